@@ -1,0 +1,116 @@
+// The phone's navigation service as the screens see it: registered screens, roots, stacks, events.
+import type { ComponentType } from 'react';
+
+export type ScreenValues = Record<string, unknown>;
+
+/** How a screen asks to be drawn when it is pushed or started. */
+export interface ScreenStyle {
+  navBarHidden?: boolean;
+  tabBarHidden?: boolean;
+  navBarBackgroundColor?: string;
+  navBarTextColor?: string;
+  navBarButtonColor?: string;
+  navBarNoBorder?: boolean;
+  statusBarColor?: string;
+  statusBarTextColorScheme?: 'light' | 'dark';
+  screenBackgroundColor?: string;
+}
+
+export interface TopTab {
+  screenId: string;
+  title: string;
+  passProps?: ScreenValues;
+}
+
+export interface ScreenSpec {
+  screen: string;
+  title?: string;
+  passProps?: ScreenValues;
+  navigatorStyle?: ScreenStyle;
+  animated?: boolean;
+  animationType?: 'fade' | 'slide-horizontal' | 'slide-up' | 'none';
+  /** Only for the "HomeComp" host: the row of top tabs whose pages are other registered screens. */
+  topTabs?: TopTab[];
+}
+
+export interface TabSpec extends ScreenSpec {
+  label: string;
+  /** A picture of the app (an imported image address). */
+  icon?: string;
+  selectedIcon?: string;
+  /** Index of the tab to select first, carried inside a tab's own record. */
+  initialTabIndex?: number;
+}
+
+export interface AppStyle {
+  animationType?: 'fade' | 'none';
+  /** The tab app takes over the hardware back button: screens decide what it does. */
+  overrideBackPress?: boolean;
+  orientation?: 'portrait';
+  forceTitlesDisplay?: boolean;
+  tabBarSelectedButtonColor?: string;
+  tabBarButtonColor?: string;
+  tabBarBackgroundColor?: string;
+}
+
+export interface SingleScreenRoot {
+  screen: ScreenSpec;
+  animationType?: 'fade' | 'none';
+}
+
+export interface TabRoot {
+  tabs: TabSpec[];
+  appStyle?: AppStyle;
+  animationType?: 'fade' | 'none';
+  /** Which tab is shown first; defaults to the first tab. */
+  initialTabIndex?: number;
+}
+
+export type ScreenEventId =
+  | 'willAppear'
+  | 'didAppear'
+  | 'willDisappear'
+  | 'didDisappear'
+  | 'bottomTabSelected'
+  | 'bottomTabReselected'
+  | 'tabSelected';
+
+export type NavigatorEvent =
+  | { type: 'ScreenChangedEvent'; id: ScreenEventId }
+  /** A press of a button the screen asked for (the floating action button among them). */
+  | { type: 'NavBarButtonPress'; id: string };
+
+export interface FabSpec {
+  collapsedId: string;
+  collapsedIcon?: string;
+  collapsedIconColor?: string;
+  backgroundColor?: string;
+  expendedId?: string;
+  expendedIcon?: string;
+  actions?: Array<{ id: string; icon?: string; backgroundColor?: string }>;
+}
+
+/** The handle every registered screen receives as its `navigator` value: its own stack. */
+export interface Navigator {
+  /** Id of the screen instance this handle belongs to. */
+  readonly screenInstanceId: string;
+  push(spec: ScreenSpec): void;
+  pop(): void;
+  popToRoot(): void;
+  switchToTab(options: { tabIndex: number }): void;
+  showModal(spec: ScreenSpec): void;
+  dismissModal(): void;
+  toggleDrawer(options?: { side?: 'left'; animated?: boolean; to?: 'open' | 'closed' }): void;
+  /** Registers the screen's handler for its events; the returned function unregisters it. */
+  setOnNavigatorEvent(handler: (event: NavigatorEvent) => void): () => void;
+  /** Shows (or, with `fab` undefined, removes) the floating action button of this screen. */
+  setButtons(buttons: { fab?: FabSpec }): void;
+  setTitle(title: string): void;
+  setStyle(style: ScreenStyle): void;
+}
+
+export interface ScreenProps {
+  navigator: Navigator;
+}
+
+export type RegisteredScreen = ComponentType<any>;

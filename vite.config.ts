@@ -1,0 +1,30 @@
+import { defineConfig } from 'vitest/config';
+
+// The API server that `npm run dev` proxies to (server/dev.ts sets it).
+const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:8081';
+const apiPaths = ['/api', '/auth', '/wc', '/uploads', '/items', '/termstrevix', '/privacytrevix', '/abouttrevix', '/sandbox'];
+
+export default defineConfig({
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  },
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  server: {
+    host: '127.0.0.1',
+    proxy: Object.fromEntries(apiPaths.map((p) => [p, { target: apiTarget, changeOrigin: false }])),
+  },
+  test: {
+    environment: 'jsdom',
+    globals: false,
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    server: { deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-web'] } },
+    environmentMatchGlobs: undefined,
+    testTimeout: 15000,
+    pool: 'threads',
+  },
+});
