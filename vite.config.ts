@@ -23,7 +23,6 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     server: { deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-web'] } },
-    environmentMatchGlobs: undefined,
     testTimeout: 15000,
     pool: 'threads',
   },
