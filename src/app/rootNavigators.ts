@@ -1,0 +1,23 @@
+// Each tab screen records its own stack here when it is created, so that screens outside that
+// tab (the marketplace drawer) can push onto the stack of the tab the user selected last.
+import type { Navigator } from '../platform/navigation/types';
+
+export type TabStackName = 'Home' | 'MyProfile' | 'People' | 'Notifications';
+
+const stacks: Record<TabStackName, Navigator | null> = {
+  Home: null,
+  MyProfile: null,
+  People: null,
+  Notifications: null,
+};
+
+export const setRootNavigator = (tab: TabStackName, navigator: Navigator | null): void => {
+  stacks[tab] = navigator;
+};
+
+export const rootNavigator = (tab: TabStackName): Navigator | null => stacks[tab];
+
+export const rootNavigatorHome = (): Navigator | null => stacks.Home;
+export const rootNavigatorMyProfile = (): Navigator | null => stacks.MyProfile;
+export const rootNavigatorPeople = (): Navigator | null => stacks.People;
+export const rootNavigatorNotifications = (): Navigator | null => stacks.Notifications;
