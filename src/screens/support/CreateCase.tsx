@@ -1,0 +1,176 @@
+// "CreateCase": sends a support case (type "Help") or a piece of feedback (type "Feedback").
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button, useWindowShare } from '../../components';
+import { firstTopic } from '../../data/helpTopics';
+import { log } from '../../platform/log';
+import type { Navigator } from '../../platform/navigation/types';
+import { request } from '../../state/api';
+import { paths } from '../../state/serverIndex';
+import { BLUE, supportScreenStyle, type RootUserSlice } from './shared';
+
+/** A help case closes itself this long after it was sent. */
+export const CLOSE_AFTER_SENT_MS = 1500;
+
+export const SENT_TEXT =
+  'Your Concern has been successfully sumbitted. We will reach you as soon as possible.';
+
+/** The form, sent as it stands as the request body. */
+export interface CaseRecord {
+  Name: string;
+  Email: string;
+  Type: string;
+  Category: string;
+  Concern: string;
+  Message: string;
+  Images: unknown[];
+}
+
+export interface CreateCaseProps {
+  navigator: Navigator;
+  user: RootUserSlice;
+  Type?: string;
+  Category?: string;
+  buttonLabel?: string;
+  bodyLabel?: string;
+  /** Given by My Account; this screen does not show it. */
+  concernLabel?: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The case a new form starts with; its concern is the first topic listed for its category and type. */
+export function initialCaseRecord(
+  user: RootUserSlice | undefined,
+  type: string = 'Help',
+  category: string = 'Trevix',
+): CaseRecord {
+  const data = (user?.data ?? {}) as Record<string, unknown>;
+  return {
+    Name: text(data.name),
+    Email: text(data.email),
+    Type: type,
+    Category: category,
+    Concern: firstTopic(category, type),
+    Message: '',
+    Images: [],
+  };
+}
+
+export function CreateCase({
+  navigator,
+  user,
+  Type = 'Help',
+  Category = 'Trevix',
+  buttonLabel = 'Submit Case',
+  bodyLabel = 'Message',
+}: CreateCaseProps) {
+  const share = useWindowShare();
+  const [form, setForm] = useState<CaseRecord>(() => initialCaseRecord(user, Type, Category));
+  const [saving, setSaving] = useState(false);
+  const [posted, setPosted] = useState(false);
+  // Replies can arrive after the screen has gone, and a second send must not close it twice.
+  const mounted = useRef(true);
+  const closing = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    navigator.setStyle(supportScreenStyle);
+    return () => {
+      mounted.current = false;
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+    };
+  }, [navigator]);
+
+  const onSent = () => {
+    if (!mounted.current) return;
+    setSaving(false);
+    setPosted(true);
+    if (closing.current) return;
+    if (Type === 'Help') {
+      closing.current = true;
+      closeTimer.current = setTimeout(() => navigator.pop(), CLOSE_AFTER_SENT_MS);
+    } else if (Type === 'Feedback') {
+      closing.current = true;
+      navigator.push({
+        screen: 'Success',
+        passProps: { buttonLabel: 'Go To Home', successMessage: 'Thanks for your feedback.' },
+        navigatorStyle: {
+          navBarHidden: true,
+          tabBarHidden: true,
+          statusBarColor: '#00c121',
+          screenBackgroundColor: '#fff',
+        },
+      });
+    }
+  };
+
+  const sendHelp = () => {
+    request({ method: 'POST', path: paths.helpCreate, body: form, token: user?.token }).then(
+      onSent,
+      // A failed send stays on screen as it is: the user may press again or go back.
+      (error: unknown) => log.error('Sending the support case failed', error),
+    );
+    setSaving(true);
+  };
+
+  const half = share(50).w;
+
+  return (
+    <View style={[styles.page, { paddingHorizontal: share(4).w }]}>
+      <Text style={styles.label}>{bodyLabel}</Text>
+      <TextInput
+        style={styles.message}
+        multiline
+        numberOfLines={10}
+        textAlignVertical="top"
+        autoCapitalize="none"
+        placeholder="Your Message"
+        placeholderTextColor="#999"
+        value={form.Message}
+        onChangeText={(Message) => setForm((current) => ({ ...current, Message }))}
+        accessibilityLabel={bodyLabel}
+      />
+      <View style={styles.centre}>
+        <Button type="primary" label={buttonLabel} style={{ width: half, height: 50 }} onPress={sendHelp} />
+        {Type === 'Help' && (
+          <View style={[styles.status, { width: share(92).w }]} testID="case-status">
+            {saving && !posted ? (
+              <ActivityIndicator size="small" color={BLUE} />
+            ) : saving || posted ? (
+              <Text style={styles.sent}>{SENT_TEXT}</Text>
+            ) : (
+              <Text style={styles.prompt}>
+                Please let us know your concern and we will contact you on{' '}
+                <Text style={styles.email}>{form.Email}</Text> as soon as possible
+              </Text>
+            )}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  label: { height: 40, lineHeight: 40, fontWeight: 'bold', fontSize: 16, color: '#222' },
+  message: {
+    minHeight: 200,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 6,
+    padding: 10,
+    fontSize: 15,
+    color: '#222',
+    marginBottom: 20,
+  },
+  centre: { alignSelf: 'center', alignItems: 'center' },
+  status: { minHeight: 50, marginTop: 12, alignItems: 'center', justifyContent: 'center' },
+  sent: { fontSize: 12, fontWeight: 'bold', color: '#00c121', textAlign: 'center' },
+  prompt: { fontSize: 12, color: '#555', textAlign: 'center' },
+  email: { fontWeight: 'bold', color: BLUE },
+});

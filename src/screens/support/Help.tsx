@@ -1,0 +1,79 @@
+// "Help": the support chat link and the way into the support-case form.
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import supportPicture from '../../assets/support/help-desk.svg';
+import { Button } from '../../components';
+import { log } from '../../platform/log';
+import type { Navigator } from '../../platform/navigation/types';
+import { canOpenURL, openURL } from '../../platform/urlOpener';
+import { settings } from '../../state/settings';
+import { supportScreenStyle, type RootUserSlice } from './shared';
+
+export interface HelpProps {
+  navigator: Navigator;
+  /** The user slice as it was when the screen was pushed; handed on to "CreateCase". */
+  user: RootUserSlice;
+}
+
+/** Opens an outside link when the phone has something that can open it; logs it otherwise. */
+export async function handleClick(link: string): Promise<void> {
+  try {
+    if (await canOpenURL(link)) {
+      await openURL(link);
+      return;
+    }
+    log.warn("Don't know how to open URI: " + link);
+  } catch (error) {
+    log.error("Don't know how to open URI: " + link, error);
+  }
+}
+
+export function Help({ navigator, user }: HelpProps) {
+  useEffect(() => {
+    navigator.setStyle(supportScreenStyle);
+  }, [navigator]);
+
+  const openCreateCase = () =>
+    navigator.push({
+      screen: 'CreateCase',
+      title: 'Create A Case',
+      passProps: { user, Category: 'General' },
+      navigatorStyle: { tabBarHidden: true },
+    });
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.heading}>Issues ? We Got You Covered !</Text>
+      <Image
+        source={{ uri: supportPicture }}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityLabel="Our support team"
+      />
+      <Button
+        type="primary"
+        label="Chat with us"
+        icon="chatbubbles"
+        iconsize={25}
+        style={styles.button}
+        onPress={() => void handleClick(settings.SUPPORT_CHAT_LINK)}
+      />
+      <Button
+        type="primary"
+        label="Create A Case"
+        icon="help-buoy"
+        iconsize={25}
+        style={[styles.button, styles.secondButton]}
+        onPress={openCreateCase}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#222', marginBottom: 20 },
+  picture: { width: 280, height: 180, borderRadius: 12, marginBottom: 30 },
+  button: { width: 200, height: 50 },
+  secondButton: { marginTop: 10 },
+});
