@@ -1,0 +1,186 @@
+// The keys the app keeps on the phone and the small helpers that read and write them.
+// Writes are fire-and-forget: a failure goes to the log and the app goes on as if it had worked.
+import { keyValueStore } from '../platform/keyValueStore';
+import { showAlert } from '../platform/alert';
+import { log } from '../platform/log';
+
+export const StorageKeys = {
+  JWT_TOKEN: 'JWT_TOKEN_V0.3',
+  USER: 'USER',
+  FEED_ITEMS: 'FEED_ITEMS',
+  RECENT_VISITS: 'RECENT_VISITS',
+  POSTS: 'POSTS',
+  FCM_TOKEN: 'FCM_TOKEN',
+  SEARCH_RESULTS: 'SEARCH_RESULTS',
+  RECENT_SEARCH: 'RECENT_SEARCH',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+/** The keys read in one go at start-up. */
+export const SESSION_KEYS: readonly StorageKey[] = [
+  StorageKeys.JWT_TOKEN,
+  StorageKeys.FCM_TOKEN,
+  StorageKeys.FEED_ITEMS,
+  StorageKeys.SEARCH_RESULTS,
+  StorageKeys.RECENT_SEARCH,
+  StorageKeys.RECENT_VISITS,
+  StorageKeys.USER,
+];
+
+/** The keys removed at logout; the push token and the search caches stay. */
+export const LOGOUT_KEYS: readonly StorageKey[] = [
+  StorageKeys.JWT_TOKEN,
+  StorageKeys.FEED_ITEMS,
+  StorageKeys.POSTS,
+  StorageKeys.RECENT_VISITS,
+  StorageKeys.USER,
+];
+
+export const RECENT_VISITS_LIMIT = 10;
+
+/** Starts a write and returns a promise that always resolves (failures are logged). */
+function writeKey(key: StorageKey, value: string): Promise<void> {
+  return Promise.resolve()
+    .then(() => keyValueStore().setItem(key, value))
+    .catch((error: unknown) => {
+      log.error(`Could not write "${key}" to the phone's store`, error);
+    });
+}
+
+export function saveUser(text: string): void {
+  void writeKey(StorageKeys.USER, text);
+}
+
+export function saveFCM(token: string): void {
+  void writeKey(StorageKeys.FCM_TOKEN, token);
+}
+
+export function savePosts(posts: unknown): void {
+  let text: string;
+  try {
+    text = JSON.stringify(posts) ?? 'null';
+  } catch (error) {
+    log.error('Could not serialise the posts to keep on the phone', error);
+    return;
+  }
+  void writeKey(StorageKeys.POSTS, text);
+}
+
+export function saveFeed(text: string): void {
+  void writeKey(StorageKeys.FEED_ITEMS, text);
+}
+
+export function saveRecentSearch(text: string): void {
+  void writeKey(StorageKeys.SEARCH_RESULTS, text);
+}
+
+export function saveRecentVisit(text: string): void {
+  void writeKey(StorageKeys.RECENT_VISITS, text);
+}
+
+/** The screens' `saveToken` operation: keeps the session token for the next start. */
+export function saveTokenToPhone(token: string): void {
+  void writeKey(StorageKeys.JWT_TOKEN, token);
+}
+
+/** Reads one key; a failed read shows "oops" and yields null, as does a key that is not stored. */
+export async function getLocalData(key: string): Promise<string | null> {
+  try {
+    return await keyValueStore().getItem(key);
+  } catch (error) {
+    log.error(`Could not read "${key}" from the phone's store`, error);
+    showAlert('oops');
+    return null;
+  }
+}
+
+/**
+ * The start-up read of the session keys in one multi-key read: one entry per key, null when the key is
+ * not stored. Rejects when the read fails, so the shell can show "oops" and choose the root.
+ */
+export async function readSession(): Promise<Record<string, string | null>> {
+  const pairs = await keyValueStore().multiGet(SESSION_KEYS);
+  const snapshot: Record<string, string | null> = {};
+  for (const key of SESSION_KEYS) snapshot[key] = null;
+  for (const [key, value] of pairs) {
+    if (key in snapshot) snapshot[key] = typeof value === 'string' ? value : null;
+  }
+  return snapshot;
+}
+
+/** Logout: removes the session keys; a failure is ignored. */
+export async function removeSessionKeys(): Promise<void> {
+  try {
+    await keyValueStore().multiRemove(LOGOUT_KEYS);
+  } catch {
+    // Nothing to do: the next sign-in overwrites every one of these keys.
+  }
+}
+
+/** One entry of "RECENT_VISITS". */
+export interface StoreSummary {
+  sid: unknown;
+  StoreName: unknown;
+  _id: unknown;
+  HeaderImage: unknown;
+  City: unknown;
+  Country: unknown;
+  StoreType: unknown;
+  StarRatingCount: unknown;
+}
+
+/** The summary kept in "RECENT_VISITS", copied field by field from a store record. */
+export function toStoreSummary(store: Record<string, unknown>): StoreSummary {
+  return {
+    sid: store.sid,
+    StoreName: store.StoreName,
+    _id: store._id,
+    HeaderImage: store.HeaderImage,
+    City: store.City,
+    Country: store.Country,
+    StoreType: store.StoreType,
+    StarRatingCount: store.StarRatingCount,
+  };
+}
+
+function hasId(entry: unknown, id: unknown): boolean {
+  return typeof entry === 'object' && entry !== null && (entry as { _id?: unknown })._id === id;
+}
+
+/**
+ * The new "RECENT_VISITS" list for a visit: the summary goes to the front unless a store with its `_id`
+ * is already listed (that entry keeps its place); at most ten entries are kept.
+ */
+export function nextRecentVisits(stored: readonly unknown[], summary: StoreSummary): unknown[] {
+  const listed = stored.some((entry) => hasId(entry, summary._id));
+  const next = listed ? [...stored] : [summary, ...stored];
+  return next.slice(0, RECENT_VISITS_LIMIT);
+}
+
+/**
+ * Records a store visit in "RECENT_VISITS". A stored text that is not a JSON list is logged and left
+ * as it is. The returned promise always resolves.
+ */
+export async function updateRecentVisits(summary: StoreSummary): Promise<void> {
+  const storedText = await getLocalData(StorageKeys.RECENT_VISITS);
+  let stored: unknown[] = [];
+  if (storedText !== null) {
+    try {
+      const parsed: unknown = JSON.parse(storedText);
+      if (!Array.isArray(parsed)) throw new Error('the stored recent visits are not a list');
+      stored = parsed;
+    } catch (error) {
+      log.error('Could not read the recent visits kept on the phone; they stay as they were', error);
+      return;
+    }
+  }
+  let text: string;
+  try {
+    text = JSON.stringify(nextRecentVisits(stored, summary));
+  } catch (error) {
+    log.error('Could not serialise the recent visits', error);
+    return;
+  }
+  await writeKey(StorageKeys.RECENT_VISITS, text);
+}
