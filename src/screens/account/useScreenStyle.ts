@@ -1,0 +1,10 @@
+// A screen of this tab asks the navigation service once for how it is drawn.
+import { useEffect } from 'react';
+import type { Navigator, ScreenStyle } from '../../platform/navigation/types';
+
+export function useScreenStyle(navigator: Navigator, style: ScreenStyle): void {
+  const key = JSON.stringify(style);
+  useEffect(() => {
+    navigator.setStyle(JSON.parse(key) as ScreenStyle);
+  }, [navigator, key]);
+}
