@@ -1,0 +1,87 @@
+// The local API: one Fastify app over one SQLite database.
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { openDatabase } from './db';
+import { seedDatabase } from './seed';
+import { createTokenService } from './auth/tokens';
+import { infoMessage, type ApiContext } from './http';
+import { DEVELOPMENT_MERCHANT_KEY } from './config';
+import { authRoutes } from './routes/auth';
+import { accountRoutes } from './routes/account';
+
+export interface AppOptions {
+  /** A file path, or ":memory:" for tests. */
+  databasePath: string;
+  sessionSecret: string;
+  merchantKey?: string;
+  /** Registers the operator endpoints that make chosen requests fail (tests only). */
+  faultInjection?: boolean;
+  /** A built app to serve at "/", with the other unknown GET pages falling back to its index.html. */
+  staticDir?: string;
+  /** Demo accounts and settings on first start; on by default. */
+  seed?: boolean;
+  logger?: FastifyServerOptions['logger'];
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: import('./db').Db;
+  }
+}
+
+// Paths that are the API's own: an unknown one is a 404, never the app's page.
+const API_PREFIXES = ['/api/', '/auth/', '/sandbox/', '/uploads/', '/__faults'];
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const db = openDatabase(options.databasePath);
+  if (options.seed !== false) await seedDatabase(db);
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Bodies are checked as sent: a number where a text belongs is refused, not converted.
+    ajv: { customOptions: { coerceTypes: false } },
+  });
+  app.decorate('db', db);
+  app.decorateRequest('user', null);
+  app.addHook('onClose', async () => db.close());
+
+  const ctx: ApiContext = {
+    db,
+    tokens: createTokenService(options.sessionSecret),
+    merchantKey: options.merchantKey ?? DEVELOPMENT_MERCHANT_KEY,
+  };
+
+  app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown }, request, reply) => {
+    if (error.validation) return reply.code(400).send(infoMessage(`Invalid request: ${error.message}`));
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) {
+      request.log.error(error);
+      return reply.code(500).send(infoMessage('Something went wrong on the server. Please try again.'));
+    }
+    return reply.code(status).send(infoMessage(error.message));
+  });
+
+  authRoutes(app, ctx);
+  accountRoutes(app, ctx);
+
+  const staticDir = options.staticDir;
+  if (staticDir) {
+    const indexFile = path.join(staticDir, 'index.html');
+    if (!fs.existsSync(indexFile)) throw new Error(`no built app in ${staticDir}: run "npm run build" first`);
+    await app.register(fastifyStatic, { root: path.resolve(staticDir), wildcard: false });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    const isApiPath = API_PREFIXES.some((prefix) => urlPath.startsWith(prefix));
+    if (staticDir && request.method === 'GET' && !isApiPath) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send(infoMessage(`Not found: ${request.method} ${urlPath}`));
+  });
+
+  return app;
+}

@@ -1,0 +1,57 @@
+// `npm run api -- <command>`: operator commands on the local API's database.
+import { openDatabase } from './db';
+import { DEFAULT_DATABASE_PATH } from './config';
+import { completeTransfers } from './transfers';
+
+interface Command {
+  summary: string;
+  run(databasePath: string): void;
+}
+
+const commands: Record<string, Command> = {
+  'complete-transfers': {
+    summary:
+      'pay out every pending transfer request: balance to 0, debit entry written, request flag cleared',
+    run(databasePath) {
+      const db = openDatabase(databasePath);
+      try {
+        const done = completeTransfers(db);
+        if (done.length === 0) console.log('No pending transfer requests.');
+        for (const transfer of done) {
+          console.log(
+            `Transfer ${transfer.requestId}: paid ${transfer.amount} to ${transfer.identifier} (${transfer.userId}); balance now ${transfer.balanceAfter}.`,
+          );
+        }
+      } finally {
+        db.close();
+      }
+    },
+  },
+  help: {
+    summary: 'list the commands',
+    run() {
+      console.log('Usage: npm run api -- <command>   (DATABASE_PATH selects the database file)\n');
+      for (const [name, command] of Object.entries(commands))
+        console.log(`  ${name.padEnd(20)} ${command.summary}`);
+    },
+  },
+};
+
+export function runCli(
+  args: string[],
+  databasePath = process.env.DATABASE_PATH || DEFAULT_DATABASE_PATH,
+): number {
+  const name = args[0] ?? 'help';
+  const command = commands[name];
+  if (!command) {
+    console.error(`Unknown command "${name}".`);
+    commands.help.run(databasePath);
+    return 1;
+  }
+  command.run(databasePath);
+  return 0;
+}
+
+if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) {
+  process.exitCode = runCli(process.argv.slice(2));
+}

@@ -1,0 +1,106 @@
+// Demo accounts and settings, written when the database is new.
+import { nowIso, type Db } from './db';
+import { hashPassword } from './auth/passwords';
+import { insertUser } from './users';
+
+export const DEMO_PASSWORD = 'trevix123';
+
+interface DemoAccount {
+  identifier: string;
+  name: string;
+  country: string;
+  active: boolean;
+  referralCode?: string;
+  paytmNo?: string;
+  paypalEmail?: string;
+  /** Members who joined with this account's code; each credited the reward. */
+  referred?: DemoAccount[];
+}
+
+/** Listed in server/README.md; every one signs in with DEMO_PASSWORD. */
+export const DEMO_ACCOUNTS: DemoAccount[] = [
+  {
+    identifier: '9876543210',
+    referralCode: 'ASHAIN01',
+    name: 'Asha Verma',
+    country: 'IN',
+    active: true,
+    referred: [
+      { identifier: '9876500001', name: 'Ravi Kumar', country: 'IN', active: true },
+      { identifier: '9876500002', name: 'Neha Singh', country: 'IN', active: true },
+      { identifier: '9876500003', name: 'Arjun Mehta', country: 'IN', active: true },
+    ],
+  },
+  {
+    identifier: 'sam@example.com',
+    referralCode: 'SAMUS001',
+    name: 'Sam Carter',
+    country: 'US',
+    active: true,
+    paypalEmail: 'sam.payouts@example.com',
+    referred: [
+      { identifier: 'lena@example.com', name: 'Lena Park', country: 'US', active: true },
+      { identifier: 'omar@example.com', name: 'Omar Haddad', country: 'GB', active: true },
+    ],
+  },
+  { identifier: '9876511111', referralCode: 'KIRANIN1', name: 'Kiran Rao', country: 'IN', active: false },
+  {
+    identifier: 'alex@example.com',
+    referralCode: 'ALEXUS01',
+    name: 'Alex Moore',
+    country: 'US',
+    active: false,
+  },
+];
+
+export const DEFAULT_SETTINGS: Record<string, unknown> = {
+  // The version the store offers; the app at this version sees no update.
+  latest_version: '1.1',
+  // Versions below this one must update.
+  minimum_version: '1.0',
+  // The level of an update that is not required: "low" (not shown) or "normal" (asked).
+  update_level: 'normal',
+  show_invite: true,
+  sections: ['program', 'account', 'support'],
+};
+
+export const rewardCents = (referrerCountry: string): number => (referrerCountry === 'IN' ? 5000 : 500);
+
+function insertDemo(db: Db, account: DemoAccount, passwordHash: string, referredBy: string | null): string {
+  const user = insertUser(db, {
+    identifier: account.identifier,
+    name: account.name,
+    country: account.country,
+    passwordHash,
+    referredBy,
+    fcmToken: '',
+    referralCode: account.referralCode,
+  });
+  db.prepare('UPDATE users SET active = ?, paytm_no = ?, paypal_email = ? WHERE id = ?').run(
+    account.active ? 1 : 0,
+    account.paytmNo ?? '',
+    account.paypalEmail ?? '',
+    user.id,
+  );
+  for (const friend of account.referred ?? []) {
+    const friendId = insertDemo(db, friend, passwordHash, user.id);
+    const reward = rewardCents(account.country);
+    db.prepare('UPDATE users SET balance_cents = balance_cents + ? WHERE id = ?').run(reward, user.id);
+    db.prepare(
+      'INSERT INTO ledger (user_id, entry, amount_cents, joined_user_id, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(user.id, `${friend.name}#${reward / 100}`, reward, friendId, nowIso());
+  }
+  return user.id;
+}
+
+export async function seedDatabase(db: Db): Promise<void> {
+  const insertSetting = db.prepare('INSERT OR IGNORE INTO settings (key, value) VALUES (?, ?)');
+  for (const [key, value] of Object.entries(DEFAULT_SETTINGS)) insertSetting.run(key, JSON.stringify(value));
+
+  const { count } = db.prepare('SELECT COUNT(*) AS count FROM users').get() as { count: number };
+  if (count > 0) return;
+  const passwordHash = await hashPassword(DEMO_PASSWORD);
+  db.transaction(() => {
+    for (const account of DEMO_ACCOUNTS) insertDemo(db, account, passwordHash, null);
+  })();
+}

@@ -1,0 +1,42 @@
+// Helpers for the server's own tests: an app on a fresh in-memory database.
+import type { FastifyInstance } from 'fastify';
+import { buildApp, type AppOptions } from './app';
+
+export const TEST_SECRET = 'test-session-secret';
+export const TEST_MERCHANT_KEY = 'test-merchant-key';
+
+export function createTestApp(options: Partial<AppOptions> = {}): Promise<FastifyInstance> {
+  return buildApp({
+    databasePath: ':memory:',
+    sessionSecret: TEST_SECRET,
+    merchantKey: TEST_MERCHANT_KEY,
+    seed: false,
+    ...options,
+  });
+}
+
+export interface SignupFields {
+  username: string;
+  password?: string;
+  name?: string;
+  country?: string;
+  referral_code?: string;
+}
+
+export async function signUp(app: FastifyInstance, fields: SignupFields) {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/auth/user/wc/signup/mobile',
+    payload: { password: 'secret-pass', name: 'Test User', country: 'US', ...fields },
+  });
+  const body = response.json();
+  if (!body.user) throw new Error(`sign-up refused: ${response.body}`);
+  return body as { user: Record<string, any> & { _id: string; referral_code: string }; token: string };
+}
+
+export const withSession = (token: string) => ({ jwt_token: token });
+
+/** Sets a member's balance directly, as a credit would. */
+export function setBalance(app: FastifyInstance, userId: string, amount: number): void {
+  app.db.prepare('UPDATE users SET balance_cents = ? WHERE id = ?').run(Math.round(amount * 100), userId);
+}
