@@ -10,6 +10,12 @@ import { infoMessage, type ApiContext } from './http';
 import { DEVELOPMENT_MERCHANT_KEY } from './config';
 import { authRoutes } from './routes/auth';
 import { accountRoutes } from './routes/account';
+import { programRoutes } from './routes/program';
+import { supportRoutes } from './routes/support';
+import { sandboxRoutes } from './routes/sandbox';
+import { pageRoutes } from './routes/pages';
+import { cdnRoutes } from './routes/cdn';
+import { registerFaultInjection } from './faults';
 
 export interface AppOptions {
   /** A file path, or ":memory:" for tests. */
@@ -64,8 +70,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return reply.code(status).send(infoMessage(error.message));
   });
 
+  // First, so that its hook sees every request.
+  if (options.faultInjection) registerFaultInjection(app);
+
   authRoutes(app, ctx);
   accountRoutes(app, ctx);
+  programRoutes(app, ctx);
+  supportRoutes(app, ctx);
+  sandboxRoutes(app, ctx);
+  pageRoutes(app);
+  cdnRoutes(app);
 
   const staticDir = options.staticDir;
   if (staticDir) {

@@ -2,6 +2,7 @@
 import { nowIso, type Db } from './db';
 import { hashPassword } from './auth/passwords';
 import { insertUser } from './users';
+import { creditEntry, rewardCents } from './activation';
 
 export const DEMO_PASSWORD = 'trevix123';
 
@@ -64,8 +65,6 @@ export const DEFAULT_SETTINGS: Record<string, unknown> = {
   sections: ['program', 'account', 'support'],
 };
 
-export const rewardCents = (referrerCountry: string): number => (referrerCountry === 'IN' ? 5000 : 500);
-
 function insertDemo(db: Db, account: DemoAccount, passwordHash: string, referredBy: string | null): string {
   const user = insertUser(db, {
     identifier: account.identifier,
@@ -88,7 +87,7 @@ function insertDemo(db: Db, account: DemoAccount, passwordHash: string, referred
     db.prepare('UPDATE users SET balance_cents = balance_cents + ? WHERE id = ?').run(reward, user.id);
     db.prepare(
       'INSERT INTO ledger (user_id, entry, amount_cents, joined_user_id, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(user.id, `${friend.name}#${reward / 100}`, reward, friendId, nowIso());
+    ).run(user.id, creditEntry(friend.name, reward), reward, friendId, nowIso());
   }
   return user.id;
 }

@@ -1,0 +1,78 @@
+// Plain pages: terms, privacy, about, and the landing page of a shared item link.
+import type { FastifyInstance } from 'fastify';
+import { html, sendPage, type SafeHtml } from '../html';
+
+const infoPages: Record<string, { title: string; body: SafeHtml }> = {
+  '/termstrevix': {
+    title: 'Terms & Conditions',
+    body: html`<h1>Terms &amp; Conditions</h1>
+      <div class="card">
+        <p>
+          Trevix is the referral program of the Dorvane marketplace. By creating an account you agree to these
+          terms.
+        </p>
+        <h2>Joining</h2>
+        <p>
+          Membership costs a one-time fee of ₹100 in India or $10 elsewhere. The fee is not a deposit and
+          earns no interest.
+        </p>
+        <h2>Earnings</h2>
+        <p>
+          A member earns ₹50 (or $5) when a friend joins with the member's referral code. Each friend counts
+          once. Accounts created to collect rewards for oneself are closed and their balance is forfeited.
+        </p>
+        <h2>Payouts</h2>
+        <p>
+          A member may ask for the whole balance to be paid to a Paytm number or PayPal address. Transfers are
+          made within 6-12 hours; after the transfer the balance is 0.
+        </p>
+        <h2>Changes</h2>
+        <p>We may change these terms; the app shows the current version.</p>
+      </div>`,
+  },
+  '/privacytrevix': {
+    title: 'Privacy Policy',
+    body: html`<h1>Privacy Policy</h1>
+      <div class="card">
+        <p>
+          We keep what the program needs: your name, your phone number or e-mail address, your country, your
+          payout number or address, your balance and its transactions, and the device token for notifications.
+        </p>
+        <p>
+          Your password is stored only as a salted hash. Your personal data is not shared with any third
+          party; payment providers receive what a payment needs.
+        </p>
+        <p>Support cases keep the message you write and the name and address on your account.</p>
+        <p>To have your account deleted, create a case from My Account &gt; Help.</p>
+      </div>`,
+  },
+  '/abouttrevix': {
+    title: 'About us',
+    body: html`<h1>About Trevix</h1>
+      <div class="card">
+        <p>
+          Trevix lets members of the Dorvane marketplace earn by inviting friends. Join once, share your
+          referral code, and earn for every friend who joins.
+        </p>
+        <p>Questions? Open My Account &gt; Help to chat with us or create a case.</p>
+      </div>`,
+  },
+};
+
+export function pageRoutes(app: FastifyInstance) {
+  for (const [url, page] of Object.entries(infoPages)) {
+    app.get(url, async (_request, reply) => sendPage(reply, page));
+  }
+
+  app.get<{ Params: { id: string } }>('/items/:id', async (request, reply) =>
+    sendPage(reply, {
+      title: 'Shared on Trevix',
+      body: html`<div class="card">
+        <h1>Shared with you</h1>
+        <p>Someone shared an item of the Dorvane marketplace with you.</p>
+        <p class="muted">Item ${request.params.id}</p>
+        <div class="actions"><a class="button primary" href="/">Open Trevix</a></div>
+      </div>`,
+    }),
+  );
+}

@@ -1,0 +1,113 @@
+// The referral program: payment checksum, activation, payment log, update check and last order.
+import type { FastifyInstance } from 'fastify';
+import { nowIso } from '../db';
+import { infoMessage, requireSession, sessionUser, type ApiContext } from '../http';
+import { paytmChecksum } from '../checksum';
+import { activateUser } from '../activation';
+import { compareVersions, readSetting } from '../settings';
+
+const text = (maxLength: number) => ({ type: 'string', maxLength });
+
+// The record the app signs, without `checksumhash`; every field is text.
+const checksumBody = {
+  type: 'object',
+  required: ['mid', 'orderId', 'custId', 'amount', 'callback'],
+  properties: {
+    mode: text(32),
+    mid: { type: 'string', minLength: 1, maxLength: 64 },
+    industryType: text(64),
+    website: text(64),
+    channel: text(32),
+    amount: { type: 'string', pattern: '^[0-9]{1,7}(\\.[0-9]{1,2})?$' },
+    orderId: { type: 'string', minLength: 1, maxLength: 200 },
+    email: text(254),
+    phone: text(32),
+    custId: { type: 'string', minLength: 1, maxLength: 64 },
+    callback: { type: 'string', minLength: 1, maxLength: 1000 },
+  },
+  additionalProperties: text(1000),
+} as const;
+
+const logBody = {
+  type: 'object',
+  required: ['report'],
+  properties: { report: { type: 'string', maxLength: 20000 } },
+} as const;
+
+const updateQuery = {
+  type: 'object',
+  required: ['currentVersion'],
+  properties: { currentVersion: { type: 'string', pattern: '^[0-9]+(\\.[0-9]+){0,3}$' } },
+} as const;
+
+export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
+  const { db } = ctx;
+  const preHandler = requireSession(ctx);
+
+  app.post<{ Body: Record<string, string> }>(
+    '/api/admin/generateChecksumPaytm',
+    { preHandler, schema: { body: checksumBody } },
+    async (request, reply) => {
+      // A member signs payments for their own account only: activation looks for this customer id.
+      if (request.body.custId !== sessionUser(request).id) {
+        return reply.code(403).send(infoMessage('The payment must be made for your own account.'));
+      }
+      return { CHECKSUMHASH: paytmChecksum(request.body, ctx.merchantKey) };
+    },
+  );
+
+  // Success answers 200 { success: true }, also when the member had joined already. On the Paytm
+  // road without a successful payment of the fee: 402 with a message.
+  app.get('/api/wc/activate', { preHandler }, async (request, reply) => {
+    const result = activateUser(db, sessionUser(request).id);
+    if (result === 'payment-missing') {
+      return reply.code(402).send({
+        success: false,
+        ...infoMessage('No successful Paytm payment of ₹100 was found for your account.'),
+      });
+    }
+    return { success: true, active: true, ...infoMessage('You are now a Trevix.') };
+  });
+
+  app.post<{ Body: { report: string } }>('/api/wc/log', { schema: { body: logBody } }, async (request) => {
+    db.prepare('INSERT INTO payment_logs (report, created_at) VALUES (?, ?)').run(
+      request.body.report,
+      nowIso(),
+    );
+    return { success: true };
+  });
+
+  app.get<{ Querystring: { currentVersion: string } }>(
+    '/api/admin/checkForUpdate',
+    { schema: { querystring: updateQuery } },
+    async (request) => {
+      const current = request.query.currentVersion;
+      const latest = readSetting(db, 'latest_version', '1.1');
+      const minimum = readSetting(db, 'minimum_version', '0');
+      const updateAvailable = compareVersions(current, latest) < 0;
+      const level = !updateAvailable
+        ? 'low'
+        : compareVersions(current, minimum) < 0
+          ? 'critical'
+          : readSetting(db, 'update_level', 'normal');
+      return {
+        updateAvailable,
+        level,
+        latestVersion: latest,
+        showInvite: readSetting(db, 'show_invite', true),
+        sections: readSetting<unknown[]>(db, 'sections', []),
+      };
+    },
+  );
+
+  // The member's most recent payment, or null.
+  app.get('/api/u/me/getLastOrder', { preHandler }, async (request) => {
+    const order = db
+      .prepare(
+        `SELECT order_id AS orderId, txn_id AS txnId, amount, status, created_at AS createdAt
+         FROM paytm_transactions WHERE cust_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 1`,
+      )
+      .get(sessionUser(request).id);
+    return { order: order ?? null };
+  });
+}

@@ -1,0 +1,242 @@
+// Payment sandboxes standing in for the Paytm and PayPal gateways in development and tests.
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { nowIso } from '../db';
+import type { ApiContext } from '../http';
+import { hasValidChecksum, type ParameterRecord } from '../checksum';
+import { html, sendPage } from '../html';
+
+export interface PaytmResponse {
+  STATUS: 'TXN_SUCCESS' | 'TXN_FAILURE';
+  ORDERID: string;
+  TXNAMOUNT: string;
+  TXNID: string;
+  RESPCODE: string;
+  RESPMSG: string;
+  CURRENCY: 'INR';
+}
+
+const paytmCompleteBody = {
+  type: 'object',
+  required: ['params', 'outcome'],
+  properties: {
+    params: {
+      type: 'object',
+      required: ['orderId', 'custId', 'amount'],
+      additionalProperties: { type: 'string', maxLength: 1000 },
+    },
+    outcome: { enum: ['pay', 'cancel'] },
+  },
+} as const;
+
+const paypalFields = {
+  price: { type: 'string', maxLength: 32 },
+  currency: { type: 'string', maxLength: 8 },
+  description: { type: 'string', maxLength: 200 },
+} as const;
+
+const paypalCompleteBody = {
+  type: 'object',
+  required: ['price', 'currency', 'description', 'outcome'],
+  properties: { ...paypalFields, outcome: { enum: ['pay', 'cancel'] } },
+} as const;
+
+const newId = (prefix: string) => `${prefix}${randomBytes(8).toString('hex').toUpperCase()}`;
+
+interface TransactionRow {
+  order_id: string;
+  txn_id: string;
+  amount: string;
+  status: PaytmResponse['STATUS'];
+  resp_code: string;
+  resp_msg: string;
+}
+
+const toResponse = (row: TransactionRow): PaytmResponse => ({
+  STATUS: row.status,
+  ORDERID: row.order_id,
+  TXNAMOUNT: row.amount,
+  TXNID: row.txn_id,
+  RESPCODE: row.resp_code,
+  RESPMSG: row.resp_msg,
+  CURRENCY: 'INR',
+});
+
+// Both pages post their result to the frame that holds them, which is the app on this origin.
+const paytmScript = `
+const params = Object.fromEntries(new URLSearchParams(location.search));
+const status = document.getElementById('status');
+function finish(response) {
+  status.textContent = response.STATUS === 'TXN_SUCCESS' ? 'Payment successful' : 'Payment not completed: ' + response.RESPMSG;
+  status.className = 'status ' + (response.STATUS === 'TXN_SUCCESS' ? 'ok' : 'bad');
+  window.parent.postMessage({ kind: 'PayTMResponse', response }, location.origin);
+}
+for (const button of document.querySelectorAll('button[data-outcome]')) {
+  button.addEventListener('click', async () => {
+    for (const b of document.querySelectorAll('button')) b.disabled = true;
+    try {
+      const reply = await fetch('/sandbox/paytm/complete', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ params, outcome: button.dataset.outcome }),
+      });
+      finish(await reply.json());
+    } catch (error) {
+      finish({ STATUS: 'TXN_FAILURE', ORDERID: params.orderId || '', TXNAMOUNT: params.amount || '', TXNID: '', RESPCODE: '0', RESPMSG: 'Gateway unreachable', CURRENCY: 'INR' });
+    }
+  });
+}`;
+
+const paypalScript = `
+const query = new URLSearchParams(location.search);
+const payment = { price: query.get('price') || '', currency: query.get('currency') || '', description: query.get('description') || '' };
+const status = document.getElementById('status');
+for (const button of document.querySelectorAll('button[data-outcome]')) {
+  button.addEventListener('click', async () => {
+    for (const b of document.querySelectorAll('button')) b.disabled = true;
+    let result;
+    try {
+      const reply = await fetch('/sandbox/paypal/complete', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ...payment, outcome: button.dataset.outcome }),
+      });
+      result = await reply.json();
+    } catch (error) {
+      result = { error: { code: 'NETWORK_ERROR', message: 'The gateway could not be reached.' } };
+    }
+    status.textContent = result.response ? 'Payment approved' : result.error.message;
+    status.className = 'status ' + (result.response ? 'ok' : 'bad');
+    window.parent.postMessage({ kind: 'PayPalResult', result }, location.origin);
+  });
+}`;
+
+const checkoutScript = `
+const button = document.getElementById('pay');
+button.addEventListener('click', () => {
+  button.disabled = true;
+  const status = document.getElementById('status');
+  status.textContent = 'Payment approved';
+  status.className = 'status ok';
+  window.parent.postMessage('success', location.origin);
+});`;
+
+export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
+  const { db } = ctx;
+
+  app.get<{ Querystring: Record<string, string> }>('/sandbox/paytm', async (request, reply) => {
+    const { amount = '', orderId = '' } = request.query;
+    return sendPage(reply, {
+      title: 'Paytm sandbox',
+      body: html`<div class="card">
+        <p class="muted">Paytm sandbox · no real money moves</p>
+        <div class="amount">₹${amount}</div>
+        <p class="muted">Order ${orderId}</p>
+        <div class="actions">
+          <button class="primary" data-outcome="pay">Pay</button>
+          <button class="secondary" data-outcome="cancel">Cancel</button>
+        </div>
+        <div id="status" class="status" role="status"></div>
+      </div>`,
+      script: paytmScript,
+    });
+  });
+
+  const recordTransaction = db.transaction((params: ParameterRecord, outcome: 'pay' | 'cancel') => {
+    const existing = db.prepare('SELECT * FROM paytm_transactions WHERE order_id = ?').get(params.orderId) as
+      TransactionRow | undefined;
+    // An order is settled once: a repeated completion answers what was recorded.
+    if (existing) return toResponse(existing);
+    const row: TransactionRow = {
+      order_id: params.orderId,
+      txn_id: newId('TXN'),
+      amount: Number(params.amount).toFixed(2),
+      status: outcome === 'pay' ? 'TXN_SUCCESS' : 'TXN_FAILURE',
+      resp_code: outcome === 'pay' ? '01' : '141',
+      resp_msg: outcome === 'pay' ? 'Txn Success' : 'User has not completed transaction.',
+    };
+    db.prepare(
+      `INSERT INTO paytm_transactions (order_id, txn_id, cust_id, amount, status, resp_code, resp_msg, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      row.order_id,
+      row.txn_id,
+      params.custId,
+      row.amount,
+      row.status,
+      row.resp_code,
+      row.resp_msg,
+      nowIso(),
+    );
+    return toResponse(row);
+  });
+
+  app.post<{ Body: { params: ParameterRecord; outcome: 'pay' | 'cancel' } }>(
+    '/sandbox/paytm/complete',
+    { schema: { body: paytmCompleteBody } },
+    async (request): Promise<PaytmResponse> => {
+      const { params, outcome } = request.body;
+      if (!hasValidChecksum(params, ctx.merchantKey)) {
+        return {
+          STATUS: 'TXN_FAILURE',
+          ORDERID: params.orderId,
+          TXNAMOUNT: params.amount,
+          TXNID: '',
+          RESPCODE: '330',
+          RESPMSG: 'Checksum mismatch',
+          CURRENCY: 'INR',
+        };
+      }
+      return recordTransaction.immediate(params, outcome);
+    },
+  );
+
+  app.get<{ Querystring: Record<string, string> }>('/sandbox/paypal', async (request, reply) => {
+    const { price = '', currency = '', description = '' } = request.query;
+    return sendPage(reply, {
+      title: 'PayPal sandbox',
+      body: html`<div class="card">
+        <p class="muted">PayPal sandbox · no real money moves</p>
+        <div class="amount">${price} ${currency}</div>
+        <p>${description}</p>
+        <div class="actions">
+          <button class="paypal" data-outcome="pay">Pay</button>
+          <button class="secondary" data-outcome="cancel">Cancel</button>
+        </div>
+        <div id="status" class="status" role="status"></div>
+      </div>`,
+      script: paypalScript,
+    });
+  });
+
+  app.post<{ Body: { price: string; currency: string; description: string; outcome: 'pay' | 'cancel' } }>(
+    '/sandbox/paypal/complete',
+    { schema: { body: paypalCompleteBody } },
+    async (request) => {
+      const { price, currency, description, outcome } = request.body;
+      const id = newId('PAY-');
+      const state = outcome === 'pay' ? 'approved' : 'cancelled';
+      db.prepare(
+        'INSERT INTO paypal_payments (id, price, currency, description, state, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(id, price, currency, description, state, nowIso());
+      return outcome === 'pay'
+        ? { response: { state, id } }
+        : { error: { code: 'USER_CANCELLED', message: 'The payment was cancelled.' } };
+    },
+  );
+
+  app.get('/wc/paypalcheckout', async (_request, reply) =>
+    sendPage(reply, {
+      title: 'Join Trevix',
+      body: html`<div class="card">
+        <p class="muted">PayPal checkout sandbox · no real money moves</p>
+        <h1>Join Trevix</h1>
+        <div class="amount">$10</div>
+        <p>One-time joining fee. Earn $5 for every friend who joins with your referral code.</p>
+        <div class="actions"><button id="pay" class="paypal">Pay with PayPal</button></div>
+        <div id="status" class="status" role="status"></div>
+      </div>`,
+      script: checkoutScript,
+    }),
+  );
+}
