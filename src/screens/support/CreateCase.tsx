@@ -5,7 +5,7 @@ import { Button, useWindowShare } from '../../components';
 import { firstTopic } from '../../data/helpTopics';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
-import { request } from '../../state/api';
+import { ApiError, request } from '../../state/api';
 import { paths } from '../../state/serverIndex';
 import { BLUE, supportScreenStyle, type RootUserSlice } from './shared';
 
@@ -35,6 +35,10 @@ export interface CreateCaseProps {
   bodyLabel?: string;
   /** Given by My Account; this screen does not show it. */
   concernLabel?: string;
+}
+
+function isAcceptedStatus(error: unknown): boolean {
+  return error instanceof ApiError && error.status !== undefined && error.status >= 200 && error.status < 300;
 }
 
 function text(value: unknown): string {
@@ -111,8 +115,12 @@ export function CreateCase({
   const sendHelp = () => {
     request({ method: 'POST', path: paths.helpCreate, body: form, token: user?.token }).then(
       onSent,
-      // A failed send stays on screen as it is: the user may press again or go back.
-      (error: unknown) => log.error('Sending the support case failed', error),
+      (error: unknown) => {
+        // The reply's body is not read: any 2xx status means the case was taken.
+        if (isAcceptedStatus(error)) return onSent();
+        // A failed send stays on screen as it is: the user may press again or go back.
+        log.error('Sending the support case failed', error);
+      },
     );
     setSaving(true);
   };
