@@ -1,0 +1,99 @@
+// The `FeedItems` slice: a feed of marketplace items and the flag of a refreshing fetch.
+import { bodyOf, isRecord, type AppAction, type JsonRecord, type StatusText } from '../types';
+import { toggleLoved } from './collections';
+
+export interface FeedRecord {
+  /** The item exactly as the server sent it. */
+  data: JsonRecord;
+  status: StatusText;
+  key: number;
+  imageLoaded: boolean;
+  isLoved: boolean;
+}
+
+export interface FeedState {
+  isFetching: boolean;
+  FeedItems: FeedRecord[];
+  status: StatusText;
+  error: unknown;
+}
+
+export const feedInitialState: FeedState = {
+  isFetching: false,
+  FeedItems: [],
+  status: 'static',
+  error: null,
+};
+
+/** How many refreshed records are kept on the phone. */
+export const SAVED_FEED_LENGTH = 12;
+
+/** Feed records for a reply, keyed on from the length the list had before it. */
+export function toFeedRecords(items: readonly unknown[], firstKey: number): FeedRecord[] {
+  return items.map((item, p) => ({
+    data: (isRecord(item) ? item : {}) as JsonRecord,
+    status: 'static',
+    key: p + firstKey,
+    imageLoaded: false,
+    isLoved: false,
+  }));
+}
+
+function isRefresh(action: AppAction): boolean {
+  return isRecord(action.data) && action.data.refresh === true;
+}
+
+function toggleLoveOnFeed(state: FeedState, id: unknown): FeedState {
+  if (!state.FeedItems.some((record) => record.data._id === id)) return state;
+  return {
+    ...state,
+    FeedItems: state.FeedItems.map((record) => {
+      if (record.data._id !== id) return record;
+      const data = toggleLoved(record.data);
+      return { ...record, data, isLoved: data.isLoved as boolean };
+    }),
+  };
+}
+
+export function Feed(state: FeedState = feedInitialState, action: AppAction): FeedState {
+  switch (action.type) {
+    case 'USER_SIGNUP':
+    case 'USER_LOGIN':
+      return { ...feedInitialState };
+    case 'FETCH_FEED':
+      return isRefresh(action) ? { ...state, isFetching: true } : state;
+    case 'FETCH_FEED_SUCCESS': {
+      const body = bodyOf(action);
+      // A reply that is not a list of items leaves the feed as it was.
+      if (!Array.isArray(body)) return { ...state, isFetching: false };
+      const records = toFeedRecords(body, state.FeedItems.length);
+      return {
+        ...state,
+        FeedItems: isRefresh(action) ? records : [...state.FeedItems, ...records],
+        isFetching: false,
+      };
+    }
+    case 'FETCH_FEED_ERROR':
+      return { ...state, isFetching: false, error: action.payload };
+    case 'LOAD_SAVED_FEED':
+      return { ...state, FeedItems: [] };
+    case 'TOGGLE_LOVE_ITEM':
+      return toggleLoveOnFeed(state, isRecord(action.data) ? action.data.index : undefined);
+    case 'TOGGLE_LOVE_ITEM_SUCCESS':
+    case 'ADD_REVIEW_SUCCESS':
+    case 'DELETE_REVIEW_SUCCESS':
+      return { ...state, status: 'success' };
+    case 'IMAGE_LOADED': {
+      // Feed records have no columns: the record with the action's key is marked loaded, `col` is not used.
+      const key = isRecord(action.data) ? action.data.key : undefined;
+      const at = state.FeedItems.findIndex((record) => record.key === key);
+      if (at < 0 || state.FeedItems[at].imageLoaded) return state;
+      return {
+        ...state,
+        FeedItems: state.FeedItems.map((record, i) => (i === at ? { ...record, imageLoaded: true } : record)),
+      };
+    }
+    default:
+      return state;
+  }
+}

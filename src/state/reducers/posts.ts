@@ -1,0 +1,80 @@
+// The `PostFeed` slice: the people feed's posts and the flag of their fetching.
+import { bodyOf, type AppAction, type JsonRecord, type StatusText } from '../types';
+
+/** A post as the server sent it; the fields this slice reads and writes are named. */
+export type PostRecord = {
+  _id?: string;
+  isLoved?: boolean;
+  LovesCount?: number;
+  isReposted?: boolean;
+  RepostCount?: number;
+  [field: string]: unknown;
+};
+
+export interface PostFeedState {
+  isFetching: boolean;
+  Posts: PostRecord[];
+  status: StatusText;
+  error: unknown;
+  /** Only set by "LOAD_SAVED_POSTS". */
+  FeedItems?: unknown[];
+}
+
+export const postsInitialState: PostFeedState = {
+  isFetching: false,
+  Posts: [],
+  status: 'static',
+  error: null,
+};
+
+function flipOn(
+  state: PostFeedState,
+  id: unknown,
+  flag: 'isLoved' | 'isReposted',
+  count: 'LovesCount' | 'RepostCount',
+): PostFeedState {
+  const posts = state.Posts ?? [];
+  const matches = (post: PostRecord) => String(post._id) === String(id);
+  if (id === undefined || !posts.some(matches)) return state;
+  return {
+    ...state,
+    Posts: posts.map((post) => {
+      if (!matches(post)) return post;
+      const held = Number(post[count]) || 0;
+      return post[flag] === true
+        ? { ...post, [flag]: false, [count]: held - 1 }
+        : { ...post, [flag]: true, [count]: held + 1 };
+    }),
+  };
+}
+
+export function Posts(state: PostFeedState = postsInitialState, action: AppAction): PostFeedState {
+  switch (action.type) {
+    case 'USER_SIGNUP':
+    case 'USER_LOGIN':
+      return { ...postsInitialState };
+    case 'FETCH_POSTS':
+      return { ...state, isFetching: true, Posts: state.Posts ?? [] };
+    case 'FETCH_POSTS_SUCCESS': {
+      const body = bodyOf(action);
+      const held = state.Posts ?? [];
+      // A reply that is not a list of posts leaves the list as it was.
+      if (!Array.isArray(body)) return { ...state, isFetching: false, Posts: held };
+      const init = (action.data as JsonRecord | undefined)?.init === true;
+      return { ...state, isFetching: false, Posts: init ? (body as PostRecord[]) : [...held, ...body] };
+    }
+    case 'FETCH_POSTS_ERROR':
+      return { ...state, isFetching: false, error: action.payload };
+    case 'TOGGLE_LOVE_POST':
+      return flipOn(state, action.index, 'isLoved', 'LovesCount');
+    case 'REPOST':
+      return flipOn(state, action.index, 'isReposted', 'RepostCount');
+    case 'TOGGLE_LOVE_POST_SUCCESS':
+    case 'REPOST_SUCCESS':
+      return { ...state, Posts: [...(state.Posts ?? [])] };
+    case 'LOAD_SAVED_POSTS':
+      return { ...state, FeedItems: [] };
+    default:
+      return state;
+  }
+}
