@@ -1,0 +1,16 @@
+// Web fonts for the icon families: each family's @font-face rule is added to the page once.
+
+const added = new Set<string>();
+
+/** Adds `@font-face { font-family: family; src: url(url) }` to the page unless it is there already. */
+export function ensureFontFace(family: string, url: string): void {
+  if (added.has(family)) return;
+  added.add(family);
+  if (typeof document === 'undefined') return;
+  const style = document.createElement('style');
+  style.setAttribute('data-font-face', family);
+  style.textContent =
+    `@font-face { font-family: '${family}'; src: url('${url}') format('truetype'); ` +
+    'font-display: block; font-weight: normal; font-style: normal; }';
+  document.head.appendChild(style);
+}
