@@ -22,7 +22,7 @@ export const infoMessage = (message: string) => ({ info: { message } });
 
 export const SESSION_HEADER = 'jwt_token';
 
-/** A preHandler that admits only requests with a valid session token of an existing user. */
+/** An onRequest hook (before the body is read) that admits only requests with a valid session token of an existing user. */
 export function requireSession(ctx: ApiContext) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const header = request.headers[SESSION_HEADER];

@@ -1,5 +1,6 @@
 // The signed-in user's record and the fields a user may change.
 import type { FastifyInstance } from 'fastify';
+import { paths } from '../../src/state/serverIndex';
 import { requireSession, sessionUser, type ApiContext } from '../http';
 import { findUserById, toUserRecord } from '../users';
 import { requestTransfer } from '../transfers';
@@ -29,11 +30,9 @@ interface EditUserBody {
 
 export function accountRoutes(app: FastifyInstance, ctx: ApiContext) {
   const { db } = ctx;
-  const preHandler = requireSession(ctx);
+  const onRequest = requireSession(ctx);
 
-  app.get('/api/wc/u/me/getMyData', { preHandler }, async (request) =>
-    toUserRecord(db, sessionUser(request)),
-  );
+  app.get(paths.getMyData, { onRequest }, async (request) => toUserRecord(db, sessionUser(request)));
 
   const applyEdit = db.transaction((userId: string, body: EditUserBody) => {
     const name = body.name?.trim();
@@ -52,8 +51,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ApiContext) {
   });
 
   app.post<{ Body: EditUserBody }>(
-    '/api/wc/editUser',
-    { preHandler, schema: { body: editUserBody } },
+    paths.editUser,
+    { onRequest, schema: { body: editUserBody } },
     async (request) => {
       const userId = sessionUser(request).id;
       applyEdit.immediate(userId, request.body);

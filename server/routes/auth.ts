@@ -1,5 +1,6 @@
 // Sign-up, sign-in, password reset requests and the account-exists check.
 import type { FastifyInstance } from 'fastify';
+import { paths } from '../../src/state/serverIndex';
 import { nowIso } from '../db';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { infoMessage, type ApiContext } from '../http';
@@ -67,72 +68,62 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
   const { db, tokens } = ctx;
   const takenMessage = (identifier: string) => `An account with ${identifier} already exists. Please log in.`;
 
-  app.post<{ Body: SignupBody }>(
-    '/auth/user/wc/signup/mobile',
-    { schema: { body: signupBody } },
-    async (request) => {
-      const body = request.body;
-      const identifier = (body.username ?? '').trim();
-      const password = body.password ?? '';
-      const name = (body.name ?? '').trim();
-      const country = (body.country ?? '').toUpperCase();
-      const referralCode = (body.referral_code ?? '').trim().toUpperCase();
+  app.post<{ Body: SignupBody }>(paths.signup, { schema: { body: signupBody } }, async (request) => {
+    const body = request.body;
+    const identifier = (body.username ?? '').trim();
+    const password = body.password ?? '';
+    const name = (body.name ?? '').trim();
+    const country = (body.country ?? '').toUpperCase();
+    const referralCode = (body.referral_code ?? '').trim().toUpperCase();
 
-      if (!identifier || !password || !name) return infoMessage('Please fill up all the fields.');
-      const problem = identifierProblem(identifier, country);
-      if (problem) return infoMessage(problem);
-      if (findUserByIdentifier(db, identifier)) return infoMessage(takenMessage(identifier));
-      const referrer = referralCode ? findUserByReferralCode(db, referralCode) : undefined;
-      if (referralCode && !referrer) {
-        return infoMessage(
-          `The referral code ${referralCode} does not belong to any member. Please check it.`,
-        );
-      }
+    if (!identifier || !password || !name) return infoMessage('Please fill up all the fields.');
+    const problem = identifierProblem(identifier, country);
+    if (problem) return infoMessage(problem);
+    if (findUserByIdentifier(db, identifier)) return infoMessage(takenMessage(identifier));
+    const referrer = referralCode ? findUserByReferralCode(db, referralCode) : undefined;
+    if (referralCode && !referrer) {
+      return infoMessage(`The referral code ${referralCode} does not belong to any member. Please check it.`);
+    }
 
-      const passwordHash = await hashPassword(password);
-      try {
-        const user = insertUser(db, {
-          identifier,
-          name,
-          country,
-          passwordHash,
-          referredBy: referrer?.id ?? null,
-          fcmToken: body.fcm_token ?? '',
-        });
-        return { user: toUserRecord(db, user), token: await tokens.issue(user.id) };
-      } catch (error) {
-        // Two sign-ups with one identifier at once: the second meets the unique index.
-        if (isUniqueViolation(error) && findUserByIdentifier(db, identifier)) {
-          return infoMessage(takenMessage(identifier));
-        }
-        throw error;
+    const passwordHash = await hashPassword(password);
+    try {
+      const user = insertUser(db, {
+        identifier,
+        name,
+        country,
+        passwordHash,
+        referredBy: referrer?.id ?? null,
+        fcmToken: body.fcm_token ?? '',
+      });
+      return { user: toUserRecord(db, user), token: await tokens.issue(user.id) };
+    } catch (error) {
+      // Two sign-ups with one identifier at once: the second meets the unique index.
+      if (isUniqueViolation(error) && findUserByIdentifier(db, identifier)) {
+        return infoMessage(takenMessage(identifier));
       }
-    },
-  );
+      throw error;
+    }
+  });
 
-  app.post<{ Body: LoginBody }>(
-    '/auth/user/wc/login/mobile',
-    { schema: { body: loginBody } },
-    async (request) => {
-      const identifier = (request.body.username ?? '').trim();
-      const password = request.body.password ?? '';
-      if (!identifier || !password) return infoMessage('Please enter your login id and password.');
-      const user = findUserByIdentifier(db, identifier);
-      if (!user) return infoMessage(`No account found for ${identifier}. Please sign up first.`);
-      if (!(await verifyPassword(password, user.password_hash))) {
-        return infoMessage('The password is incorrect. Please try again.');
-      }
-      const fcmToken = request.body.fcm_token;
-      if (fcmToken) db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(fcmToken, user.id);
-      const stored = fcmToken ? { ...user, fcm_token: fcmToken } : user;
-      return { user: toUserRecord(db, stored), token: await tokens.issue(user.id) };
-    },
-  );
+  app.post<{ Body: LoginBody }>(paths.login, { schema: { body: loginBody } }, async (request) => {
+    const identifier = (request.body.username ?? '').trim();
+    const password = request.body.password ?? '';
+    if (!identifier || !password) return infoMessage('Please enter your login id and password.');
+    const user = findUserByIdentifier(db, identifier);
+    if (!user) return infoMessage(`No account found for ${identifier}. Please sign up first.`);
+    if (!(await verifyPassword(password, user.password_hash))) {
+      return infoMessage('The password is incorrect. Please try again.');
+    }
+    const fcmToken = request.body.fcm_token;
+    if (fcmToken) db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(fcmToken, user.id);
+    const stored = fcmToken ? { ...user, fcm_token: fcmToken } : user;
+    return { user: toUserRecord(db, stored), token: await tokens.issue(user.id) };
+  });
 
   // Records the request for an operator; nothing is mailed. The reply does not tell whether the
   // account exists.
   app.get<{ Querystring: { email: string } }>(
-    '/auth/user/wc/forgotpassword',
+    paths.forgotPassword,
     { schema: { querystring: identifierQuery } },
     async (request) => {
       const identifier = request.query.email.trim();
@@ -150,7 +141,7 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
   );
 
   app.get<{ Querystring: { email: string } }>(
-    '/auth/user/wc/signup/checkIfAccountExists',
+    paths.checkIfAccountExists,
     { schema: { querystring: identifierQuery } },
     async (request) => {
       const identifier = request.query.email.trim();

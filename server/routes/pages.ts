@@ -1,9 +1,10 @@
 // Plain pages: terms, privacy, about, and the landing page of a shared item link.
 import type { FastifyInstance } from 'fastify';
+import { paths } from '../../src/state/serverIndex';
 import { html, sendPage, type SafeHtml } from '../html';
 
 const infoPages: Record<string, { title: string; body: SafeHtml }> = {
-  '/termstrevix': {
+  [paths.termsPage]: {
     title: 'Terms & Conditions',
     body: html`<h1>Terms &amp; Conditions</h1>
       <div class="card">
@@ -30,7 +31,7 @@ const infoPages: Record<string, { title: string; body: SafeHtml }> = {
         <p>We may change these terms; the app shows the current version.</p>
       </div>`,
   },
-  '/privacytrevix': {
+  [paths.privacyPage]: {
     title: 'Privacy Policy',
     body: html`<h1>Privacy Policy</h1>
       <div class="card">
@@ -46,7 +47,7 @@ const infoPages: Record<string, { title: string; body: SafeHtml }> = {
         <p>To have your account deleted, create a case from My Account &gt; Help.</p>
       </div>`,
   },
-  '/abouttrevix': {
+  [paths.aboutPage]: {
     title: 'About us',
     body: html`<h1>About Trevix</h1>
       <div class="card">

@@ -1,5 +1,6 @@
 // The referral program: payment checksum, activation, payment log, update check and last order.
 import type { FastifyInstance } from 'fastify';
+import { paths } from '../../src/state/serverIndex';
 import { nowIso } from '../db';
 import { infoMessage, requireSession, sessionUser, type ApiContext } from '../http';
 import { paytmChecksum } from '../checksum';
@@ -42,11 +43,11 @@ const updateQuery = {
 
 export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
   const { db } = ctx;
-  const preHandler = requireSession(ctx);
+  const onRequest = requireSession(ctx);
 
   app.post<{ Body: Record<string, string> }>(
-    '/api/admin/generateChecksumPaytm',
-    { preHandler, schema: { body: checksumBody } },
+    paths.generateChecksumPaytm,
+    { onRequest, schema: { body: checksumBody } },
     async (request, reply) => {
       // A member signs payments for their own account only: activation looks for this customer id.
       if (request.body.custId !== sessionUser(request).id) {
@@ -58,7 +59,7 @@ export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
 
   // Success answers 200 { success: true }, also when the member had joined already. On the Paytm
   // road without a successful payment of the fee: 402 with a message.
-  app.get('/api/wc/activate', { preHandler }, async (request, reply) => {
+  app.get(paths.activate, { onRequest }, async (request, reply) => {
     const result = activateUser(db, sessionUser(request).id);
     if (result === 'payment-missing') {
       return reply.code(402).send({
@@ -69,7 +70,7 @@ export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
     return { success: true, active: true, ...infoMessage('You are now a Trevix.') };
   });
 
-  app.post<{ Body: { report: string } }>('/api/wc/log', { schema: { body: logBody } }, async (request) => {
+  app.post<{ Body: { report: string } }>(paths.paymentLog, { schema: { body: logBody } }, async (request) => {
     db.prepare('INSERT INTO payment_logs (report, created_at) VALUES (?, ?)').run(
       request.body.report,
       nowIso(),
@@ -78,7 +79,7 @@ export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
   });
 
   app.get<{ Querystring: { currentVersion: string } }>(
-    '/api/admin/checkForUpdate',
+    paths.checkForUpdate,
     { schema: { querystring: updateQuery } },
     async (request) => {
       const current = request.query.currentVersion;
@@ -101,7 +102,7 @@ export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
   );
 
   // The member's most recent payment, or null.
-  app.get('/api/u/me/getLastOrder', { preHandler }, async (request) => {
+  app.get(paths.getLastOrder, { onRequest }, async (request) => {
     const order = db
       .prepare(
         `SELECT order_id AS orderId, txn_id AS txnId, amount, status, created_at AS createdAt

@@ -1,6 +1,7 @@
 // Payment sandboxes standing in for the Paytm and PayPal gateways in development and tests.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { paths } from '../../src/state/serverIndex';
 import { nowIso } from '../db';
 import type { ApiContext } from '../http';
 import { hasValidChecksum, type ParameterRecord } from '../checksum';
@@ -124,7 +125,7 @@ button.addEventListener('click', () => {
 export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
   const { db } = ctx;
 
-  app.get<{ Querystring: Record<string, string> }>('/sandbox/paytm', async (request, reply) => {
+  app.get<{ Querystring: Record<string, string> }>(paths.paytmSandbox, async (request, reply) => {
     const { amount = '', orderId = '' } = request.query;
     return sendPage(reply, {
       title: 'Paytm sandbox',
@@ -172,7 +173,7 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
   });
 
   app.post<{ Body: { params: ParameterRecord; outcome: 'pay' | 'cancel' } }>(
-    '/sandbox/paytm/complete',
+    paths.paytmSandboxComplete,
     { schema: { body: paytmCompleteBody } },
     async (request): Promise<PaytmResponse> => {
       const { params, outcome } = request.body;
@@ -191,7 +192,7 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
     },
   );
 
-  app.get<{ Querystring: Record<string, string> }>('/sandbox/paypal', async (request, reply) => {
+  app.get<{ Querystring: Record<string, string> }>(paths.paypalSandbox, async (request, reply) => {
     const { price = '', currency = '', description = '' } = request.query;
     return sendPage(reply, {
       title: 'PayPal sandbox',
@@ -210,7 +211,7 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
   });
 
   app.post<{ Body: { price: string; currency: string; description: string; outcome: 'pay' | 'cancel' } }>(
-    '/sandbox/paypal/complete',
+    paths.paypalSandboxComplete,
     { schema: { body: paypalCompleteBody } },
     async (request) => {
       const { price, currency, description, outcome } = request.body;
@@ -225,7 +226,7 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
     },
   );
 
-  app.get('/wc/paypalcheckout', async (_request, reply) =>
+  app.get(paths.paypalCheckoutPage, async (_request, reply) =>
     sendPage(reply, {
       title: 'Join Trevix',
       body: html`<div class="card">

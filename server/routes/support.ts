@@ -1,5 +1,6 @@
 // Support cases and feedback.
 import type { FastifyInstance } from 'fastify';
+import { paths } from '../../src/state/serverIndex';
 import { nowIso } from '../db';
 import { requireSession, sessionUser, type ApiContext } from '../http';
 
@@ -33,8 +34,8 @@ export function supportRoutes(app: FastifyInstance, ctx: ApiContext) {
   const { db } = ctx;
 
   app.post<{ Body: CaseBody }>(
-    '/api/help/create',
-    { preHandler: requireSession(ctx), schema: { body: caseBody } },
+    paths.helpCreate,
+    { onRequest: requireSession(ctx), schema: { body: caseBody } },
     async (request) => {
       const body = request.body;
       // The case belongs to the session's user, whatever name and address the body carries.

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { createTestApp } from './testing';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await createTestApp();
+});
+afterAll(() => app.close());
+
+const get = (url: string) => app.inject({ method: 'GET', url });
+
+describe('pages', () => {
+  it.each([
+    ['/termstrevix', 'Terms &amp; Conditions'],
+    ['/privacytrevix', 'Privacy Policy'],
+    ['/abouttrevix', 'About Trevix'],
+    ['/wc/paypalcheckout', 'Pay with PayPal'],
+    ['/sandbox/paytm?amount=100&orderId=a_1', 'Pay'],
+    ['/sandbox/paypal?price=10&currency=USD&description=Join', 'Cancel'],
+    ['/items/abc123', 'abc123'],
+  ])('%s is a phone-sized page that only the app may frame', async (url, text) => {
+    const reply = await get(url);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/^text\/html/);
+    expect(reply.body).toContain('name="viewport"');
+    expect(reply.body).toContain(text);
+    const policy = String(reply.headers['content-security-policy']);
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).not.toContain('unsafe-inline');
+  });
+
+  it('runs a page script only under the nonce of its policy', async () => {
+    const reply = await get('/wc/paypalcheckout');
+    const nonce = /script-src 'nonce-([^']+)'/.exec(String(reply.headers['content-security-policy']))?.[1];
+    expect(nonce).toBeTruthy();
+    expect(reply.body).toContain(`<script nonce="${nonce}">`);
+    expect(reply.body).toContain("postMessage('success', location.origin)");
+    const again = await get('/wc/paypalcheckout');
+    expect(again.headers['content-security-policy']).not.toBe(reply.headers['content-security-policy']);
+  });
+
+  it.each([
+    ['an item id', `/items/${encodeURIComponent('<script>alert(1)</script>')}`],
+    [
+      'the Paytm amount',
+      `/sandbox/paytm?amount=${encodeURIComponent('"><img src=x onerror=alert(1)>')}&orderId=1`,
+    ],
+    ['the Paytm order id', `/sandbox/paytm?amount=1&orderId=${encodeURIComponent('<b>x</b>')}`],
+    [
+      'the PayPal description',
+      `/sandbox/paypal?price=1&currency=USD&description=${encodeURIComponent('<i>&</i>')}`,
+    ],
+  ])('escapes %s placed into the page', async (_case, url) => {
+    const body = (await get(url)).body;
+    const main = body.slice(body.indexOf('<main>'), body.indexOf('</main>'));
+    expect(main).not.toMatch(/<(script|img|b|i)[\s>]/);
+    expect(main).toMatch(/&lt;(script|img|b|i)/);
+  });
+});
+
+describe('image placeholders', () => {
+  it('serves an SVG for any folder and file name', async () => {
+    const reply = await get('/uploads/profilepics_resized/abc_fh-md.jpg');
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect(reply.body).toMatch(/^<svg/);
+    expect(reply.body).toContain('>A</text>');
+  });
+
+  it('refuses names outside the plain characters', async () => {
+    expect((await get('/uploads/posts/a%20b.jpg')).statusCode).toBe(404);
+    expect((await get('/uploads/posts/%3Cx%3E.jpg')).statusCode).toBe(404);
+  });
+});
+
+describe('unknown paths', () => {
+  it('answer 404 with a message when no app is served', async () => {
+    const reply = await get('/api/nothing-here');
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json().info.message).toContain('/api/nothing-here');
+  });
+});
