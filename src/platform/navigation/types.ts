@@ -53,9 +53,16 @@ export interface AppStyle {
   tabBarBackgroundColor?: string;
 }
 
+/** A left drawer that `toggleDrawer` opens and closes; its screen stays mounted with the root. */
+export interface DrawerSpec {
+  left?: { screen: string; passProps?: ScreenValues };
+}
+
 export interface SingleScreenRoot {
   screen: ScreenSpec;
+  appStyle?: AppStyle;
   animationType?: 'fade' | 'none';
+  drawer?: DrawerSpec;
 }
 
 export interface TabRoot {
@@ -64,6 +71,7 @@ export interface TabRoot {
   animationType?: 'fade' | 'none';
   /** Which tab is shown first; defaults to the first tab. */
   initialTabIndex?: number;
+  drawer?: DrawerSpec;
 }
 
 export type ScreenEventId =

@@ -1,0 +1,68 @@
+// The phone's back button. On the web it is the browser's back and the Escape key. The latest handler
+// is asked first; one that returns true has dealt with the press and the older ones are not asked.
+import { log } from './log';
+
+type Handler = () => boolean;
+
+const handlers: Handler[] = [];
+let attached = false;
+
+/** Runs the handlers from the latest; true when one of them dealt with the press. */
+export function pressBack(): boolean {
+  for (const handler of [...handlers].reverse()) {
+    try {
+      if (handler()) return true;
+    } catch (error) {
+      log.error('A back-button handler failed', error);
+      return true;
+    }
+  }
+  return false;
+}
+
+export function addBackHandler(handler: Handler): () => void {
+  handlers.push(handler);
+  return () => {
+    const at = handlers.lastIndexOf(handler);
+    if (at >= 0) handlers.splice(at, 1);
+  };
+}
+
+/**
+ * A page cannot close its own tab, so leaving the app is only written to the log and the page stays as
+ * it is, ready for the next press.
+ */
+export function exitApp(): void {
+  log.info('The app asked to close; a web page stays open');
+}
+
+const SENTINEL = { backButton: true };
+
+function onPopState(): void {
+  // Put the guard entry back so the next browser back comes here again, then deliver the press.
+  window.history.pushState(SENTINEL, '');
+  pressBack();
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  event.preventDefault();
+  pressBack();
+}
+
+/**
+ * Turns the browser's back and the Escape key into back presses. The page keeps one extra history
+ * entry so that the browser's back never leaves the app. Returns the function that undoes it.
+ */
+export function attachBrowserBackButton(): () => void {
+  if (attached || typeof window === 'undefined') return () => undefined;
+  attached = true;
+  window.history.pushState(SENTINEL, '');
+  window.addEventListener('popstate', onPopState);
+  window.addEventListener('keydown', onKeyDown);
+  return () => {
+    window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('keydown', onKeyDown);
+    attached = false;
+  };
+}

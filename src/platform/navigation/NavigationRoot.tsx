@@ -1,0 +1,149 @@
+// Draws the navigator's state: every stack of the root with every screen on it mounted, only the top
+// screen of the selected tab (or of the top modal) shown; the bottom tab bar; the modals; the drawer.
+import { useEffect, useSyncExternalStore } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { addBackHandler, attachBrowserBackButton, exitApp } from '../backButton';
+import { setStatusBarColor } from '../statusBar';
+import {
+  attachHost,
+  defaultBackPress,
+  flushNavigationEvents,
+  getNavState,
+  selectTab,
+  setDrawer,
+  subscribeNavState,
+} from './controller';
+import { visibleScreen, type NavState, type Stack } from './model';
+import { ScreenFrame } from './ScreenFrame';
+
+const DRAWER_WIDTH = 270;
+
+function StackView({ stack, shown }: { stack: Stack; shown: boolean }) {
+  return (
+    <>
+      {stack.map((screen, index) => (
+        <ScreenFrame
+          key={screen.id}
+          screen={screen}
+          shown={shown && index === stack.length - 1}
+          canGoBack={index > 0}
+        />
+      ))}
+    </>
+  );
+}
+
+function TabBar({ nav }: { nav: NavState }) {
+  const { appStyle } = nav;
+  const selectedColor = appStyle.tabBarSelectedButtonColor ?? '#007aff';
+  const color = appStyle.tabBarButtonColor ?? '#8e8e93';
+  return (
+    <View
+      style={[styles.tabBar, { backgroundColor: appStyle.tabBarBackgroundColor ?? '#ffffff' }]}
+      role="tablist"
+    >
+      {nav.tabs.map((tab, index) => {
+        const selected = index === nav.selectedTab;
+        const icon = selected ? (tab.selectedIcon ?? tab.icon) : tab.icon;
+        return (
+          <Pressable
+            key={`${index}-${tab.label}`}
+            role="tab"
+            aria-selected={selected}
+            accessibilityLabel={tab.label}
+            onPress={() => selectTab(index)}
+            style={styles.tab}
+          >
+            {icon ? (
+              <Image source={{ uri: icon }} style={styles.tabIcon} accessibilityIgnoresInvertColors />
+            ) : null}
+            <Text style={[styles.tabLabel, { color: selected ? selectedColor : color }]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function NavigationRoot() {
+  const nav = useSyncExternalStore(subscribeNavState, getNavState);
+  const top = visibleScreen(nav);
+
+  useEffect(() => attachHost(), []);
+  useEffect(() => {
+    const detach = attachBrowserBackButton();
+    const remove = addBackHandler(() => defaultBackPress(exitApp));
+    return () => {
+      remove();
+      detach();
+    };
+  }, []);
+  // Runs after the screens of this drawing have mounted and registered their handlers.
+  useEffect(() => flushNavigationEvents(), [nav]);
+  useEffect(() => setStatusBarColor(top?.style.statusBarColor), [top?.style.statusBarColor]);
+
+  if (nav.kind === 'none') return <View style={styles.root} testID="navigation-root" />;
+
+  const tabBarShown =
+    nav.kind === 'tabs' && !(nav.tabs[nav.selectedTab]?.stack.at(-1)?.style.tabBarHidden ?? false);
+
+  return (
+    <View key={nav.rootId} style={styles.root} testID="navigation-root">
+      <View style={styles.fill}>
+        {nav.tabs.map((tab, index) => (
+          <View key={index} style={[styles.fill, index !== nav.selectedTab && styles.hidden]}>
+            <StackView stack={tab.stack} shown={index === nav.selectedTab} />
+          </View>
+        ))}
+      </View>
+      {tabBarShown ? <TabBar nav={nav} /> : null}
+      {nav.modals.map((modal, index) => (
+        <View
+          key={modal[0].id}
+          style={[styles.layer, index !== nav.modals.length - 1 && styles.hidden]}
+          aria-modal
+        >
+          <StackView stack={modal} shown={index === nav.modals.length - 1} />
+        </View>
+      ))}
+      {nav.drawer ? (
+        <View style={[styles.layer, styles.clear, !nav.drawerOpen && styles.hidden]}>
+          <Pressable
+            style={styles.backdrop}
+            accessibilityLabel="Close menu"
+            onPress={() => setDrawer('closed')}
+          />
+          <View style={styles.drawer}>
+            <ScreenFrame screen={nav.drawer} shown={nav.drawerOpen} canGoBack={false} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, minHeight: 0, backgroundColor: '#ffffff', overflow: 'hidden' },
+  fill: { flex: 1, minHeight: 0 },
+  hidden: { display: 'none' },
+  layer: { ...StyleSheet.absoluteFillObject, backgroundColor: '#ffffff' },
+  clear: { backgroundColor: 'transparent' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.4)' },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: DRAWER_WIDTH,
+    backgroundColor: '#ffffff',
+  },
+  tabBar: {
+    height: 56,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d6d6d6',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
+  tabIcon: { width: 24, height: 24, marginBottom: 2 },
+  tabLabel: { fontSize: 12 },
+});

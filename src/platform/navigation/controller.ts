@@ -1,0 +1,271 @@
+// The navigation service: the registry of screens by name, the current navigator state, the screens'
+// event handlers and their `navigator` handles. NavigationRoot draws the state kept here.
+import type { ComponentType } from 'react';
+import type { Store } from 'redux';
+import { log } from '../log';
+import * as model from './model';
+import type {
+  FabSpec,
+  Navigator,
+  NavigatorEvent,
+  RegisteredScreen,
+  ScreenSpec,
+  ScreenStyle,
+  SingleScreenRoot,
+  TabRoot,
+} from './types';
+
+interface Registration {
+  getComponent: () => RegisteredScreen;
+  store?: Store;
+}
+
+type Handler = (event: NavigatorEvent) => void;
+
+const registry = new Map<string, Registration>();
+let state: model.NavState = model.emptyNavState;
+let pending: model.Delivery[] = [];
+let nextScreen = 1;
+let nextRoot = 1;
+let hosts = 0;
+const listeners = new Set<() => void>();
+const handlers = new Map<string, Set<Handler>>();
+const navigators = new Map<string, Navigator>();
+
+// ---- registry
+
+export function registerComponent(name: string, getComponent: () => RegisteredScreen, store?: Store): void {
+  registry.set(name, { getComponent, store });
+}
+
+export function isRegistered(name: string): boolean {
+  return registry.has(name);
+}
+
+export function registeredNames(): string[] {
+  return [...registry.keys()];
+}
+
+export function registration(name: string): { component: ComponentType<any>; store?: Store } | null {
+  const entry = registry.get(name);
+  return entry ? { component: entry.getComponent(), store: entry.store } : null;
+}
+
+// ---- state and events
+
+export function getNavState(): model.NavState {
+  return state;
+}
+
+export function subscribeNavState(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Delivers the events of the last changes; the host calls it once the screens they name are mounted. */
+export function flushNavigationEvents(): void {
+  const batch = pending;
+  pending = [];
+  for (const delivery of batch) deliver(delivery.screenId, delivery.event);
+}
+
+export function deliver(screenId: string, event: NavigatorEvent): void {
+  for (const handler of [...(handlers.get(screenId) ?? [])]) {
+    try {
+      handler(event);
+    } catch (error) {
+      log.error(`A screen's navigation-event handler failed on "${event.id}"`, error);
+    }
+  }
+}
+
+/** Drops the handlers and handles of screens that went away. */
+function forgetGoneScreens(): void {
+  const live = model.liveScreenIds(state);
+  for (const id of [...handlers.keys()]) if (!live.has(model.hostIdOf(id))) handlers.delete(id);
+  for (const id of [...navigators.keys()]) if (!live.has(model.hostIdOf(id))) navigators.delete(id);
+}
+
+function apply(transition: model.Transition): void {
+  if (transition.state === state && transition.events.length === 0) return;
+  const rootChanged = transition.state.rootId !== state.rootId;
+  state = transition.state;
+  pending.push(...transition.events);
+  if (rootChanged)
+    pending = pending.filter((d) => model.liveScreenIds(state).has(model.hostIdOf(d.screenId)));
+  forgetGoneScreens();
+  for (const l of [...listeners]) l();
+  // Without a host nothing is drawn, so nobody waits for the screens to mount.
+  if (hosts === 0) flushNavigationEvents();
+}
+
+export function attachHost(): () => void {
+  hosts += 1;
+  return () => {
+    hosts -= 1;
+  };
+}
+
+function makeScreen(spec: ScreenSpec): model.ScreenInstance {
+  return {
+    id: `s${nextScreen++}`,
+    name: spec.screen,
+    passProps: spec.passProps ?? {},
+    title: spec.title,
+    style: spec.navigatorStyle ?? {},
+    topTabs: spec.topTabs,
+  };
+}
+
+function warnIfUnregistered(name: string, what: string): void {
+  if (!registry.has(name)) log.warn(`Navigation: no screen is registered as "${name}"; ${what}`);
+}
+
+// ---- roots
+
+export function startSingleScreenApp(root: SingleScreenRoot): void {
+  warnIfUnregistered(root.screen.screen, 'the root shows an empty screen');
+  const screen = makeScreen(root.screen);
+  apply(
+    model.startRoot(state, nextRoot++, 'single', [{ label: '', screen }], {
+      appStyle: root.appStyle,
+      drawer: drawerScreen(root.drawer),
+    }),
+  );
+}
+
+export function startTabBasedApp(root: TabRoot): void {
+  const tabs = root.tabs.map((tab) => {
+    warnIfUnregistered(tab.screen, `the tab "${tab.label}" shows an empty screen`);
+    return { label: tab.label, icon: tab.icon, selectedIcon: tab.selectedIcon, screen: makeScreen(tab) };
+  });
+  apply(
+    model.startRoot(state, nextRoot++, 'tabs', tabs, {
+      selectedTab: root.initialTabIndex,
+      appStyle: root.appStyle,
+      drawer: drawerScreen(root.drawer),
+    }),
+  );
+}
+
+function drawerScreen(drawer: SingleScreenRoot['drawer']): model.ScreenInstance | null {
+  const left = drawer?.left;
+  if (!left) return null;
+  warnIfUnregistered(left.screen, 'the drawer is empty');
+  return makeScreen({
+    screen: left.screen,
+    passProps: left.passProps,
+    navigatorStyle: { navBarHidden: true },
+  });
+}
+
+// ---- operations of the screens
+
+export function pushScreen(fromScreenId: string, spec: ScreenSpec): void {
+  if (!registry.has(spec.screen)) {
+    log.warn(`Navigation: no screen is registered as "${spec.screen}"; the push is ignored`);
+    return;
+  }
+  apply(model.push(state, fromScreenId, makeScreen(spec)));
+}
+
+export function showModalScreen(spec: ScreenSpec): void {
+  if (!registry.has(spec.screen)) {
+    log.warn(`Navigation: no screen is registered as "${spec.screen}"; the modal is not shown`);
+    return;
+  }
+  apply(model.showModal(state, makeScreen(spec)));
+}
+
+export function selectTab(index: number): void {
+  if (state.kind !== 'tabs' || index < 0 || index >= state.tabs.length) {
+    log.warn(`Navigation: there is no tab ${index} to switch to`);
+    return;
+  }
+  apply(model.selectTab(state, index));
+}
+
+export function setDrawer(to?: 'open' | 'closed'): void {
+  if (!state.drawer) {
+    log.info('Navigation: this root has no drawer to toggle');
+    return;
+  }
+  apply(model.setDrawer(state, to));
+}
+
+/** The default back press: closes the drawer, then a modal, then pops; at the root it leaves the app. */
+export function defaultBackPress(exit: () => void): boolean {
+  if (state.kind === 'none' || state.appStyle.overrideBackPress) return true;
+  if (state.drawerOpen) return (apply(model.setDrawer(state, 'closed')), true);
+  const top = model.visibleScreen(state);
+  if (!top) return true;
+  if (model.visibleStack(state).length > 1) apply(model.pop(state, top.id));
+  else if (state.modals.length > 0) apply(model.dismissModal(state, top.id));
+  else exit();
+  return true;
+}
+
+/** The stable handle a screen receives as its `navigator`. */
+export function navigatorFor(screenId: string): Navigator {
+  const known = navigators.get(screenId);
+  if (known) return known;
+  const navigator: Navigator = {
+    screenInstanceId: screenId,
+    push: (spec) => pushScreen(screenId, spec),
+    pop: () => apply(model.pop(state, screenId)),
+    popToRoot: () => apply(model.popToRoot(state, screenId)),
+    switchToTab: ({ tabIndex }) => selectTab(tabIndex),
+    showModal: (spec) => showModalScreen(spec),
+    dismissModal: () => apply(model.dismissModal(state, screenId)),
+    toggleDrawer: (options) => setDrawer(options?.to),
+    setOnNavigatorEvent(handler) {
+      let set = handlers.get(screenId);
+      if (!set) handlers.set(screenId, (set = new Set()));
+      set.add(handler);
+      return () => {
+        handlers.get(screenId)?.delete(handler);
+      };
+    },
+    setButtons({ fab }: { fab?: FabSpec }) {
+      const current = findScreen(screenId);
+      if (current && JSON.stringify(current.fab) !== JSON.stringify(fab)) {
+        apply(model.updateScreen(state, screenId, { fab }));
+      }
+    },
+    setTitle(title: string) {
+      const current = findScreen(screenId);
+      if (current && current.title !== title) apply(model.updateScreen(state, screenId, { title }));
+    },
+    setStyle(style: ScreenStyle) {
+      const current = findScreen(screenId);
+      if (!current) return;
+      const next = { ...current.style, ...style };
+      if (JSON.stringify(next) !== JSON.stringify(current.style)) {
+        apply(model.updateScreen(state, screenId, { style: next }));
+      }
+    },
+  };
+  if (model.locate(state, screenId)) navigators.set(screenId, navigator);
+  return navigator;
+}
+
+function findScreen(screenId: string): model.ScreenInstance | null {
+  const id = model.hostIdOf(screenId);
+  const place = model.locate(state, id);
+  if (!place) return null;
+  if (place.kind === 'drawer') return state.drawer;
+  const stack = place.kind === 'tab' ? state.tabs[place.tab].stack : state.modals[place.modal];
+  return stack[place.index];
+}
+
+/** Tests start from an empty navigator and registry. */
+export function resetNavigation(): void {
+  registry.clear();
+  handlers.clear();
+  navigators.clear();
+  pending = [];
+  state = model.emptyNavState;
+  for (const l of [...listeners]) l();
+}
