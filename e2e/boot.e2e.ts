@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { appUrl, collectPageErrors, createAccount, storeSession } from './support';
+
+const welcome = (page: import('@playwright/test').Page) => page.getByText('GET STARTED NOW');
+const tabApp = (page: import('@playwright/test').Page) => page.getByText('My Account', { exact: true });
+
+test('the app boots from the local API with no console error', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl('?sim=IN'));
+  await expect(welcome(page)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(errors).toEqual([]);
+});
+
+test('without a stored session, start-up shows Welcome alone', async ({ page }) => {
+  await page.goto(appUrl('?sim='));
+  await expect(welcome(page)).toBeVisible();
+  await expect(page.getByText('Login To Existing Account')).toBeVisible();
+  await expect(tabApp(page)).toHaveCount(0);
+});
+
+test('with a stored session, start-up opens the tab app on the join screen', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const account = await createAccount({ country: 'US' });
+  await storeSession(page, account);
+  await page.goto(appUrl('?sim='));
+  await expect(tabApp(page)).toBeVisible();
+  await expect(page.getByText('Join now with PayPal')).toBeVisible();
+  await expect(welcome(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a stored token with an unreadable user record still opens the tab app', async ({ page }) => {
+  const account = await createAccount({ country: 'IN' });
+  await storeSession(page, { token: account.token, userText: 'not json' });
+  await page.goto(appUrl('?sim=IN'));
+  await expect(tabApp(page)).toBeVisible();
+  // The join screen refills the record from the server.
+  await expect(page.getByText('Join now with Paytm')).toBeVisible();
+});

@@ -1,0 +1,31 @@
+// Starts the local API with the built app on a free port, a fresh database and fault injection on.
+// The returned function is the teardown.
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildApp } from '../server/app';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'trevix-e2e-'));
+  const databasePath = path.join(dataDir, 'local-api.sqlite');
+  const app = await buildApp({
+    databasePath,
+    sessionSecret: randomBytes(32).toString('hex'),
+    faultInjection: true,
+    staticDir: path.join(root, 'dist'),
+  });
+  const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
+
+  // Workers inherit these.
+  process.env.E2E_BASE_URL = baseUrl;
+  process.env.E2E_DATABASE_PATH = databasePath;
+
+  return async () => {
+    await app.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  };
+}

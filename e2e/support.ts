@@ -1,0 +1,237 @@
+// Helpers for browser journeys: the app's address, accounts made through the API, the test
+// database, fault injection and a stored session in the browser.
+import Database from 'better-sqlite3';
+import type { Page } from '@playwright/test';
+import { completeTransfers as completePendingTransfers, type CompletedTransfer } from '../server/transfers';
+import { creditEntry } from '../server/activation';
+import type { FaultMode } from '../server/faults';
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests with "npm run test:e2e"`);
+  return value;
+}
+
+export const baseUrl = (): string => required('E2E_BASE_URL');
+
+/** The app's address, with an optional query such as "?sim=IN", "sim=" or { sim: 'IN' }. */
+export function appUrl(query?: string | Record<string, string>): string {
+  if (query === undefined) return `${baseUrl()}/`;
+  const text = typeof query === 'string' ? query.replace(/^\?/, '') : new URLSearchParams(query).toString();
+  return `${baseUrl()}/?${text}`;
+}
+
+export const apiUrl = (path: string): string => `${baseUrl()}${path}`;
+
+let accountCounter = 0;
+const uniqueSuffix = () => `${process.pid}${Date.now() % 1e7}${(accountCounter += 1)}`;
+
+export interface Account {
+  identifier: string;
+  password: string;
+  name: string;
+  country: string;
+  token: string;
+  user: Record<string, any> & { _id: string; referral_code: string };
+}
+
+export interface AccountFields {
+  country?: string;
+  name?: string;
+  password?: string;
+  identifier?: string;
+  referralCode?: string;
+}
+
+/** A fresh identifier of the country's kind: a 10-digit phone number for "IN", else an e-mail address. */
+export function newIdentifier(country = 'US'): string {
+  const suffix = uniqueSuffix();
+  return country === 'IN' ? `9${suffix.slice(-9).padStart(9, '0')}` : `e2e-${suffix}@example.com`;
+}
+
+/** Creates an account through the sign-up path, as the Signup screen does. */
+export async function createAccount(fields: AccountFields = {}): Promise<Account> {
+  const country = fields.country ?? 'US';
+  const account = {
+    identifier: fields.identifier ?? newIdentifier(country),
+    password: fields.password ?? 'e2e-password',
+    name: fields.name ?? 'Test Member',
+    country,
+  };
+  const response = await fetch(apiUrl('/auth/user/wc/signup/mobile'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      username: account.identifier,
+      password: account.password,
+      name: account.name,
+      country,
+      referral_code: fields.referralCode ?? '',
+    }),
+  });
+  const body = await response.json();
+  if (!body.user) throw new Error(`sign-up refused: ${JSON.stringify(body)}`);
+  return { ...account, token: body.token, user: body.user };
+}
+
+/** The user record as the app would fetch it now. */
+export async function fetchUser(account: Pick<Account, 'token'>): Promise<Record<string, any>> {
+  const response = await fetch(apiUrl('/api/wc/u/me/getMyData'), { headers: { jwt_token: account.token } });
+  if (!response.ok) throw new Error(`user data: ${response.status}`);
+  return response.json();
+}
+
+/** Opens the test database the server uses; close it when done. */
+export function openTestDatabase(): Database.Database {
+  const db = new Database(required('E2E_DATABASE_PATH'));
+  db.pragma('busy_timeout = 5000');
+  return db;
+}
+
+function withDatabase<T>(work: (db: Database.Database) => T): T {
+  const db = openTestDatabase();
+  try {
+    return work(db);
+  } finally {
+    db.close();
+  }
+}
+
+/** Sets a member's balance directly. */
+export function setBalance(userId: string, amount: number): void {
+  withDatabase((db) =>
+    db.prepare('UPDATE users SET balance_cents = ? WHERE id = ?').run(Math.round(amount * 100), userId),
+  );
+}
+
+/** Credits a member as a friend's joining would: the balance grows and a credit entry is written. */
+export function addCredit(userId: string, friendName: string, amount: number): void {
+  const cents = Math.round(amount * 100);
+  withDatabase((db) =>
+    db.transaction(() => {
+      db.prepare('UPDATE users SET balance_cents = balance_cents + ? WHERE id = ?').run(cents, userId);
+      db.prepare('INSERT INTO ledger (user_id, entry, amount_cents, created_at) VALUES (?, ?, ?, ?)').run(
+        userId,
+        creditEntry(friendName, cents),
+        cents,
+        new Date().toISOString(),
+      );
+    })(),
+  );
+}
+
+export interface StoredUser {
+  id: string;
+  name: string;
+  country: string;
+  active: boolean;
+  balance: number;
+  transferRequested: boolean;
+  referredBy: string | null;
+}
+
+export function readUser(userId: string): StoredUser | undefined {
+  const row = withDatabase(
+    (db) =>
+      db
+        .prepare(
+          `SELECT id, name, country, active, balance_cents, transfer_requested, referred_by FROM users WHERE id = ?`,
+        )
+        .get(userId) as Record<string, any> | undefined,
+  );
+  return (
+    row && {
+      id: row.id,
+      name: row.name,
+      country: row.country,
+      active: row.active === 1,
+      balance: row.balance_cents / 100,
+      transferRequested: row.transfer_requested === 1,
+      referredBy: row.referred_by,
+    }
+  );
+}
+
+/** Support cases stored for a user, oldest first. */
+export function readSupportCases(userId: string): Record<string, unknown>[] {
+  return withDatabase(
+    (db) =>
+      db.prepare('SELECT * FROM support_cases WHERE user_id = ? ORDER BY id').all(userId) as Record<
+        string,
+        unknown
+      >[],
+  );
+}
+
+/** What `npm run api -- complete-transfers` does, on the test database. */
+export function completeTransfers(): CompletedTransfer[] {
+  return withDatabase((db) => completePendingTransfers(db));
+}
+
+export interface FaultRule {
+  path: string;
+  method?: string;
+  mode: FaultMode;
+  status?: number;
+  times?: number;
+}
+
+/** Makes matching requests fail. Rules are shared by every worker: match paths only your test uses. */
+export async function injectFault(rule: FaultRule): Promise<{ id: number }> {
+  const response = await fetch(apiUrl('/__faults'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  if (!response.ok) throw new Error(`fault rule refused: ${await response.text()}`);
+  return response.json();
+}
+
+export async function removeFault(id: number): Promise<void> {
+  await fetch(apiUrl(`/__faults/${id}`), { method: 'DELETE' });
+}
+
+/**
+ * Puts a session in the browser's store as the app keeps it (token and user record), so that the
+ * next start of the app finds it. Leaves the page on a plain page of the app's origin.
+ */
+export async function storeSession(
+  page: Page,
+  account: { token: string; user?: Record<string, unknown>; userText?: string },
+): Promise<void> {
+  // The text kept under "USER" is the user-data response record: the record is its `data`.
+  const userText = account.userText ?? JSON.stringify({ data: account.user ?? {} });
+  await page.goto(apiUrl('/abouttrevix'));
+  await page.evaluate(
+    async ({ token, userText }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('trevix', 1);
+        request.onupgradeneeded = () => {
+          if (!request.result.objectStoreNames.contains('entries'))
+            request.result.createObjectStore('entries');
+        };
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('entries', 'readwrite');
+        tx.objectStore('entries').put(token, 'JWT_TOKEN_V0.3');
+        tx.objectStore('entries').put(userText, 'USER');
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    { token: account.token, userText },
+  );
+}
+
+/** Collects console errors and uncaught page errors from the moment it is called. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+  return errors;
+}
