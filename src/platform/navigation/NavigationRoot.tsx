@@ -5,7 +5,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { addBackHandler, attachBrowserBackButton, exitApp } from '../backButton';
 import { setStatusBarColor } from '../statusBar';
 import {
-  attachHost,
   defaultBackPress,
   flushNavigationEvents,
   getNavState,
@@ -69,7 +68,6 @@ export function NavigationRoot() {
   const nav = useSyncExternalStore(subscribeNavState, getNavState);
   const top = visibleScreen(nav);
 
-  useEffect(() => attachHost(), []);
   useEffect(() => {
     const detach = attachBrowserBackButton();
     const remove = addBackHandler(() => defaultBackPress(exitApp));

@@ -27,7 +27,6 @@ let state: model.NavState = model.emptyNavState;
 let pending: model.Delivery[] = [];
 let nextScreen = 1;
 let nextRoot = 1;
-let hosts = 0;
 const listeners = new Set<() => void>();
 const handlers = new Map<string, Set<Handler>>();
 const navigators = new Map<string, Navigator>();
@@ -97,15 +96,6 @@ function apply(transition: model.Transition): void {
     pending = pending.filter((d) => model.liveScreenIds(state).has(model.hostIdOf(d.screenId)));
   forgetGoneScreens();
   for (const l of [...listeners]) l();
-  // Without a host nothing is drawn, so nobody waits for the screens to mount.
-  if (hosts === 0) flushNavigationEvents();
-}
-
-export function attachHost(): () => void {
-  hosts += 1;
-  return () => {
-    hosts -= 1;
-  };
 }
 
 function makeScreen(spec: ScreenSpec): model.ScreenInstance {

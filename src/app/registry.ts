@@ -1,0 +1,79 @@
+// The screen registry: the app's twenty screen names, in order, each drawn with the store. The
+// screens come from the group records in src/screens/<group>/index.ts; a name whose screen is not
+// there yet is left out (with a log line), so the app runs while screens are still being built.
+import type { Store } from 'redux';
+import { log } from '../platform/log';
+import { Navigation } from '../platform/navigation';
+import type { RegisteredScreen } from '../platform/navigation/types';
+import { Disconnected } from '../screens/onboarding/Disconnected';
+
+export const SCREEN_NAMES = [
+  'Welcome',
+  'Disconnected',
+  'Login',
+  'Signup',
+  'Home',
+  'Help',
+  'Info',
+  'EditProfile',
+  'Browser',
+  'CreateCase',
+  'UserProfile',
+  'Recomendation',
+  'Checkout',
+  'AddPaypal',
+  'Transactions',
+  'Header',
+  'Promt',
+  'Invite',
+  'Success',
+  'HomeComp',
+] as const;
+
+export type ScreenName = (typeof SCREEN_NAMES)[number];
+
+/** Hosts a row of top tabs; the navigator draws the tabs, the screen itself draws nothing. */
+export function HomeComp() {
+  return null;
+}
+
+/** The name "Header" stands for no screen: it is registered so the registry holds every name, and it draws nothing. */
+export function Header() {
+  return null;
+}
+
+const shellScreens: Record<string, RegisteredScreen> = { Disconnected, HomeComp, Header };
+
+type GroupModule = Record<string, unknown>;
+
+/** Every group's record of screens by name, merged. */
+export function groupScreens(modules: Record<string, GroupModule>): Record<string, RegisteredScreen> {
+  const screens: Record<string, RegisteredScreen> = {};
+  for (const module of Object.values(modules)) {
+    for (const [exportName, record] of Object.entries(module)) {
+      if (!exportName.endsWith('Screens') || typeof record !== 'object' || record === null) continue;
+      Object.assign(screens, record);
+    }
+  }
+  return screens;
+}
+
+const groups = import.meta.glob<GroupModule>('../screens/*/index.ts', { eager: true });
+
+/** Registers the twenty names with the store; returns the names left out. */
+export function registerScreenNames(
+  store: Store,
+  available = { ...groupScreens(groups), ...shellScreens },
+): string[] {
+  const missing: string[] = [];
+  for (const name of SCREEN_NAMES) {
+    const screen = available[name];
+    if (!screen) {
+      missing.push(name);
+      continue;
+    }
+    Navigation.registerComponent(name, () => screen, store);
+  }
+  if (missing.length > 0) log.warn(`Screens not built yet, left unregistered: ${missing.join(', ')}`);
+  return missing;
+}

@@ -1,0 +1,118 @@
+// The app's roots and the tab definitions they are made of. Starting a root replaces whatever root
+// is shown, together with every screen stacked on it.
+import accountIcon from '../assets/tabs/account.svg';
+import accountSelectedIcon from '../assets/tabs/account-selected.svg';
+import homeIcon from '../assets/tabs/home.svg';
+import homeSelectedIcon from '../assets/tabs/home-selected.svg';
+import { Navigation } from '../platform/navigation';
+import type { AppStyle, TabSpec } from '../platform/navigation/types';
+import { StorageKeys } from './storage';
+
+/** The start-up read of the phone's keys: one entry per key read; a key not stored maps to null. */
+export type SessionSnapshot = Partial<Record<string, string | null>>;
+
+/** The tab app's options: fade, the screens own the back button, portrait, labels always shown. */
+export const tabAppStyle: AppStyle = {
+  animationType: 'fade',
+  overrideBackPress: true,
+  orientation: 'portrait',
+  forceTitlesDisplay: true,
+  tabBarSelectedButtonColor: '#007aff',
+  tabBarButtonColor: '#8e8e93',
+  tabBarBackgroundColor: '#ffffff',
+};
+
+const value = (snapshot: SessionSnapshot, key: string): string | undefined => snapshot[key] ?? undefined;
+
+/** Without a value in the snapshot the key is left out, so the screen sees it absent. */
+function present(values: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined));
+}
+
+export function setHomeTab(snapshot: SessionSnapshot, afterLogin?: boolean): TabSpec {
+  return {
+    label: 'Home',
+    screen: 'Recomendation',
+    icon: homeIcon,
+    selectedIcon: homeSelectedIcon,
+    passProps: present({
+      token: value(snapshot, StorageKeys.JWT_TOKEN),
+      userData: value(snapshot, StorageKeys.USER),
+      feedItems: value(snapshot, StorageKeys.FEED_ITEMS),
+      afterLogin,
+    }),
+    navigatorStyle: { navBarHidden: true },
+    initialTabIndex: 1,
+  };
+}
+
+export function setProfileTab(): TabSpec {
+  return {
+    label: 'My Account',
+    screen: 'UserProfile',
+    icon: accountIcon,
+    selectedIcon: accountSelectedIcon,
+    passProps: { me: true },
+    navigatorStyle: { navBarHidden: true },
+  };
+}
+
+/** A feed tab; not part of the current tab app ("Feed" has no screen). */
+export function setFeedTab(snapshot: SessionSnapshot): TabSpec {
+  return {
+    label: 'For You',
+    screen: 'Feed',
+    passProps: present({
+      token: value(snapshot, StorageKeys.JWT_TOKEN),
+      userData: value(snapshot, StorageKeys.USER),
+    }),
+  };
+}
+
+/** A notifications tab of two top tabs; not part of the current tab app. */
+export function setNotificationTab(snapshot: SessionSnapshot): TabSpec {
+  const passProps = present({
+    token: value(snapshot, StorageKeys.JWT_TOKEN),
+    userData: value(snapshot, StorageKeys.USER),
+    fcmtoken: value(snapshot, StorageKeys.FCM_TOKEN),
+    feedItems: value(snapshot, StorageKeys.FEED_ITEMS),
+    posts: value(snapshot, StorageKeys.POSTS),
+    myactivities: true,
+  });
+  return {
+    label: '',
+    screen: 'HomeComp',
+    topTabs: [
+      { screenId: 'Activities', title: 'History', passProps },
+      { screenId: 'Notifications', title: 'Upcoming', passProps },
+    ],
+  };
+}
+
+/** The two-tab main app. The Home tab is selected first. */
+export function startTabBasedApp(snapshot: SessionSnapshot, afterLogin?: boolean): void {
+  Navigation.startTabBasedApp({
+    tabs: [setHomeTab(snapshot, afterLogin), setProfileTab()],
+    appStyle: tabAppStyle,
+    animationType: 'fade',
+  });
+}
+
+/** The Welcome screen alone; `fcmtoken` is handed over only when a push token is given. */
+export function startSingleScreenApp(pushToken?: string): void {
+  Navigation.startSingleScreenApp({
+    screen: {
+      screen: 'Welcome',
+      passProps: present({ fcmtoken: pushToken }),
+      navigatorStyle: { navBarHidden: true },
+    },
+    animationType: 'fade',
+  });
+}
+
+export function showDisconnectedPage(): void {
+  Navigation.startSingleScreenApp({
+    screen: { screen: 'Disconnected', navigatorStyle: { navBarHidden: true } },
+    animationType: 'fade',
+  });
+}

@@ -1,0 +1,66 @@
+// Start-up: register the screens, read the stored session in one multi-key read, then put the stored
+// user into the store and start the tab app, or start the Welcome screen.
+import type { Store } from 'redux';
+import { showAlert } from '../platform/alert';
+import { log } from '../platform/log';
+import { saveUser } from '../state/actions/user';
+import type { UserRecord } from '../state/reducers/rootUser';
+import { registerScreenNames } from './registry';
+import { startSingleScreenApp, startTabBasedApp, type SessionSnapshot } from './roots';
+import { readSession, StorageKeys } from './storage';
+
+/**
+ * The user record kept under "USER" (the stored reply's `data`) with its cart emptied, or null when
+ * the text is not JSON or holds no `data` record.
+ */
+export function storedUserRecord(text: string): UserRecord | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    log.error('The stored user record is not valid JSON; the app starts without it', error);
+    return null;
+  }
+  const data =
+    typeof parsed === 'object' && parsed !== null ? (parsed as { data?: unknown }).data : undefined;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    log.error('The stored user record has no "data"; the app starts without it');
+    return null;
+  }
+  return { ...(data as UserRecord), Kart: [] };
+}
+
+/** Chooses and starts the root for a completed session read. */
+export function startFromSnapshot(store: Store, snapshot: SessionSnapshot): void {
+  const token = snapshot[StorageKeys.JWT_TOKEN];
+  if (!token) {
+    startSingleScreenApp();
+    return;
+  }
+  const userText = snapshot[StorageKeys.USER];
+  if (userText) {
+    const user = storedUserRecord(userText);
+    if (user) store.dispatch(saveUser(user, token));
+  }
+  startTabBasedApp(snapshot);
+}
+
+/** Reads the stored session and starts a root; a failed read shows "oops" and starts Welcome. */
+export async function restoreSession(store: Store): Promise<void> {
+  let snapshot: SessionSnapshot;
+  try {
+    snapshot = await readSession();
+  } catch (error) {
+    log.error('Could not read the stored session', error);
+    showAlert('oops');
+    startSingleScreenApp();
+    return;
+  }
+  startFromSnapshot(store, snapshot);
+}
+
+/** Registers every screen with the store, then restores the session and starts a root. */
+export function registerScreens(store: Store): Promise<void> {
+  registerScreenNames(store);
+  return restoreSession(store);
+}

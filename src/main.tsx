@@ -1,0 +1,44 @@
+// The browser entry: the phone-sized app container with the navigator and the platform's overlays,
+// then start-up.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { StyleSheet, View } from 'react-native';
+import { store } from './app/store';
+import { registerScreens } from './app/startup';
+import { AlertHost } from './platform/AlertHost';
+import { log } from './platform/log';
+import { NavigationRoot } from './platform/navigation';
+import { ShareSheetHost } from './platform/ShareSheetHost';
+import { ToastHost } from './platform/ToastHost';
+
+function App() {
+  return (
+    <View style={styles.app}>
+      <NavigationRoot />
+      <ShareSheetHost />
+      <ToastHost />
+      <AlertHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  app: {
+    flex: 1,
+    width: '100%',
+    maxWidth: 480,
+    height: '100%',
+    alignSelf: 'center',
+    backgroundColor: '#ffffff',
+  },
+});
+
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element');
+createRoot(container).render(
+  <StrictMode>
+    <App />
+  </StrictMode>,
+);
+
+registerScreens(store).catch((error: unknown) => log.error('Start-up failed', error));
