@@ -1,5 +1,12 @@
 // The shared drawn components and the window-share helper.
+export { AlertBanner, alertKind, type AlertBannerProps, type AlertKind } from './AlertBanner';
+export { BottomActionBar, type BottomActionBarProps } from './BottomActionBar';
 export { Button, flatFill, gradientColors, type ButtonKind, type ButtonProps } from './Button';
+export { FloatingActionButton, type FloatingActionButtonProps } from './FloatingActionButton';
+export { GridList, cellWidth, type GridListProps } from './GridList';
 export { Icon, type IconFamily, type IconProps } from './Icon';
 export { LinearGradient, type LinearGradientProps } from './LinearGradient';
+export { LoadingStrip, type LoadingStripProps } from './LoadingStrip';
+export { PageHeader, type PageHeaderProps } from './PageHeader';
+export { TopBar, type TopBarProps } from './TopBar';
 export { windowShare, useWindowShare, type WindowShare } from './windowShare';

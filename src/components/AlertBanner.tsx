@@ -1,0 +1,106 @@
+// A coloured band under the top of the screen with a title and a message. It slides in when first
+// drawn and, with `autohide`, slides out again two seconds after it was shown.
+import { useEffect, useRef } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export type AlertKind = 'error' | 'warning' | 'success' | 'info';
+
+const KINDS: Record<AlertKind, { title: string; color: string }> = {
+  error: { title: 'Error ', color: '#ff2d55' },
+  warning: { title: 'Warning', color: '#ff9500' },
+  success: { title: 'Success', color: '#00c121' },
+  info: { title: 'Info', color: '#02d0fd' },
+};
+const OTHER = { title: 'Warning', color: '#4cd964' };
+
+export function alertKind(type: string | undefined): { title: string; color: string } {
+  return (type && KINDS[type as AlertKind]) || OTHER;
+}
+
+export const SLIDE_IN_MS = 400;
+export const AUTOHIDE_AFTER_MS = 2000;
+export const SLIDE_OUT_MS = 300;
+
+export interface AlertBannerProps {
+  show?: boolean;
+  type?: AlertKind | string;
+  alert?: string;
+  autohide?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function AlertBanner({ show = false, type, alert, autohide, style, testID }: AlertBannerProps) {
+  const { width } = useWindowDimensions();
+  const flat = StyleSheet.flatten([styles.band, style]);
+  // Far enough above its place to be out of view.
+  const hidden = -((Number(flat.top) || 0) + (Number(flat.height) || 50));
+  const offset = useRef(new Animated.Value(hidden)).current;
+  const kind = alertKind(type);
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: false }).start();
+    // Only the first drawing slides in; `hidden` is read once on purpose.
+  }, [offset]);
+
+  const wasShown = useRef<boolean | null>(null);
+  useEffect(() => {
+    const before = wasShown.current;
+    wasShown.current = show;
+    if (!show) return;
+    if (before === false) {
+      // Shown again after an earlier hide: bring the band back into place.
+      Animated.timing(offset, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: false }).start();
+    }
+    if (!autohide) return;
+    const timer = setTimeout(() => {
+      Animated.timing(offset, { toValue: hidden, duration: SLIDE_OUT_MS, useNativeDriver: false }).start();
+    }, AUTOHIDE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [show, autohide, offset, hidden]);
+
+  return (
+    <Animated.View
+      testID={testID}
+      pointerEvents={show ? 'auto' : 'none'}
+      aria-hidden={show ? undefined : true}
+      style={[
+        styles.band,
+        { width, backgroundColor: kind.color, zIndex: show ? 1000 : -1 },
+        style,
+        { transform: [{ translateY: offset }] },
+      ]}
+    >
+      <Text style={styles.title}>{kind.title}</Text>
+      <Text style={styles.message}>{alert}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    position: 'absolute',
+    top: 50,
+    left: 0,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  title: {
+    height: 25,
+    lineHeight: 25,
+    fontWeight: 'bold',
+    color: 'white',
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  message: { color: 'white', textAlign: 'center' },
+});

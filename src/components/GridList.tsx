@@ -1,0 +1,176 @@
+// A scrolling list of entries laid out in columns of equal width (the window width divided by the
+// number of columns, rounded down), with end-reached notice and an optional refresh control.
+import { useCallback, useRef, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type FlexAlignType,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export function cellWidth(windowWidth: number, column: number): number {
+  return Math.floor(windowWidth / Math.max(1, column));
+}
+
+/** FlatList measures its end threshold in screen lengths; the grid list's is in units. */
+export function endThresholdInLengths(threshold: number, visibleLength: number): number {
+  return visibleLength > 0 ? threshold / visibleLength : 1;
+}
+
+export const SECTION_ID = 's1';
+
+type RenderEntry<T> = (item: T, sectionId?: string, rowId?: string) => ReactNode;
+
+export interface GridListProps<T> {
+  Items: readonly T[];
+  renderItem: RenderEntry<T>;
+  idRequired?: boolean;
+  column: number;
+  padding?: number;
+  align?: FlexAlignType;
+  style?: StyleProp<ViewStyle>;
+  _onEndReached?: () => void;
+  _onEndReachedThreshold?: number;
+  noRefresh?: boolean;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  inverted?: boolean;
+  horizontal?: boolean;
+  removeClipped?: boolean;
+  showScrollBar?: boolean;
+  pageSize?: number;
+  initialListSize?: number;
+  setRef?: (list: FlatList<T> | null) => void;
+  _onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  _onContentSizeChange?: (w: number, h: number) => void;
+  _renderHeader?: () => ReactElement | null;
+  _renderSeparator?: () => ReactElement | null;
+  _renderFooter?: () => ReactElement | null;
+  renderScrollComponent?: (props: ScrollViewProps) => ReactElement<ScrollViewProps>;
+  testID?: string;
+}
+
+function keyOf(item: unknown, index: number): string {
+  if (item && typeof item === 'object') {
+    const record = item as { key?: unknown; _id?: unknown; id?: unknown };
+    const own = record.key ?? record._id ?? record.id;
+    if (typeof own === 'string' || typeof own === 'number') return `${own}-${index}`;
+  }
+  return String(index);
+}
+
+export function GridList<T>({
+  Items,
+  renderItem,
+  idRequired,
+  column,
+  padding = 0,
+  align = 'flex-start',
+  style,
+  _onEndReached,
+  _onEndReachedThreshold = 400,
+  noRefresh = false,
+  refreshing = false,
+  onRefresh,
+  inverted = false,
+  horizontal = false,
+  removeClipped = true,
+  showScrollBar = false,
+  pageSize = 20,
+  initialListSize = 0,
+  setRef,
+  _onScroll,
+  _onContentSizeChange,
+  _renderHeader,
+  _renderSeparator,
+  _renderFooter,
+  renderScrollComponent,
+  testID,
+}: GridListProps<T>) {
+  const { width } = useWindowDimensions();
+  const listRef = useRef<FlatList<T> | null>(null);
+  const [visibleLength, setVisibleLength] = useState(0);
+  const ownScroller = renderScrollComponent !== undefined;
+  const threshold = ownScroller ? 200 : _onEndReachedThreshold;
+  const withRefresh = !noRefresh && !ownScroller;
+  const columns = horizontal ? 1 : Math.max(1, column);
+  const cell = cellWidth(width, column);
+
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const { width: w, height: h } = e.nativeEvent.layout;
+      setVisibleLength(horizontal ? w : h);
+      setRef?.(listRef.current);
+    },
+    [horizontal, setRef],
+  );
+
+  const renderCell = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <View style={{ width: cell, padding }}>
+        {idRequired ? renderItem(item, SECTION_ID, String(index)) : renderItem(item)}
+      </View>
+    ),
+    [cell, padding, idRequired, renderItem],
+  );
+
+  const header = _renderHeader?.() ?? null;
+  const busy = withRefresh && refreshing ? <ActivityIndicator style={styles.busy} color="#008aff" /> : null;
+
+  const listProps: ComponentProps<typeof FlatList<T>> = {
+    testID,
+    data: Items,
+    extraData: Items,
+    renderItem: renderCell,
+    keyExtractor: keyOf,
+    numColumns: columns,
+    horizontal,
+    inverted: ownScroller ? false : inverted,
+    keyboardShouldPersistTaps: 'always',
+    removeClippedSubviews: removeClipped,
+    showsVerticalScrollIndicator: ownScroller ? true : showScrollBar,
+    showsHorizontalScrollIndicator: false,
+    maxToRenderPerBatch: pageSize,
+    initialNumToRender: initialListSize > 0 ? initialListSize : pageSize,
+    onEndReached: _onEndReached ? () => _onEndReached() : undefined,
+    onEndReachedThreshold: endThresholdInLengths(threshold, visibleLength),
+    onScroll: _onScroll,
+    onContentSizeChange: _onContentSizeChange,
+    onLayout,
+    ListHeaderComponent:
+      header || busy ? (
+        <>
+          {busy}
+          {header}
+        </>
+      ) : null,
+    ItemSeparatorComponent: _renderSeparator ? () => _renderSeparator() : undefined,
+    ListFooterComponent: _renderFooter?.() ?? null,
+    contentContainerStyle: [
+      horizontal ? styles.row : null,
+      { alignItems: horizontal ? align : undefined },
+      style,
+    ],
+    columnWrapperStyle: columns > 1 ? { alignItems: align } : undefined,
+    refreshControl:
+      withRefresh && onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined,
+    renderScrollComponent,
+  };
+
+  // FlatList cannot change its number of columns in place: a new count makes a new list.
+  return <FlatList key={`columns-${columns}`} ref={listRef} {...listProps} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  busy: { paddingVertical: 10 },
+});

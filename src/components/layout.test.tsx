@@ -1,0 +1,121 @@
+import { describe, it, expect, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import ionicons from 'react-native-vector-icons/glyphmaps/Ionicons.json';
+import materialIcons from 'react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import { createFakeNavigator } from '../platform/navigation/testing';
+import { BottomActionBar } from './BottomActionBar';
+import { GridList, cellWidth, endThresholdInLengths } from './GridList';
+import { Icon } from './Icon';
+import { PageHeader } from './PageHeader';
+import { TopBar } from './TopBar';
+import { setWindowSize } from './testWindow';
+import { windowShare } from './windowShare';
+
+describe('windowShare', () => {
+  it.each([
+    [60, { width: 360, height: 740 }, { w: 216, h: 444 }],
+    [84, { width: 360, height: 740 }, { w: 302, h: 621 }],
+    [33, { width: 361, height: 641 }, { w: 119, h: 211 }],
+  ])('%i %% of %o', (p, dims, expected) => {
+    expect(windowShare(p, dims)).toEqual(expected);
+  });
+});
+
+describe('GridList', () => {
+  it.each([
+    [360, 3, 120],
+    [361, 3, 120],
+    [360, 7, 51],
+    [360, 1, 360],
+  ])('a window %i wide with %i columns makes cells %i wide', (width, column, expected) => {
+    expect(cellWidth(width, column)).toBe(expected);
+  });
+
+  it('turns its threshold in units into screen lengths', () => {
+    expect(endThresholdInLengths(400, 800)).toBe(0.5);
+    expect(endThresholdInLengths(200, 0)).toBe(1);
+  });
+
+  it('draws each entry in a cell of its share of the window and hands ids when asked', () => {
+    const items = [{ _id: 'a' }, { _id: 'b' }, { _id: 'c' }, { _id: 'd' }];
+    const renderItem = vi.fn((item: { _id: string }, section?: string, row?: string) => (
+      <Text>{[item._id, section, row].filter(Boolean).join(':')}</Text>
+    ));
+    setWindowSize(1024, 740);
+    render(<GridList Items={items} column={4} idRequired renderItem={renderItem} />);
+    expect(screen.getByText('a:s1:0')).toBeTruthy();
+    const cell = screen.getByText('d:s1:3').parentElement as HTMLElement;
+    expect(cell.style.width).toBe('256px');
+  });
+
+  it('follows a resized window', () => {
+    setWindowSize(360, 740);
+    render(<GridList Items={['x']} column={3} renderItem={(item: string) => <Text>{item}</Text>} />);
+    expect((screen.getByText('x').parentElement as HTMLElement).style.width).toBe('120px');
+    setWindowSize(600, 740);
+    expect((screen.getByText('x').parentElement as HTMLElement).style.width).toBe('200px');
+  });
+
+  it('rebuilds its entries when the list is replaced', () => {
+    const renderItem = (item: string) => <Text>{item}</Text>;
+    const { rerender } = render(<GridList Items={['one', 'two']} column={2} renderItem={renderItem} />);
+    rerender(<GridList Items={['three']} column={2} renderItem={renderItem} />);
+    expect(screen.queryByText('one')).toBeNull();
+    expect(screen.getByText('three')).toBeTruthy();
+  });
+});
+
+describe('Icon', () => {
+  it('draws the glyph of its family and adds the font face once', async () => {
+    render(
+      <>
+        <Icon testID="a" name="close" size={40} color="red" />
+        <Icon testID="b" name="close" />
+        <Icon testID="c" name="home" family="MaterialIcons" />
+      </>,
+    );
+    expect(screen.getByTestId('a').textContent).toBe(String.fromCodePoint(ionicons.close));
+    expect(screen.getByTestId('a').style.fontFamily).toBe('Ionicons');
+    expect(await screen.findByText(String.fromCodePoint(materialIcons.home))).toBeTruthy();
+    expect(document.querySelectorAll('style[data-font-face="Ionicons"]')).toHaveLength(1);
+    expect(document.querySelectorAll('style[data-font-face="MaterialIcons"]')).toHaveLength(1);
+  });
+
+  it('draws nothing for an unknown name', () => {
+    render(<Icon testID="x" name="no-such-icon" />);
+    expect(screen.getByTestId('x').textContent).toBe('');
+  });
+});
+
+describe('bars', () => {
+  it('PageHeader pops the screen from its back arrow', () => {
+    const navigator = createFakeNavigator();
+    render(<PageHeader title="Transactions" navigator={navigator} />);
+    expect(screen.getByText('Transactions')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('Back'));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, 'rgb(2, 208, 253), rgb(0, 122, 255)'],
+    [true, 'rgb(0, 122, 255), rgb(2, 208, 253)'],
+  ])('BottomActionBar reverse=%s fills with its gradient and runs onPress', (reverse, colours) => {
+    const onPress = vi.fn();
+    render(
+      <BottomActionBar testID="bar" type="primary" reverse={reverse} label="Next" arrow onPress={onPress} />,
+    );
+    expect(screen.getByTestId('bar-gradient').style.backgroundImage).toContain(colours);
+    fireEvent.click(screen.getByText('Next'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('TopBar holds its content', () => {
+    render(
+      <TopBar>
+        <Text>Search</Text>
+      </TopBar>,
+    );
+    expect(screen.getByText('Search')).toBeTruthy();
+  });
+});
