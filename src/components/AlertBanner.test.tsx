@@ -13,7 +13,7 @@ function offsetOf(el: HTMLElement): number {
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 function slides(timing: ReturnType<typeof vi.spyOn>) {
-  return timing.mock.calls.map(([, config]) => {
+  return timing.mock.calls.map(([, config]: unknown[]) => {
     const { toValue, duration } = config as { toValue: number; duration: number };
     return { toValue, duration };
   });

@@ -6,7 +6,7 @@ import { LoadingStrip } from './LoadingStrip';
 
 // react-native-web's Animated jumps to each end value at once under test: what is checked is which
 // animations are asked for, with which settings, and where the value ends.
-const configs = (spy: ReturnType<typeof vi.spyOn>) => spy.mock.calls.map(([, config]) => config);
+const configs = (spy: ReturnType<typeof vi.spyOn>) => spy.mock.calls.map(([, config]: unknown[]) => config);
 
 function scaleOf(el: HTMLElement): number {
   const match = /scale\(([\d.]+)\)/.exec(el.style.transform);
