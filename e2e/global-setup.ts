@@ -16,7 +16,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     databasePath,
     sessionSecret: randomBytes(32).toString('hex'),
     faultInjection: true,
-    staticDir: path.join(root, 'dist'),
+    // `npm run test:e2e` builds dist/ first; E2E_DIST_DIR serves another build.
+    staticDir: process.env.E2E_DIST_DIR || path.join(root, 'dist'),
   });
   const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
 

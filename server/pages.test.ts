@@ -83,3 +83,30 @@ describe('unknown paths', () => {
     expect(reply.json().info.message).toContain('/api/nothing-here');
   });
 });
+
+describe('serving the built app', () => {
+  it('serves its files, falls back to index.html for app routes, and keeps API 404s', async () => {
+    const fs = await import('node:fs');
+    const os = await import('node:os');
+    const path = await import('node:path');
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'trevix-dist-'));
+    fs.mkdirSync(path.join(dir, 'assets'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
+    fs.writeFileSync(path.join(dir, 'assets', 'app.js'), 'console.log(1)');
+    const served = await createTestApp({ staticDir: dir });
+    try {
+      const root = await served.inject({ method: 'GET', url: '/?sim=IN' });
+      expect(root.statusCode).toBe(200);
+      expect(root.body).toContain('id="root"');
+      expect((await served.inject({ method: 'GET', url: '/assets/app.js' })).body).toBe('console.log(1)');
+      expect((await served.inject({ method: 'GET', url: '/some/screen' })).body).toContain('id="root"');
+      const api = await served.inject({ method: 'GET', url: '/api/unknown' });
+      expect(api.statusCode).toBe(404);
+      expect(api.json().info.message).toBeTruthy();
+      expect((await served.inject({ method: 'GET', url: '/abouttrevix' })).body).toContain('About Trevix');
+    } finally {
+      await served.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
