@@ -88,3 +88,12 @@ export const settings = {
 };
 
 export type Settings = typeof settings;
+
+// How-it-works screen (program screens): the two remote pictures of the good-cause section.
+export const programPictures = {
+  GOOD_CAUSE_PICTURE_1: text(
+    'GOOD_CAUSE_PICTURE_1',
+    `${settings.CDN_HOSTNAME}/uploads/goodcause/education.svg`,
+  ),
+  GOOD_CAUSE_PICTURE_2: text('GOOD_CAUSE_PICTURE_2', `${settings.CDN_HOSTNAME}/uploads/goodcause/water.svg`),
+};

@@ -1,0 +1,101 @@
+// Pieces shared by the program's screens: the top bar with the small logo, the join button's foot
+// area with its two decorative pictures, and screen-owned timers.
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Button, TopBar, useWindowShare } from '../../components';
+import type { Navigator, ScreenStyle } from '../../platform/navigation/types';
+import logoSmall from '../../assets/program/logo-small.svg';
+import decoCoins from '../../assets/program/deco-coins.svg';
+import decoFriends from '../../assets/program/deco-friends.svg';
+
+export function ProgramTopBar() {
+  return (
+    <TopBar style={styles.topBar}>
+      <Image
+        source={{ uri: logoSmall }}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Trevix"
+      />
+    </TopBar>
+  );
+}
+
+export interface JoinFootProps {
+  label: string;
+  onPress: () => void;
+  /** Drawn above the button (the refund note, the spinner). */
+  children?: ReactNode;
+}
+
+/** The 250-high action area: two decorative pictures and the join button in the middle. */
+export function JoinFoot({ label, onPress, children }: JoinFootProps) {
+  const share = useWindowShare();
+  return (
+    <View style={styles.foot} testID="join-foot">
+      <Image source={{ uri: decoCoins }} style={[styles.deco, styles.decoLeft]} resizeMode="contain" />
+      <Image source={{ uri: decoFriends }} style={[styles.deco, styles.decoRight]} resizeMode="contain" />
+      <View style={styles.footContent}>
+        {children}
+        <Button
+          type="secondery"
+          label={label}
+          size={16}
+          textStyle={styles.bold}
+          onPress={onPress}
+          testID="join-button"
+          style={[styles.joinButton, { width: share(70).w }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function SmallSpinner({ show }: { show: boolean }) {
+  return show ? (
+    <ActivityIndicator size="small" color="#01c121" style={styles.spinner} testID="join-spinner" />
+  ) : null;
+}
+
+/** Timers that belong to the screen: all of them are cleared when it goes away. */
+export function useScreenTimers(): (run: () => void, ms: number) => void {
+  const ids = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const live = ids.current;
+    return () => {
+      for (const id of live) clearTimeout(id);
+      live.clear();
+    };
+  }, []);
+  return useCallback((run: () => void, ms: number) => {
+    const id = setTimeout(() => {
+      ids.current.delete(id);
+      run();
+    }, ms);
+    ids.current.add(id);
+  }, []);
+}
+
+/** The screen asks the navigation service once for how it is drawn. */
+export function useScreenStyle(navigator: Navigator | undefined, style: ScreenStyle): void {
+  const key = JSON.stringify(style);
+  useEffect(() => {
+    navigator?.setStyle(JSON.parse(key) as ScreenStyle);
+  }, [navigator, key]);
+}
+
+export const LINK_BLUE = '#008aff';
+export const GREEN = '#01c121';
+
+const styles = StyleSheet.create({
+  topBar: { justifyContent: 'center', paddingLeft: 0 },
+  logo: { width: 96, height: 32 },
+  foot: { height: 250, width: '100%', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  deco: { position: 'absolute', width: 96, height: 96, opacity: 0.9, bottom: 6 },
+  decoLeft: { left: 6 },
+  decoRight: { right: 6 },
+  footContent: { alignItems: 'center', paddingHorizontal: 18 },
+  joinButton: { height: 50, borderRadius: 25 },
+  bold: { fontWeight: 'bold' },
+  spinner: { marginBottom: 8 },
+});

@@ -1,0 +1,321 @@
+// The join screen, first tab "Home": the program's banner, the way to "How it works", the
+// social-proof line and the join button (pay to join, or invite friends once joined).
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Icon, useWindowShare } from '../../components';
+import { setRootNavigator } from '../../app/rootNavigators';
+import { saveTokenToPhone } from '../../app/storage';
+import { addBackHandler, exitApp } from '../../platform/backButton';
+import type { Navigator } from '../../platform/navigation/types';
+import { addPaytmResponseListener } from '../../platform/paytm';
+import { pushService } from '../../platform/push';
+import { share } from '../../platform/share';
+import { getMyData, saveToken, tabSelect } from '../../state/actions/user';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { isRecord } from '../../state/types';
+import bannerBg from '../../assets/program/banner-bg.svg';
+import stripBg from '../../assets/program/strip-bg.svg';
+import pointing from '../../assets/program/pointing.svg';
+import { isIndia, joinButtonLabel } from './amounts';
+import {
+  onPaymentSuccess,
+  onPayTmResponse,
+  runTransaction,
+  type PaymentContext,
+  type PaymentUser,
+} from './payment';
+import {
+  GREEN,
+  JoinFoot,
+  LINK_BLUE,
+  ProgramTopBar,
+  SmallSpinner,
+  useScreenStyle,
+  useScreenTimers,
+} from './ProgramParts';
+import { shouldPostPushToken, saveFcmToken } from './pushToken';
+import { joinShareContent } from './shareContent';
+import {
+  initialSocialProof,
+  nextSocialProof,
+  socialProofPieces,
+  type LinePiece,
+  type SocialProof,
+} from './socialProof';
+
+export const SOCIAL_PROOF_PERIOD_MS = 4000;
+export const JOIN_SPINNER_MS = 5000;
+
+type ProgramUser = PaymentUser & {
+  country?: string;
+  active?: boolean;
+  referral_code?: string;
+  fcm_token?: string;
+};
+
+export interface RecomendationProps {
+  navigator: Navigator;
+  /** The session token the tab app started with (may be empty). */
+  token?: string;
+}
+
+export function Recomendation({ navigator, token: passedToken }: RecomendationProps) {
+  const dispatch = useAppDispatch();
+  const rootUser = useAppSelector((state) => state.RootUser);
+  const user = (isRecord(rootUser.data) ? rootUser.data : {}) as ProgramUser;
+  const share92 = useWindowShare()(92).w;
+  const later = useScreenTimers();
+  useScreenStyle(navigator, { statusBarColor: '#ffffff', statusBarTextColorScheme: 'dark' });
+
+  // Callbacks that outlive a render (timers, bridge events, push renewals) read the latest values here.
+  const latest = useRef({ user, storeToken: rootUser.token ?? '', passedToken: passedToken ?? '' });
+  useEffect(() => {
+    latest.current = { user, storeToken: rootUser.token ?? '', passedToken: passedToken ?? '' };
+  });
+
+  const [proof, setProof] = useState<SocialProof>(() => initialSocialProof(user.country));
+  const [loading, setLoading] = useState(false);
+  const entrance = useRef(new Animated.Value(1)).current;
+
+  // Creation: refresh the record and keep the session token in the store and on the phone.
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    const token = passedToken ? passedToken : latest.current.storeToken;
+    dispatch(getMyData(token));
+    dispatch(saveToken(token));
+    saveTokenToPhone(token);
+  }, [dispatch, passedToken]);
+
+  // The drawer pushes onto this stack while "Home" is the active tab.
+  useEffect(() => {
+    setRootNavigator('Home', navigator);
+    let removeBackHandler: (() => void) | null = null;
+    const stopListening = navigator.setOnNavigatorEvent((event) => onNavigatorEvent(event));
+    function onNavigatorEvent(event: Parameters<Parameters<Navigator['setOnNavigatorEvent']>[0]>[0]) {
+      if (event.type !== 'ScreenChangedEvent') return;
+      if (event.id === 'bottomTabSelected') dispatch(tabSelect('Home'));
+      if (event.id === 'tabSelected') {
+        // On the first tab the back button leaves the app.
+        removeBackHandler?.();
+        removeBackHandler = addBackHandler(() => {
+          exitApp();
+          return true;
+        });
+      }
+    }
+    return () => {
+      stopListening();
+      removeBackHandler?.();
+    };
+  }, [navigator, dispatch]);
+
+  // The social-proof line changes every four seconds and fades in upward.
+  useEffect(() => {
+    const id = setInterval(() => {
+      setProof(nextSocialProof(latest.current.user.country));
+      entrance.setValue(0);
+      Animated.timing(entrance, { toValue: 1, duration: 500, useNativeDriver: false }).start();
+    }, SOCIAL_PROOF_PERIOD_MS);
+    return () => clearInterval(id);
+  }, [entrance]);
+
+  // The push token goes to the server when it differs from the one the record holds.
+  useEffect(() => {
+    let live = true;
+    const register = (pushToken: string | null) => {
+      const { user: record, storeToken, passedToken: passed } = latest.current;
+      if (shouldPostPushToken(pushToken, record)) void saveFcmToken(pushToken, storeToken || passed);
+    };
+    void pushService.getToken().then((pushToken) => {
+      if (live) register(pushToken);
+    });
+    const stopRefresh = pushService.onTokenRefresh(register);
+    return () => {
+      live = false;
+      stopRefresh();
+    };
+  }, []);
+
+  const payment: PaymentContext = useMemo(
+    () => ({
+      navigator,
+      dispatch,
+      currentUser: () => latest.current.user,
+      sessionToken: () => latest.current.storeToken || latest.current.passedToken,
+      later,
+    }),
+    [navigator, dispatch, later],
+  );
+
+  useEffect(() => addPaytmResponseListener((response) => onPayTmResponse(payment, response)), [payment]);
+
+  const onButtonPress = useCallback(() => {
+    const record = latest.current.user;
+    const content = joinShareContent(record.country, record.referral_code);
+    setLoading(true);
+    later(() => setLoading(false), JOIN_SPINNER_MS);
+    if (record.active === true) {
+      void share(content);
+    } else if (isIndia(record.country)) {
+      void runTransaction(payment);
+    } else {
+      navigator.push({
+        screen: 'Checkout',
+        passProps: { onSuccess: () => onPaymentSuccess(payment) },
+        navigatorStyle: { navBarHidden: true, tabBarHidden: true },
+      });
+    }
+  }, [later, navigator, payment]);
+
+  const showInfo = () => {
+    navigator.push({
+      screen: 'Info',
+      passProps: { onButtonPress, active: user.active === true, country: user.country, loading },
+      navigatorStyle: {
+        navBarHidden: true,
+        tabBarHidden: true,
+        statusBarColor: '#ffffff',
+        statusBarTextColorScheme: 'dark',
+      },
+    });
+  };
+
+  const india = isIndia(user.country);
+
+  const renderSocialProof = () => (
+    <Animated.View
+      testID="social-proof"
+      style={[
+        styles.proofCard,
+        {
+          width: share92,
+          opacity: entrance,
+          transform: [{ translateY: entrance.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) }],
+        },
+      ]}
+    >
+      <Text style={styles.proofLine} testID="social-proof-line">
+        {socialProofPieces(proof, user.country).map((piece: LinePiece, index) => (
+          <Text key={index} style={pieceStyle[piece.tone]}>
+            {piece.text}
+          </Text>
+        ))}
+      </Text>
+      <Text style={styles.proofTime}>{proof.time}</Text>
+    </Animated.View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ProgramTopBar />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ImageBackground
+          source={{ uri: bannerBg }}
+          style={[styles.banner, { width: share92 }]}
+          imageStyle={styles.bannerImage}
+          resizeMode="cover"
+        >
+          <Text style={styles.bannerTitle}>Earn Money.</Text>
+          <Text style={styles.bannerTitle}>Sitting at home.</Text>
+          <Text style={styles.bannerNote}>
+            {india ? 'Invest ₹100 and Earn unlimited.' : 'Invest $10 & earn unlimited.'}
+          </Text>
+        </ImageBackground>
+
+        <Pressable onPress={showInfo} accessibilityRole="button" testID="see-how-it-works">
+          <ImageBackground
+            source={{ uri: stripBg }}
+            style={[styles.strip, { width: share92 }]}
+            imageStyle={styles.stripImage}
+            resizeMode="stretch"
+          >
+            <Image source={{ uri: pointing }} style={styles.pointing} resizeMode="contain" />
+            <Text style={styles.stripText}>{'See how it works   '}</Text>
+            <Icon name="arrow-forward" size={20} color="white" />
+          </ImageBackground>
+        </Pressable>
+
+        {renderSocialProof()}
+
+        <JoinFoot label={joinButtonLabel(user.active, user.country)} onPress={onButtonPress}>
+          {india ? null : (
+            <Text style={styles.refundNote} testID="refund-note">
+              {"We will refund your money on your request, if you can't earn more than "}
+              <Text style={styles.bold}>$10</Text>
+              {' in one week.'}
+            </Text>
+          )}
+          <SmallSpinner show={loading} />
+        </JoinFoot>
+      </ScrollView>
+    </View>
+  );
+}
+
+const pieceStyle = StyleSheet.create({
+  plain: {},
+  name: { color: LINK_BLUE, fontWeight: '600' },
+  amount: { color: GREEN, fontWeight: 'bold' },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingTop: 62, alignItems: 'center' },
+  banner: {
+    height: 140,
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  bannerImage: { borderRadius: 10 },
+  bannerTitle: { color: 'white', fontSize: 24, fontWeight: 'bold' },
+  bannerNote: { color: 'white', fontSize: 15, marginTop: 8, fontWeight: '600' },
+  strip: {
+    height: 50,
+    marginTop: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  stripImage: { borderRadius: 10 },
+  pointing: { width: 34, height: 34, marginRight: 10 },
+  stripText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  proofCard: {
+    height: 80,
+    marginTop: 14,
+    backgroundColor: 'white',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingTop: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.14,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  proofLine: { fontSize: 14, color: '#1d2b36', lineHeight: 20 },
+  proofTime: {
+    position: 'absolute',
+    right: 12,
+    bottom: 8,
+    fontSize: 11,
+    fontWeight: 'bold',
+    color: '#8a99a8',
+  },
+  refundNote: { textAlign: 'center', color: '#4a5a68', fontSize: 13, marginBottom: 12 },
+  bold: { fontWeight: 'bold' },
+});

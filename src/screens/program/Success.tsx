@@ -1,0 +1,79 @@
+// The screen after a successful payment: the celebration, the message rising in with a bounce, and
+// a button back to the join screen.
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Lottie, type LottieHandle } from 'lottie-react';
+import { Button } from '../../components';
+import type { Navigator } from '../../platform/navigation/types';
+import celebration from '../../assets/program/celebration.json';
+
+export const SUCCESS_START_DELAY_MS = 5;
+export const SUCCESS_BOUNCE_MS = 1000;
+
+export interface SuccessProps {
+  navigator: Navigator;
+  successMessage?: string;
+  buttonLabel?: string;
+}
+
+export function Success({ navigator, successMessage, buttonLabel }: SuccessProps) {
+  const animation = useRef<LottieHandle>(null);
+  const rise = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const id = setTimeout(() => {
+      animation.current?.play();
+      Animated.timing(rise, {
+        toValue: 1,
+        duration: SUCCESS_BOUNCE_MS,
+        easing: Easing.bounce,
+        useNativeDriver: false,
+      }).start();
+    }, SUCCESS_START_DELAY_MS);
+    return () => clearTimeout(id);
+  }, [rise]);
+
+  const goOn = () => {
+    navigator.popToRoot();
+    navigator.switchToTab({ tabIndex: 0 });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Lottie
+        src={celebration}
+        autoplay={false}
+        loop={false}
+        lottieRef={animation}
+        style={{ width: 200, height: 200 }}
+        data-testid="celebration"
+      />
+      <Animated.View
+        style={[
+          styles.block,
+          {
+            opacity: rise.interpolate({ inputRange: [0, 0.2, 1], outputRange: [0, 1, 1] }),
+            transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [300, 0] }) }],
+          },
+        ]}
+      >
+        <Text style={styles.message}>{successMessage ?? 'Order Successfully placed .'}</Text>
+        <Button
+          type="primary"
+          label={buttonLabel ?? 'Continue shopping'}
+          onPress={goOn}
+          testID="success-button"
+          style={styles.button}
+          size={16}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  block: { alignItems: 'center', paddingHorizontal: 24 },
+  message: { fontSize: 26, fontWeight: 'bold', color: '#1d2b36', textAlign: 'center', marginVertical: 18 },
+  button: { width: 200, height: 40 },
+});

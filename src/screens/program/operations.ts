@@ -1,0 +1,86 @@
+// Operations of the join screen that no step of it starts: opening outside links, the update check
+// and the last order.
+import { showAlert } from '../../platform/alert';
+import { log } from '../../platform/log';
+import { canOpenURL, openURL } from '../../platform/urlOpener';
+import { request } from '../../state/api';
+import { paths } from '../../state/serverIndex';
+import { settings } from '../../state/settings';
+import { isRecord } from '../../state/types';
+
+/** Opens the address when the phone can open it; otherwise only the log hears of it. */
+export async function handleClick(url: string): Promise<void> {
+  try {
+    if (await canOpenURL(url)) {
+      await openURL(url);
+      return;
+    }
+  } catch (error) {
+    log.warn('Opening an address failed', error);
+    return;
+  }
+  log.info(`Don't know how to open URI: ${url}`);
+}
+
+export interface UpdateInfo {
+  showInvite?: boolean;
+  sections?: unknown[];
+}
+
+export const UPDATE_TEXTS = {
+  normalTitle: 'Update Available',
+  normalMessage:
+    'To get the best experience of using the app, please update to the latest version available in Play Store.',
+  criticalTitle: 'Critical Update Available',
+  criticalMessage: 'Please update to the latest version available in Play Store.',
+};
+
+/** Asks the server whether this version should be updated; `keep` receives the body's extra fields. */
+export async function checkForUpdate(keep: (info: UpdateInfo) => void = () => undefined): Promise<void> {
+  let body: unknown;
+  try {
+    body = await request({
+      method: 'GET',
+      path: paths.checkForUpdate,
+      query: { currentVersion: settings.APP_VERSION },
+    });
+  } catch {
+    return;
+  }
+  if (!isRecord(body)) return;
+  keep({
+    showInvite: typeof body.showInvite === 'boolean' ? body.showInvite : undefined,
+    sections: Array.isArray(body.sections) ? body.sections : undefined,
+  });
+  if (body.updateAvailable !== true) return;
+  const update = () => void handleClick(settings.STORE_LISTING_LINK);
+  if (body.level === 'normal') {
+    showAlert(
+      UPDATE_TEXTS.normalTitle,
+      UPDATE_TEXTS.normalMessage,
+      [
+        { text: 'Later', style: 'cancel', onPress: () => log.info('Ask me later pressed') },
+        { text: 'Update', onPress: update },
+      ],
+      { cancelable: false },
+    );
+  } else if (body.level === 'critical') {
+    showAlert(
+      UPDATE_TEXTS.criticalTitle,
+      UPDATE_TEXTS.criticalMessage,
+      [{ text: 'Update', onPress: update }],
+      {
+        cancelable: false,
+      },
+    );
+  }
+}
+
+/** The member's last order; `keep` receives the body, a failure is ignored. */
+export async function getLastOrder(token: string, keep: (lastorder: unknown) => void): Promise<void> {
+  try {
+    keep(await request({ method: 'GET', path: paths.getLastOrder, token }));
+  } catch {
+    // Nothing shows the last order, so a failure changes nothing.
+  }
+}
