@@ -100,3 +100,12 @@ export const paths = {
 } as const;
 
 export type ServerPaths = typeof paths;
+
+/**
+ * The route pattern of a parameterised path, for the local API's router:
+ * `routePattern(paths.rePost, 'postId')` is "/api/posts/:postId/rePost".
+ */
+export function routePattern<A extends string[]>(build: (...args: A) => string, ...names: A): string {
+  const markers = names.map((_, i) => `routeparam${i}marker`) as A;
+  return markers.reduce((path, marker, i) => path.replace(marker, `:${names[i]}`), build(...markers));
+}
