@@ -1,0 +1,132 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeNavigator } from '../../platform/navigation/testing';
+import { AddPaypal } from './AddPaypal';
+import {
+  fakeServer,
+  renderWithStore,
+  settle,
+  settledStore,
+  signedInStore,
+  TOKEN,
+  type AppStore,
+  type SentRequest,
+} from './testSupport';
+
+describe('AddPaypal', () => {
+  let sent: SentRequest[];
+  let reply: (req: SentRequest) => Promise<Response>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    reply = async (req) => Response.json(req.body);
+    sent = fakeServer((req) => reply(req));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  function open(
+    record: Record<string, unknown>,
+    requestTransfer?: boolean,
+    store: AppStore = settledStore(record),
+  ) {
+    const navigator = createFakeNavigator('add-paypal');
+    renderWithStore(store, <AddPaypal navigator={navigator} requestTransfer={requestTransfer} />);
+    return { store, navigator };
+  }
+
+  const field = () => screen.getByRole('textbox') as HTMLInputElement;
+  const type = (value: string) => fireEvent.change(field(), { target: { value } });
+
+  it('from the payout row: "Save " sends both payout fields only, and closes on success', async () => {
+    const { store, navigator } = open({ country: 'GB', balance: 20 });
+    expect(screen.getByText('Add Paypal Mail')).toBeTruthy();
+    expect(field().placeholder).toBe('Your PayPal Email');
+    type('asha@pay.example');
+    fireEvent.click(screen.getByText('Save'));
+
+    expect(sent).toEqual([
+      {
+        method: 'POST',
+        path: '/api/wc/editUser',
+        token: TOKEN,
+        body: { paypal_email: 'asha@pay.example', paytm_no: '' },
+      },
+    ]);
+    expect(store.getState().RootUser.data).toMatchObject({ paypal_email: 'asha@pay.example' });
+    expect(navigator.popToRoot).not.toHaveBeenCalled();
+
+    await settle();
+    expect(store.getState().RootUser.status).toBe('success');
+    expect(navigator.popToRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('from the transfer band: "Request Transfer " also asks for the transfer', async () => {
+    const { store, navigator } = open({ country: 'IN', balance: 50 }, true);
+    expect(screen.getByText('Add Paytm No')).toBeTruthy();
+    type('9876543210');
+    fireEvent.click(screen.getByText('Request Transfer'));
+
+    expect(sent.map((r) => r.body)).toEqual([
+      { paypal_email: '', paytm_no: '9876543210', transfer_requested: true },
+    ]);
+    await settle();
+    expect(store.getState().RootUser.data).toMatchObject({
+      transfer_requested: true,
+      paytm_no: '9876543210',
+    });
+    expect(navigator.popToRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('under "IN" edits the Paytm number and sends the stored PayPal address back unchanged', () => {
+    open({ country: 'IN', paypal_email: 'old@pay.example', paytm_no: '111' });
+    expect(field().value).toBe('111');
+    type('');
+    fireEvent.click(screen.getByText('Save'));
+    expect(sent.map((r) => r.body)).toEqual([{ paypal_email: 'old@pay.example', paytm_no: '' }]);
+  });
+
+  it('a failed save keeps the spinner and the screen; each press sends again', async () => {
+    reply = async () => {
+      throw new TypeError('network down');
+    };
+    const { store, navigator } = open({ country: 'GB' }, true);
+    fireEvent.click(screen.getByTestId('save-check'));
+    await settle();
+
+    expect(store.getState().RootUser.status).toBe('request');
+    expect(store.getState().RootUser.data).toMatchObject({ transfer_requested: true });
+    expect(screen.queryByTestId('save-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('save-check')).toBeNull();
+    expect(navigator.popToRoot).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByText('Request Transfer'));
+    expect(sent).toHaveLength(2);
+  });
+
+  it('opened after a success it stays open; it closes on the next change to "success"', async () => {
+    const { navigator } = open({ country: 'GB' });
+    await settle();
+    expect(screen.queryByTestId('save-check')).toBeTruthy();
+    expect(navigator.popToRoot).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByText('Save'));
+    expect(screen.queryByTestId('save-spinner')).toBeTruthy();
+    await settle();
+    expect(navigator.popToRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened while a user request is pending: spinner first, the button still sends', async () => {
+    const { store, navigator } = open({ country: 'IN' }, false, signedInStore({ country: 'IN' }));
+    expect(store.getState().RootUser.status).toBe('request');
+    expect(screen.queryByTestId('save-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('save-check')).toBeNull();
+
+    fireEvent.click(screen.getByText('Save'));
+    expect(sent).toHaveLength(1);
+    await settle();
+    expect(navigator.popToRoot).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,150 @@
+// Payout account: the Paytm number (country "IN") or PayPal e-mail address the balance is paid to.
+// Opened with `requestTransfer`, saving the address also asks for the transfer.
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button, Icon, PageHeader, useWindowShare } from '../../components';
+import { saveUserEditProf } from '../../state/actions/user';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { Navigator } from '../../platform/navigation/types';
+import paytmLogo from '../../assets/account/paytm-logo.svg';
+import paypalLogo from '../../assets/account/paypal-logo.svg';
+import { SaveCorner } from './SaveCorner';
+import { useCloseOnSuccess } from './useCloseOnSuccess';
+import { useScreenStyle } from './useScreenStyle';
+
+export interface PayoutForm {
+  paypal_email: string;
+  paytm_no: string;
+  transfer_requested?: true;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Wording and field by country: Paytm and a phone number for "IN", PayPal and e-mail elsewhere. */
+export function payoutWording(country: unknown) {
+  return country === 'IN'
+    ? ({
+        title: 'Add Paytm No',
+        logo: paytmLogo,
+        placeholder: 'Your Paytm No',
+        keyboardType: 'phone-pad',
+        field: 'paytm_no',
+        provider: 'Paytm',
+        identifier: 'Phone No',
+      } as const)
+    : ({
+        title: 'Add Paypal Mail',
+        logo: paypalLogo,
+        placeholder: 'Your PayPal Email',
+        keyboardType: 'email-address',
+        field: 'paypal_email',
+        provider: 'PayPal',
+        identifier: 'email',
+      } as const);
+}
+
+interface Props {
+  navigator: Navigator;
+  requestTransfer?: boolean;
+}
+
+export function AddPaypal({ navigator, requestTransfer }: Props) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.RootUser.data) as Record<string, unknown>;
+  const token = useAppSelector((state) => state.RootUser.token);
+  const status = useAppSelector((state) => state.RootUser.status);
+  const share = useWindowShare();
+  useScreenStyle(navigator, { tabBarHidden: true });
+  useCloseOnSuccess(navigator);
+
+  // Filled once from the record; later changes of the record do not reach an open form.
+  const [form, setForm] = useState<PayoutForm>(() => ({
+    paypal_email: text(user.paypal_email),
+    paytm_no: text(user.paytm_no),
+  }));
+  const wording = payoutWording(user.country);
+
+  const handleChange = (fields: Partial<PayoutForm>) => setForm((current) => ({ ...current, ...fields }));
+
+  // Each press sends again, pending or not: nothing here is disabled.
+  const saveUser = () => {
+    const record: PayoutForm = requestTransfer ? { ...form, transfer_requested: true } : form;
+    dispatch(saveUserEditProf(record, token));
+  };
+
+  const renderInfo = () => {
+    const { provider: p, identifier: k } = wording;
+    return (
+      <View style={[styles.info, { width: share(85).w }]}>
+        <Text style={styles.infoLine}>{`Please Enter your ${p} ${k} carefully.`}</Text>
+        <Text style={styles.infoLine}>
+          {`When you request trasfer your balance to your ${p} account, it will be credited to your ${p} account within 6-12 hours.`}
+        </Text>
+        <Text style={styles.infoLine}>
+          After successfull transfer, your balance in Trevix will be set to 0
+        </Text>
+        <Text style={styles.infoLine}>
+          {'For any help and queries, please go to '}
+          <Text style={styles.blue}>My Account &gt; Help</Text>
+        </Text>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <PageHeader title={wording.title} navigator={navigator} />
+      <SaveCorner busy={status === 'request'} onSave={saveUser} />
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <View style={[styles.logoBox, { width: share(80).w }]}>
+          <Image
+            source={{ uri: wording.logo }}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel={wording.provider}
+          />
+        </View>
+        <View style={[styles.inputRow, { width: share(85).w }]}>
+          <Icon name="mail-outline" size={24} color="#888" />
+          <TextInput
+            style={styles.input}
+            value={form[wording.field]}
+            placeholder={wording.placeholder}
+            placeholderTextColor="#aaa"
+            keyboardType={wording.keyboardType}
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={(value) => handleChange({ [wording.field]: value })}
+          />
+        </View>
+        <Button
+          type="primary"
+          label={requestTransfer ? 'Request Transfer ' : 'Save '}
+          size={16}
+          style={styles.button}
+          onPress={saveUser}
+        />
+        {renderInfo()}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  page: { alignItems: 'center', paddingBottom: 40, backgroundColor: '#fff' },
+  logoBox: { height: 100, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  logo: { width: 100, height: 60 },
+  inputRow: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#ddd',
+  },
+  input: { flex: 1, height: 44, marginLeft: 12, fontSize: 16, color: '#333' },
+  button: { width: 200, height: 50, marginTop: 30, marginBottom: 20 },
+  info: { paddingVertical: 10 },
+  infoLine: { color: '#555', fontSize: 14, lineHeight: 20, marginBottom: 12 },
+  blue: { color: '#008aff' },
+});

@@ -1,0 +1,74 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeNavigator } from '../../platform/navigation/testing';
+import { EditProfile } from './EditProfile';
+import { fakeServer, renderWithStore, settle, settledStore, TOKEN, type SentRequest } from './testSupport';
+
+describe('EditProfile', () => {
+  let sent: SentRequest[];
+  let reply: (req: SentRequest) => Promise<Response>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    reply = async (req) => Response.json(req.body);
+    sent = fakeServer((req) => reply(req));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  function open(record: Record<string, unknown>) {
+    const store = settledStore(record);
+    const navigator = createFakeNavigator('edit-profile');
+    renderWithStore(store, <EditProfile navigator={navigator} />);
+    return { store, navigator };
+  }
+
+  const nameField = () => screen.getByPlaceholderText('Your Name') as HTMLInputElement;
+  const save = () => fireEvent.click(screen.getByTestId('save-check'));
+
+  it('sends the whole form and closes once the reply is merged', async () => {
+    const { store, navigator } = open({ name: 'Asha', country: 'IN', email: 'a@b.c' });
+    expect(nameField().value).toBe('Asha');
+    fireEvent.change(nameField(), { target: { value: 'Asha Rao' } });
+    save();
+
+    expect(sent).toEqual([
+      {
+        method: 'POST',
+        path: '/api/wc/editUser',
+        token: TOKEN,
+        body: { name: 'Asha Rao', country: 'IN', adminTaps: 0, Admin: false },
+      },
+    ]);
+    expect(store.getState().RootUser.data).toMatchObject({ name: 'Asha Rao', email: 'a@b.c' });
+    await settle();
+    expect(store.getState().RootUser.status).toBe('success');
+    expect(navigator.popToRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('an unchanged name is still sent, and a record without name or country sends neither', async () => {
+    const { navigator } = open({ email: 'a@b.c' });
+    expect(nameField().value).toBe('');
+    save();
+    expect(sent.map((r) => r.body)).toEqual([{ adminTaps: 0, Admin: false }]);
+    await settle();
+    expect(navigator.popToRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed edit keeps the status "request", the spinner and the screen; the typed name stays merged', async () => {
+    reply = async () => new Response('not json', { status: 502 });
+    const { store, navigator } = open({ name: 'Asha', country: 'IN' });
+    fireEvent.change(nameField(), { target: { value: '' } });
+    save();
+    await settle();
+
+    expect(sent.map((r) => r.body)).toEqual([{ name: '', country: 'IN', adminTaps: 0, Admin: false }]);
+    expect(store.getState().RootUser.status).toBe('request');
+    expect(store.getState().RootUser.data).toMatchObject({ name: '' });
+    expect(screen.queryByTestId('save-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('save-check')).toBeNull();
+    expect(navigator.popToRoot).not.toHaveBeenCalled();
+  });
+});

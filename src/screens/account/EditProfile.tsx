@@ -1,0 +1,77 @@
+// Edit profile: the name on the account. The check mark in the corner is the only save control.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Icon, PageHeader, useWindowShare } from '../../components';
+import { saveUserEditProf } from '../../state/actions/user';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { Navigator } from '../../platform/navigation/types';
+import { SaveCorner } from './SaveCorner';
+import { useCloseOnSuccess } from './useCloseOnSuccess';
+import { useScreenStyle } from './useScreenStyle';
+
+export interface ProfileForm {
+  name?: string;
+  country?: string;
+  adminTaps: number;
+  Admin: boolean;
+}
+
+/** The form sent whole as the body; a field the record lacks stays out of it. */
+export function initialProfileForm(user: Record<string, unknown>): ProfileForm {
+  const form: ProfileForm = { adminTaps: 0, Admin: false };
+  if (typeof user.name === 'string') form.name = user.name;
+  if (typeof user.country === 'string') form.country = user.country;
+  return form;
+}
+
+export function EditProfile({ navigator }: { navigator: Navigator }) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.RootUser.data) as Record<string, unknown>;
+  const token = useAppSelector((state) => state.RootUser.token);
+  const status = useAppSelector((state) => state.RootUser.status);
+  const share = useWindowShare();
+  useScreenStyle(navigator, { tabBarHidden: true });
+  useCloseOnSuccess(navigator);
+
+  const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(user));
+
+  const handleChange = (fields: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...fields }));
+
+  const saveUser = () => {
+    dispatch(saveUserEditProf(form, token));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <PageHeader title="Edit Profile" navigator={navigator} />
+      <SaveCorner busy={status === 'request'} onSave={saveUser} />
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <View style={[styles.inputRow, { width: share(75).w }]}>
+          <Icon name="person-outline" size={24} color="#888" />
+          <TextInput
+            style={styles.input}
+            value={form.name ?? ''}
+            placeholder="Your Name"
+            placeholderTextColor="#aaa"
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={(name) => handleChange({ name })}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  page: { alignItems: 'center', paddingTop: 30, backgroundColor: '#fff' },
+  inputRow: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#ddd',
+  },
+  input: { flex: 1, height: 44, marginLeft: 12, fontSize: 16, color: '#333' },
+});

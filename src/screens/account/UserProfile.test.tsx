@@ -1,0 +1,218 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rootNavigatorMyProfile, setRootNavigator } from '../../app/rootNavigators';
+import { startSingleScreenApp } from '../../app/roots';
+import { currentAlerts, resetAlerts } from '../../platform/alert';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { createFakeNavigator } from '../../platform/navigation/testing';
+import { settings } from '../../state/settings';
+import { NO_BALANCE_MESSAGE } from './balance';
+import { fakeServer, renderWithStore, settle, signedInStore, TOKEN, type SentRequest } from './testSupport';
+import { UserProfile } from './UserProfile';
+
+vi.mock('../../app/roots', () => ({ startSingleScreenApp: vi.fn() }));
+
+const member = {
+  name: 'Asha Rao',
+  email: 'asha@example.com',
+  referral_code: 'ASHA50',
+  country: 'IN',
+  active: true,
+  balance: 12.5,
+  referrals: ['ravi#50', 'transfer@r1#100'],
+};
+
+function open(record: Record<string, unknown> = member) {
+  const store = signedInStore(record);
+  const navigator = createFakeNavigator('my-account');
+  const view = renderWithStore(store, <UserProfile navigator={navigator} />);
+  return { store, navigator, view };
+}
+
+describe('UserProfile', () => {
+  let sent: SentRequest[];
+  let reply: (req: SentRequest) => Promise<Response>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetAlerts();
+    vi.mocked(startSingleScreenApp).mockReset();
+    reply = async (req) => Response.json(req.body);
+    sent = fakeServer((req) => reply(req));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    setRootNavigator('MyProfile', null);
+  });
+
+  const band = () => screen.getByTestId('transfer-band');
+
+  it('shows the user card and the balance with two decimals', () => {
+    open({ ...member, active: undefined });
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(screen.getByText('Inactive')).toBeTruthy();
+    expect(screen.getByText('asha@example.com')).toBeTruthy();
+    expect(screen.getByText('ASHA50')).toBeTruthy();
+    expect(screen.getByTestId('balance').textContent).toBe('₹ 12.50');
+    expect(band().textContent).toContain('Transfer Money to Paytm  ');
+  });
+
+  describe('a tap on the transfer band', () => {
+    it.each([
+      ['no balance', { balance: 0, paytm_no: '98765' }, 'alert'],
+      ['balance absent', { balance: undefined, paypal_email: 'a@b.c' }, 'alert'],
+      ['a Paytm number on record', { paytm_no: '98765' }, 'request'],
+      ['"IN" with only a PayPal address', { paypal_email: 'asha@pay.example' }, 'request'],
+      ['no payout address', {}, 'AddPaypal'],
+    ])('with %s: %s', (_name, fields, outcome) => {
+      const { navigator } = open({ ...member, ...fields });
+      fireEvent.click(band());
+
+      expect(currentAlerts().map((a) => a.title)).toEqual(outcome === 'alert' ? [NO_BALANCE_MESSAGE] : []);
+      expect(sent.length).toBe(outcome === 'request' ? 1 : 0);
+      if (outcome === 'AddPaypal') {
+        expect(navigator.push).toHaveBeenCalledWith({
+          screen: 'AddPaypal',
+          navigatorStyle: { navBarHidden: true },
+          passProps: { requestTransfer: true },
+        });
+      } else {
+        expect(navigator.push).not.toHaveBeenCalled();
+      }
+    });
+
+    it('sends the request and reads "Transfer Requested  " at once, the indicator turning until the reply', async () => {
+      const { store } = open({ ...member, paytm_no: '98765' });
+      await settle();
+      fireEvent.click(band());
+
+      expect(sent).toEqual([
+        { method: 'POST', path: '/api/wc/editUser', token: TOKEN, body: { transfer_requested: true } },
+      ]);
+      expect(band().textContent).toContain('Transfer Requested  ');
+      expect(screen.queryByTestId('transfer-progress')).toBeTruthy();
+
+      await settle();
+      expect(store.getState().RootUser.status).toBe('success');
+      expect(screen.queryByTestId('transfer-progress')).toBeNull();
+      expect(band().textContent).toContain('Transfer Requested  ');
+    });
+
+    it('keeps the requested state and the indicator when the request fails', async () => {
+      reply = async () => new Response('{"info":{"message":"down"}}', { status: 500 });
+      const { store } = open({ ...member, country: 'US', paypal_email: 'a@b.c' });
+      fireEvent.click(band());
+      await settle();
+
+      expect(store.getState().RootUser.status).toBe('request');
+      expect(store.getState().RootUser.data).toMatchObject({ transfer_requested: true });
+      expect(band().textContent).toContain('Transfer Requested  ');
+      expect(screen.queryByTestId('transfer-progress')).toBeTruthy();
+    });
+  });
+
+  it('pushes each shortcut with its values', () => {
+    const { store, navigator } = open();
+    const rootUser = store.getState().RootUser;
+    const cases: Array<[string, object]> = [
+      ['Edit', { screen: 'EditProfile', navigatorStyle: { navBarHidden: true } }],
+      ['Add Paytm Number', { screen: 'AddPaypal', navigatorStyle: { navBarHidden: true } }],
+      [
+        'Transactions',
+        {
+          screen: 'Transactions',
+          navigatorStyle: { navBarHidden: true },
+          passProps: { country: 'IN', referrals: member.referrals },
+        },
+      ],
+      [
+        'Help',
+        {
+          screen: 'Help',
+          title: 'Help',
+          navigatorStyle: { tabBarHidden: true },
+          passProps: { user: rootUser },
+        },
+      ],
+      [
+        'Provide Feedback',
+        {
+          screen: 'CreateCase',
+          title: 'Submit Feedback',
+          passProps: {
+            user: rootUser,
+            Category: 'General',
+            Type: 'Feedback',
+            buttonLabel: 'Submit Feedback',
+            concernLabel: 'About',
+            bodyLabel: 'Feedback',
+          },
+        },
+      ],
+      ['Terms & Conditions', { screen: 'Browser', passProps: { url: settings.HOSTNAME + '/termstrevix' } }],
+      ['Privacy Policy', { screen: 'Browser', passProps: { url: settings.HOSTNAME + '/privacytrevix' } }],
+      ['About us', { screen: 'Browser', passProps: { url: settings.HOSTNAME + '/abouttrevix' } }],
+    ];
+    for (const [label, spec] of cases) {
+      navigator.push.mockClear();
+      fireEvent.click(screen.getByText(label.trim()));
+      expect(navigator.push, label).toHaveBeenCalledTimes(1);
+      expect(navigator.push.mock.calls[0][0], label).toMatchObject(spec);
+    }
+  });
+
+  it('names the PayPal row outside "IN"', () => {
+    open({ ...member, country: 'GB' });
+    expect(screen.getByText('Add PayPal Email')).toBeTruthy();
+    expect(band().textContent).toContain('Transfer Money to Paypal  ');
+    expect(screen.getByTestId('balance').textContent).toBe('$ 12.50');
+  });
+
+  it('records its stack and reports its tab being selected, until it goes away', () => {
+    const { store, navigator, view } = open();
+    expect(rootNavigatorMyProfile()).toBe(navigator);
+
+    act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
+    expect(store.getState().RootUser.activeBottomTab).toBe('Home');
+    act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'bottomTabSelected' }));
+    expect(store.getState().RootUser.activeBottomTab).toBe('MyProfile');
+
+    view.unmount();
+    expect(navigator.handlerCount()).toBe(0);
+  });
+
+  it('logs out: removes the five session keys, keeps the others, and starts Welcome', async () => {
+    vi.useRealTimers(); // the IndexedDB stand-in completes on real timers
+    const kv = keyValueStore();
+    const allKeys = [
+      'JWT_TOKEN_V0.3',
+      'USER',
+      'FEED_ITEMS',
+      'RECENT_VISITS',
+      'POSTS',
+      'FCM_TOKEN',
+      'SEARCH_RESULTS',
+      'RECENT_SEARCH',
+    ];
+    for (const key of allKeys) await kv.setItem(key, `value of ${key}`);
+
+    const { store } = open();
+    fireEvent.click(screen.getByText('Log out'));
+
+    expect(store.getState().RootUser.status).toBe('logout');
+    expect(startSingleScreenApp).toHaveBeenCalledTimes(1);
+    expect(startSingleScreenApp).toHaveBeenCalledWith();
+    await vi.waitFor(async () => expect(await kv.getItem('USER')).toBeNull());
+    expect(Object.fromEntries(await kv.multiGet(allKeys))).toEqual({
+      'JWT_TOKEN_V0.3': null,
+      USER: null,
+      FEED_ITEMS: null,
+      RECENT_VISITS: null,
+      POSTS: null,
+      FCM_TOKEN: 'value of FCM_TOKEN',
+      SEARCH_RESULTS: 'value of SEARCH_RESULTS',
+      RECENT_SEARCH: 'value of RECENT_SEARCH',
+    });
+  });
+});

@@ -1,0 +1,370 @@
+// My Account, the second tab: the user card, the balance with its transfer band, and the
+// shortcuts to payouts, transactions, help, feedback, the program's pages and log-out.
+import { useEffect, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Icon, useWindowShare } from '../../components';
+import { MenuRow } from '../support/MenuRow';
+import { setRootNavigator } from '../../app/rootNavigators';
+import { startSingleScreenApp } from '../../app/roots';
+import { removeSessionKeys } from '../../app/storage';
+import { showAlert } from '../../platform/alert';
+import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
+import { saveUserEditProf, tabSelect, userLogout } from '../../state/actions/user';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { settings } from '../../state/settings';
+import logoSmall from '../../assets/account/logo-small.svg';
+import balanceCard from '../../assets/account/balance-card.svg';
+import { formatBalance, NO_BALANCE_MESSAGE, transferBand, transferTap, type PayoutUser } from './balance';
+import { useScreenStyle } from './useScreenStyle';
+
+const BLUE = '#008aff';
+const GREEN = '#01c121';
+const ORANGE = '#ff9500';
+const ROW_HEIGHT = 55;
+
+type AccountUser = PayoutUser & {
+  name?: string;
+  email?: string;
+  referral_code?: string;
+  active?: boolean;
+  referrals?: unknown;
+};
+
+/** The program's own pages, opened in the in-app browser. */
+export const PAGE_LINKS = [
+  { label: 'Terms & Conditions', path: '/termstrevix', icon: 'document-text-outline' },
+  { label: 'Privacy Policy', path: '/privacytrevix', icon: 'shield-checkmark-outline' },
+  { label: 'About us', path: '/abouttrevix', icon: 'information-circle-outline' },
+] as const;
+
+export function UserProfile({ navigator }: { navigator: Navigator }) {
+  const dispatch = useAppDispatch();
+  const rootUser = useAppSelector((state) => state.RootUser);
+  const user = (rootUser.data ?? {}) as AccountUser;
+  const { token, status } = rootUser;
+  const cardWidth = useWindowShare()(92).w;
+  useScreenStyle(navigator, { statusBarColor: '#ffffff', statusBarTextColorScheme: 'dark' });
+
+  useEffect(() => {
+    setRootNavigator('MyProfile', navigator);
+    const stopListening = navigator.setOnNavigatorEvent((event) => {
+      if (event.type === 'ScreenChangedEvent' && event.id === 'bottomTabSelected')
+        dispatch(tabSelect('MyProfile'));
+    });
+    return stopListening;
+  }, [navigator, dispatch]);
+
+  const push = (spec: ScreenSpec) => navigator.push(spec);
+
+  const requestTransfer = () => {
+    dispatch(saveUserEditProf({ transfer_requested: true }, token));
+  };
+
+  const onTransferBandPress = () => {
+    switch (transferTap(user)) {
+      case 'noBalance':
+        showAlert(NO_BALANCE_MESSAGE);
+        return;
+      case 'request':
+        requestTransfer();
+        return;
+      case 'addPayoutAddress':
+        push({
+          screen: 'AddPaypal',
+          navigatorStyle: { navBarHidden: true },
+          passProps: { requestTransfer: true },
+        });
+    }
+  };
+
+  // Not waited for; a failed removal is ignored and Welcome starts regardless.
+  const clearStore = () => {
+    void removeSessionKeys();
+  };
+
+  const logout = () => {
+    dispatch(userLogout());
+    clearStore();
+    startSingleScreenApp();
+  };
+
+  const card = [styles.card, { width: cardWidth }];
+
+  const renderUser = () => (
+    <View style={[card, styles.userCard]}>
+      <Text style={styles.name}>
+        {user.name ?? ''}
+        <Text style={styles.activeNote}>
+          {' ('}
+          <Text style={user.active === true ? styles.active : undefined}>
+            {user.active === true ? 'Active' : 'Inactive'}
+          </Text>
+          {')'}
+        </Text>
+      </Text>
+      <Text style={styles.email}>{user.email ?? ''}</Text>
+      <Text style={styles.code}>{user.referral_code ?? ''}</Text>
+      <Pressable
+        accessibilityRole="link"
+        style={styles.editLink}
+        onPress={() => push({ screen: 'EditProfile', navigatorStyle: { navBarHidden: true } })}
+      >
+        <Text style={styles.editText}>Edit</Text>
+      </Pressable>
+    </View>
+  );
+
+  const renderBalance = () => {
+    const band = transferBand(user, status);
+    return (
+      <View style={[card, styles.balanceCard]}>
+        <ImageBackground source={{ uri: balanceCard }} resizeMode="cover" style={styles.balancePicture}>
+          <Text style={styles.balanceTitle}>Your Balance</Text>
+          <View style={styles.balanceMiddle}>
+            <Text style={styles.balanceAmount} testID="balance">
+              {formatBalance(user.country, user.balance)}
+            </Text>
+          </View>
+        </ImageBackground>
+        <Pressable
+          accessibilityRole="button"
+          testID="transfer-band"
+          style={styles.band}
+          onPress={onTransferBandPress}
+          android_ripple={{ color: '#ddd' }}
+        >
+          <View style={styles.bandLabel}>
+            <Text style={[styles.bandText, { color: band.color }]}>{band.label}</Text>
+            <Icon name={band.icon} size={20} color={band.color} />
+          </View>
+          <View style={styles.bandEnd}>
+            {band.busy && <ActivityIndicator size="small" color={BLUE} testID="transfer-progress" />}
+          </View>
+        </Pressable>
+      </View>
+    );
+  };
+
+  const renderPaypal = () => (
+    <View style={card}>
+      <MenuRow
+        button
+        label={user.country === 'IN' ? 'Add Paytm Number' : 'Add PayPal Email'}
+        icon="card-outline"
+        size={24}
+        iconcolor={BLUE}
+        height={ROW_HEIGHT}
+        style={{ width: cardWidth }}
+        onPress={() => push({ screen: 'AddPaypal', navigatorStyle: { navBarHidden: true } })}
+      />
+    </View>
+  );
+
+  const renderReferrals = () => (
+    <View style={card}>
+      <MenuRow
+        button
+        label="Transactions"
+        icon="time-outline"
+        size={24}
+        iconcolor={BLUE}
+        height={ROW_HEIGHT}
+        style={{ width: cardWidth }}
+        onPress={() =>
+          push({
+            screen: 'Transactions',
+            navigatorStyle: { navBarHidden: true },
+            passProps: { country: user.country, referrals: user.referrals },
+          })
+        }
+      />
+    </View>
+  );
+
+  const renderShortcuts3 = () => (
+    <View style={card}>
+      <ChevronRow
+        onPress={() =>
+          push({
+            screen: 'Help',
+            title: 'Help',
+            navigatorStyle: { tabBarHidden: true },
+            passProps: { user: rootUser },
+          })
+        }
+      >
+        <Text style={[styles.rowText, { color: ORANGE }]}>{'Help  '}</Text>
+        <Icon name="call" size={18} color={ORANGE} />
+      </ChevronRow>
+      <ChevronRow
+        bordered
+        onPress={() =>
+          push({
+            screen: 'CreateCase',
+            title: 'Submit Feedback',
+            passProps: {
+              user: rootUser,
+              Category: 'General',
+              Type: 'Feedback',
+              buttonLabel: 'Submit Feedback',
+              concernLabel: 'About',
+              bodyLabel: 'Feedback',
+            },
+          })
+        }
+      >
+        <Text style={styles.rowText}>Provide Feedback</Text>
+      </ChevronRow>
+    </View>
+  );
+
+  const renderShortcuts4 = () => (
+    <View style={card}>
+      {PAGE_LINKS.map((link, index) => (
+        <MenuRow
+          key={link.path}
+          button
+          bordered={index > 0}
+          label={link.label}
+          icon={link.icon}
+          size={22}
+          iconcolor="#777"
+          height={ROW_HEIGHT}
+          style={{ width: cardWidth }}
+          onPress={() =>
+            push({
+              screen: 'Browser',
+              navigatorStyle: { navBarHidden: true, tabBarHidden: true },
+              passProps: { url: settings.HOSTNAME + link.path },
+            })
+          }
+        />
+      ))}
+    </View>
+  );
+
+  const renderShortcuts5 = () => (
+    <View style={card}>
+      <MenuRow
+        button
+        label="Log out"
+        icon="power"
+        size={24}
+        iconcolor="#ff2d55"
+        height={ROW_HEIGHT}
+        style={{ width: cardWidth }}
+        onPress={logout}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Image
+          source={{ uri: logoSmall }}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Trevix"
+        />
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {renderUser()}
+        {renderBalance()}
+        {renderPaypal()}
+        {renderReferrals()}
+        {renderShortcuts3()}
+        {renderShortcuts4()}
+        {renderShortcuts5()}
+      </ScrollView>
+    </View>
+  );
+}
+
+function ChevronRow({
+  children,
+  bordered,
+  onPress,
+}: {
+  children: ReactNode;
+  bordered?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={{ color: '#ddd' }}
+      style={({ pressed }) => [styles.chevronRow, bordered && styles.rowRule, pressed && styles.pressed]}
+    >
+      <View style={styles.chevronLabel}>{children}</View>
+      <Icon name="chevron-forward" size={20} color="#999" />
+    </Pressable>
+  );
+}
+
+const shadow = {
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height: 1 },
+  shadowOpacity: 0.12,
+  shadowRadius: 3,
+  elevation: 2,
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  header: {
+    height: 50,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+    ...shadow,
+  },
+  logo: { width: 50, height: 40 },
+  scroll: { alignItems: 'center', paddingVertical: 12 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    marginBottom: 12,
+    overflow: 'hidden',
+    ...shadow,
+  },
+  userCard: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 30 },
+  name: { fontSize: 20, fontWeight: 'bold', color: '#222' },
+  activeNote: { fontSize: 13, fontWeight: 'normal', color: '#333' },
+  active: { color: GREEN },
+  email: { fontSize: 14, color: '#555', marginTop: 4 },
+  code: { fontSize: 14, fontWeight: 'bold', color: '#222', marginTop: 4 },
+  editLink: { position: 'absolute', right: 14, bottom: 10 },
+  editText: { color: BLUE, textDecorationLine: 'underline', fontSize: 14 },
+  balanceCard: { height: 200 },
+  balancePicture: { flex: 1, padding: 14 },
+  balanceTitle: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  balanceMiddle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  balanceAmount: { color: '#fff', fontSize: 38, fontWeight: 'bold' },
+  band: { height: 40, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
+  bandLabel: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: 30,
+  },
+  bandText: { fontWeight: 'bold', fontSize: 15 },
+  bandEnd: { width: 30, alignItems: 'center' },
+  chevronRow: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  chevronLabel: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  rowText: { fontSize: 14, fontWeight: 'bold', color: '#333' },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+});
