@@ -1,10 +1,17 @@
 // Helpers for browser journeys: the app's address, accounts made through the API, the test
 // database, fault injection and a stored session in the browser.
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import Database from 'better-sqlite3';
 import type { Page } from '@playwright/test';
 import { completeTransfers as completePendingTransfers, type CompletedTransfer } from '../server/transfers';
 import { creditEntry } from '../server/activation';
 import type { FaultMode } from '../server/faults';
+
+const execFileAsync = promisify(execFile);
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function required(name: string): string {
   const value = process.env[name];
@@ -163,7 +170,16 @@ export function readSupportCases(userId: string): Record<string, unknown>[] {
   );
 }
 
-/** What `npm run api -- complete-transfers` does, on the test database. */
+/** Runs `npm run api -- <command>` on the test database, as an operator would; resolves to its output. */
+export async function runOperatorCommand(command: string): Promise<string> {
+  const { stdout } = await execFileAsync(process.execPath, ['--import', 'tsx', 'server/cli.ts', command], {
+    cwd: repoRoot,
+    env: { ...process.env, DATABASE_PATH: required('E2E_DATABASE_PATH') },
+  });
+  return stdout;
+}
+
+/** What `npm run api -- complete-transfers` does, on the test database, in this process. */
 export function completeTransfers(): CompletedTransfer[] {
   return withDatabase((db) => completePendingTransfers(db));
 }
