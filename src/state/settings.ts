@@ -3,8 +3,8 @@
 
 type Env = Record<string, string | boolean | undefined>;
 
-// `import.meta.env` is Vite's; outside a Vite build (plain Node) there is none.
-const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+// `import.meta.env` is Vite's (written out in full so Vite replaces it); plain Node has none.
+const env: Env = (import.meta.env as Env | undefined) ?? {};
 
 function text(name: string, fallback: string): string {
   const value = env[`VITE_${name}`];
