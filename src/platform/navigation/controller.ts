@@ -18,6 +18,8 @@ import type {
 interface Registration {
   getComponent: () => RegisteredScreen;
   store?: Store;
+  /** The component, asked for once: a new component type on every drawing would remount the screen. */
+  component?: RegisteredScreen;
 }
 
 type Handler = (event: NavigatorEvent) => void;
@@ -47,7 +49,9 @@ export function registeredNames(): string[] {
 
 export function registration(name: string): { component: ComponentType<any>; store?: Store } | null {
   const entry = registry.get(name);
-  return entry ? { component: entry.getComponent(), store: entry.store } : null;
+  if (!entry) return null;
+  entry.component ??= entry.getComponent();
+  return { component: entry.component, store: entry.store };
 }
 
 // ---- state and events

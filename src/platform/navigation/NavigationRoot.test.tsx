@@ -1,0 +1,204 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { useSelector } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '../log';
+import { resetNavigation } from './controller';
+import { Navigation, NavigationRoot } from './index';
+import type { Navigator, NavigatorEvent } from './types';
+
+const handles: Record<string, Navigator> = {};
+const heard: string[] = [];
+const lifecycle: string[] = [];
+
+/** A screen that records its handle, its events and its mounting under its own label. */
+function probe(label: string) {
+  return function Probe(props: { navigator: Navigator; note?: string }) {
+    const { navigator } = props;
+    handles[label] = navigator;
+    useEffect(() => {
+      lifecycle.push(`mount ${label}`);
+      const off = navigator.setOnNavigatorEvent((e: NavigatorEvent) => heard.push(`${label}:${e.id}`));
+      return () => {
+        off();
+        lifecycle.push(`unmount ${label}`);
+      };
+    }, [navigator]);
+    return <Text>{`screen ${label} ${props.note ?? ''}`.trim()}</Text>;
+  };
+}
+
+let logged: string[] = [];
+
+beforeEach(() => {
+  resetNavigation();
+  heard.length = 0;
+  lifecycle.length = 0;
+  logged = [];
+  setLogSink((_, parts) => logged.push(parts.join(' ')));
+  for (const name of ['Welcome', 'Login', 'Home', 'Account', 'Help', 'Pages', 'PageA', 'PageB']) {
+    Navigation.registerComponent(name, () => probe(name));
+  }
+});
+
+afterEach(() => setLogSink(null));
+
+function startTabs() {
+  act(() =>
+    Navigation.startTabBasedApp({
+      tabs: [
+        { label: 'Home', screen: 'Home', navigatorStyle: { navBarHidden: true } },
+        { label: 'My Account', screen: 'Account', title: 'Account', passProps: { note: 'me' } },
+      ],
+    }),
+  );
+}
+
+const frame = (name: string) => screen.getByTestId(`screen-${name}`);
+const isShown = (name: string) => frame(name).getAttribute('aria-hidden') !== 'true';
+
+describe('NavigationRoot', () => {
+  it('keeps every tab and every screen of a stack mounted, showing only the top of the selected tab', () => {
+    render(<NavigationRoot />);
+    startTabs();
+    act(() => handles.Home.push({ screen: 'Help', title: 'Help' }));
+    expect(screen.getByText('screen Home')).toBeTruthy();
+    expect(screen.getByText('screen Account me')).toBeTruthy();
+    expect([isShown('Home'), isShown('Help'), isShown('Account')]).toEqual([false, true, false]);
+
+    fireEvent.click(screen.getByRole('tab', { name: 'My Account' }));
+    expect([isShown('Help'), isShown('Account')]).toEqual([false, true]);
+    expect(lifecycle).toEqual(['mount Home', 'mount Account', 'mount Help']);
+  });
+
+  it('delivers each event once, to the screen it concerns', () => {
+    render(<NavigationRoot />);
+    startTabs();
+    expect(heard).toEqual(['Home:willAppear', 'Home:didAppear']);
+    heard.length = 0;
+    fireEvent.click(screen.getByRole('tab', { name: 'My Account' }));
+    expect(heard).toEqual([
+      'Home:willDisappear',
+      'Home:didDisappear',
+      'Account:bottomTabSelected',
+      'Account:tabSelected',
+      'Account:willAppear',
+      'Account:didAppear',
+    ]);
+    heard.length = 0;
+    fireEvent.click(screen.getByRole('tab', { name: 'My Account' }));
+    expect(heard).toEqual(['Account:bottomTabReselected']);
+  });
+
+  it('unmounts every screen of the old root when a new root starts', () => {
+    render(<NavigationRoot />);
+    startTabs();
+    act(() => handles.Account.push({ screen: 'Help' }));
+    act(() => Navigation.startSingleScreenApp({ screen: { screen: 'Welcome' } }));
+    expect(lifecycle.filter((l) => l.startsWith('unmount')).sort()).toEqual([
+      'unmount Account',
+      'unmount Help',
+      'unmount Home',
+    ]);
+    expect(screen.queryByText('screen Home')).toBeNull();
+    expect(screen.getByText('screen Welcome')).toBeTruthy();
+    expect(screen.queryByRole('tablist')).toBeNull();
+  });
+
+  it('logs one clear line for a push of an unregistered name and changes nothing', () => {
+    render(<NavigationRoot />);
+    startTabs();
+    heard.length = 0;
+    act(() => handles.Home.push({ screen: 'Wallet', title: 'Wallet' }));
+    expect(logged).toEqual(['Navigation: no screen is registered as "Wallet"; the push is ignored']);
+    expect(isShown('Home')).toBe(true);
+    expect(heard).toEqual([]);
+  });
+
+  it('hands the pushed values and the navigator to the screen, inside the store Provider', () => {
+    const store = createStore(() => ({ greeting: 'hello from the store' }));
+    function Reader({ note }: { note: string }) {
+      const greeting = useSelector((s: { greeting: string }) => s.greeting);
+      return <Text>{`${greeting} / ${note}`}</Text>;
+    }
+    Navigation.registerComponent('Reader', () => Reader, store);
+    render(<NavigationRoot />);
+    startTabs();
+    act(() => handles.Home.push({ screen: 'Reader', passProps: { note: 'pushed value' } }));
+    expect(screen.getByText('hello from the store / pushed value')).toBeTruthy();
+  });
+
+  it('draws the navigation bar with its title and a back arrow, and hides the tab bar when asked', () => {
+    render(<NavigationRoot />);
+    startTabs();
+    fireEvent.click(screen.getByRole('tab', { name: 'My Account' }));
+    expect(screen.getAllByRole('heading').some((h) => h.textContent === 'Account')).toBe(true);
+    act(() =>
+      handles.Account.push({ screen: 'Help', title: 'Help', navigatorStyle: { tabBarHidden: true } }),
+    );
+    expect(screen.queryByRole('tablist')).toBeNull();
+    fireEvent.click(screen.getByLabelText('Back'));
+    expect(isShown('Account')).toBe(true);
+    expect(screen.getByRole('tablist')).toBeTruthy();
+  });
+
+  it('draws the floating button a screen asks for and reports its presses to that screen', () => {
+    render(<NavigationRoot />);
+    startTabs();
+    act(() => handles.Home.setButtons({ fab: { collapsedId: 'share', backgroundColor: '#ff0000' } }));
+    heard.length = 0;
+    fireEvent.click(screen.getByLabelText('share'));
+    expect(heard).toEqual(['Home:share']);
+    act(() => handles.Home.setButtons({ fab: undefined }));
+    expect(screen.queryByLabelText('share')).toBeNull();
+  });
+
+  it('hosts top tabs whose pages are registered screens, all mounted, each told when it is selected', () => {
+    render(<NavigationRoot />);
+    startTabs();
+    act(() =>
+      handles.Home.push({
+        screen: 'Pages',
+        topTabs: [
+          { screenId: 'PageA', title: 'History', passProps: { note: 'a' } },
+          { screenId: 'PageB', title: 'Upcoming', passProps: { note: 'b' } },
+        ],
+      }),
+    );
+    expect(screen.getByText('screen PageA a')).toBeTruthy();
+    expect(screen.getByText('screen PageB b')).toBeTruthy();
+    heard.length = 0;
+    fireEvent.click(screen.getByRole('tab', { name: 'Upcoming' }));
+    expect(heard).toEqual(['PageB:tabSelected']);
+    // A page pushes onto the stack of its host.
+    act(() => handles.PageB.push({ screen: 'Help' }));
+    expect(isShown('Help')).toBe(true);
+  });
+
+  it('pops on the back button in a plain root, and leaves it to the screens when the app overrides it', () => {
+    render(<NavigationRoot />);
+    act(() => Navigation.startSingleScreenApp({ screen: { screen: 'Welcome' } }));
+    act(() => handles.Welcome.push({ screen: 'Login' }));
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(screen.queryByText('screen Login')).toBeNull();
+
+    act(() =>
+      Navigation.startTabBasedApp({
+        tabs: [{ label: 'Home', screen: 'Home' }],
+        appStyle: { overrideBackPress: true },
+      }),
+    );
+    act(() => handles.Home.push({ screen: 'Help' }));
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(isShown('Help')).toBe(true);
+  });
+
+  it('shows an empty screen, with a log line, for a root whose screen is not registered', () => {
+    render(<NavigationRoot />);
+    act(() => Navigation.startSingleScreenApp({ screen: { screen: 'Recomendation' } }));
+    expect(frame('Recomendation')).toBeTruthy();
+    expect(logged.some((l) => l.includes('"Recomendation"'))).toBe(true);
+  });
+});
