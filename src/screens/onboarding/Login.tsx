@@ -1,0 +1,246 @@
+// Sign-in with the identifier given at sign-up and a password, and the request for a password reset
+// link. The screen does not move on by itself: an accepted sign-in brings a new token into the user
+// state and the Welcome screen underneath starts the tab app.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button, Icon, useWindowShare } from '../../components';
+import { showAlert } from '../../platform/alert';
+import { log } from '../../platform/log';
+import type { Navigator } from '../../platform/navigation/types';
+import { showToast } from '../../platform/toast';
+import { userLogin } from '../../state/actions/user';
+import { request } from '../../state/api';
+import { useAppDispatch } from '../../state/hooks';
+import { paths } from '../../state/serverIndex';
+import { identifierField, isIndia } from './countryRule';
+
+export const UNDERLINE_MS = 300;
+export const FILL_IN_ALERT =
+  'Please Fill the email of your linked Account. Leave the password empty. Then Press Again.';
+
+/** The alert after a reset request was answered. */
+export function resetSentMessage(country: string | undefined, identifier: string): string {
+  return isIndia(country)
+    ? 'Your Password reset link is sent to your Phone Number ' + identifier
+    : 'Your Password reset link is sent to your email ' + identifier;
+}
+
+type Field = 'email' | 'password';
+
+export interface LoginProps {
+  navigator: Navigator;
+  country?: string;
+  fcmtoken?: string;
+}
+
+export function Login({ navigator, country, fcmtoken }: LoginProps) {
+  const dispatch = useAppDispatch();
+  const share = useWindowShare();
+  const [email, setEmail] = useState<string | undefined>(undefined);
+  const [password, setPassword] = useState<string | undefined>(undefined);
+  const [focus, setFocus] = useState<'' | Field>('');
+  const [loading, setLoading] = useState(false);
+  const [forgotpasswordloading, setForgotPasswordLoading] = useState(false);
+  const underlines = useRef({ email: new Animated.Value(0), password: new Animated.Value(0) }).current;
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      underlines.email.stopAnimation();
+      underlines.password.stopAnimation();
+    };
+  }, [underlines]);
+
+  const field = identifierField(country);
+  const fullLine = share(80).w;
+
+  const animateUnderLine = (which: Field, focused: boolean) => {
+    const grow = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, { toValue, duration: UNDERLINE_MS, useNativeDriver: false }).start();
+    if (focused) {
+      grow(underlines[which], fullLine);
+      grow(underlines[which === 'email' ? 'password' : 'email'], 0);
+      setFocus(which);
+    } else {
+      grow(underlines[which], 0);
+      setFocus((current) => (current === which ? '' : current));
+    }
+  };
+
+  const handlePhone = (text: string) => setEmail(text);
+  const handlePassword = (text: string) => setPassword(text);
+
+  const Login = () => {
+    dispatch(userLogin({ username: email, password, fcmtoken }));
+    setLoading(true);
+  };
+
+  const requestPasswordReset = () => {
+    if (!email) {
+      showAlert(FILL_IN_ALERT);
+      return;
+    }
+    const identifier = email;
+    setForgotPasswordLoading(true);
+    request({ method: 'GET', path: paths.forgotPassword, query: { email: identifier } })
+      .then(() => {
+        if (!shown.current) return;
+        setForgotPasswordLoading(false);
+        showAlert(resetSentMessage(country, identifier));
+      })
+      .catch((error: unknown) => {
+        log.warn('Login: the password reset request failed', error);
+        if (!shown.current) return;
+        // Give the link back so the user can ask again.
+        setForgotPasswordLoading(false);
+        showToast(error instanceof Error ? error.message : 'The reset link could not be requested.');
+      });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.closeRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          unstable_pressDelay={0}
+          onPress={() => navigator.pop()}
+          style={styles.close}
+        >
+          <Icon name="close" size={40} color="black" />
+        </Pressable>
+      </View>
+
+      <View style={styles.body}>
+        <Text style={styles.greeting}>Hey there,</Text>
+        <Text style={styles.subGreeting}>Good to see you again .</Text>
+
+        <View style={[styles.fieldBlock, { width: fullLine }]}>
+          <View style={styles.fieldRow}>
+            <Icon
+              name={field.icon}
+              size={24}
+              color={focus === 'email' ? 'black' : '#757575'}
+              style={styles.fieldIcon}
+            />
+            <TextInput
+              testID="login-identifier"
+              style={styles.input}
+              placeholder={field.placeholder}
+              placeholderTextColor="#9e9e9e"
+              keyboardType={field.keyboardType}
+              inputMode={field.keyboardType === 'phone-pad' ? 'tel' : 'email'}
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={email ?? ''}
+              onChangeText={handlePhone}
+              onFocus={() => animateUnderLine('email', true)}
+              onBlur={() => animateUnderLine('email', false)}
+            />
+          </View>
+          <Animated.View
+            testID="login-identifier-line"
+            style={[styles.underline, { width: underlines.email }]}
+          />
+        </View>
+
+        <View style={[styles.fieldBlock, { width: fullLine }]}>
+          <View style={styles.fieldRow}>
+            <Icon
+              name="lock-closed-outline"
+              size={24}
+              color={focus === 'password' ? 'black' : '#757575'}
+              style={styles.fieldIcon}
+            />
+            <TextInput
+              testID="login-password"
+              style={styles.input}
+              placeholder="Password"
+              placeholderTextColor="#9e9e9e"
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={password ?? ''}
+              onChangeText={handlePassword}
+              onFocus={() => animateUnderLine('password', true)}
+              onBlur={() => animateUnderLine('password', false)}
+            />
+          </View>
+          <Animated.View
+            testID="login-password-line"
+            style={[styles.underline, { width: underlines.password }]}
+          />
+        </View>
+
+        <Button
+          testID="login-button"
+          type="primary"
+          gradient
+          label="Login"
+          size={16}
+          style={[styles.loginButton, { width: share(60).w }]}
+          onPress={Login}
+        />
+
+        <View style={styles.indicatorRow}>
+          <ActivityIndicator
+            testID="login-indicator"
+            size={25}
+            color="#008aff"
+            animating={loading}
+            hidesWhenStopped={false}
+            style={loading ? null : styles.invisible}
+          />
+        </View>
+      </View>
+
+      <View style={[styles.forgotBox, { width: share(40).w, marginLeft: share(50).w }]}>
+        {forgotpasswordloading ? (
+          <ActivityIndicator testID="forgot-indicator" size="small" color="#01c121" />
+        ) : (
+          <Pressable accessibilityRole="link" unstable_pressDelay={0} onPress={requestPasswordReset}>
+            <Text style={styles.forgot}>Forgot Password ?</Text>
+          </Pressable>
+        )}
+      </View>
+
+      <View style={styles.spacer} />
+      <Text style={styles.footer}>
+        {'By loging in up you agree to our '}
+        <Text style={styles.underlined}>Terms & Conditions</Text>
+        {' and'}
+        <Text style={styles.underlined}>{' Privacy Policy '}</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10, paddingRight: 10 },
+  close: { padding: 5 },
+  body: { alignItems: 'center', paddingTop: 10 },
+  greeting: { fontSize: 24, color: 'black', alignSelf: 'stretch', paddingHorizontal: '10%' },
+  subGreeting: {
+    fontSize: 22,
+    color: 'black',
+    alignSelf: 'stretch',
+    paddingHorizontal: '10%',
+    marginTop: 4,
+    marginBottom: 30,
+  },
+  fieldBlock: { marginBottom: 20 },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  fieldIcon: { width: 34 },
+  input: { flex: 1, height: 40, fontSize: 16, color: 'black', outlineStyle: 'none' } as object,
+  underline: { height: 1, backgroundColor: 'black' },
+  loginButton: { height: 40, borderRadius: 5, marginTop: 20 },
+  indicatorRow: { height: 50, justifyContent: 'center', alignItems: 'center' },
+  invisible: { opacity: 0 },
+  forgotBox: { height: 35, justifyContent: 'center' },
+  forgot: { fontSize: 13, color: '#01c121', textDecorationLine: 'underline' },
+  spacer: { flex: 1 },
+  footer: { fontSize: 10, color: '#555', textAlign: 'center', paddingHorizontal: 20, paddingBottom: 15 },
+  underlined: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,292 @@
+// Account creation: full name, the country's identifier, a password and an optional referral code.
+// The identifier is checked with the server first; the sign-up itself goes through the user state,
+// whose answer (the server's refusal, or the new token) this screen follows.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { saveTokenToPhone } from '../../app/storage';
+import { AlertBanner, Button, Icon, useWindowShare } from '../../components';
+import { log } from '../../platform/log';
+import type { Navigator } from '../../platform/navigation/types';
+import { userSignup } from '../../state/actions/user';
+import { request } from '../../state/api';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { RootUserState } from '../../state/reducers/rootUser';
+import { paths } from '../../state/serverIndex';
+import { isRecord } from '../../state/types';
+import { identifierField } from './countryRule';
+
+export const FILL_UP_MESSAGE = 'Please fill up all the fields.';
+export const FORM_BANNER_MS = 3000;
+export const TAKEN_BANNER_MS = 8000;
+export const STATE_BANNER_MS = 3000;
+
+export interface SignupForm {
+  name: string;
+  email: string;
+  password: string;
+  referral_code: string;
+}
+
+/** Only empty fields are refused: a name of blanks passes. The referral code is optional. */
+export function missingRequired(form: SignupForm): boolean {
+  return form.name === '' || form.email === '' || form.password === '';
+}
+
+/** What the screen does with a newer user slice: save its token, or show its error. */
+export function userSliceReaction(
+  before: Pick<RootUserState, 'status'>,
+  after: Pick<RootUserState, 'status' | 'token' | 'error'>,
+): { saveToken: string } | { showError: string } {
+  if (after.status !== before.status && after.status === 'success') return { saveToken: after.token };
+  return { showError: after.error };
+}
+
+/** Keeps the session token on the phone; a failed write is logged by the storage helper. */
+export function saveToken(token: string): void {
+  saveTokenToPhone(token);
+}
+
+export interface SignupProps {
+  navigator: Navigator;
+  country?: string;
+  fcmtoken?: string;
+}
+
+export function Signup({ navigator, country, fcmtoken }: SignupProps) {
+  const dispatch = useAppDispatch();
+  const share = useWindowShare();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [referral_code, setReferralCode] = useState('');
+  const [hasReferral, setHasReferral] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [showAlert, setShowAlert] = useState(false);
+  const [alert, setAlert] = useState<string | undefined>(undefined);
+
+  // Banner timers: each showing has its own, and all end with the screen.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const shown = useRef(true);
+  useEffect(() => {
+    const own = timers.current;
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      for (const t of own) clearTimeout(t);
+      own.clear();
+    };
+  }, []);
+
+  const showBanner = useCallback((message: string | undefined, ms: number) => {
+    setAlert(message);
+    setShowAlert(true);
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      setShowAlert(false);
+      setAlert(undefined);
+    }, ms);
+    timers.current.add(t);
+  }, []);
+
+  // The live user slice: a refused sign-up brings the server's message, an accepted one the token.
+  const user = useAppSelector((state) => state.RootUser);
+  const heldUser = useRef(user);
+  useEffect(() => {
+    const before = heldUser.current;
+    if (before === user) return;
+    heldUser.current = user;
+    const reaction = userSliceReaction(before, user);
+    if ('saveToken' in reaction) saveToken(reaction.saveToken);
+    else if (reaction.showError) showBanner(reaction.showError, STATE_BANNER_MS);
+  }, [user, showBanner]);
+
+  const handleUserName = (text: string) => setName(text);
+  const handleEmail = (text: string) => setEmail(text);
+  const handlePassword = (text: string) => setPassword(text);
+  const handleReferral = (text: string) => setReferralCode(text.toUpperCase());
+
+  const Signup = (form: SignupForm) => {
+    dispatch(userSignup({ ...form, fcmtoken, country }));
+  };
+
+  const checkIfAccountExists = (form: SignupForm) => {
+    setLoading(true);
+    request<unknown>({ method: 'GET', path: paths.checkIfAccountExists, query: { email: form.email } })
+      .then((reply) => {
+        if (!shown.current) return;
+        setLoading(false);
+        if (isRecord(reply) && reply.exists === true) {
+          showBanner(typeof reply.message === 'string' ? reply.message : undefined, TAKEN_BANNER_MS);
+          return;
+        }
+        Signup(form);
+      })
+      .catch((error: unknown) => {
+        log.warn('Signup: the account check failed', error);
+        if (!shown.current) return;
+        // Say why nothing happened, and let the user try again.
+        setLoading(false);
+        showBanner(error instanceof Error ? error.message : String(error), FORM_BANNER_MS);
+      });
+  };
+
+  const ProceedToVerify = () => {
+    const form = { name, email, password, referral_code };
+    if (missingRequired(form)) {
+      showBanner(FILL_UP_MESSAGE, FORM_BANNER_MS);
+      return;
+    }
+    checkIfAccountExists(form);
+  };
+
+  const field = identifierField(country);
+  const rowWidth = share(80).w;
+
+  return (
+    <View style={styles.screen}>
+      <AlertBanner
+        testID="signup-banner"
+        type="warning"
+        show={showAlert}
+        alert={alert}
+        style={styles.banner}
+      />
+      <View style={styles.closeRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          unstable_pressDelay={0}
+          onPress={() => navigator.pop()}
+        >
+          <Icon name="close" size={55} color="black" />
+        </Pressable>
+      </View>
+
+      <View style={styles.body}>
+        <View style={{ width: rowWidth }}>
+          <Text style={styles.greeting}>{'Hey there, '}</Text>
+          <Text style={styles.subGreeting}>Welcome to Trevix.</Text>
+        </View>
+
+        <View style={[styles.fieldRow, { width: rowWidth }]}>
+          <Icon name="person-outline" size={24} color="#757575" style={styles.fieldIcon} />
+          <TextInput
+            testID="signup-name"
+            style={styles.input}
+            placeholder="Your Full Name"
+            placeholderTextColor="#9e9e9e"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={name}
+            onChangeText={handleUserName}
+          />
+        </View>
+
+        <View style={[styles.fieldRow, { width: rowWidth }]}>
+          <Icon name={field.icon} size={24} color="#757575" style={styles.fieldIcon} />
+          <TextInput
+            testID="signup-identifier"
+            style={styles.input}
+            placeholder={field.placeholder}
+            placeholderTextColor="#9e9e9e"
+            keyboardType={field.keyboardType}
+            inputMode={field.keyboardType === 'phone-pad' ? 'tel' : 'email'}
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={email}
+            onChangeText={handleEmail}
+          />
+        </View>
+
+        <View style={[styles.fieldRow, { width: rowWidth }]}>
+          <Icon name="lock-closed-outline" size={24} color="#757575" style={styles.fieldIcon} />
+          <TextInput
+            testID="signup-password"
+            style={styles.input}
+            placeholder="Password"
+            placeholderTextColor="#9e9e9e"
+            secureTextEntry
+            value={password}
+            onChangeText={handlePassword}
+          />
+        </View>
+
+        <View style={[styles.fieldRow, { width: rowWidth }]}>
+          <Pressable
+            testID="signup-referral-box"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: hasReferral }}
+            aria-checked={hasReferral}
+            accessibilityLabel="I have a referral code."
+            unstable_pressDelay={0}
+            onPress={() => setHasReferral((on) => !on)}
+            style={styles.fieldIcon}
+          >
+            <Icon name={hasReferral ? 'checkbox' : 'square-outline'} size={24} color="#01c121" />
+          </Pressable>
+          {hasReferral ? (
+            <TextInput
+              testID="signup-referral"
+              style={styles.input}
+              placeholder="Enter Referral Code"
+              placeholderTextColor="#9e9e9e"
+              autoCapitalize="characters"
+              autoCorrect={false}
+              value={referral_code}
+              onChangeText={handleReferral}
+            />
+          ) : (
+            <Pressable
+              unstable_pressDelay={0}
+              onPress={() => setHasReferral((on) => !on)}
+              style={styles.referralText}
+            >
+              <Text style={styles.referralLabel}>I have a referral code.</Text>
+            </Pressable>
+          )}
+        </View>
+
+        <Button
+          testID="signup-button"
+          type="secondery"
+          label="Create Account"
+          size={16}
+          style={[styles.createButton, { width: share(60).w }]}
+          onPress={ProceedToVerify}
+        />
+
+        <View style={styles.indicatorRow}>
+          {loading ? <ActivityIndicator testID="signup-indicator" size="small" color="#01c121" /> : null}
+        </View>
+      </View>
+
+      <View style={styles.spacer} />
+      <Text style={styles.footer}>Your personal data will not be shared with any third party.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  banner: { top: 0, height: 70 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 5, paddingRight: 10 },
+  body: { alignItems: 'center' },
+  greeting: { fontWeight: 'bold', fontSize: 24, color: 'black' },
+  subGreeting: { fontWeight: 'bold', fontSize: 22, color: 'black', marginTop: 4, marginBottom: 25 },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    marginBottom: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e0e0e0',
+  },
+  fieldIcon: { width: 34, justifyContent: 'center' },
+  input: { flex: 1, height: 40, fontSize: 16, color: 'black', outlineStyle: 'none' } as object,
+  referralText: { flex: 1, height: 40, justifyContent: 'center' },
+  referralLabel: { fontSize: 16, color: '#555' },
+  createButton: { height: 44, borderRadius: 5, marginTop: 25 },
+  indicatorRow: { height: 40, justifyContent: 'center', alignItems: 'center' },
+  spacer: { flex: 1 },
+  footer: { fontSize: 10, color: '#555', textAlign: 'center', paddingHorizontal: 20, paddingBottom: 15 },
+});

@@ -1,0 +1,205 @@
+// The first screen of a user who is not signed in: rotating slides, the way to Signup and Login, and
+// the push token and SIM country those screens need. When a sign-in or sign-up brings a new session
+// token, the tab app replaces the whole root.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import logo from '../../assets/onboarding/cool_logo.svg';
+import welcomePicture from '../../assets/onboarding/welcome.svg';
+import { startTabBasedApp } from '../../app/roots';
+import { StorageKeys } from '../../app/storage';
+import { Button, LinearGradient, useWindowShare } from '../../components';
+import { getSimCountryIso } from '../../platform/carrier';
+import { log } from '../../platform/log';
+import type { Navigator, ScreenValues } from '../../platform/navigation/types';
+import { pushService } from '../../platform/push';
+import { useAppSelector } from '../../state/hooks';
+import { isRecord } from '../../state/types';
+import { nextLine, slidesFor } from './slides';
+
+export const SLIDE_EVERY_MS = 4000;
+export const FADE_MS = 800;
+export const FADE_OUT_AFTER_MS = 3000;
+
+export interface WelcomeProps {
+  navigator: Navigator;
+  fcmtoken?: string;
+  [value: string]: unknown;
+}
+
+/** The screen's own values (everything but its navigator), without absent ones. */
+export function ownInputs(props: WelcomeProps): ScreenValues {
+  const { navigator: _navigator, ...values } = props;
+  return Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined));
+}
+
+export function signupValues(
+  props: WelcomeProps,
+  fcmToken: string | undefined,
+  country: string,
+): ScreenValues {
+  return { fcmtoken: fcmToken, country, ...ownInputs(props) };
+}
+
+export function loginValues(props: WelcomeProps, country: string): ScreenValues {
+  return { ...ownInputs(props), country };
+}
+
+const hasUserRecord = (data: unknown) => isRecord(data) && Object.keys(data).length > 0;
+
+/** Starts the slide timer with its fades; the returned function stops everything. */
+function startSlides(opacity: Animated.Value, advance: () => void): () => void {
+  const timeouts = new Set<ReturnType<typeof setTimeout>>();
+  const fade = (toValue: number) =>
+    Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: false }).start();
+  const fadeOutLater = () => {
+    const t = setTimeout(() => {
+      timeouts.delete(t);
+      fade(0);
+    }, FADE_OUT_AFTER_MS);
+    timeouts.add(t);
+  };
+  // The first slide is there at once; it only fades out.
+  fadeOutLater();
+  const interval = setInterval(() => {
+    advance();
+    fade(1);
+    fadeOutLater();
+  }, SLIDE_EVERY_MS);
+  return () => {
+    clearInterval(interval);
+    for (const t of timeouts) clearTimeout(t);
+    opacity.stopAnimation();
+  };
+}
+
+export function Welcome(props: WelcomeProps) {
+  const { navigator } = props;
+  const share = useWindowShare();
+  const [lines, setLines] = useState(0);
+  const [country, setCountry] = useState('');
+  const [fcmToken, setFcmToken] = useState<string | undefined>(undefined);
+  const opacity = useRef(new Animated.Value(1)).current;
+
+  useEffect(() => startSlides(opacity, () => setLines(nextLine)), [opacity]);
+
+  useEffect(() => {
+    let shown = true;
+    pushService
+      .getToken()
+      .then((token) => {
+        if (shown && token) setFcmToken(token);
+      })
+      .catch((error: unknown) => log.warn('Welcome: no push token', error));
+    const stopRenewals = pushService.onTokenRefresh((token) => setFcmToken(token));
+    getSimCountryIso()
+      .then((code) => {
+        if (shown) setCountry((code ?? '').toUpperCase());
+      })
+      .catch((error: unknown) => log.warn('Welcome: no SIM country', error));
+    return () => {
+      shown = false;
+      stopRenewals();
+    };
+  }, []);
+
+  // A new token together with a user record: the sign-in or sign-up went through.
+  const token = useAppSelector((state) => state.RootUser.token);
+  const data = useAppSelector((state) => state.RootUser.data);
+  const heldToken = useRef(token);
+  useEffect(() => {
+    if (token === heldToken.current) return;
+    heldToken.current = token;
+    if (hasUserRecord(data)) startTabBasedApp({ [StorageKeys.JWT_TOKEN]: token }, true);
+  }, [token, data]);
+
+  const openSignup = () =>
+    navigator.push({
+      screen: 'Signup',
+      navigatorStyle: { navBarHidden: true },
+      passProps: signupValues(props, fcmToken, country),
+    });
+
+  const openLogin = () =>
+    navigator.push({
+      screen: 'Login',
+      navigatorStyle: { navBarHidden: true },
+      passProps: loginValues(props, country),
+    });
+
+  const slide = slidesFor(country)[lines];
+  const picture = { width: share(80).w, height: share(60).h };
+
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={{ uri: welcomePicture }}
+        resizeMode="contain"
+        style={[styles.picture, picture, { left: (share(100).w - picture.width) / 2 }]}
+        accessibilityIgnoresInvertColors
+      />
+      <Image source={{ uri: logo }} style={styles.logo} accessibilityLabel="Trevix" />
+      <View style={styles.spacer} />
+      <Animated.View testID="welcome-slide" style={[styles.slide, { opacity }]}>
+        <Text style={styles.slideTitle}>{slide.title}</Text>
+        <Text style={styles.slideText}>{slide.text}</Text>
+      </Animated.View>
+      <View style={[styles.card, { width: share(84).w }]}>
+        <Button
+          type="secondery"
+          label="GET STARTED NOW"
+          size={16}
+          textStyle={styles.bold}
+          style={styles.cardButton}
+          onPress={openSignup}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Login To Existing Account"
+        unstable_pressDelay={0}
+        onPress={openLogin}
+        style={styles.bandTouch}
+      >
+        {({ pressed }) => (
+          <LinearGradient
+            colors={['#02d0fd', '#007aff']}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={[styles.band, pressed ? styles.pressed : null]}
+          >
+            <Text style={styles.bandLabel}>Login To Existing Account</Text>
+          </LinearGradient>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  picture: { position: 'absolute', top: 0 },
+  logo: { width: 50, height: 50, marginTop: 15, marginLeft: 15 },
+  spacer: { flex: 1 },
+  slide: { paddingHorizontal: 30, minHeight: 90, justifyContent: 'center', alignItems: 'center' },
+  slideTitle: { fontWeight: 'bold', fontSize: 24, color: '#01c121', textAlign: 'center' },
+  slideText: { fontSize: 22, color: 'black', textAlign: 'center', marginTop: 4 },
+  card: {
+    height: 50,
+    alignSelf: 'center',
+    backgroundColor: 'white',
+    borderRadius: 5,
+    marginTop: 20,
+    marginBottom: 30,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  cardButton: { flex: 1 },
+  bold: { fontWeight: 'bold' },
+  bandTouch: { height: 50 },
+  band: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
+  bandLabel: { color: 'white', fontSize: 16 },
+});
