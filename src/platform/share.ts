@@ -84,7 +84,7 @@ export async function share(content: ShareContent, options: ShareOptions = {}): 
       await native({ title: content.title ?? content.subject, text: content.message, url: content.url });
       return 'shared';
     } catch (error) {
-      if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
+      if ((error as { name?: unknown } | null)?.name === 'AbortError') return 'dismissed';
       log.warn('The browser could not share; showing our own share sheet', error);
     }
   }
