@@ -1,30 +1,39 @@
 // The texts that the in-app PayPal road posts to the payment log. Line breaks are single line
 // feeds and the text ends after its last line; the odd spacing is what the log readers expect.
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+type Parts = Record<string, string>;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-function zoneName(date: Date): string {
-  try {
-    const part = new Intl.DateTimeFormat('en-US', { timeZoneName: 'long' })
-      .formatToParts(date)
-      .find((p) => p.type === 'timeZoneName');
-    return part?.value ?? 'Coordinated Universal Time';
-  } catch {
-    return 'Coordinated Universal Time';
-  }
+function partsOf(date: Date, timeZone: string | undefined, options: Intl.DateTimeFormatOptions): Parts {
+  const parts: Parts = {};
+  for (const p of new Intl.DateTimeFormat('en-US', { timeZone, ...options }).formatToParts(date))
+    parts[p.type] = p.value;
+  return parts;
 }
 
-/** Local date and time, e.g. "Tue Mar 05 2024 18:33:09 GMT+0530 (India Standard Time)". */
-export function formatReportDate(date: Date): string {
-  const offset = -date.getTimezoneOffset();
-  const sign = offset >= 0 ? '+' : '-';
-  const abs = Math.abs(offset);
-  const gmt = `GMT${sign}${two(Math.floor(abs / 60))}${two(abs % 60)}`;
-  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-  const day = `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${two(date.getDate())} ${date.getFullYear()}`;
-  return `${day} ${time} ${gmt} (${zoneName(date)})`;
+/** "GMT+05:30" or plain "GMT" as "GMT+0530" / "GMT+0000". */
+function gmtOffset(longOffset: string | undefined): string {
+  const match = /^GMT([+-])(\d{1,2})(?::?(\d{2}))?$/.exec(longOffset ?? '');
+  if (!match) return 'GMT+0000';
+  return `GMT${match[1]}${match[2].padStart(2, '0')}${match[3] ?? '00'}`;
+}
+
+/**
+ * The date and time in the phone's zone (or `timeZone`), e.g.
+ * "Tue Mar 05 2024 18:33:09 GMT+0530 (India Standard Time)".
+ */
+export function formatReportDate(date: Date, timeZone?: string): string {
+  const p = partsOf(date, timeZone, {
+    weekday: 'short',
+    month: 'short',
+    day: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+    timeZoneName: 'longOffset',
+  });
+  const zone = partsOf(date, timeZone, { timeZoneName: 'long' }).timeZoneName ?? 'Coordinated Universal Time';
+  return `${p.weekday} ${p.month} ${p.day} ${p.year} ${p.hour}:${p.minute}:${p.second} ${gmtOffset(p.timeZoneName)} (${zone})`;
 }
 
 export interface ReportUser {
@@ -42,6 +51,7 @@ function report(
   countryTail: string,
   user: ReportUser,
   date: Date,
+  timeZone?: string,
 ) {
   return [
     '',
@@ -51,21 +61,21 @@ function report(
     `${indent}name: ${field(user.name)},`,
     `${indent}email:${field(user.email)},`,
     `${indent}country:${field(user.country)},${countryTail}`,
-    `${indent}time:${formatReportDate(date)}`,
+    `${indent}time:${formatReportDate(date, timeZone)}`,
     indent + '-'.repeat(22),
     indent,
   ].join('\n');
 }
 
-export function paymentInitiatedReport(user: ReportUser, date: Date): string {
-  return report('    ', 'Payment Initiated', '', '    ', user, date);
+export function paymentInitiatedReport(user: ReportUser, date: Date, timeZone?: string): string {
+  return report('    ', 'Payment Initiated', '', '    ', user, date, timeZone);
 }
 
-export function paymentProblemReport(user: ReportUser, date: Date): string {
-  return report('      ', 'Something ent Wrong with Payment', '  ', '      ', user, date);
+export function paymentProblemReport(user: ReportUser, date: Date, timeZone?: string): string {
+  return report('      ', 'Something ent Wrong with Payment', '  ', '      ', user, date, timeZone);
 }
 
 /** Headed by the bridge's failure code. */
-export function paymentErrorReport(code: unknown, user: ReportUser, date: Date): string {
-  return report('      ', field(code), '  ', '', user, date);
+export function paymentErrorReport(code: unknown, user: ReportUser, date: Date, timeZone?: string): string {
+  return report('      ', field(code), '  ', '', user, date, timeZone);
 }

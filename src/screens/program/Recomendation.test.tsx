@@ -1,0 +1,250 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rootNavigatorHome, setRootNavigator } from '../../app/rootNavigators';
+import { pressBack } from '../../platform/backButton';
+import { setKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import { setLogSink } from '../../platform/log';
+import { createFakeNavigator, type FakeNavigator } from '../../platform/navigation/testing';
+import { pushService, setPushTokenStore } from '../../platform/push';
+import { resetShareSheet, subscribeShareSheet, type ShareSheetRequest } from '../../platform/share';
+import { Recomendation } from './Recomendation';
+import { resetLastHandledOrderId } from './payment';
+import { fakeServer, renderWithStore, settle, signedInStore, TOKEN, type SentRequest } from './testSupport';
+
+function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Record<string, string> } {
+  const data = { ...initial };
+  return {
+    data,
+    setItem: async (k, v) => void (data[k] = v),
+    getItem: async (k) => data[k] ?? null,
+    multiGet: async (keys) => keys.map((k) => [k, data[k] ?? null] as [string, string | null]),
+    multiRemove: async (keys) => keys.forEach((k) => delete data[k]),
+  };
+}
+
+const PUSH_TOKEN = 'web-push-1';
+const MEMBER = { _id: 'u-1', email: '9876543210', name: 'Asha Rao', country: 'IN', referral_code: 'TRX42' };
+
+let phone: ReturnType<typeof memoryStore>;
+let navigator: FakeNavigator;
+let sent: SentRequest[];
+let userReply: Record<string, unknown>;
+
+function setup(record: Record<string, unknown>, passedToken?: string, storeToken = TOKEN) {
+  const store = signedInStore(record, storeToken);
+  renderWithStore(store, <Recomendation navigator={navigator} token={passedToken} />);
+  return store;
+}
+
+const posted = (path: string) => sent.filter((r) => r.path === path);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetLastHandledOrderId();
+  resetShareSheet();
+  setLogSink(() => undefined);
+  phone = memoryStore();
+  setKeyValueStore(phone);
+  setPushTokenStore(memoryStore({ 'device-token': PUSH_TOKEN }));
+  navigator = createFakeNavigator('home');
+  userReply = MEMBER;
+  sent = fakeServer((req) => {
+    if (req.path === '/api/wc/u/me/getMyData') return Response.json(userReply);
+    if (req.path === '/api/admin/generateChecksumPaytm') return Response.json({ CHECKSUMHASH: 'sig' });
+    return Response.json({});
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  setKeyValueStore(null);
+  setPushTokenStore(null);
+  setLogSink(null);
+  setRootNavigator('Home', null);
+  document.querySelector<HTMLElement>('[data-testid="payment-sheet"] button')?.click();
+});
+
+describe('creation', () => {
+  it('refreshes the record with the passed token and keeps that token in the store and on the phone', async () => {
+    const store = setup(MEMBER, 'passed-token', 'older-token');
+    await settle();
+    expect(posted('/api/wc/u/me/getMyData').map((r) => r.token)).toEqual(['passed-token']);
+    expect(store.getState().RootUser.token).toBe('passed-token');
+    expect(phone.data['JWT_TOKEN_V0.3']).toBe('passed-token');
+    expect(rootNavigatorHome()).toBe(navigator);
+  });
+
+  it("uses the store's token when the passed one is empty", async () => {
+    setup(MEMBER, '');
+    await settle();
+    expect(posted('/api/wc/u/me/getMyData').map((r) => r.token)).toEqual([TOKEN]);
+    expect(phone.data['JWT_TOKEN_V0.3']).toBe(TOKEN);
+  });
+
+  it('follows the refreshed record: a member sees "Invite Friends"', async () => {
+    userReply = { ...MEMBER, active: true };
+    setup(MEMBER);
+    expect(screen.getByTestId('join-button').textContent).toBe('Join now with Paytm');
+    await settle();
+    expect(screen.getByTestId('join-button').textContent).toBe('Invite Friends');
+  });
+});
+
+describe('push token', () => {
+  it('posts a token that differs from the record, with the session token', async () => {
+    setup({ ...MEMBER, fcm_token: 'older' });
+    await settle();
+    const edits = posted('/api/wc/editUser');
+    expect(edits).toHaveLength(1);
+    expect(edits[0]).toMatchObject({
+      method: 'POST',
+      token: TOKEN,
+      body: { noResponse: true, fcm_token: PUSH_TOKEN },
+    });
+  });
+
+  it('does not post the token the server holds, but posts a renewed one', async () => {
+    userReply = { ...MEMBER, fcm_token: PUSH_TOKEN };
+    setup({ ...MEMBER, fcm_token: PUSH_TOKEN });
+    await settle();
+    expect(posted('/api/wc/editUser')).toHaveLength(0);
+    let renewed: string | null = null;
+    await act(async () => {
+      renewed = await pushService.renewToken();
+    });
+    await settle();
+    expect(posted('/api/wc/editUser').map((r) => r.body.fcm_token)).toEqual([renewed]);
+  });
+
+  it('posts nothing while the store holds no user record', async () => {
+    userReply = {};
+    setup({});
+    await settle();
+    expect(posted('/api/wc/editUser')).toHaveLength(0);
+  });
+});
+
+describe('country texts and the join button', () => {
+  it.each([
+    [{ country: 'IN' }, 'Join now with Paytm', 'Invest ₹100 and Earn unlimited.', false],
+    [{ country: 'US' }, 'Join now with PayPal', 'Invest $10 & earn unlimited.', true],
+    [{}, 'Join now with PayPal', 'Invest $10 & earn unlimited.', true],
+    [{ country: 'US', active: true }, 'Invite Friends', 'Invest $10 & earn unlimited.', true],
+  ])('%j: %s', async (fields, label, banner, refundNote) => {
+    userReply = { ...MEMBER, ...fields, country: (fields as { country?: string }).country };
+    setup(userReply);
+    await settle();
+    expect(screen.getByTestId('join-button').textContent).toBe(label);
+    expect(screen.getByText(banner)).toBeTruthy();
+    if (refundNote) {
+      expect(screen.getByTestId('refund-note').textContent).toBe(
+        "We will refund your money on your request, if you can't earn more than $10 in one week.",
+      );
+    } else {
+      expect(screen.queryByTestId('refund-note')).toBeNull();
+    }
+  });
+
+  it('starts the Paytm payment on each press for "IN", with the spinner for 5 s after the first', async () => {
+    setup(MEMBER);
+    await settle();
+    fireEvent.click(screen.getByTestId('join-button'));
+    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    fireEvent.click(screen.getByTestId('join-button'));
+    await settle();
+    const checksums = posted('/api/admin/generateChecksumPaytm');
+    expect(checksums).toHaveLength(2);
+    expect(checksums[0].body.orderId).not.toBe(checksums[1].body.orderId);
+    const frame = document.querySelector<HTMLIFrameElement>('[data-testid="payment-sheet"] iframe');
+    expect(new URL(frame!.src).searchParams.get('orderId')).toBe(checksums[1].body.orderId);
+    expect(new URL(frame!.src).searchParams.get('checksumhash')).toBe('sig');
+
+    expect(screen.getByTestId('join-spinner')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(2999));
+    expect(screen.getByTestId('join-spinner')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.queryByTestId('join-spinner')).toBeNull();
+  });
+
+  it('pushes Checkout elsewhere; its success shows "Success" 500 ms later', async () => {
+    userReply = { ...MEMBER, country: 'US' };
+    setup(userReply);
+    await settle();
+    fireEvent.click(screen.getByTestId('join-button'));
+    const [spec] = navigator.push.mock.calls[0];
+    expect(spec).toMatchObject({
+      screen: 'Checkout',
+      navigatorStyle: { navBarHidden: true, tabBarHidden: true },
+    });
+    (spec.passProps!.onSuccess as () => void)();
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(navigator.push.mock.calls[1][0]).toMatchObject({
+      screen: 'Success',
+      passProps: { successMessage: 'You are now a Trevix.', buttonLabel: 'Go To Home' },
+    });
+    expect(posted('/api/wc/activate')).toHaveLength(1);
+  });
+
+  it("opens the share dialog with the member's invitation", async () => {
+    userReply = { ...MEMBER, active: true };
+    setup(userReply);
+    await settle();
+    let shown: ShareSheetRequest | null = null;
+    const stop = subscribeShareSheet((request) => (shown = request ?? shown));
+    fireEvent.click(screen.getByTestId('join-button'));
+    stop();
+    expect(shown!.content).toMatchObject({
+      title: 'Join Trevix & Earn more than ₹1000.',
+      message: expect.stringContaining('Join Trevix with Referral Code TRX42 and Earn more than ₹1000'),
+      subject: 'Join and Earn',
+    });
+    expect(posted('/api/admin/generateChecksumPaytm')).toHaveLength(0);
+  });
+
+  it('pushes "Info" with the join action, the record values and its bars', async () => {
+    setup(MEMBER);
+    await settle();
+    fireEvent.click(screen.getByTestId('see-how-it-works'));
+    const [spec] = navigator.push.mock.calls[0];
+    expect(spec).toMatchObject({
+      screen: 'Info',
+      passProps: { active: false, country: 'IN', loading: false },
+      navigatorStyle: { navBarHidden: true, tabBarHidden: true, statusBarTextColorScheme: 'dark' },
+    });
+    (spec.passProps!.onButtonPress as () => void)();
+    await settle();
+    expect(posted('/api/admin/generateChecksumPaytm')).toHaveLength(1);
+  });
+});
+
+describe('social proof and navigation events', () => {
+  it('starts with a kind-1 line and redraws every 4 s from the current country', async () => {
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0);
+    userReply = { ...MEMBER, country: 'US' };
+    setup({ ...MEMBER, country: 'IN' });
+    const line = () => screen.getByTestId('social-proof-line').textContent;
+    expect(line()).toMatch(/just earned ₹50 by referring/);
+    await settle();
+    // The country that arrived with the refreshed record is used from the next tick on.
+    random.mockReturnValue(0.999);
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(line()).toMatch(/just joined Trevix by investing \$10\.$/);
+    random.mockReturnValue(0.6);
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(line()).toMatch(/has earned total \$\d+\.$/);
+    random.mockRestore();
+  });
+
+  it('selects its tab in the store and closes the app on back once its tab is selected', async () => {
+    const store = setup(MEMBER);
+    await settle();
+    store.dispatch({ type: 'TAB_SELECT', payload: 'MyProfile' });
+    act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'bottomTabSelected' }));
+    expect(store.getState().RootUser.activeBottomTab).toBe('Home');
+    expect(pressBack()).toBe(false);
+    act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'tabSelected' }));
+    expect(pressBack()).toBe(true);
+  });
+});

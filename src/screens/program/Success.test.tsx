@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeNavigator } from '../../platform/navigation/testing';
+import { Success } from './Success';
+
+const play = vi.fn();
+// The player draws with the browser's SVG engine, which the test DOM lacks; it is replaced by a stub
+// that hands out the same play command.
+vi.mock('lottie-react', async () => {
+  const { useImperativeHandle } = await import('react');
+  return {
+    Lottie: ({ lottieRef }: { lottieRef: { current: unknown } }) => {
+      useImperativeHandle(lottieRef as never, () => ({ play }));
+      return <div data-testid="celebration" />;
+    },
+  };
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  play.mockClear();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('Success', () => {
+  it('shows its defaults without values', () => {
+    render(<Success navigator={createFakeNavigator()} />);
+    expect(screen.getByText('Order Successfully placed .')).toBeTruthy();
+    expect(screen.getByTestId('success-button').textContent).toBe('Continue shopping');
+  });
+
+  it('plays the celebration once, 5 ms after it is shown', () => {
+    render(
+      <Success
+        navigator={createFakeNavigator()}
+        successMessage="You are now a Trevix."
+        buttonLabel="Go To Home"
+      />,
+    );
+    expect(screen.getByTestId('celebration')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(4));
+    expect(play).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(play).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(play).toHaveBeenCalledTimes(1);
+  });
+
+  it('returns to the root of the stack on the first tab', () => {
+    const navigator = createFakeNavigator();
+    render(<Success navigator={navigator} successMessage="You are now a Trevix." buttonLabel="Go To Home" />);
+    expect(screen.getByText('You are now a Trevix.')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('success-button'));
+    expect(navigator.popToRoot).toHaveBeenCalledTimes(1);
+    expect(navigator.switchToTab).toHaveBeenCalledWith({ tabIndex: 0 });
+  });
+});

@@ -1,0 +1,235 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeNavigator, type FakeNavigator } from '../../platform/navigation/testing';
+import { currentAlerts, resetAlerts } from '../../platform/alert';
+import { setLogSink } from '../../platform/log';
+import { startTransaction } from '../../platform/paytm';
+import * as paypal from '../../platform/paypal';
+import {
+  activateUser,
+  onPaymentSuccess,
+  onPayTmResponse,
+  pay,
+  resetLastHandledOrderId,
+  runTransaction,
+  type PaymentContext,
+} from './payment';
+import { fakeServer, TOKEN, type Reply } from './testSupport';
+
+vi.mock('../../platform/paytm', () => ({ startTransaction: vi.fn() }));
+vi.mock('../../platform/paypal', () => ({ initialize: vi.fn(), pay: vi.fn() }));
+
+const USER = { _id: 'u-1', email: 'asha@example.com', name: 'Asha Rao', country: 'US' };
+const NOW = new Date(Date.UTC(2024, 2, 5, 13, 3, 9));
+
+function context(navigator: FakeNavigator) {
+  const dispatch = vi.fn();
+  const ctx: PaymentContext = {
+    navigator,
+    dispatch,
+    currentUser: () => USER,
+    sessionToken: () => TOKEN,
+    later: (run, ms) => void setTimeout(run, ms),
+    now: () => NOW,
+  };
+  return { ctx, dispatch };
+}
+
+const success = (ORDERID: string) => ({ STATUS: 'TXN_SUCCESS', ORDERID });
+const successPushes = (nav: FakeNavigator) =>
+  nav.push.mock.calls.filter(([spec]) => spec.screen === 'Success');
+
+let navigator: FakeNavigator;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetLastHandledOrderId();
+  resetAlerts();
+  setLogSink(() => undefined);
+  navigator = createFakeNavigator();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.mocked(startTransaction).mockReset();
+  setLogSink(null);
+});
+
+describe('Paytm result', () => {
+  it('activates and shows "Success" 1000 ms after a success, not before', async () => {
+    const sent = fakeServer();
+    const { ctx } = context(navigator);
+    onPayTmResponse(ctx, success('o-1'));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(sent).toHaveLength(0);
+    expect(navigator.push).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent.map((r) => `${r.method} ${r.path} ${r.token}`)).toEqual([
+      `GET /api/wc/activate ${TOKEN}`,
+      `GET /api/wc/u/me/getMyData ${TOKEN}`,
+    ]);
+    expect(navigator.push).toHaveBeenCalledWith({
+      screen: 'Success',
+      passProps: { buttonLabel: 'Go To Home', successMessage: 'You are now a Trevix.' },
+      navigatorStyle: { navBarHidden: true, tabBarHidden: true, screenBackgroundColor: '#ffffff' },
+    });
+  });
+
+  it('acts once on the same success delivered twice, and again for another order id', async () => {
+    const sent = fakeServer();
+    const { ctx } = context(navigator);
+    onPayTmResponse(ctx, success('o-1'));
+    onPayTmResponse(ctx, success('o-1'));
+    await vi.advanceTimersByTimeAsync(2000);
+    onPayTmResponse(ctx, success('o-1'));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(successPushes(navigator)).toHaveLength(1);
+    expect(sent.filter((r) => r.path === '/api/wc/activate')).toHaveLength(1);
+
+    // An earlier payment's success that was never acted on counts.
+    onPayTmResponse(ctx, success('o-0'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(successPushes(navigator)).toHaveLength(2);
+  });
+
+  it.each([
+    [{ STATUS: 'TXN_FAILURE', ORDERID: 'o-9' }],
+    [{ STATUS: 'PENDING', ORDERID: 'o-9' }],
+    [{ STATUS: 'txn_success', ORDERID: 'o-9' }],
+  ])('ignores %j', async (response) => {
+    const sent = fakeServer();
+    const { ctx } = context(navigator);
+    onPayTmResponse(ctx, response);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(sent).toHaveLength(0);
+    expect(navigator.push).not.toHaveBeenCalled();
+    // A failure does not take the order id: its later success is still acted on.
+    onPayTmResponse(ctx, success('o-9'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(successPushes(navigator)).toHaveLength(1);
+  });
+
+  it('shows "Success" 500 ms after the web checkout succeeds', async () => {
+    fakeServer();
+    const { ctx } = context(navigator);
+    onPaymentSuccess(ctx);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(navigator.push).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(successPushes(navigator)).toHaveLength(1);
+  });
+});
+
+describe('activation', () => {
+  it('refreshes the user record after a successful activation', async () => {
+    fakeServer(() => Response.json({ success: true }));
+    const { ctx, dispatch } = context(navigator);
+    await activateUser(ctx);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch.mock.calls[0][0]).toMatchObject({ type: 'GET_USER_DATA' });
+    expect(currentAlerts()).toHaveLength(0);
+  });
+
+  it('alerts with the failure as JSON and refreshes nothing', async () => {
+    fakeServer(() => Response.json({ info: { message: 'No payment found.' } }, { status: 402 }));
+    const { ctx, dispatch } = context(navigator);
+    await activateUser(ctx);
+    expect(dispatch).not.toHaveBeenCalled();
+    const [alert] = currentAlerts();
+    expect(JSON.parse(alert.title)).toMatchObject({ message: 'No payment found.', status: 402 });
+  });
+
+  it('still shows "Success" when the activation fails', async () => {
+    fakeServer(() => new Response('oops', { status: 500 }));
+    const { ctx } = context(navigator);
+    onPaymentSuccess(ctx);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(successPushes(navigator)).toHaveLength(1);
+    expect(currentAlerts()).toHaveLength(1);
+  });
+});
+
+describe('Paytm road', () => {
+  const checksumReply =
+    (body: unknown, status = 200): Reply =>
+    () =>
+      Response.json(body, { status });
+
+  it('signs the record with the session token and starts the bridge with the checksum', async () => {
+    const sent = fakeServer(checksumReply({ CHECKSUMHASH: 'sig==' }));
+    const { ctx } = context(navigator);
+    await runTransaction(ctx);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ method: 'POST', path: '/api/admin/generateChecksumPaytm', token: TOKEN });
+    expect(sent[0].body).not.toHaveProperty('checksumhash');
+    expect(sent[0].body.orderId).toBe(`asha@example.com_${NOW.getTime()}`);
+    expect(startTransaction).toHaveBeenCalledWith({ ...sent[0].body, checksumhash: 'sig==' });
+  });
+
+  it('starts the bridge without a checksum when the server gives none', async () => {
+    fakeServer(checksumReply({}));
+    const { ctx } = context(navigator);
+    await runTransaction(ctx);
+    expect(vi.mocked(startTransaction).mock.calls[0][0].checksumhash).toBeUndefined();
+  });
+
+  it('starts no payment when the checksum call fails', async () => {
+    fakeServer(checksumReply({ info: { message: 'no' } }, 403));
+    const { ctx } = context(navigator);
+    await runTransaction(ctx);
+    expect(startTransaction).not.toHaveBeenCalled();
+    expect(currentAlerts()).toHaveLength(0);
+  });
+});
+
+describe('in-app PayPal road', () => {
+  const reports = (sent: { path: string; body: any; token: string | null }[]) =>
+    sent.filter((r) => r.path === '/api/wc/log').map((r) => r.body.report.split('\n')[1].trim());
+
+  it('reports the start at once, then activates an approved payment after 500 ms', async () => {
+    const sent = fakeServer();
+    let approve: (v: paypal.PayPalResult) => void = () => undefined;
+    vi.mocked(paypal.pay).mockReturnValue(new Promise((resolve) => (approve = resolve)));
+    const { ctx } = context(navigator);
+    const done = pay(ctx);
+    expect(paypal.initialize).toHaveBeenCalledWith('production', expect.any(String));
+    expect(paypal.pay).toHaveBeenCalledWith({
+      price: '10',
+      currency: 'USD',
+      description: 'Join as a Trevix.',
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reports(sent)).toEqual(['Payment Initiated']);
+    expect(sent[0].token).toBeNull();
+
+    approve({ response: { state: 'approved', id: 'PAY-1' } });
+    await done;
+    await vi.advanceTimersByTimeAsync(499);
+    expect(navigator.push).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(successPushes(navigator)).toHaveLength(1);
+    expect(sent.map((r) => r.path)).toContain('/api/wc/activate');
+  });
+
+  it('reports a payment that was not approved', async () => {
+    const sent = fakeServer();
+    vi.mocked(paypal.pay).mockResolvedValue({ response: { state: 'created', id: 'PAY-2' } });
+    const { ctx } = context(navigator);
+    await pay(ctx);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(reports(sent)).toEqual(['Payment Initiated', 'Something ent Wrong with Payment']);
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('reports a failure under its code', async () => {
+    const sent = fakeServer();
+    vi.mocked(paypal.pay).mockRejectedValue(
+      Object.assign(new Error('cancelled'), { code: 'USER_CANCELLED' }),
+    );
+    const { ctx } = context(navigator);
+    await pay(ctx);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reports(sent)).toEqual(['Payment Initiated', 'USER_CANCELLED']);
+    expect(sent.some((r) => r.path === '/api/wc/activate')).toBe(false);
+  });
+});
