@@ -142,7 +142,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#ddd',
   },
-  input: { flex: 1, height: 44, marginLeft: 12, fontSize: 16, color: '#333' },
+  // The row's bottom rule marks the field; the browser's focus ring is not drawn over it.
+  input: { flex: 1, height: 44, marginLeft: 12, fontSize: 16, color: '#333', outlineStyle: 'none' } as object,
   button: { width: 200, height: 50, marginTop: 30, marginBottom: 20 },
   info: { paddingVertical: 10 },
   infoLine: { color: '#555', fontSize: 14, lineHeight: 20, marginBottom: 12 },

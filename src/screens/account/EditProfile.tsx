@@ -73,5 +73,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#ddd',
   },
-  input: { flex: 1, height: 44, marginLeft: 12, fontSize: 16, color: '#333' },
+  // The row's bottom rule marks the field; the browser's focus ring is not drawn over it.
+  input: { flex: 1, height: 44, marginLeft: 12, fontSize: 16, color: '#333', outlineStyle: 'none' } as object,
 });

@@ -1,29 +1,29 @@
 // The top-right corner of the editors: a slow spinner while a user request is pending,
 // otherwise the check mark that saves.
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon } from '../../components';
 
+/**
+ * An indeterminate ring, one turn every 5 s. The turn is a style animation of the page (keyframes
+ * that react-native-web understands), so there is no timer or animation loop to stop.
+ */
 export function SlowSpinner({ size = 25, color = '#999' }: { size?: number; color?: string }) {
-  const turn = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 5000, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View
+    <View
       accessibilityRole="progressbar"
       accessibilityLabel="Saving"
       testID="save-spinner"
       style={[
         styles.ring,
-        { width: size, height: size, borderRadius: size / 2, borderColor: color, transform: [{ rotate }] },
+        styles.turning,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderLeftColor: color,
+          borderRightColor: color,
+          borderBottomColor: color,
+        },
       ]}
     />
   );
@@ -61,4 +61,13 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   ring: { borderWidth: 2, borderTopColor: 'transparent' },
+  // Web-only style keys of react-native-web, unknown to the React Native types.
+  turning: {
+    animationKeyframes: [
+      { '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } },
+    ],
+    animationDuration: '5000ms',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as unknown as ViewStyle,
 });

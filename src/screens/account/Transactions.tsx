@@ -68,7 +68,7 @@ export function Transactions({ navigator, country, referrals }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: '#fff' },
   header: {
     height: 100,
     backgroundColor: '#fff',

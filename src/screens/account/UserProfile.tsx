@@ -101,7 +101,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
 
   const renderUser = () => (
     <View style={[card, styles.userCard]}>
-      <Text style={styles.name}>
+      <Text style={styles.name} testID="user-name">
         {user.name ?? ''}
         <Text style={styles.activeNote}>
           {' ('}
