@@ -3,8 +3,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
-import { store } from './app/store';
-import { registerScreens } from './app/startup';
+import { registerScreens, store } from './app';
 import { AlertHost } from './platform/AlertHost';
 import { log } from './platform/log';
 import { NavigationRoot } from './platform/navigation';

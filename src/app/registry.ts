@@ -1,6 +1,5 @@
-// The screen registry: the app's twenty screen names, in order, each drawn with the store. The
-// screens come from the group records in src/screens/<group>/index.ts; a name whose screen is not
-// there yet is left out (with a log line), so the app runs while screens are still being built.
+// The screen registry: the app's twenty screen names, in order, each drawn with the store. A name
+// whose screen is not built yet is left out (with a log line), so the app runs meanwhile.
 import type { Store } from 'redux';
 import { log } from '../platform/log';
 import { Navigation } from '../platform/navigation';
@@ -44,7 +43,7 @@ export function Header() {
 
 const shellScreens: Record<string, RegisteredScreen> = { Disconnected, HomeComp, Header };
 
-type GroupModule = Record<string, unknown>;
+export type GroupModule = Record<string, unknown>;
 
 /** Every group's record of screens by name, merged. */
 export function groupScreens(modules: Record<string, GroupModule>): Record<string, RegisteredScreen> {
@@ -58,13 +57,9 @@ export function groupScreens(modules: Record<string, GroupModule>): Record<strin
   return screens;
 }
 
-const groups = import.meta.glob<GroupModule>('../screens/*/index.ts', { eager: true });
-
-/** Registers the twenty names with the store; returns the names left out. */
-export function registerScreenNames(
-  store: Store,
-  available = { ...groupScreens(groups), ...shellScreens },
-): string[] {
+/** Registers the twenty names with the store, the screens taken from `groupRecords`; returns the names left out. */
+export function registerScreenNames(store: Store, groupRecords: Record<string, RegisteredScreen>): string[] {
+  const available = { ...groupRecords, ...shellScreens };
   const missing: string[] = [];
   for (const name of SCREEN_NAMES) {
     const screen = available[name];

@@ -5,7 +5,6 @@ import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { saveUser } from '../state/actions/user';
 import type { UserRecord } from '../state/reducers/rootUser';
-import { registerScreenNames } from './registry';
 import { startSingleScreenApp, startTabBasedApp, type SessionSnapshot } from './roots';
 import { readSession, StorageKeys } from './storage';
 
@@ -57,10 +56,4 @@ export async function restoreSession(store: Store): Promise<void> {
     return;
   }
   startFromSnapshot(store, snapshot);
-}
-
-/** Registers every screen with the store, then restores the session and starts a root. */
-export function registerScreens(store: Store): Promise<void> {
-  registerScreenNames(store);
-  return restoreSession(store);
 }
