@@ -90,8 +90,8 @@ export const GREEN = '#01c121';
 const styles = StyleSheet.create({
   topBar: { justifyContent: 'center', paddingLeft: 0 },
   logo: { width: 96, height: 32 },
-  foot: { height: 250, width: '100%', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  deco: { position: 'absolute', width: 96, height: 96, opacity: 0.9, bottom: 6 },
+  foot: { height: 250, width: '100%', alignItems: 'center', paddingTop: 36, overflow: 'hidden' },
+  deco: { position: 'absolute', width: 84, height: 84, opacity: 0.9, bottom: 4 },
   decoLeft: { left: 6 },
   decoRight: { right: 6 },
   footContent: { alignItems: 'center', paddingHorizontal: 18 },
