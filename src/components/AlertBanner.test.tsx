@@ -72,6 +72,7 @@ describe('AlertBanner', () => {
     const band = screen.getByTestId('banner');
     advance(5000);
     expect(band.style.zIndex).toBe('-1');
+    expect(band.style.opacity).toBe('0');
     expect(slides(timing)).toHaveLength(1);
     rerender(<AlertBanner testID="banner" show autohide alert="Now" />);
     expect(band.style.zIndex).toBe('1000');

@@ -1,5 +1,6 @@
 // A coloured band under the top of the screen with a title and a message. It slides in when first
 // drawn and, with `autohide`, slides out again two seconds after it was shown.
+import './animatedGlobal';
 import { useEffect, useRef } from 'react';
 import {
   Animated,
@@ -73,7 +74,7 @@ export function AlertBanner({ show = false, type, alert, autohide, style, testID
       aria-hidden={show ? undefined : true}
       style={[
         styles.band,
-        { width, backgroundColor: kind.color, zIndex: show ? 1000 : -1 },
+        { width, backgroundColor: kind.color, zIndex: show ? 1000 : -1, opacity: show ? 1 : 0 },
         style,
         { transform: [{ translateY: offset }] },
       ]}

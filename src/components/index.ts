@@ -1,4 +1,6 @@
 // The shared drawn components and the window-share helper.
+import './animatedGlobal';
+
 export { AlertBanner, alertKind, type AlertBannerProps, type AlertKind } from './AlertBanner';
 export { BottomActionBar, type BottomActionBarProps } from './BottomActionBar';
 export { Button, flatFill, gradientColors, type ButtonKind, type ButtonProps } from './Button';

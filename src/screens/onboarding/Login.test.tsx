@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { Animated } from 'react-native';
+import { setWindowSize } from '../../components/testWindow';
+import { currentAlerts, resetAlerts } from '../../platform/alert';
+import { createFakeNavigator } from '../../platform/navigation/testing';
+import { resetToasts, subscribeToasts, type ToastRequest } from '../../platform/toast';
+import { FILL_IN_ALERT, Login } from './Login';
+import { advance, fakeServer, never, renderWithStore, settle, type SentRequest } from './testSupport';
+
+function renderLogin(props: { country?: string; fcmtoken?: string } = {}) {
+  const navigator = createFakeNavigator();
+  renderWithStore(<Login navigator={navigator} {...props} />);
+  return navigator;
+}
+
+const identifier = () => screen.getByTestId('login-identifier') as HTMLInputElement;
+const password = () => screen.getByTestId('login-password') as HTMLInputElement;
+const alertTexts = () => currentAlerts().map((a) => a.title);
+const signIns = (sent: SentRequest[]) => sent.filter((r) => r.path === '/auth/user/wc/login/mobile');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetAlerts();
+  resetToasts();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('Login', () => {
+  it.each([
+    ['IN', 'Phone Number', 'tel'],
+    ['US', 'Email', 'email'],
+    ['', 'Email', 'email'],
+    [undefined, 'Email', 'email'],
+  ])('country %j asks for the identifier as %s', (country, placeholder, inputMode) => {
+    renderLogin({ country });
+    expect(identifier().placeholder).toBe(placeholder);
+    expect(identifier().inputMode).toBe(inputMode);
+    expect(identifier().getAttribute('autocapitalize')).toBe('none');
+    expect(password().type).toBe('password');
+  });
+
+  it('sends what the fields hold with the push token, shows the indicator and sends again on a second tap', async () => {
+    const sent = fakeServer(never);
+    renderLogin({ country: 'IN', fcmtoken: 'push-1' });
+    const indicator = screen.getByTestId('login-indicator');
+    expect(getComputedStyle(indicator).opacity).toBe('0');
+    fireEvent.change(identifier(), { target: { value: '9876543210' } });
+    fireEvent.change(password(), { target: { value: 'secret' } });
+    fireEvent.click(screen.getByText('Login'));
+    fireEvent.click(screen.getByText('Login'));
+    await settle();
+    expect(signIns(sent).map((r) => [r.method, r.body])).toEqual([
+      ['POST', { username: '9876543210', password: 'secret', fcm_token: 'push-1' }],
+      ['POST', { username: '9876543210', password: 'secret', fcm_token: 'push-1' }],
+    ]);
+    expect(getComputedStyle(screen.getByTestId('login-indicator')).opacity).not.toBe('0');
+  });
+
+  it("shows the server's refusal in an alert and keeps the indicator turning", async () => {
+    fakeServer(() => Response.json({ info: { message: 'The password is incorrect. Please try again.' } }));
+    renderLogin();
+    fireEvent.change(identifier(), { target: { value: 'a@b.co' } });
+    fireEvent.change(password(), { target: { value: 'wrong' } });
+    fireEvent.click(screen.getByText('Login'));
+    await settle();
+    expect(alertTexts()).toEqual(['The password is incorrect. Please try again.']);
+    expect(getComputedStyle(screen.getByTestId('login-indicator')).opacity).not.toBe('0');
+  });
+
+  it('asks for the identifier before a reset, even when a password was typed', async () => {
+    const sent = fakeServer();
+    renderLogin();
+    fireEvent.click(screen.getByText('Forgot Password ?'));
+    fireEvent.change(password(), { target: { value: 'only-this' } });
+    fireEvent.click(screen.getByText('Forgot Password ?'));
+    await settle();
+    expect(alertTexts()).toEqual([FILL_IN_ALERT, FILL_IN_ALERT]);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['US', 'a+b&c@example.com', 'Your Password reset link is sent to your email a+b&c@example.com'],
+    ['IN', '+919876543210', 'Your Password reset link is sent to your Phone Number +919876543210'],
+  ])(
+    'country %s: sends the identifier unchanged and tells where the link went',
+    async (country, id, message) => {
+      let answer: (r: Response) => void = () => {};
+      const sent = fakeServer(() => new Promise<Response>((resolve) => (answer = resolve)));
+      renderLogin({ country });
+      fireEvent.change(identifier(), { target: { value: id } });
+      fireEvent.click(screen.getByText('Forgot Password ?'));
+      await settle();
+      expect(sent).toHaveLength(1);
+      expect(sent[0].path).toBe('/auth/user/wc/forgotpassword');
+      expect(sent[0].query.get('email')).toBe(id);
+      expect(screen.getByTestId('forgot-indicator')).toBeTruthy();
+      expect(screen.queryByText('Forgot Password ?')).toBeNull();
+
+      answer(Response.json({ success: true }));
+      await settle();
+      expect(alertTexts()).toEqual([message]);
+      expect(screen.queryByTestId('forgot-indicator')).toBeNull();
+    },
+  );
+
+  it('a failed reset request shows no alert, gives the link back and says why', async () => {
+    const toasts: (ToastRequest | null)[] = [];
+    subscribeToasts((t) => toasts.push(t));
+    fakeServer(() => Promise.reject(new TypeError('network down')));
+    renderLogin();
+    fireEvent.change(identifier(), { target: { value: 'a@b.co' } });
+    fireEvent.click(screen.getByText('Forgot Password ?'));
+    await settle();
+    expect(alertTexts()).toEqual([]);
+    expect(screen.getByText('Forgot Password ?')).toBeTruthy();
+    expect(toasts.at(-1)?.message).toBe('No connection to the server.');
+  });
+
+  it('grows the focused field underline to 80 % of the window in 300 ms and shrinks the other', async () => {
+    setWindowSize(360, 740);
+    const timing = vi.spyOn(Animated, 'timing');
+    renderLogin();
+    const line = (id: string) => screen.getByTestId(id).style.width;
+    fireEvent.focus(identifier());
+    expect(timing.mock.calls.map(([, c]: unknown[]) => c)).toEqual([
+      expect.objectContaining({ toValue: 288, duration: 300 }),
+      expect.objectContaining({ toValue: 0, duration: 300 }),
+    ]);
+    expect([line('login-identifier-line'), line('login-password-line')]).toEqual(['288px', '0px']);
+    fireEvent.blur(identifier());
+    fireEvent.focus(password());
+    await advance(300);
+    expect([line('login-identifier-line'), line('login-password-line')]).toEqual(['0px', '288px']);
+  });
+
+  it('closes back to the Welcome screen', () => {
+    const navigator = renderLogin();
+    fireEvent.click(screen.getByLabelText('Close'));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the footer texts', () => {
+    renderLogin();
+    expect(screen.getByText('Hey there,')).toBeTruthy();
+    expect(screen.getByText('Good to see you again .')).toBeTruthy();
+    expect(screen.getByText(/By loging in up you agree to our/).textContent).toBe(
+      'By loging in up you agree to our Terms & Conditions and Privacy Policy ',
+    );
+  });
+});

@@ -1,0 +1,231 @@
+import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { setKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import { createFakeNavigator } from '../../platform/navigation/testing';
+import { FILL_UP_MESSAGE, Signup, missingRequired, userSliceReaction } from './Signup';
+import { advance, fakeServer, never, renderWithStore, settle, type SentRequest } from './testSupport';
+
+function memoryStore(): KeyValueStore & { items: Map<string, string> } {
+  const items = new Map<string, string>();
+  return {
+    items,
+    setItem: async (k, v) => void items.set(k, v),
+    getItem: async (k) => items.get(k) ?? null,
+    multiGet: async (keys) => keys.map((k) => [k, items.get(k) ?? null] as [string, string | null]),
+    multiRemove: async (keys) => keys.forEach((k) => items.delete(k)),
+  };
+}
+
+function renderSignup(props: { country?: string; fcmtoken?: string } = {}) {
+  const navigator = createFakeNavigator();
+  const view = renderWithStore(<Signup navigator={navigator} {...props} />);
+  return { navigator, ...view };
+}
+
+const type = (testId: string, value: string) =>
+  fireEvent.change(screen.getByTestId(testId), { target: { value } });
+const fill = (name = 'Asha', email = 'asha@example.com', password = 'secret') => {
+  type('signup-name', name);
+  type('signup-identifier', email);
+  type('signup-password', password);
+};
+const create = () => fireEvent.click(screen.getByText('Create Account'));
+const banner = () => screen.getByTestId('signup-banner');
+const bannerShows = (text: string) =>
+  banner().style.opacity === '1' && banner().textContent === `Warning${text}`;
+const signUps = (sent: SentRequest[]) => sent.filter((r) => r.path === '/auth/user/wc/signup/mobile');
+const checks = (sent: SentRequest[]) =>
+  sent.filter((r) => r.path === '/auth/user/wc/signup/checkIfAccountExists');
+
+/** Answers the account check with `exists`, and the sign-up with `signupReply`. */
+function server(exists: boolean, signupReply: () => Response | Promise<Response> = never, message = '') {
+  return fakeServer((req) => {
+    if (req.path.endsWith('/checkIfAccountExists')) return Response.json({ exists, message });
+    return signupReply();
+  });
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  setKeyValueStore(null);
+});
+
+describe('missingRequired', () => {
+  it.each([
+    [{ name: '', email: 'a', password: 'b', referral_code: '' }, true],
+    [{ name: 'a', email: '', password: 'b', referral_code: 'X' }, true],
+    [{ name: 'a', email: 'b', password: '', referral_code: '' }, true],
+    [{ name: '   ', email: 'b', password: 'c', referral_code: '' }, false],
+    [{ name: 'a', email: 'b', password: 'c', referral_code: '' }, false],
+  ])('%o → %s', (form, missing) => {
+    expect(missingRequired(form)).toBe(missing);
+  });
+});
+
+describe('userSliceReaction', () => {
+  it.each([
+    ['request', 'success', { saveToken: 't' }],
+    ['failure', 'success', { saveToken: 't' }],
+    ['success', 'success', { showError: 'e' }],
+    ['request', 'failure', { showError: 'e' }],
+    ['failure', 'failure', { showError: 'e' }],
+  ] as const)('%s → %s', (before, after, reaction) => {
+    expect(userSliceReaction({ status: before }, { status: after, token: 't', error: 'e' })).toEqual(
+      reaction,
+    );
+  });
+});
+
+describe('Signup', () => {
+  it.each([
+    ['IN', 'Phone Number', 'tel'],
+    ['', 'Email', 'email'],
+  ])('country %j asks for the identifier as %s', (country, placeholder, inputMode) => {
+    renderSignup({ country });
+    const field = screen.getByTestId('signup-identifier') as HTMLInputElement;
+    expect(field.placeholder).toBe(placeholder);
+    expect(field.inputMode).toBe(inputMode);
+  });
+
+  it('refuses empty fields for 3 s and sends nothing', async () => {
+    const sent = server(false);
+    renderSignup();
+    type('signup-name', 'Asha');
+    type('signup-password', 'secret');
+    expect(banner().style.opacity).toBe('0');
+    create();
+    await settle();
+    expect(bannerShows(FILL_UP_MESSAGE)).toBe(true);
+    await advance(2999);
+    expect(bannerShows(FILL_UP_MESSAGE)).toBe(true);
+    await advance(1);
+    expect(banner().style.opacity).toBe('0');
+    expect(sent).toEqual([]);
+  });
+
+  it('an earlier banner timer hides whatever the banner shows when it ends', async () => {
+    server(true, never, 'Taken.');
+    renderSignup();
+    create();
+    await advance(2000);
+    fill();
+    create();
+    await settle();
+    expect(bannerShows('Taken.')).toBe(true);
+    await advance(1000);
+    expect(banner().style.opacity).toBe('0');
+  });
+
+  it("shows the server's message for 8 s when the identifier is taken, and sends no sign-up", async () => {
+    const message = 'An account with asha@example.com already exists. Please log in.';
+    const sent = server(true, never, message);
+    renderSignup();
+    fill();
+    create();
+    expect(screen.getByTestId('signup-indicator')).toBeTruthy();
+    await settle();
+    expect(checks(sent)[0].query.get('email')).toBe('asha@example.com');
+    expect(screen.queryByTestId('signup-indicator')).toBeNull();
+    expect(bannerShows(message)).toBe(true);
+    await advance(7999);
+    expect(bannerShows(message)).toBe(true);
+    await advance(1);
+    expect(banner().style.opacity).toBe('0');
+    expect(signUps(sent)).toEqual([]);
+  });
+
+  it('a name of blanks passes; the referral code is capitalised and sent even after unticking', async () => {
+    const sent = server(false);
+    renderSignup({ country: 'IN', fcmtoken: 'push-1' });
+    fill('   ', '9876543210', 'secret');
+    fireEvent.click(screen.getByText('I have a referral code.'));
+    type('signup-referral', 'ab12cd');
+    expect((screen.getByTestId('signup-referral') as HTMLInputElement).value).toBe('AB12CD');
+    fireEvent.click(screen.getByTestId('signup-referral-box'));
+    expect(screen.queryByTestId('signup-referral')).toBeNull();
+    create();
+    await settle();
+    expect(signUps(sent).map((r) => r.body)).toEqual([
+      {
+        username: '9876543210',
+        password: 'secret',
+        name: '   ',
+        country: 'IN',
+        referral_code: 'AB12CD',
+        fcm_token: 'push-1',
+      },
+    ]);
+  });
+
+  it("shows each refused sign-up's message, the second one too", async () => {
+    const refusals = [
+      'The referral code ZZ does not belong to any member.',
+      'Please enter a valid email address.',
+    ];
+    server(false, () => Response.json({ info: { message: refusals.shift() } }));
+    renderSignup();
+    fill();
+    create();
+    await settle();
+    expect(bannerShows('The referral code ZZ does not belong to any member.')).toBe(true);
+    await advance(3000);
+    create();
+    await settle();
+    expect(bannerShows('Please enter a valid email address.')).toBe(true);
+    await advance(3000);
+    expect(banner().style.opacity).toBe('0');
+  });
+
+  it('shows the error of a failed sign-up request', async () => {
+    server(false, () => new Response('oops', { status: 500 }));
+    renderSignup();
+    fill();
+    create();
+    await settle();
+    expect(bannerShows('The server answered 500.')).toBe(true);
+  });
+
+  it('keeps the new session token on the phone when the sign-up is accepted', async () => {
+    const phone = memoryStore();
+    setKeyValueStore(phone);
+    server(false, () => Response.json({ user: { _id: 'u1', name: 'Asha' }, token: 'session-1' }));
+    const { store } = renderSignup();
+    fill();
+    create();
+    await settle();
+    expect(store.getState().RootUser.token).toBe('session-1');
+    expect(phone.items.get('JWT_TOKEN_V0.3')).toBe('session-1');
+    expect(banner().style.opacity).toBe('0');
+  });
+
+  it('when the account check fails, says why and lets the user try again', async () => {
+    let fail = true;
+    const sent = fakeServer((req) =>
+      fail && req.path.endsWith('/checkIfAccountExists')
+        ? Promise.reject(new TypeError('offline'))
+        : Response.json(req.path.endsWith('/checkIfAccountExists') ? { exists: false } : {}),
+    );
+    renderSignup();
+    fill();
+    create();
+    await settle();
+    expect(bannerShows('No connection to the server.')).toBe(true);
+    expect(screen.queryByTestId('signup-indicator')).toBeNull();
+    fail = false;
+    create();
+    await settle();
+    expect(signUps(sent)).toHaveLength(1);
+  });
+
+  it('closes back to the Welcome screen and ends its banner timers when it goes away', async () => {
+    server(false);
+    const { navigator, unmount } = renderSignup();
+    create();
+    fireEvent.click(screen.getByLabelText('Close'));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
