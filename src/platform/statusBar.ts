@@ -1,7 +1,8 @@
 // The phone's status-bar colour. A browser shows its own bar above the page: the colour a screen asks
-// for goes to the page's theme colour, which phone browsers paint there.
+// for goes to the page's theme colour, which phone browsers paint there. A screen that asks for none
+// gets the page's own theme colour back.
 
-const DEFAULT_COLOR = '#ffffff';
+let pageDefault: string | null = null;
 
 export function setStatusBarColor(color: string | undefined): void {
   if (typeof document === 'undefined') return;
@@ -9,7 +10,9 @@ export function setStatusBarColor(color: string | undefined): void {
   if (!meta) {
     meta = document.createElement('meta');
     meta.name = 'theme-color';
+    meta.content = '#ffffff';
     document.head.appendChild(meta);
   }
-  meta.content = color ?? DEFAULT_COLOR;
+  pageDefault ??= meta.content;
+  meta.content = color ?? pageDefault;
 }
