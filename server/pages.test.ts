@@ -20,6 +20,9 @@ describe('pages', () => {
     ['/sandbox/paytm?amount=100&orderId=a_1', 'Pay'],
     ['/sandbox/paypal?price=10&currency=USD&description=Join', 'Cancel'],
     ['/items/abc123', 'abc123'],
+    ['/get/trvx', 'Get Trevix'],
+    ['/get/store', 'Open Trevix'],
+    ['/support/chat', 'Chat with us'],
   ])('%s is a phone-sized page that only the app may frame', async (url, text) => {
     const reply = await get(url);
     expect(reply.statusCode).toBe(200);

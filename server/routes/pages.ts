@@ -60,7 +60,42 @@ const infoPages: Record<string, { title: string; body: SafeHtml }> = {
   },
 };
 
+// Short links placed in invitations and the store listing: on the local API they land on one page that
+// opens the web app, since there is no app store here.
+const downloadLinks: Record<string, string> = {
+  '/get/store': 'Trevix in the app store',
+  '/get/trvx': 'Get Trevix',
+  '/get/dorv': 'Get Dorvane',
+};
+
 export function pageRoutes(app: FastifyInstance) {
+  for (const [url, title] of Object.entries(downloadLinks)) {
+    app.get(url, async (_request, reply) =>
+      sendPage(reply, {
+        title,
+        body: html`<div class="card">
+          <h1>${title}</h1>
+          <p>Invite friends, and earn for every friend who joins with your referral code.</p>
+          <div class="actions"><a class="button primary" href="/">Open Trevix</a></div>
+        </div>`,
+      }),
+    );
+  }
+
+  app.get('/support/chat', async (_request, reply) =>
+    sendPage(reply, {
+      title: 'Chat with Trevix support',
+      body: html`<h1>Chat with us</h1>
+        <div class="card">
+          <p>Our support team answers chats every day from 9:00 to 21:00 (IST).</p>
+          <p>
+            Outside those hours, create a case from My Account &gt; Help &gt; Create A Case and we will reach you
+            on the address of your account.
+          </p>
+        </div>`,
+    }),
+  );
+
   for (const [url, page] of Object.entries(infoPages)) {
     app.get(url, async (_request, reply) => sendPage(reply, page));
   }
