@@ -8,6 +8,7 @@ import {
   completeTransfers,
   createAccount,
   fetchUser,
+  openTestDatabase,
   readUser,
   storeSession,
   type Account,
@@ -25,6 +26,19 @@ async function openMyAccount(page: Page, account: Account, sim = account.country
   await expect(page.getByTestId('transfer-band')).toBeVisible();
   // The join screen's user-data fetch completes: the shared status leaves "request".
   await expect(page.getByTestId('transfer-progress')).toHaveCount(0);
+}
+
+/** Amounts of the transfer requests recorded for a member, pending or paid. */
+function transferRequests(userId: string): number[] {
+  const db = openTestDatabase();
+  try {
+    const rows = db
+      .prepare('SELECT amount_cents FROM transfer_requests WHERE user_id = ? ORDER BY id')
+      .all(userId);
+    return (rows as Array<{ amount_cents: number }>).map((row) => row.amount_cents / 100);
+  } finally {
+    db.close();
+  }
 }
 
 const band = (page: Page) => page.getByTestId('transfer-band');
@@ -52,10 +66,11 @@ test('a member sets a Paytm number, requests the transfer, and sees it paid out'
   await band(page).click();
   await expect(band(page)).toHaveText(/^Transfer Requested {2}/);
   await expect(page.getByTestId('transfer-progress')).toHaveCount(0);
-  expect(readUser(account.user._id)).toMatchObject({ transferRequested: true, balance: 100 });
+  expect(transferRequests(account.user._id)).toEqual([100]);
 
-  const done = completeTransfers().filter((t) => t.userId === account.user._id);
-  expect(done).toHaveLength(1);
+  // The operator command pays every pending request (another journey may have run it already).
+  completeTransfers();
+  expect(readUser(account.user._id)).toMatchObject({ transferRequested: false, balance: 0 });
 
   await page.reload();
   await page.getByText('My Account', { exact: true }).click();
@@ -102,7 +117,7 @@ test('a member with a balance and no payout address is taken to the payout scree
   await page.getByText('Request Transfer', { exact: true }).click();
   await expect(band(page)).toHaveText(/^Transfer Requested {2}/);
   await expect(page.getByTestId('transfer-progress')).toHaveCount(0);
-  expect(readUser(account.user._id)).toMatchObject({ transferRequested: true });
+  expect(transferRequests(account.user._id)).toEqual([5]);
 });
 
 test('Edit profile changes the name on the card', async ({ page }) => {
