@@ -1,40 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeNavigator } from '../../platform/navigation/testing';
+import { describe, expect, it } from 'vitest';
+import { renderScreen, settle, signedInStore, TOKEN, type AppStore } from '../../testing/renderScreen';
 import { AddPaypal } from './AddPaypal';
-import {
-  fakeServer,
-  renderWithStore,
-  settle,
-  settledStore,
-  signedInStore,
-  TOKEN,
-  type AppStore,
-  type SentRequest,
-} from './testSupport';
+import { settledStore, useEchoServer } from './testSupport';
 
 describe('AddPaypal', () => {
-  let sent: SentRequest[];
-  let reply: (req: SentRequest) => Promise<Response>;
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    reply = async (req) => Response.json(req.body);
-    sent = fakeServer((req) => reply(req));
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.useRealTimers();
-  });
+  const server = useEchoServer();
 
   function open(
     record: Record<string, unknown>,
     requestTransfer?: boolean,
     store: AppStore = settledStore(record),
   ) {
-    const navigator = createFakeNavigator('add-paypal');
-    renderWithStore(store, <AddPaypal navigator={navigator} requestTransfer={requestTransfer} />);
-    return { store, navigator };
+    return renderScreen(
+      (navigator) => <AddPaypal navigator={navigator} requestTransfer={requestTransfer} />,
+      { store, screenId: 'add-paypal' },
+    );
   }
 
   const field = () => screen.getByRole('textbox') as HTMLInputElement;
@@ -47,10 +28,11 @@ describe('AddPaypal', () => {
     type('asha@pay.example');
     fireEvent.click(screen.getByText('Save'));
 
-    expect(sent).toEqual([
+    expect(server.sent).toEqual([
       {
         method: 'POST',
         path: '/api/wc/editUser',
+        query: '',
         token: TOKEN,
         body: { paypal_email: 'asha@pay.example', paytm_no: '' },
       },
@@ -69,7 +51,7 @@ describe('AddPaypal', () => {
     type('9876543210');
     fireEvent.click(screen.getByText('Request Transfer'));
 
-    expect(sent.map((r) => r.body)).toEqual([
+    expect(server.sent.map((r) => r.body)).toEqual([
       { paypal_email: '', paytm_no: '9876543210', transfer_requested: true },
     ]);
     await settle();
@@ -85,11 +67,11 @@ describe('AddPaypal', () => {
     expect(field().value).toBe('111');
     type('');
     fireEvent.click(screen.getByText('Save'));
-    expect(sent.map((r) => r.body)).toEqual([{ paypal_email: 'old@pay.example', paytm_no: '' }]);
+    expect(server.sent.map((r) => r.body)).toEqual([{ paypal_email: 'old@pay.example', paytm_no: '' }]);
   });
 
   it('a failed save keeps the spinner and the screen; each press sends again', async () => {
-    reply = async () => {
+    server.reply = async () => {
       throw new TypeError('network down');
     };
     const { store, navigator } = open({ country: 'GB' }, true);
@@ -103,7 +85,7 @@ describe('AddPaypal', () => {
     expect(navigator.popToRoot).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByText('Request Transfer'));
-    expect(sent).toHaveLength(2);
+    expect(server.sent).toHaveLength(2);
   });
 
   it('opened after a success it stays open; it closes on the next change to "success"', async () => {
@@ -125,7 +107,7 @@ describe('AddPaypal', () => {
     expect(screen.queryByTestId('save-check')).toBeNull();
 
     fireEvent.click(screen.getByText('Save'));
-    expect(sent).toHaveLength(1);
+    expect(server.sent).toHaveLength(1);
     await settle();
     expect(navigator.popToRoot).toHaveBeenCalledTimes(1);
   });

@@ -1,28 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeNavigator } from '../../platform/navigation/testing';
+import { describe, expect, it } from 'vitest';
+import { renderScreen, settle, TOKEN } from '../../testing/renderScreen';
 import { EditProfile } from './EditProfile';
-import { fakeServer, renderWithStore, settle, settledStore, TOKEN, type SentRequest } from './testSupport';
+import { settledStore, useEchoServer } from './testSupport';
 
 describe('EditProfile', () => {
-  let sent: SentRequest[];
-  let reply: (req: SentRequest) => Promise<Response>;
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    reply = async (req) => Response.json(req.body);
-    sent = fakeServer((req) => reply(req));
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.useRealTimers();
-  });
+  const server = useEchoServer();
 
   function open(record: Record<string, unknown>) {
-    const store = settledStore(record);
-    const navigator = createFakeNavigator('edit-profile');
-    renderWithStore(store, <EditProfile navigator={navigator} />);
-    return { store, navigator };
+    return renderScreen((navigator) => <EditProfile navigator={navigator} />, {
+      store: settledStore(record),
+      screenId: 'edit-profile',
+    });
   }
 
   const nameField = () => screen.getByPlaceholderText('Your Name') as HTMLInputElement;
@@ -34,10 +23,11 @@ describe('EditProfile', () => {
     fireEvent.change(nameField(), { target: { value: 'Asha Rao' } });
     save();
 
-    expect(sent).toEqual([
+    expect(server.sent).toEqual([
       {
         method: 'POST',
         path: '/api/wc/editUser',
+        query: '',
         token: TOKEN,
         body: { name: 'Asha Rao', country: 'IN', adminTaps: 0, Admin: false },
       },
@@ -52,19 +42,19 @@ describe('EditProfile', () => {
     const { navigator } = open({ email: 'a@b.c' });
     expect(nameField().value).toBe('');
     save();
-    expect(sent.map((r) => r.body)).toEqual([{ adminTaps: 0, Admin: false }]);
+    expect(server.sent.map((r) => r.body)).toEqual([{ adminTaps: 0, Admin: false }]);
     await settle();
     expect(navigator.popToRoot).toHaveBeenCalledTimes(1);
   });
 
   it('a failed edit keeps the status "request", the spinner and the screen; the typed name stays merged', async () => {
-    reply = async () => new Response('not json', { status: 502 });
+    server.reply = async () => new Response('not json', { status: 502 });
     const { store, navigator } = open({ name: 'Asha', country: 'IN' });
     fireEvent.change(nameField(), { target: { value: '' } });
     save();
     await settle();
 
-    expect(sent.map((r) => r.body)).toEqual([{ name: '', country: 'IN', adminTaps: 0, Admin: false }]);
+    expect(server.sent.map((r) => r.body)).toEqual([{ name: '', country: 'IN', adminTaps: 0, Admin: false }]);
     expect(store.getState().RootUser.status).toBe('request');
     expect(store.getState().RootUser.data).toMatchObject({ name: '' });
     expect(screen.queryByTestId('save-spinner')).toBeTruthy();

@@ -4,10 +4,10 @@ import { rootNavigatorMyProfile, setRootNavigator } from '../../app/rootNavigato
 import { startSingleScreenApp } from '../../app/roots';
 import { currentAlerts, resetAlerts } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { createFakeNavigator } from '../../platform/navigation/testing';
 import { settings } from '../../state/settings';
+import { renderScreen, settle, signedInStore, TOKEN } from '../../testing/renderScreen';
 import { NO_BALANCE_MESSAGE } from './balance';
-import { fakeServer, renderWithStore, settle, signedInStore, TOKEN, type SentRequest } from './testSupport';
+import { useEchoServer } from './testSupport';
 import { UserProfile } from './UserProfile';
 
 vi.mock('../../app/roots', () => ({ startSingleScreenApp: vi.fn() }));
@@ -23,28 +23,20 @@ const member = {
 };
 
 function open(record: Record<string, unknown> = member) {
-  const store = signedInStore(record);
-  const navigator = createFakeNavigator('my-account');
-  const view = renderWithStore(store, <UserProfile navigator={navigator} />);
-  return { store, navigator, view };
+  return renderScreen((navigator) => <UserProfile navigator={navigator} />, {
+    store: signedInStore(record),
+    screenId: 'my-account',
+  });
 }
 
 describe('UserProfile', () => {
-  let sent: SentRequest[];
-  let reply: (req: SentRequest) => Promise<Response>;
+  const server = useEchoServer();
 
   beforeEach(() => {
-    vi.useFakeTimers();
     resetAlerts();
     vi.mocked(startSingleScreenApp).mockReset();
-    reply = async (req) => Response.json(req.body);
-    sent = fakeServer((req) => reply(req));
   });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.useRealTimers();
-    setRootNavigator('MyProfile', null);
-  });
+  afterEach(() => setRootNavigator('MyProfile', null));
 
   const band = () => screen.getByTestId('transfer-band');
 
@@ -70,7 +62,7 @@ describe('UserProfile', () => {
       fireEvent.click(band());
 
       expect(currentAlerts().map((a) => a.title)).toEqual(outcome === 'alert' ? [NO_BALANCE_MESSAGE] : []);
-      expect(sent.length).toBe(outcome === 'request' ? 1 : 0);
+      expect(server.sent.length).toBe(outcome === 'request' ? 1 : 0);
       if (outcome === 'AddPaypal') {
         expect(navigator.push).toHaveBeenCalledWith({
           screen: 'AddPaypal',
@@ -87,8 +79,14 @@ describe('UserProfile', () => {
       await settle();
       fireEvent.click(band());
 
-      expect(sent).toEqual([
-        { method: 'POST', path: '/api/wc/editUser', token: TOKEN, body: { transfer_requested: true } },
+      expect(server.sent).toEqual([
+        {
+          method: 'POST',
+          path: '/api/wc/editUser',
+          query: '',
+          token: TOKEN,
+          body: { transfer_requested: true },
+        },
       ]);
       expect(band().textContent).toContain('Transfer Requested  ');
       expect(screen.queryByTestId('transfer-progress')).toBeTruthy();
@@ -100,7 +98,7 @@ describe('UserProfile', () => {
     });
 
     it('keeps the requested state and the indicator when the request fails', async () => {
-      reply = async () => new Response('{"info":{"message":"down"}}', { status: 500 });
+      server.reply = async () => new Response('{"info":{"message":"down"}}', { status: 500 });
       const { store } = open({ ...member, country: 'US', paypal_email: 'a@b.c' });
       fireEvent.click(band());
       await settle();
@@ -170,7 +168,7 @@ describe('UserProfile', () => {
   });
 
   it('records its stack and reports its tab being selected, until it goes away', () => {
-    const { store, navigator, view } = open();
+    const { store, navigator, unmount } = open();
     expect(rootNavigatorMyProfile()).toBe(navigator);
 
     act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
@@ -178,7 +176,7 @@ describe('UserProfile', () => {
     act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'bottomTabSelected' }));
     expect(store.getState().RootUser.activeBottomTab).toBe('MyProfile');
 
-    view.unmount();
+    unmount();
     expect(navigator.handlerCount()).toBe(0);
   });
 

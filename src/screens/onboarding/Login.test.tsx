@@ -3,15 +3,19 @@ import { fireEvent, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { setWindowSize } from '../../components/testWindow';
 import { currentAlerts, resetAlerts } from '../../platform/alert';
-import { createFakeNavigator } from '../../platform/navigation/testing';
 import { resetToasts, subscribeToasts, type ToastRequest } from '../../platform/toast';
 import { FILL_IN_ALERT, Login } from './Login';
-import { advance, fakeServer, never, renderWithStore, settle, type SentRequest } from './testSupport';
+import {
+  advance,
+  fakeServer,
+  never,
+  renderScreen,
+  settle,
+  type SentRequest,
+} from '../../testing/renderScreen';
 
 function renderLogin(props: { country?: string; fcmtoken?: string } = {}) {
-  const navigator = createFakeNavigator();
-  renderWithStore(<Login navigator={navigator} {...props} />);
-  return navigator;
+  return renderScreen((navigator) => <Login navigator={navigator} {...props} />).navigator;
 }
 
 const identifier = () => screen.getByTestId('login-identifier') as HTMLInputElement;
@@ -97,7 +101,7 @@ describe('Login', () => {
       await settle();
       expect(sent).toHaveLength(1);
       expect(sent[0].path).toBe('/auth/user/wc/forgotpassword');
-      expect(sent[0].query.get('email')).toBe(id);
+      expect(new URLSearchParams(sent[0].query).get('email')).toBe(id);
       expect(screen.getByTestId('forgot-indicator')).toBeTruthy();
       expect(screen.queryByText('Forgot Password ?')).toBeNull();
 

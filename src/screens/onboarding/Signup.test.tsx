@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { setKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
-import { createFakeNavigator } from '../../platform/navigation/testing';
 import { FILL_UP_MESSAGE, Signup, missingRequired, userSliceReaction } from './Signup';
-import { advance, fakeServer, never, renderWithStore, settle, type SentRequest } from './testSupport';
+import {
+  advance,
+  fakeServer,
+  never,
+  renderScreen,
+  settle,
+  type SentRequest,
+} from '../../testing/renderScreen';
 
 function memoryStore(): KeyValueStore & { items: Map<string, string> } {
   const items = new Map<string, string>();
@@ -17,9 +23,7 @@ function memoryStore(): KeyValueStore & { items: Map<string, string> } {
 }
 
 function renderSignup(props: { country?: string; fcmtoken?: string } = {}) {
-  const navigator = createFakeNavigator();
-  const view = renderWithStore(<Signup navigator={navigator} {...props} />);
-  return { navigator, ...view };
+  return renderScreen((navigator) => <Signup navigator={navigator} {...props} />);
 }
 
 const type = (testId: string, value: string) =>
@@ -126,7 +130,7 @@ describe('Signup', () => {
     create();
     expect(screen.getByTestId('signup-indicator')).toBeTruthy();
     await settle();
-    expect(checks(sent)[0].query.get('email')).toBe('asha@example.com');
+    expect(new URLSearchParams(checks(sent)[0].query).get('email')).toBe('asha@example.com');
     expect(screen.queryByTestId('signup-indicator')).toBeNull();
     expect(bannerShows(message)).toBe(true);
     await advance(7999);

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
-import { createFakeNavigator } from '../../platform/navigation/testing';
 import { saveUser, userLogout } from '../../state/actions/user';
 import { createAppStore } from '../../state/store';
 import { slidesFor, nextLine } from './slides';
-import { advance, renderWithStore, settle } from './testSupport';
+import { advance, renderScreen, settle } from '../../testing/renderScreen';
 import { Welcome } from './Welcome';
 
 const platform = vi.hoisted(() => ({
@@ -28,9 +27,7 @@ vi.mock('../../platform/push', () => ({
 vi.mock('../../app/roots', () => ({ startTabBasedApp: platform.startTabBasedApp }));
 
 function renderWelcome(props: Record<string, unknown> = {}, store = createAppStore()) {
-  const navigator = createFakeNavigator();
-  const view = renderWithStore(<Welcome navigator={navigator} {...props} />, store);
-  return { navigator, ...view };
+  return renderScreen((navigator) => <Welcome navigator={navigator} {...props} />, { store });
 }
 
 const slideText = () => screen.getByTestId('welcome-slide').textContent;

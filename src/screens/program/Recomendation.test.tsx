@@ -9,7 +9,14 @@ import { pushService, setPushTokenStore } from '../../platform/push';
 import { resetShareSheet, subscribeShareSheet, type ShareSheetRequest } from '../../platform/share';
 import { Recomendation } from './Recomendation';
 import { resetLastHandledOrderId } from './payment';
-import { fakeServer, renderWithStore, settle, signedInStore, TOKEN, type SentRequest } from './testSupport';
+import {
+  fakeServer,
+  renderWithStore,
+  settle,
+  signedInStore,
+  TOKEN,
+  type SentRequest,
+} from '../../testing/renderScreen';
 
 function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Record<string, string> } {
   const data = { ...initial };
@@ -32,7 +39,7 @@ let userReply: Record<string, unknown>;
 
 function setup(record: Record<string, unknown>, passedToken?: string, storeToken = TOKEN) {
   const store = signedInStore(record, storeToken);
-  renderWithStore(store, <Recomendation navigator={navigator} token={passedToken} />);
+  renderWithStore(<Recomendation navigator={navigator} token={passedToken} />, store);
   return store;
 }
 

@@ -5,7 +5,7 @@ import { setURLOpener } from '../../platform/urlOpener';
 import { settings } from '../../state/settings';
 import { checkForUpdate, getLastOrder, handleClick, UPDATE_TEXTS } from './operations';
 import { shouldPostPushToken } from './pushToken';
-import { fakeServer } from './testSupport';
+import { fakeServer } from '../../testing/renderScreen';
 
 let logged: string[];
 let opened: string[];

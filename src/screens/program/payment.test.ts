@@ -13,7 +13,7 @@ import {
   runTransaction,
   type PaymentContext,
 } from './payment';
-import { fakeServer, TOKEN, type Reply } from './testSupport';
+import { fakeServer, TOKEN, type Reply } from '../../testing/renderScreen';
 
 vi.mock('../../platform/paytm', () => ({ startTransaction: vi.fn() }));
 vi.mock('../../platform/paypal', () => ({ initialize: vi.fn(), pay: vi.fn() }));

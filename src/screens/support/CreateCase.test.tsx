@@ -3,40 +3,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentAlerts, resetAlerts } from '../../platform/alert';
 import { setLogSink } from '../../platform/log';
 import { createFakeNavigator } from '../../platform/navigation/testing';
-import { saveUser } from '../../state/actions/user';
-import { createAppStore } from '../../state/store';
+import { fakeServer, settle, signedInStore, TOKEN, type SentRequest } from '../../testing/renderScreen';
 import { CLOSE_AFTER_SENT_MS, CreateCase, SENT_TEXT } from './CreateCase';
 import type { CreateCaseProps } from './CreateCase';
 
-type Sent = { url: string; headers: Headers; body: unknown };
-
 function signedInUser(record: Record<string, unknown> = { name: 'Asha Rao', email: 'asha@example.com' }) {
-  const store = createAppStore();
-  store.dispatch(saveUser(record, 'session-token-1'));
-  return store.getState().RootUser;
+  return signedInStore(record).getState().RootUser;
 }
 
 describe('CreateCase', () => {
-  let sent: Sent[];
+  let sent: SentRequest[];
   let reply: () => Promise<Response>;
   let logged: string[];
 
   beforeEach(() => {
     vi.useFakeTimers();
     resetAlerts();
-    sent = [];
     reply = async () => Response.json({ ok: true });
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-        sent.push({
-          url: String(input instanceof Request ? input.url : input),
-          headers: new Headers(init?.headers),
-          body: JSON.parse(String(init?.body)),
-        });
-        return reply();
-      }),
-    );
+    sent = fakeServer(() => reply());
     logged = [];
     setLogSink((_level, parts) => logged.push(parts.map(String).join(' ')));
   });
@@ -45,8 +29,6 @@ describe('CreateCase', () => {
     vi.useRealTimers();
     setLogSink(null);
   });
-
-  const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 
   function open(props: Partial<CreateCaseProps> = {}) {
     const navigator = createFakeNavigator();
@@ -104,8 +86,8 @@ describe('CreateCase', () => {
     await settle();
 
     expect(sent).toHaveLength(1);
-    expect(new URL(sent[0].url).pathname).toBe('/api/help/create');
-    expect(sent[0].headers.get('jwt_token')).toBe('session-token-1');
+    expect(sent[0].path).toBe('/api/help/create');
+    expect(sent[0].token).toBe(TOKEN);
     expect(sent[0].body).toEqual({ ...body, Message: 'My parcel is late', Images: [] });
   });
 

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../platform/log';
 import { createFakeNavigator } from '../../platform/navigation/testing';
 import { canOpenURL, openURL } from '../../platform/urlOpener';
-import { saveUser } from '../../state/actions/user';
 import { settings } from '../../state/settings';
 import { createAppStore } from '../../state/store';
+import { signedInStore } from '../../testing/renderScreen';
 import { Help, handleClick } from './Help';
 
 vi.mock('../../platform/urlOpener', () => ({ canOpenURL: vi.fn(), openURL: vi.fn() }));
@@ -58,8 +58,7 @@ describe('Help', () => {
   });
 
   it('"Create A Case" opens a general help case for the same user', () => {
-    const store = createAppStore();
-    store.dispatch(saveUser({ name: 'Asha Rao', email: 'asha@example.com' }, 'token-1'));
+    const store = signedInStore({ name: 'Asha Rao', email: 'asha@example.com' }, 'token-1');
     const user = store.getState().RootUser;
     const navigator = createFakeNavigator();
     render(<Help navigator={navigator} user={user} />);
