@@ -2,7 +2,7 @@
 // link. The screen does not move on by itself: an accepted sign-in brings a new token into the user
 // state and the Welcome screen underneath starts the tab app.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon, useWindowShare } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
@@ -13,6 +13,7 @@ import { request } from '../../state/api';
 import { useAppDispatch } from '../../state/hooks';
 import { paths } from '../../state/serverIndex';
 import { identifierField, isIndia } from './countryRule';
+import { FormField, identifierInput } from './FormField';
 
 export const UNDERLINE_MS = 300;
 export const FILL_IN_ALERT =
@@ -117,28 +118,20 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
         <Text style={styles.subGreeting}>Good to see you again .</Text>
 
         <View style={[styles.fieldBlock, { width: fullLine }]}>
-          <View style={styles.fieldRow}>
-            <Icon
-              name={field.icon}
-              size={24}
-              color={focus === 'email' ? 'black' : '#757575'}
-              style={styles.fieldIcon}
-            />
-            <TextInput
-              testID="login-identifier"
-              style={styles.input}
-              placeholder={field.placeholder}
-              placeholderTextColor="#9e9e9e"
-              keyboardType={field.keyboardType}
-              inputMode={field.keyboardType === 'phone-pad' ? 'tel' : 'email'}
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={email ?? ''}
-              onChangeText={handlePhone}
-              onFocus={() => animateUnderLine('email', true)}
-              onBlur={() => animateUnderLine('email', false)}
-            />
-          </View>
+          <FormField
+            testID="login-identifier"
+            icon={field.icon}
+            iconColor={focus === 'email' ? 'black' : '#757575'}
+            rowStyle={styles.fieldRow}
+            iconStyle={styles.fieldIcon}
+            {...identifierInput(field)}
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={email ?? ''}
+            onChangeText={handlePhone}
+            onFocus={() => animateUnderLine('email', true)}
+            onBlur={() => animateUnderLine('email', false)}
+          />
           <Animated.View
             testID="login-identifier-line"
             style={[styles.underline, { width: underlines.email }]}
@@ -146,27 +139,21 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
         </View>
 
         <View style={[styles.fieldBlock, { width: fullLine }]}>
-          <View style={styles.fieldRow}>
-            <Icon
-              name="lock-closed-outline"
-              size={24}
-              color={focus === 'password' ? 'black' : '#757575'}
-              style={styles.fieldIcon}
-            />
-            <TextInput
-              testID="login-password"
-              style={styles.input}
-              placeholder="Password"
-              placeholderTextColor="#9e9e9e"
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={password ?? ''}
-              onChangeText={handlePassword}
-              onFocus={() => animateUnderLine('password', true)}
-              onBlur={() => animateUnderLine('password', false)}
-            />
-          </View>
+          <FormField
+            testID="login-password"
+            icon="lock-closed-outline"
+            iconColor={focus === 'password' ? 'black' : '#757575'}
+            rowStyle={styles.fieldRow}
+            iconStyle={styles.fieldIcon}
+            placeholder="Password"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={password ?? ''}
+            onChangeText={handlePassword}
+            onFocus={() => animateUnderLine('password', true)}
+            onBlur={() => animateUnderLine('password', false)}
+          />
           <Animated.View
             testID="login-password-line"
             style={[styles.underline, { width: underlines.password }]}
@@ -233,7 +220,6 @@ const styles = StyleSheet.create({
   fieldBlock: { marginBottom: 20 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', height: 44 },
   fieldIcon: { width: 34 },
-  input: { flex: 1, height: 40, fontSize: 16, color: 'black', outlineStyle: 'none' } as object,
   underline: { height: 1, backgroundColor: 'black' },
   loginButton: { height: 40, borderRadius: 5, marginTop: 20 },
   indicatorRow: { height: 50, justifyContent: 'center', alignItems: 'center' },

@@ -14,6 +14,7 @@ import type { RootUserState } from '../../state/reducers/rootUser';
 import { paths } from '../../state/serverIndex';
 import { isRecord } from '../../state/types';
 import { identifierField } from './countryRule';
+import { FormField, fieldInputStyle, identifierInput } from './FormField';
 
 export const FILL_UP_MESSAGE = 'Please fill up all the fields.';
 export const FORM_BANNER_MS = 3000;
@@ -141,6 +142,7 @@ export function Signup({ navigator, country, fcmtoken }: SignupProps) {
 
   const field = identifierField(country);
   const rowWidth = share(80).w;
+  const rowStyle = [styles.fieldRow, { width: rowWidth }];
 
   return (
     <View style={styles.screen}>
@@ -168,50 +170,42 @@ export function Signup({ navigator, country, fcmtoken }: SignupProps) {
           <Text style={styles.subGreeting}>Welcome to Trevix.</Text>
         </View>
 
-        <View style={[styles.fieldRow, { width: rowWidth }]}>
-          <Icon name="person-outline" size={24} color="#757575" style={styles.fieldIcon} />
-          <TextInput
-            testID="signup-name"
-            style={styles.input}
-            placeholder="Your Full Name"
-            placeholderTextColor="#9e9e9e"
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={name}
-            onChangeText={handleUserName}
-          />
-        </View>
+        <FormField
+          testID="signup-name"
+          icon="person-outline"
+          rowStyle={rowStyle}
+          iconStyle={styles.fieldIcon}
+          placeholder="Your Full Name"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={name}
+          onChangeText={handleUserName}
+        />
 
-        <View style={[styles.fieldRow, { width: rowWidth }]}>
-          <Icon name={field.icon} size={24} color="#757575" style={styles.fieldIcon} />
-          <TextInput
-            testID="signup-identifier"
-            style={styles.input}
-            placeholder={field.placeholder}
-            placeholderTextColor="#9e9e9e"
-            keyboardType={field.keyboardType}
-            inputMode={field.keyboardType === 'phone-pad' ? 'tel' : 'email'}
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={email}
-            onChangeText={handleEmail}
-          />
-        </View>
+        <FormField
+          testID="signup-identifier"
+          icon={field.icon}
+          rowStyle={rowStyle}
+          iconStyle={styles.fieldIcon}
+          {...identifierInput(field)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={email}
+          onChangeText={handleEmail}
+        />
 
-        <View style={[styles.fieldRow, { width: rowWidth }]}>
-          <Icon name="lock-closed-outline" size={24} color="#757575" style={styles.fieldIcon} />
-          <TextInput
-            testID="signup-password"
-            style={styles.input}
-            placeholder="Password"
-            placeholderTextColor="#9e9e9e"
-            secureTextEntry
-            value={password}
-            onChangeText={handlePassword}
-          />
-        </View>
+        <FormField
+          testID="signup-password"
+          icon="lock-closed-outline"
+          rowStyle={rowStyle}
+          iconStyle={styles.fieldIcon}
+          placeholder="Password"
+          secureTextEntry
+          value={password}
+          onChangeText={handlePassword}
+        />
 
-        <View style={[styles.fieldRow, { width: rowWidth }]}>
+        <View style={rowStyle}>
           <Pressable
             testID="signup-referral-box"
             accessibilityRole="checkbox"
@@ -227,7 +221,7 @@ export function Signup({ navigator, country, fcmtoken }: SignupProps) {
           {hasReferral ? (
             <TextInput
               testID="signup-referral"
-              style={styles.input}
+              style={fieldInputStyle}
               placeholder="Enter Referral Code"
               placeholderTextColor="#9e9e9e"
               autoCapitalize="characters"
@@ -282,7 +276,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e0e0e0',
   },
   fieldIcon: { width: 34, justifyContent: 'center' },
-  input: { flex: 1, height: 40, fontSize: 16, color: 'black', outlineStyle: 'none' } as object,
   referralText: { flex: 1, height: 40, justifyContent: 'center' },
   referralLabel: { fontSize: 16, color: '#555' },
   createButton: { height: 44, borderRadius: 5, marginTop: 25 },

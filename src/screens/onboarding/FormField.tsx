@@ -1,0 +1,38 @@
+// One row of the sign-in and sign-up forms: an icon before a borderless text field. The line under
+// it is the screen's: Signup draws it with the row style, Login animates its own under the row.
+import { StyleSheet, TextInput, View } from 'react-native';
+import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+import { Icon } from '../../components';
+import type { IdentifierField } from './countryRule';
+
+export interface FormFieldProps extends Omit<TextInputProps, 'style'> {
+  icon: string;
+  iconColor?: string;
+  rowStyle: StyleProp<ViewStyle>;
+  iconStyle: StyleProp<TextStyle>;
+}
+
+export function FormField({ icon, iconColor = '#757575', rowStyle, iconStyle, ...input }: FormFieldProps) {
+  return (
+    <View style={rowStyle}>
+      <Icon name={icon} size={24} color={iconColor} style={iconStyle} />
+      <TextInput style={styles.input} placeholderTextColor="#9e9e9e" {...input} />
+    </View>
+  );
+}
+
+/** The text-field settings of the country's sign-in identifier (phone number or e-mail address). */
+export function identifierInput(field: IdentifierField): TextInputProps {
+  return {
+    placeholder: field.placeholder,
+    keyboardType: field.keyboardType,
+    inputMode: field.keyboardType === 'phone-pad' ? 'tel' : 'email',
+  };
+}
+
+const styles = StyleSheet.create({
+  input: { flex: 1, height: 40, fontSize: 16, color: 'black', outlineStyle: 'none' } as object,
+});
+
+/** The field's own style, for a text field a screen places by itself in such a row. */
+export const fieldInputStyle = styles.input;
