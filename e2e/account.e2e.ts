@@ -7,20 +7,16 @@ import {
   collectPageErrors,
   completeTransfers,
   createAccount,
-  fetchUser,
-  openTestDatabase,
+  docsScreenshot,
   readUser,
-  storeSession,
+  storeAccountSession,
+  withDatabase,
   type Account,
 } from './support';
 
-const snap = async (page: Page, name: string) => {
-  if (process.env.UPDATE_SCREENSHOTS) await page.screenshot({ path: `docs/screenshots/${name}.png` });
-};
-
 /** Starts the app with the account's session and opens the My Account tab, once the user data is in. */
 async function openMyAccount(page: Page, account: Account, sim = account.country) {
-  await storeSession(page, { token: account.token, user: await fetchUser(account) });
+  await storeAccountSession(page, account);
   await page.goto(appUrl({ sim }));
   await page.getByText('My Account', { exact: true }).click();
   await expect(page.getByTestId('transfer-band')).toBeVisible();
@@ -30,15 +26,10 @@ async function openMyAccount(page: Page, account: Account, sim = account.country
 
 /** Amounts of the transfer requests recorded for a member, pending or paid. */
 function transferRequests(userId: string): number[] {
-  const db = openTestDatabase();
-  try {
-    const rows = db
-      .prepare('SELECT amount_cents FROM transfer_requests WHERE user_id = ? ORDER BY id')
-      .all(userId);
-    return (rows as Array<{ amount_cents: number }>).map((row) => row.amount_cents / 100);
-  } finally {
-    db.close();
-  }
+  const rows = withDatabase((db) =>
+    db.prepare('SELECT amount_cents FROM transfer_requests WHERE user_id = ? ORDER BY id').all(userId),
+  );
+  return (rows as Array<{ amount_cents: number }>).map((row) => row.amount_cents / 100);
 }
 
 const band = (page: Page) => page.getByTestId('transfer-band');
@@ -53,7 +44,7 @@ test('a member sets a Paytm number, requests the transfer, and sees it paid out'
   await openMyAccount(page, account);
   await expect(balance(page)).toHaveText('₹ 100.00');
   await expect(band(page)).toHaveText(/^Transfer Money to Paytm {2}/);
-  await snap(page, 'my-account');
+  await docsScreenshot(page, 'my-account');
 
   await page.getByText('Add Paytm Number').click();
   await expect(page.getByText('Add Paytm No')).toBeVisible();
@@ -86,7 +77,7 @@ test('a member sets a Paytm number, requests the transfer, and sees it paid out'
   await expect(rows.nth(1)).toContainText('Received');
   await expect(rows.nth(2)).toContainText('Transferred to Paypal');
   await expect(rows.nth(2)).toContainText('100 ₹');
-  await snap(page, 'transactions');
+  await docsScreenshot(page, 'transactions');
   expect(errors).toEqual([]);
 });
 
@@ -112,7 +103,7 @@ test('a member with a balance and no payout address is taken to the payout scree
   await expect(page.getByText('Add Paypal Mail')).toBeVisible();
   await expect(page.getByText('Request Transfer', { exact: true })).toBeVisible();
   await page.getByPlaceholder('Your PayPal Email').fill('asha@pay.example');
-  await snap(page, 'add-paypal');
+  await docsScreenshot(page, 'add-paypal');
 
   await page.getByText('Request Transfer', { exact: true }).click();
   await expect(band(page)).toHaveText(/^Transfer Requested {2}/);

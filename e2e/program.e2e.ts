@@ -7,16 +7,12 @@ import {
   appUrl,
   collectPageErrors,
   createAccount,
-  fetchUser,
+  docsScreenshot,
   newIdentifier,
   readUser,
-  storeSession,
+  storeAccountSession,
   type Account,
 } from './support';
-
-const snap = async (page: Page, name: string) => {
-  if (process.env.UPDATE_SCREENSHOTS) await page.screenshot({ path: `docs/screenshots/${name}.png` });
-};
 
 const joinButton = (page: Page) => page.getByTestId('join-button');
 const paymentSheet = (page: Page) => page.frameLocator('[data-testid="payment-sheet"] iframe');
@@ -27,7 +23,7 @@ const sheetOrderId = async (page: Page) =>
 
 /** Starts the app on the join screen with the account's session. */
 async function openJoinScreen(page: Page, account: Account, sim: string) {
-  await storeSession(page, { token: account.token, user: await fetchUser(account) });
+  await storeAccountSession(page, account);
   await page.goto(appUrl({ sim }));
   await expect(joinButton(page)).toBeVisible();
 }
@@ -37,7 +33,7 @@ async function balanceInApp(browser: Browser, account: Account): Promise<string 
   const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
   const page = await context.newPage();
   try {
-    await storeSession(page, { token: account.token, user: await fetchUser(account) });
+    await storeAccountSession(page, account);
     await page.goto(appUrl({ sim: account.country }));
     await page.getByText('My Account', { exact: true }).click();
     await expect(page.getByTestId('balance')).toBeVisible();
@@ -74,7 +70,7 @@ test('in India a new member joins with Paytm, invites friends, and the friend ea
   await expect(page.getByText('You are now a Trevix.')).toBeVisible();
   await expect(page.getByTestId('success-button')).toHaveText('Go To Home');
   await page.waitForTimeout(1200);
-  await snap(page, 'success');
+  await docsScreenshot(page, 'success');
   await page.getByTestId('success-button').click();
 
   await expect(joinButton(page)).toHaveText('Invite Friends');
@@ -109,12 +105,12 @@ test('without a SIM a member joins with the PayPal checkout', async ({ page }) =
     "We will refund your money on your request, if you can't earn more than $10 in one week.",
   );
   await expect(page.getByTestId('social-proof-line')).toHaveText(/^🎉 .+ just earned \$5 by referring .+\.$/);
-  await snap(page, 'join');
+  await docsScreenshot(page, 'join');
 
   await joinButton(page).click();
   const checkout = page.frameLocator('[data-testid="checkout-web-view"] iframe');
   await expect(checkout.getByText('Pay with PayPal')).toBeVisible();
-  await snap(page, 'checkout');
+  await docsScreenshot(page, 'checkout');
   await checkout.getByText('Pay with PayPal').click();
 
   await expect(page.getByText('You are now a Trevix.')).toBeVisible();
@@ -155,7 +151,7 @@ test("How it works shows the country's texts and the same join button", async ({
   await expect(page.getByText(/set to ₹ 0\.00\./)).toBeVisible();
   const infoButton = page.getByTestId('join-button').filter({ visible: true });
   await expect(infoButton).toHaveText('Join now with Paytm');
-  await snap(page, 'info');
+  await docsScreenshot(page, 'info');
 
   await infoButton.click();
   await expect(paymentSheet(page).getByText('₹100')).toBeVisible();

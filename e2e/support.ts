@@ -95,7 +95,8 @@ export function openTestDatabase(): Database.Database {
   return db;
 }
 
-function withDatabase<T>(work: (db: Database.Database) => T): T {
+/** Runs `work` on the test database and closes it again. */
+export function withDatabase<T>(work: (db: Database.Database) => T): T {
   const db = openTestDatabase();
   try {
     return work(db);
@@ -240,6 +241,16 @@ export async function storeSession(
     },
     { token: account.token, userText },
   );
+}
+
+/** Starts the next app launch with the account's session and its user record as the server has it now. */
+export async function storeAccountSession(page: Page, account: Pick<Account, 'token'>): Promise<void> {
+  await storeSession(page, { token: account.token, user: await fetchUser(account) });
+}
+
+/** With UPDATE_SCREENSHOTS=1, saves the page as docs/screenshots/<name>.png; otherwise does nothing. */
+export async function docsScreenshot(page: Page, name: string): Promise<void> {
+  if (process.env.UPDATE_SCREENSHOTS) await page.screenshot({ path: `docs/screenshots/${name}.png` });
 }
 
 /** Collects console errors and uncaught page errors from the moment it is called. */
