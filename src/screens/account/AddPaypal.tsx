@@ -1,13 +1,14 @@
 // Payout account: the Paytm number (country "IN") or PayPal e-mail address the balance is paid to.
 // Opened with `requestTransfer`, saving the address also asks for the transfer.
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button, Icon, PageHeader, useWindowShare } from '../../components';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, PageHeader, useWindowShare } from '../../components';
 import { saveUserEditProf } from '../../state/actions/user';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Navigator } from '../../platform/navigation/types';
 import paytmLogo from '../../assets/account/paytm-logo.svg';
 import paypalLogo from '../../assets/account/paypal-logo.svg';
+import { AccountField } from './AccountField';
 import { SaveCorner } from './SaveCorner';
 import { useCloseOnSuccess } from './useCloseOnSuccess';
 import { useScreenStyle } from './useScreenStyle';
@@ -104,19 +105,14 @@ export function AddPaypal({ navigator, requestTransfer }: Props) {
             accessibilityLabel={wording.provider}
           />
         </View>
-        <View style={[styles.inputRow, { width: share(85).w }]}>
-          <Icon name="mail-outline" size={24} color="#888" />
-          <TextInput
-            style={styles.input}
-            value={form[wording.field]}
-            placeholder={wording.placeholder}
-            placeholderTextColor="#aaa"
-            keyboardType={wording.keyboardType}
-            autoCapitalize="none"
-            autoCorrect={false}
-            onChangeText={(value) => handleChange({ [wording.field]: value })}
-          />
-        </View>
+        <AccountField
+          icon="mail-outline"
+          width={share(85).w}
+          value={form[wording.field]}
+          placeholder={wording.placeholder}
+          keyboardType={wording.keyboardType}
+          onChangeText={(value) => handleChange({ [wording.field]: value })}
+        />
         <Button
           type="primary"
           label={requestTransfer ? 'Request Transfer ' : 'Save '}
@@ -135,15 +131,6 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingBottom: 40, backgroundColor: '#fff' },
   logoBox: { height: 100, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   logo: { width: 100, height: 60 },
-  inputRow: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
-  },
-  // The row's bottom rule marks the field; the browser's focus ring is not drawn over it.
-  input: { flex: 1, height: 44, marginLeft: 12, fontSize: 16, color: '#333', outlineStyle: 'none' } as object,
   button: { width: 200, height: 50, marginTop: 30, marginBottom: 20 },
   info: { paddingVertical: 10 },
   infoLine: { color: '#555', fontSize: 14, lineHeight: 20, marginBottom: 12 },

@@ -1,10 +1,11 @@
 // Edit profile: the name on the account. The check mark in the corner is the only save control.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Icon, PageHeader, useWindowShare } from '../../components';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { PageHeader, useWindowShare } from '../../components';
 import { saveUserEditProf } from '../../state/actions/user';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Navigator } from '../../platform/navigation/types';
+import { AccountField } from './AccountField';
 import { SaveCorner } from './SaveCorner';
 import { useCloseOnSuccess } from './useCloseOnSuccess';
 import { useScreenStyle } from './useScreenStyle';
@@ -46,18 +47,13 @@ export function EditProfile({ navigator }: { navigator: Navigator }) {
       <PageHeader title="Edit Profile" navigator={navigator} />
       <SaveCorner busy={status === 'request'} onSave={saveUser} />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <View style={[styles.inputRow, { width: share(75).w }]}>
-          <Icon name="person-outline" size={24} color="#888" />
-          <TextInput
-            style={styles.input}
-            value={form.name ?? ''}
-            placeholder="Your Name"
-            placeholderTextColor="#aaa"
-            autoCapitalize="none"
-            autoCorrect={false}
-            onChangeText={(name) => handleChange({ name })}
-          />
-        </View>
+        <AccountField
+          icon="person-outline"
+          width={share(75).w}
+          value={form.name ?? ''}
+          placeholder="Your Name"
+          onChangeText={(name) => handleChange({ name })}
+        />
       </ScrollView>
     </View>
   );
@@ -66,13 +62,4 @@ export function EditProfile({ navigator }: { navigator: Navigator }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   page: { alignItems: 'center', paddingTop: 30, backgroundColor: '#fff' },
-  inputRow: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
-  },
-  // The row's bottom rule marks the field; the browser's focus ring is not drawn over it.
-  input: { flex: 1, height: 44, marginLeft: 12, fontSize: 16, color: '#333', outlineStyle: 'none' } as object,
 });
