@@ -1,17 +1,13 @@
 // Payout account: the Paytm number (country "IN") or PayPal e-mail address the balance is paid to.
 // Opened with `requestTransfer`, saving the address also asks for the transfer.
-import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, PageHeader, useWindowShare } from '../../components';
-import { saveUserEditProf } from '../../state/actions/user';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Navigator } from '../../platform/navigation/types';
 import paytmLogo from '../../assets/account/paytm-logo.svg';
 import paypalLogo from '../../assets/account/paypal-logo.svg';
 import { AccountField } from './AccountField';
 import { SaveCorner } from './SaveCorner';
-import { useCloseOnSuccess } from './useCloseOnSuccess';
-import { useScreenStyle } from './useScreenStyle';
+import { useUserEditor } from './useUserEditor';
 
 export interface PayoutForm {
   paypal_email: string;
@@ -50,27 +46,15 @@ interface Props {
 }
 
 export function AddPaypal({ navigator, requestTransfer }: Props) {
-  const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.RootUser.data) as Record<string, unknown>;
-  const token = useAppSelector((state) => state.RootUser.token);
-  const status = useAppSelector((state) => state.RootUser.status);
-  const share = useWindowShare();
-  useScreenStyle(navigator, { tabBarHidden: true });
-  useCloseOnSuccess(navigator);
-
-  // Filled once from the record; later changes of the record do not reach an open form.
-  const [form, setForm] = useState<PayoutForm>(() => ({
-    paypal_email: text(user.paypal_email),
-    paytm_no: text(user.paytm_no),
+  const { user, form, handleChange, send, busy } = useUserEditor<PayoutForm>(navigator, (record) => ({
+    paypal_email: text(record.paypal_email),
+    paytm_no: text(record.paytm_no),
   }));
+  const share = useWindowShare();
   const wording = payoutWording(user.country);
 
-  const handleChange = (fields: Partial<PayoutForm>) => setForm((current) => ({ ...current, ...fields }));
-
-  // Each press sends again, pending or not: nothing here is disabled.
   const saveUser = () => {
-    const record: PayoutForm = requestTransfer ? { ...form, transfer_requested: true } : form;
-    dispatch(saveUserEditProf(record, token));
+    send(requestTransfer ? { ...form, transfer_requested: true } : form);
   };
 
   const renderInfo = () => {
@@ -95,7 +79,7 @@ export function AddPaypal({ navigator, requestTransfer }: Props) {
   return (
     <View style={styles.screen}>
       <PageHeader title={wording.title} navigator={navigator} />
-      <SaveCorner busy={status === 'request'} onSave={saveUser} />
+      <SaveCorner busy={busy} onSave={saveUser} />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <View style={[styles.logoBox, { width: share(80).w }]}>
           <Image

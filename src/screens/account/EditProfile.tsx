@@ -1,14 +1,10 @@
 // Edit profile: the name on the account. The check mark in the corner is the only save control.
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PageHeader, useWindowShare } from '../../components';
-import { saveUserEditProf } from '../../state/actions/user';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Navigator } from '../../platform/navigation/types';
 import { AccountField } from './AccountField';
 import { SaveCorner } from './SaveCorner';
-import { useCloseOnSuccess } from './useCloseOnSuccess';
-import { useScreenStyle } from './useScreenStyle';
+import { useUserEditor } from './useUserEditor';
 
 export interface ProfileForm {
   name?: string;
@@ -26,26 +22,17 @@ export function initialProfileForm(user: Record<string, unknown>): ProfileForm {
 }
 
 export function EditProfile({ navigator }: { navigator: Navigator }) {
-  const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.RootUser.data) as Record<string, unknown>;
-  const token = useAppSelector((state) => state.RootUser.token);
-  const status = useAppSelector((state) => state.RootUser.status);
+  const { form, handleChange, send, busy } = useUserEditor(navigator, initialProfileForm);
   const share = useWindowShare();
-  useScreenStyle(navigator, { tabBarHidden: true });
-  useCloseOnSuccess(navigator);
-
-  const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(user));
-
-  const handleChange = (fields: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...fields }));
 
   const saveUser = () => {
-    dispatch(saveUserEditProf(form, token));
+    send(form);
   };
 
   return (
     <View style={styles.screen}>
       <PageHeader title="Edit Profile" navigator={navigator} />
-      <SaveCorner busy={status === 'request'} onSave={saveUser} />
+      <SaveCorner busy={busy} onSave={saveUser} />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <AccountField
           icon="person-outline"

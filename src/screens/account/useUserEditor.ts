@@ -1,0 +1,28 @@
+// What the two editors of this tab share: a form filled once from the user record (later changes of
+// the record do not reach an open form), sent whole as the user edit; the tab bar hidden, and the
+// screen closing when the shared user status turns to "success".
+import { useState } from 'react';
+import { saveUserEditProf } from '../../state/actions/user';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { Navigator } from '../../platform/navigation/types';
+import { useCloseOnSuccess } from './useCloseOnSuccess';
+import { useScreenStyle } from './useScreenStyle';
+
+export function useUserEditor<Form extends object>(
+  navigator: Navigator,
+  initialForm: (user: Record<string, unknown>) => Form,
+) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.RootUser.data) as Record<string, unknown>;
+  const token = useAppSelector((state) => state.RootUser.token);
+  const status = useAppSelector((state) => state.RootUser.status);
+  useScreenStyle(navigator, { tabBarHidden: true });
+  useCloseOnSuccess(navigator);
+
+  const [form, setForm] = useState<Form>(() => initialForm(user));
+  const handleChange = (fields: Partial<Form>) => setForm((current) => ({ ...current, ...fields }));
+  // Each call sends again, pending or not: nothing in the editors is disabled.
+  const send = (record: Form) => dispatch(saveUserEditProf(record, token));
+
+  return { user, form, handleChange, send, busy: status === 'request' };
+}
