@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { setKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import { setKeyValueStore } from '../../platform/keyValueStore';
+import { memoryStore } from '../../testing/memoryStore';
 import { FILL_UP_MESSAGE, Signup, missingRequired, userSliceReaction } from './Signup';
 import {
   advance,
@@ -10,17 +11,6 @@ import {
   settle,
   type SentRequest,
 } from '../../testing/renderScreen';
-
-function memoryStore(): KeyValueStore & { items: Map<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    items,
-    setItem: async (k, v) => void items.set(k, v),
-    getItem: async (k) => items.get(k) ?? null,
-    multiGet: async (keys) => keys.map((k) => [k, items.get(k) ?? null] as [string, string | null]),
-    multiRemove: async (keys) => keys.forEach((k) => items.delete(k)),
-  };
-}
 
 function renderSignup(props: { country?: string; fcmtoken?: string } = {}) {
   return renderScreen((navigator) => <Signup navigator={navigator} {...props} />);
@@ -200,7 +190,7 @@ describe('Signup', () => {
     create();
     await settle();
     expect(store.getState().RootUser.token).toBe('session-1');
-    expect(phone.items.get('JWT_TOKEN_V0.3')).toBe('session-1');
+    expect(phone.data['JWT_TOKEN_V0.3']).toBe('session-1');
     expect(banner().style.opacity).toBe('0');
   });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigatorHome, setRootNavigator } from '../../app/rootNavigators';
 import { pressBack } from '../../platform/backButton';
-import { setKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import { setKeyValueStore } from '../../platform/keyValueStore';
 import { setLogSink } from '../../platform/log';
 import { createFakeNavigator, type FakeNavigator } from '../../platform/navigation/testing';
 import { pushService, setPushTokenStore } from '../../platform/push';
@@ -17,17 +17,7 @@ import {
   TOKEN,
   type SentRequest,
 } from '../../testing/renderScreen';
-
-function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Record<string, string> } {
-  const data = { ...initial };
-  return {
-    data,
-    setItem: async (k, v) => void (data[k] = v),
-    getItem: async (k) => data[k] ?? null,
-    multiGet: async (keys) => keys.map((k) => [k, data[k] ?? null] as [string, string | null]),
-    multiRemove: async (keys) => keys.forEach((k) => delete data[k]),
-  };
-}
+import { memoryStore } from '../../testing/memoryStore';
 
 const PUSH_TOKEN = 'web-push-1';
 const MEMBER = { _id: 'u-1', email: '9876543210', name: 'Asha Rao', country: 'IN', referral_code: 'TRX42' };
