@@ -29,7 +29,7 @@ describe('Success', () => {
     expect(screen.getByTestId('success-button').textContent).toBe('Continue shopping');
   });
 
-  it('plays the celebration once, 5 ms after it is shown', () => {
+  it('plays the celebration once, 5 ms after it is shown', async () => {
     render(
       <Success
         navigator={createFakeNavigator()}
@@ -37,6 +37,8 @@ describe('Success', () => {
         buttonLabel="Go To Home"
       />,
     );
+    // The player's module loads on demand.
+    await act(() => import('./CelebrationPlayer'));
     expect(screen.getByTestId('celebration')).toBeTruthy();
     act(() => vi.advanceTimersByTime(4));
     expect(play).not.toHaveBeenCalled();

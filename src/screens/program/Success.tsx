@@ -1,11 +1,11 @@
 // The screen after a successful payment: the celebration, the message rising in with a bounce, and
 // a button back to the join screen.
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { Lottie, type LottieHandle } from 'lottie-react';
 import { Button } from '../../components';
 import type { Navigator } from '../../platform/navigation/types';
-import celebration from '../../assets/program/celebration.json';
+
+const CelebrationPlayer = lazy(() => import('./CelebrationPlayer'));
 
 export const SUCCESS_START_DELAY_MS = 5;
 export const SUCCESS_BOUNCE_MS = 1000;
@@ -17,12 +17,12 @@ export interface SuccessProps {
 }
 
 export function Success({ navigator, successMessage, buttonLabel }: SuccessProps) {
-  const animation = useRef<LottieHandle>(null);
+  const [playing, setPlaying] = useState(false);
   const rise = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     const id = setTimeout(() => {
-      animation.current?.play();
+      setPlaying(true);
       Animated.timing(rise, {
         toValue: 1,
         duration: SUCCESS_BOUNCE_MS,
@@ -40,14 +40,9 @@ export function Success({ navigator, successMessage, buttonLabel }: SuccessProps
 
   return (
     <View style={styles.screen}>
-      <Lottie
-        src={celebration}
-        autoplay={false}
-        loop={false}
-        lottieRef={animation}
-        style={{ width: 200, height: 200 }}
-        data-testid="celebration"
-      />
+      <Suspense fallback={<View style={styles.celebration} />}>
+        <CelebrationPlayer playing={playing} />
+      </Suspense>
       <Animated.View
         style={[
           styles.block,
@@ -73,6 +68,7 @@ export function Success({ navigator, successMessage, buttonLabel }: SuccessProps
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  celebration: { width: 200, height: 200 },
   block: { alignItems: 'center', paddingHorizontal: 24 },
   message: { fontSize: 26, fontWeight: 'bold', color: '#1d2b36', textAlign: 'center', marginVertical: 18 },
   button: { width: 200, height: 40 },
