@@ -69,7 +69,8 @@ test('in India a new member joins with Paytm, invites friends, and the friend ea
 
   await expect(page.getByText('You are now a Trevix.')).toBeVisible();
   await expect(page.getByTestId('success-button')).toHaveText('Go To Home');
-  await page.waitForTimeout(1200);
+  // The screenshot shows the celebration once it has played through.
+  if (process.env.UPDATE_SCREENSHOTS) await page.waitForTimeout(3000);
   await docsScreenshot(page, 'success');
   await page.getByTestId('success-button').click();
 

@@ -4,17 +4,14 @@ import { createFakeNavigator } from '../../platform/navigation/testing';
 import { Success } from './Success';
 
 const play = vi.fn();
-// The player draws with the browser's SVG engine, which the test DOM lacks; it is replaced by a stub
-// that hands out the same play command.
-vi.mock('lottie-react', async () => {
-  const { useImperativeHandle } = await import('react');
-  return {
-    Lottie: ({ lottieRef }: { lottieRef: { current: unknown } }) => {
-      useImperativeHandle(lottieRef as never, () => ({ play }));
-      return <div data-testid="celebration" />;
-    },
-  };
-});
+// The player draws with the browser's SVG engine, which the test DOM lacks; the stub records each
+// start of the animation instead.
+vi.mock('lottie-react', () => ({
+  Lottie: ({ autoplay, loop }: { autoplay?: boolean; loop?: boolean }) => {
+    if (autoplay && !loop) play();
+    return <div data-testid="celebration" />;
+  },
+}));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -39,10 +36,12 @@ describe('Success', () => {
     );
     // The player's module loads on demand.
     await act(() => import('./CelebrationPlayer'));
-    expect(screen.getByTestId('celebration')).toBeTruthy();
     act(() => vi.advanceTimersByTime(4));
+    expect(screen.queryByTestId('celebration')).toBeNull();
     expect(play).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
+    await act(() => import('./CelebrationPlayer'));
+    expect(screen.getByTestId('celebration')).toBeTruthy();
     expect(play).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(2000));
     expect(play).toHaveBeenCalledTimes(1);

@@ -5,7 +5,8 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components';
 import type { Navigator } from '../../platform/navigation/types';
 
-const CelebrationPlayer = lazy(() => import('./CelebrationPlayer'));
+const loadCelebration = () => import('./CelebrationPlayer');
+const CelebrationPlayer = lazy(loadCelebration);
 
 export const SUCCESS_START_DELAY_MS = 5;
 export const SUCCESS_BOUNCE_MS = 1000;
@@ -21,6 +22,8 @@ export function Success({ navigator, successMessage, buttonLabel }: SuccessProps
   const rise = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
+    // Fetch the player now so that it is there when the celebration starts.
+    void loadCelebration();
     const id = setTimeout(() => {
       setPlaying(true);
       Animated.timing(rise, {
@@ -40,9 +43,13 @@ export function Success({ navigator, successMessage, buttonLabel }: SuccessProps
 
   return (
     <View style={styles.screen}>
-      <Suspense fallback={<View style={styles.celebration} />}>
-        <CelebrationPlayer playing={playing} />
-      </Suspense>
+      {playing ? (
+        <Suspense fallback={<View style={styles.celebration} />}>
+          <CelebrationPlayer />
+        </Suspense>
+      ) : (
+        <View style={styles.celebration} />
+      )}
       <Animated.View
         style={[
           styles.block,
