@@ -11,6 +11,9 @@ export default defineConfig({
   },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // react-native-web's Animated reaches for Node's `global` (cancelAnimationFrame when it stops a
+    // running animation); browsers only have `globalThis`.
+    global: 'globalThis',
   },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
   server: {

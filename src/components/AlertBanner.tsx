@@ -1,6 +1,5 @@
 // A coloured band under the top of the screen with a title and a message. It slides in when first
 // drawn and, with `autohide`, slides out again two seconds after it was shown.
-import './animatedGlobal';
 import { useEffect, useRef } from 'react';
 import {
   Animated,

@@ -1,6 +1,5 @@
 // A round button at the bottom right, above everything else. It springs up to full size when shown
 // and shrinks back when hidden.
-import './animatedGlobal';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from './Icon';

@@ -1,6 +1,5 @@
 // A strip with a turning indicator while something loads. When loading ends it springs shut, once,
 // and does not come back.
-import './animatedGlobal';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 

@@ -1,5 +1,4 @@
 // The shared drawn components and the window-share helper.
-import './animatedGlobal';
 
 export { AlertBanner, alertKind, type AlertBannerProps, type AlertKind } from './AlertBanner';
 export { BottomActionBar, type BottomActionBarProps } from './BottomActionBar';
