@@ -21,6 +21,9 @@ describe('How it works', () => {
     expect(text).toContain(
       '⚫ After Transfer your Balance will be set to ₹ 0.00. You can check transaction history by going to My Account > Transactions.',
     );
+    expect(text).toContain(
+      '⚫  You explain to your friend how the app works and how he/she can earn money as well by referring to other people to join.',
+    );
     expect(screen.getByTestId('join-button').textContent).toBe('Join now with Paytm');
   });
 

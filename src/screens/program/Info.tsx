@@ -50,8 +50,9 @@ export function Info({ navigator, country, active, onButtonPress }: InfoProps) {
             {' in your balance.'}
           </Bullet>
           <Bullet>
-            ⚫ You explain to your friend how the app works and how he/she can earn money as well by referring
-            to other people to join.
+            {
+              '⚫  You explain to your friend how the app works and how he/she can earn money as well by referring to other people to join.'
+            }
           </Bullet>
           <Bullet>⚫ You can invite as many people you want.</Bullet>
           <Bullet>{`⚫ Your balance money will be transferred to your ${provider} account on your request.`}</Bullet>
