@@ -15,11 +15,10 @@ export async function handleClick(url: string): Promise<void> {
       await openURL(url);
       return;
     }
+    log.info(`Don't know how to open URI: ${url}`);
   } catch (error) {
-    log.warn('Opening an address failed', error);
-    return;
+    log.warn(`Don't know how to open URI: ${url}`, error);
   }
-  log.info(`Don't know how to open URI: ${url}`);
 }
 
 export interface UpdateInfo {

@@ -3,29 +3,18 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import supportPicture from '../../assets/support/help-desk.svg';
 import { Button } from '../../components';
-import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
-import { canOpenURL, openURL } from '../../platform/urlOpener';
 import { settings } from '../../state/settings';
+import { handleClick } from '../program/operations';
 import { supportScreenStyle, type RootUserSlice } from './shared';
+
+// The chat link opens as the join screen's outside links do.
+export { handleClick };
 
 export interface HelpProps {
   navigator: Navigator;
   /** The user slice as it was when the screen was pushed; handed on to "CreateCase". */
   user: RootUserSlice;
-}
-
-/** Opens an outside link when the phone has something that can open it; logs it otherwise. */
-export async function handleClick(link: string): Promise<void> {
-  try {
-    if (await canOpenURL(link)) {
-      await openURL(link);
-      return;
-    }
-    log.warn("Don't know how to open URI: " + link);
-  } catch (error) {
-    log.error("Don't know how to open URI: " + link, error);
-  }
 }
 
 export function Help({ navigator, user }: HelpProps) {
