@@ -7,7 +7,8 @@ import type { Navigator } from '../../platform/navigation/types';
 import { programPictures } from '../../state/settings';
 import howItWorks from '../../assets/program/how-it-works.svg';
 import { countryAmounts, joinButtonLabel } from './amounts';
-import { GREEN, JoinFoot, LINK_BLUE, ProgramTopBar, useScreenStyle } from './ProgramParts';
+import { useScreenStyle } from '../account/useScreenStyle';
+import { GREEN, JoinFoot, LINK_BLUE, ProgramTopBar } from './ProgramParts';
 
 export interface InfoProps {
   navigator?: Navigator;

@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Button, TopBar, useWindowShare } from '../../components';
-import type { Navigator, ScreenStyle } from '../../platform/navigation/types';
 import logoSmall from '../../assets/program/logo-small.svg';
 import decoCoins from '../../assets/program/deco-coins.svg';
 import decoFriends from '../../assets/program/deco-friends.svg';
@@ -74,14 +73,6 @@ export function useScreenTimers(): (run: () => void, ms: number) => void {
     }, ms);
     ids.current.add(id);
   }, []);
-}
-
-/** The screen asks the navigation service once for how it is drawn. */
-export function useScreenStyle(navigator: Navigator | undefined, style: ScreenStyle): void {
-  const key = JSON.stringify(style);
-  useEffect(() => {
-    navigator?.setStyle(JSON.parse(key) as ScreenStyle);
-  }, [navigator, key]);
 }
 
 export const LINK_BLUE = '#008aff';

@@ -33,15 +33,8 @@ import {
   type PaymentContext,
   type PaymentUser,
 } from './payment';
-import {
-  GREEN,
-  JoinFoot,
-  LINK_BLUE,
-  ProgramTopBar,
-  SmallSpinner,
-  useScreenStyle,
-  useScreenTimers,
-} from './ProgramParts';
+import { GREEN, JoinFoot, LINK_BLUE, ProgramTopBar, SmallSpinner, useScreenTimers } from './ProgramParts';
+import { useScreenStyle } from '../account/useScreenStyle';
 import { shouldPostPushToken, saveFcmToken } from './pushToken';
 import { joinShareContent } from './shareContent';
 import {
