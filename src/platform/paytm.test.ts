@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addPaytmResponseListener, startTransaction, type PaytmResponse } from './paytm';
+import { addPaytmResponseListener, openGatewaySheet, startTransaction, type PaytmResponse } from './paytm';
 import { pay, initialize, resetPayPal, PayPalError } from './paypal';
 import { settings } from '../state/settings';
 
@@ -67,6 +67,23 @@ describe('Paytm bridge', () => {
     expect(sheet()).toBeNull();
     expect(listener).toHaveBeenCalledWith(expect.objectContaining({ STATUS: 'TXN_FAILURE', ORDERID: 'o-7' }));
     stop();
+  });
+});
+
+describe('gateway sheet', () => {
+  it('takes no message when its address is not a web page, not even one from the opaque origin "null"', () => {
+    const onResult = vi.fn();
+    const gateway = openGatewaySheet({
+      url: 'data:text/html,<p>pay</p>',
+      kind: 'PayTMResponse',
+      label: 'test payment',
+      onResult,
+      onDismiss: () => undefined,
+    });
+    post({ kind: 'PayTMResponse', response: RESPONSE }, 'null');
+    expect(onResult).not.toHaveBeenCalled();
+    expect(sheet()).not.toBeNull();
+    gateway.close();
   });
 });
 

@@ -2,6 +2,7 @@
 // app (drawn by this module itself, so nothing needs mounting); the page's answer arrives as a
 // window message and is handed on as the "PayTMResponse" event.
 import { log } from './log';
+import { webPageOrigin } from './WebView';
 import { settings } from '../state/settings';
 
 export const PAYTM_RESPONSE_EVENT = 'PayTMResponse';
@@ -64,18 +65,11 @@ export interface GatewaySheetOptions {
 
 let openSheet: GatewaySheet | null = null;
 
-function originOf(url: string): string | null {
-  try {
-    return new URL(url, window.location.href).origin;
-  } catch {
-    return null;
-  }
-}
-
 /** Opens the gateway page in a sheet over the app; one sheet at a time, a new one dismisses the old. */
 export function openGatewaySheet(options: GatewaySheetOptions): GatewaySheet {
   openSheet?.dismiss();
-  const expectedOrigin = originOf(options.url);
+  // Only a web page has an origin to check; any other address (data:, about:) answers nothing.
+  const expectedOrigin = webPageOrigin(options.url);
 
   const backdrop = document.createElement('div');
   backdrop.setAttribute('data-testid', 'payment-sheet');
