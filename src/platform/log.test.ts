@@ -18,6 +18,11 @@ describe('log', () => {
       { body: { user: { Password: 'x', token: 't' } } },
       { body: { user: { Password: '[hidden]', token: '[hidden]' } } },
     ],
+    [
+      'records nested deeper than it looks',
+      { a: { b: { c: { d: { e: { token: 't', session: token } } } } } },
+      { a: { b: { c: { d: { e: '[nested]' } } } } },
+    ],
     ['tokens in lists', [token, 'plain'], ['[token]', 'plain']],
     ['a token in an error message', new Error(`bad ${token}`), 'Error: bad [token]'],
     [

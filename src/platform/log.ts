@@ -9,10 +9,13 @@ const TOKEN_PATTERN = /\beyJ[\w-]+\.[\w-]+\.[\w-]+/g;
 export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return value.replace(TOKEN_PATTERN, '[token]');
   if (value instanceof Error) return `${value.name}: ${redact(value.message)}`;
-  if (value === null || typeof value !== 'object' || depth > 4) return value;
+  if (value === null || typeof value !== 'object') return value;
+  // Deeper than the walk goes, a value is not written at all: it could hold a secret unchecked.
+  if (depth > 4) return '[nested]';
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.test(k) ? '[hidden]' : redact(v, depth + 1);
+  for (const [k, v] of Object.entries(value))
+    out[k] = SECRET_KEYS.test(k) ? '[hidden]' : redact(v, depth + 1);
   return out;
 }
 
