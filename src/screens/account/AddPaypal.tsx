@@ -5,6 +5,7 @@ import { Button, PageHeader, useWindowShare } from '../../components';
 import type { Navigator } from '../../platform/navigation/types';
 import paytmLogo from '../../assets/account/paytm-logo.svg';
 import paypalLogo from '../../assets/account/paypal-logo.svg';
+import { isIndia } from '../onboarding/countryRule';
 import { AccountField } from './AccountField';
 import { SaveCorner } from './SaveCorner';
 import { useUserEditor } from './useUserEditor';
@@ -19,7 +20,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** Wording and field by country: Paytm and a phone number for "IN", PayPal and e-mail elsewhere. */
 export function payoutWording(country: unknown) {
-  return country === 'IN'
+  return isIndia(country)
     ? ({
         title: 'Add Paytm No',
         logo: paytmLogo,

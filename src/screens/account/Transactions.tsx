@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../../platform/navigation/types';
-import { currencySign } from './balance';
+import { currencySign } from '../onboarding/countryRule';
 import { parseTransactions, type Transaction } from './parseTransaction';
 import { useScreenStyle } from './useScreenStyle';
 

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 import { Icon, useWindowShare } from '../../components';
+import { isIndia } from '../onboarding/countryRule';
 import { MenuRow } from '../support/MenuRow';
 import { setRootNavigator } from '../../app/rootNavigators';
 import { startSingleScreenApp } from '../../app/roots';
@@ -158,7 +159,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
     <View style={card}>
       <MenuRow
         button
-        label={user.country === 'IN' ? 'Add Paytm Number' : 'Add PayPal Email'}
+        label={isIndia(user.country) ? 'Add Paytm Number' : 'Add PayPal Email'}
         icon="card-outline"
         size={24}
         iconcolor={BLUE}

@@ -1,4 +1,5 @@
 // What the balance card and its transfer band show, and what a tap on the band does.
+import { currencySign, isIndia } from '../onboarding/countryRule';
 
 export interface PayoutUser {
   country?: unknown;
@@ -7,8 +8,6 @@ export interface PayoutUser {
   paytm_no?: unknown;
   transfer_requested?: unknown;
 }
-
-export const currencySign = (country: unknown): string => (country === 'IN' ? '₹' : '$');
 
 /** The balance as a number; absent, null or anything unreadable counts as 0. */
 export function balanceValue(balance: unknown): number {
@@ -48,7 +47,7 @@ export function transferBand(user: PayoutUser, status: string): TransferBand {
       busy,
     };
   }
-  const label = user.country === 'IN' ? 'Transfer Money to Paytm  ' : 'Transfer Money to Paypal  ';
+  const label = isIndia(user.country) ? 'Transfer Money to Paytm  ' : 'Transfer Money to Paypal  ';
   return { requested: false, label, color: BAND_BLUE, icon: 'arrow-forward', busy };
 }
 

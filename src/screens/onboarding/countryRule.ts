@@ -2,16 +2,12 @@
 // identifier; any other code, the empty one included, the dollar, PayPal and an e-mail address.
 import type { KeyboardTypeOptions } from 'react-native';
 
-export function isIndia(country: string | null | undefined): boolean {
+export function isIndia(country: unknown): boolean {
   return country === 'IN';
 }
 
-export function currencySign(country: string | null | undefined): '₹' | '$' {
+export function currencySign(country: unknown): '₹' | '$' {
   return isIndia(country) ? '₹' : '$';
-}
-
-export function paymentProvider(country: string | null | undefined): 'Paytm' | 'PayPal' {
-  return isIndia(country) ? 'Paytm' : 'PayPal';
 }
 
 export interface IdentifierField {
@@ -20,7 +16,7 @@ export interface IdentifierField {
   icon: string;
 }
 
-export function identifierField(country: string | null | undefined): IdentifierField {
+export function identifierField(country: unknown): IdentifierField {
   return isIndia(country)
     ? { placeholder: 'Phone Number', keyboardType: 'phone-pad', icon: 'call-outline' }
     : { placeholder: 'Email', keyboardType: 'email-address', icon: 'mail-outline' };

@@ -1,5 +1,7 @@
 // The program's amounts, provider and join-button label by country: "IN" pays in rupees through
 // Paytm, every other country (an empty or missing one too) in dollars through PayPal.
+import { isIndia } from '../onboarding/countryRule';
+
 export interface CountryAmounts {
   /** Currency sign. */
   sign: '₹' | '$';
@@ -21,7 +23,7 @@ const ELSEWHERE: CountryAmounts = {
   provider: 'PayPal',
 };
 
-export const isIndia = (country: unknown): boolean => country === 'IN';
+export { isIndia };
 
 export function countryAmounts(country: unknown): CountryAmounts {
   return isIndia(country) ? INDIA : ELSEWHERE;
