@@ -50,6 +50,5 @@ export function editPost(token: string, postId: string, fields: JsonRecord): App
   );
 }
 
-export function loadSavedFeed(posts: unknown[]): AppAction {
-  return { type: 'LOAD_SAVED_FEED', payload: posts };
-}
+// The posts' saved-feed action is the item feed's one ("LOAD_SAVED_FEED").
+export { loadSavedFeed } from './feed';
