@@ -203,7 +203,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
           })
         }
       >
-        <Text style={[styles.rowText, { color: ORANGE }]}>{'Help  '}</Text>
+        <Text style={[styles.rowText, styles.helpLabel]}>Help</Text>
         <Icon name="call" size={18} color={ORANGE} />
       </ChevronRow>
       <ChevronRow
@@ -322,6 +322,7 @@ const shadow = {
 };
 
 const styles = StyleSheet.create({
+  helpLabel: { color: ORANGE, marginRight: 8 },
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
   header: {
     height: 50,
