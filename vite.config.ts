@@ -2,7 +2,19 @@ import { defineConfig } from 'vitest/config';
 
 // The API server that `npm run dev` proxies to (server/dev.ts sets it).
 const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:8081';
-const apiPaths = ['/api', '/auth', '/wc', '/uploads', '/items', '/termstrevix', '/privacytrevix', '/abouttrevix', '/sandbox', '/get', '/support'];
+const apiPaths = [
+  '/api',
+  '/auth',
+  '/wc',
+  '/uploads',
+  '/items',
+  '/termstrevix',
+  '/privacytrevix',
+  '/abouttrevix',
+  '/sandbox',
+  '/get',
+  '/support',
+];
 
 export default defineConfig({
   resolve: {

@@ -89,8 +89,8 @@ export function pageRoutes(app: FastifyInstance) {
         <div class="card">
           <p>Our support team answers chats every day from 9:00 to 21:00 (IST).</p>
           <p>
-            Outside those hours, create a case from My Account &gt; Help &gt; Create A Case and we will reach you
-            on the address of your account.
+            Outside those hours, create a case from My Account &gt; Help &gt; Create A Case and we will reach
+            you on the address of your account.
           </p>
         </div>`,
     }),
