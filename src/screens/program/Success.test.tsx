@@ -7,7 +7,7 @@ const play = vi.fn();
 // The player draws with the browser's SVG engine, which the test DOM lacks; the stub records each
 // start of the animation instead.
 vi.mock('lottie-react', () => ({
-  Lottie: ({ autoplay, loop }: { autoplay?: boolean; loop?: boolean }) => {
+  LottieLight: ({ autoplay, loop }: { autoplay?: boolean; loop?: boolean }) => {
     if (autoplay && !loop) play();
     return <div data-testid="celebration" />;
   },
