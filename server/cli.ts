@@ -2,10 +2,11 @@
 import { openDatabase } from './db';
 import { DEFAULT_DATABASE_PATH } from './config';
 import { completeTransfers } from './transfers';
+import { resetDatabase } from './reset';
 
 interface Command {
   summary: string;
-  run(databasePath: string): void;
+  run(databasePath: string): void | Promise<void>;
 }
 
 const commands: Record<string, Command> = {
@@ -27,6 +28,18 @@ const commands: Record<string, Command> = {
       }
     },
   },
+  reset: {
+    summary: 'empty every table and seed the demo accounts and settings again, as a new database',
+    async run(databasePath) {
+      const db = openDatabase(databasePath);
+      try {
+        const { tables, rows } = await resetDatabase(db);
+        console.log(`Removed ${rows} rows from ${tables} tables; seeded the demo data (${databasePath}).`);
+      } finally {
+        db.close();
+      }
+    },
+  },
   help: {
     summary: 'list the commands',
     run() {
@@ -37,10 +50,10 @@ const commands: Record<string, Command> = {
   },
 };
 
-export function runCli(
+export async function runCli(
   args: string[],
   databasePath = process.env.DATABASE_PATH || DEFAULT_DATABASE_PATH,
-): number {
+): Promise<number> {
   const name = args[0] ?? 'help';
   const command = commands[name];
   if (!command) {
@@ -48,10 +61,10 @@ export function runCli(
     commands.help.run(databasePath);
     return 1;
   }
-  command.run(databasePath);
+  await command.run(databasePath);
   return 0;
 }
 
 if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) {
-  process.exitCode = runCli(process.argv.slice(2));
+  process.exitCode = await runCli(process.argv.slice(2));
 }
