@@ -9,5 +9,7 @@ export { Icon, type IconFamily, type IconProps } from './Icon';
 export { LinearGradient, type LinearGradientProps } from './LinearGradient';
 export { LoadingStrip, type LoadingStripProps } from './LoadingStrip';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
+export { ScreenHeading } from './ScreenHeading';
+export { Spinner, type SpinnerProps } from './Spinner';
 export { TopBar, type TopBarProps } from './TopBar';
 export { windowShare, useWindowShare, type WindowShare } from './windowShare';

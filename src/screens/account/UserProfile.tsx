@@ -1,17 +1,8 @@
 // My Account, the second tab: the user card, the balance with its transfer band, and the
 // shortcuts to payouts, transactions, help, feedback, the program's pages and log-out.
 import { useEffect, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { Icon, useWindowShare } from '../../components';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon, ScreenHeading, Spinner, useWindowShare } from '../../components';
 import { isIndia } from '../onboarding/countryRule';
 import { MenuRow } from '../support/MenuRow';
 import { setRootNavigator } from '../../app/rootNavigators';
@@ -21,6 +12,7 @@ import { showAlert } from '../../platform/alert';
 import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
 import { saveUserEditProf, tabSelect, userLogout } from '../../state/actions/user';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { usePendingRequest } from '../../state/usePendingRequest';
 import { settings } from '../../state/settings';
 import logoSmall from '../../assets/account/logo-small.svg';
 import balanceCard from '../../assets/account/balance-card.svg';
@@ -66,8 +58,9 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
 
   const push = (spec: ScreenSpec) => navigator.push(spec);
 
+  const [transferPending, trackTransfer] = usePendingRequest();
   const requestTransfer = () => {
-    dispatch(saveUserEditProf({ transfer_requested: true }, token));
+    dispatch(trackTransfer(saveUserEditProf({ transfer_requested: true }, token)));
   };
 
   const onTransferBandPress = () => {
@@ -140,6 +133,9 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
           accessibilityRole="button"
           testID="transfer-band"
           style={styles.band}
+          // The band waits for its own request; once that is answered, a tap sends again.
+          disabled={transferPending}
+          aria-busy={transferPending || undefined}
           onPress={onTransferBandPress}
           android_ripple={{ color: '#ddd' }}
         >
@@ -148,7 +144,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
             <Icon name={band.icon} size={20} color={band.color} />
           </View>
           <View style={styles.bandEnd}>
-            {band.busy && <ActivityIndicator size="small" color={BLUE} testID="transfer-progress" />}
+            {band.busy && <Spinner label="Updating" size="small" color={BLUE} testID="transfer-progress" />}
           </View>
         </Pressable>
       </View>
@@ -270,6 +266,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="Your account" />
       <View style={styles.header}>
         <Image
           source={{ uri: logoSmall }}

@@ -2,9 +2,9 @@
 // The identifier is checked with the server first; the sign-up itself goes through the user state,
 // whose answer (the server's refusal, or the new token) this screen follows.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { saveTokenToPhone } from '../../app/storage';
-import { AlertBanner, Button, Icon, useWindowShare } from '../../components';
+import { AlertBanner, Button, Icon, ScreenHeading, Spinner, useWindowShare } from '../../components';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { userSignup } from '../../state/actions/user';
@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootUserState } from '../../state/reducers/rootUser';
 import { paths } from '../../state/serverIndex';
 import { isRecord } from '../../state/types';
+import { usePendingRequest } from '../../state/usePendingRequest';
 import { identifierField } from './countryRule';
 import { FormField, fieldInputStyle, identifierInput } from './FormField';
 
@@ -64,6 +65,8 @@ export function Signup({ navigator, country, fcmtoken }: SignupProps) {
   const [loading, setLoading] = useState(false);
   const [showAlert, setShowAlert] = useState(false);
   const [alert, setAlert] = useState<string | undefined>(undefined);
+  // The account check and then the sign-up: one road at a time.
+  const [creating, trackCreation] = usePendingRequest();
 
   // Banner timers: each showing has its own, and all end with the screen.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -107,12 +110,14 @@ export function Signup({ navigator, country, fcmtoken }: SignupProps) {
   const handleReferral = (text: string) => setReferralCode(text.toUpperCase());
 
   const Signup = (form: SignupForm) => {
-    dispatch(userSignup({ ...form, fcmtoken, country }));
+    dispatch(trackCreation(userSignup({ ...form, fcmtoken, country })));
   };
 
   const checkIfAccountExists = (form: SignupForm) => {
     setLoading(true);
-    request<unknown>({ method: 'GET', path: paths.checkIfAccountExists, query: { email: form.email } })
+    trackCreation(
+      request<unknown>({ method: 'GET', path: paths.checkIfAccountExists, query: { email: form.email } }),
+    )
       .then((reply) => {
         if (!shown.current) return;
         setLoading(false);
@@ -132,6 +137,7 @@ export function Signup({ navigator, country, fcmtoken }: SignupProps) {
   };
 
   const ProceedToVerify = () => {
+    if (creating) return;
     const form = { name, email, password, referral_code };
     if (missingRequired(form)) {
       showBanner(FILL_UP_MESSAGE, FORM_BANNER_MS);
@@ -146,6 +152,7 @@ export function Signup({ navigator, country, fcmtoken }: SignupProps) {
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="Sign up" />
       <AlertBanner
         testID="signup-banner"
         type="warning"
@@ -178,6 +185,7 @@ export function Signup({ navigator, country, fcmtoken }: SignupProps) {
           placeholder="Your Full Name"
           autoCapitalize="none"
           autoCorrect={false}
+          autoComplete="name"
           value={name}
           onChangeText={handleUserName}
         />
@@ -201,8 +209,12 @@ export function Signup({ navigator, country, fcmtoken }: SignupProps) {
           iconStyle={styles.fieldIcon}
           placeholder="Password"
           secureTextEntry
+          autoComplete="new-password"
           value={password}
           onChangeText={handlePassword}
+          // The last field while no referral code is asked for.
+          returnKeyType={hasReferral ? 'next' : 'go'}
+          onSubmitEditing={hasReferral ? undefined : ProceedToVerify}
         />
 
         <View style={rowStyle}>
@@ -226,12 +238,20 @@ export function Signup({ navigator, country, fcmtoken }: SignupProps) {
               placeholderTextColor="#9e9e9e"
               autoCapitalize="characters"
               autoCorrect={false}
+              autoComplete="off"
+              aria-label="Referral code"
+              returnKeyType="go"
+              blurOnSubmit={false}
               value={referral_code}
               onChangeText={handleReferral}
+              onSubmitEditing={ProceedToVerify}
             />
           ) : (
+            // The check box before it is the control that the keyboard and screen readers reach.
             <Pressable
               unstable_pressDelay={0}
+              focusable={false}
+              aria-hidden
               onPress={() => setHasReferral((on) => !on)}
               style={styles.referralText}
             >
@@ -246,11 +266,14 @@ export function Signup({ navigator, country, fcmtoken }: SignupProps) {
           label="Create Account"
           size={16}
           style={[styles.createButton, { width: share(60).w }]}
+          busy={creating}
           onPress={ProceedToVerify}
         />
 
         <View style={styles.indicatorRow}>
-          {loading ? <ActivityIndicator testID="signup-indicator" size="small" color="#01c121" /> : null}
+          {loading ? (
+            <Spinner testID="signup-indicator" label="Checking the account" size="small" color="#01c121" />
+          ) : null}
         </View>
       </View>
 

@@ -7,11 +7,12 @@ import logo from '../../assets/onboarding/cool_logo.svg';
 import welcomePicture from '../../assets/onboarding/welcome.svg';
 import { startTabBasedApp } from '../../app/roots';
 import { StorageKeys } from '../../app/storage';
-import { Button, LinearGradient, useWindowShare } from '../../components';
+import { Button, LinearGradient, ScreenHeading, useWindowShare } from '../../components';
 import { getSimCountryIso } from '../../platform/carrier';
 import { log } from '../../platform/log';
 import type { Navigator, ScreenValues } from '../../platform/navigation/types';
 import { pushService } from '../../platform/push';
+import { clearOfBottomInset } from '../../platform/safeArea';
 import { useAppSelector } from '../../state/hooks';
 import { isRecord } from '../../state/types';
 import { nextLine, slidesFor } from './slides';
@@ -131,6 +132,7 @@ export function Welcome(props: WelcomeProps) {
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="Welcome" />
       <Image
         source={{ uri: welcomePicture }}
         resizeMode="contain"
@@ -198,8 +200,8 @@ const styles = StyleSheet.create({
   },
   cardButton: { flex: 1 },
   bold: { fontWeight: 'bold' },
-  bandTouch: { height: 50 },
-  band: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  bandTouch: clearOfBottomInset(50),
+  band: { ...clearOfBottomInset(50), alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
   bandLabel: { color: 'white', fontSize: 16 },
 });

@@ -1,8 +1,8 @@
 // Pieces shared by the program's screens: the top bar with the small logo, the join button's foot
 // area with its two decorative pictures, and screen-owned timers.
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { Button, TopBar, useWindowShare } from '../../components';
+import { Image, StyleSheet, View } from 'react-native';
+import { Button, Spinner, TopBar, useWindowShare } from '../../components';
 import logoSmall from '../../assets/program/logo-small.svg';
 import decoCoins from '../../assets/program/deco-coins.svg';
 import decoFriends from '../../assets/program/deco-friends.svg';
@@ -51,9 +51,7 @@ export function JoinFoot({ label, onPress, children }: JoinFootProps) {
 }
 
 export function SmallSpinner({ show }: { show: boolean }) {
-  return show ? (
-    <ActivityIndicator size="small" color="#01c121" style={styles.spinner} testID="join-spinner" />
-  ) : null;
+  return show ? <Spinner size="small" color="#01c121" style={styles.spinner} testID="join-spinner" /> : null;
 }
 
 /** Timers that belong to the screen: all of them are cleared when it goes away. */
