@@ -42,5 +42,83 @@ test.describe('axe finds nothing but the prescribed colours', () => {
     await expect(page.getByTestId('transfer-band')).toBeVisible();
     await expect(page.getByTestId('transfer-progress')).toHaveCount(0);
     expect(await violations(page)).toEqual([]);
+
+    // With the no-balance alert over it.
+    await page.getByTestId('transfer-band').click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+});
+
+/** What has the keyboard's focus: its accessible name or placeholder, and whether its ring shows. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    const style = element ? getComputedStyle(element) : null;
+    return {
+      name:
+        element?.getAttribute('aria-label') ??
+        element?.getAttribute('placeholder') ??
+        element?.textContent?.trim() ??
+        '',
+      ring: !!style && style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+    };
+  });
+
+test.describe('the keyboard', () => {
+  test('signs in from Welcome with Tab and Enter, and every stop shows where it is', async ({ page }) => {
+    const account = await createAccount({ country: 'US', password: 'keyboard-pass' });
+    await page.goto(appUrl('?sim=US'));
+    await expect(page.getByText('GET STARTED NOW')).toBeVisible();
+    await page.getByRole('button', { name: 'Login To Existing Account' }).focus();
+    expect(await focused(page)).toEqual({ name: 'Login To Existing Account', ring: true });
+    await page.keyboard.press('Enter');
+    await expect(page.getByPlaceholder('Email')).toBeVisible();
+
+    await page.getByPlaceholder('Email').focus();
+    expect(await focused(page)).toEqual({ name: 'Email', ring: true });
+    await page.keyboard.type(account.identifier);
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toEqual({ name: 'Password', ring: true });
+    await page.keyboard.type('keyboard-pass');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toEqual({ name: 'Login', ring: true });
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('My Account', { exact: true })).toBeVisible();
+  });
+
+  test('Signup: the referral check box is one stop between the password and the button', async ({ page }) => {
+    await page.goto(appUrl('?sim=IN'));
+    await page.getByText('GET STARTED NOW').click();
+    await page.getByPlaceholder('Password').focus();
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toEqual({ name: 'I have a referral code.', ring: true });
+    await page.keyboard.press('Space');
+    await expect(page.getByPlaceholder('Enter Referral Code')).toBeVisible();
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toEqual({ name: 'Referral code', ring: true });
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toEqual({ name: 'Create Account', ring: true });
+  });
+
+  test('an alert keeps the focus until it closes, then gives it back', async ({ page }) => {
+    const account = await createAccount({ country: 'US' });
+    await storeAccountSession(page, account);
+    await page.goto(appUrl({ sim: 'US' }));
+    await page.getByText('My Account', { exact: true }).click();
+    const band = page.getByTestId('transfer-band');
+    await expect(page.getByTestId('transfer-progress')).toHaveCount(0);
+    await band.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    expect(await focused(page)).toEqual({ name: 'OK', ring: true });
+    for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect((await focused(page)).name).toBe('OK');
+    }
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(band).toBeFocused();
   });
 });

@@ -5,6 +5,7 @@ import { addBackHandler } from './backButton';
 import { setClipboardText } from './clipboard';
 import { shareText, subscribeShareSheet, type ShareSheetRequest } from './share';
 import { showToast } from './toast';
+import { NOT_A_TAB_STOP } from './tabStop';
 
 export function ShareSheetHost() {
   const [request, setRequest] = useState<ShareSheetRequest | null>(null);
@@ -37,8 +38,9 @@ export function ShareSheetHost() {
     <View style={styles.layer}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityLabel="Close"
-        focusable={false}
+        // A pointer target only: the keyboard and screen readers use the dialog's own controls.
+        aria-hidden
+        {...NOT_A_TAB_STOP}
         onPress={() => request.finish('dismissed')}
       />
       <View style={styles.sheet} role="dialog" aria-modal aria-label={heading}>

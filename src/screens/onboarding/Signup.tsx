@@ -16,6 +16,7 @@ import { isRecord } from '../../state/types';
 import { usePendingRequest } from '../../state/usePendingRequest';
 import { identifierField } from './countryRule';
 import { FormField, fieldInputStyle, identifierInput } from './FormField';
+import { NOT_A_TAB_STOP } from '../../platform/tabStop';
 
 export const FILL_UP_MESSAGE = 'Please fill up all the fields.';
 export const FORM_BANNER_MS = 3000;
@@ -108,6 +109,15 @@ export function Signup({ navigator, country, fcmtoken }: SignupProps) {
   const handleEmail = (text: string) => setEmail(text);
   const handlePassword = (text: string) => setPassword(text);
   const handleReferral = (text: string) => setReferralCode(text.toUpperCase());
+  const toggleReferral = () => setHasReferral((on) => !on);
+  // A check box also turns with the space bar; react-native-web presses on it only for buttons.
+  const spaceToggles: object = {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      toggleReferral();
+    },
+  };
 
   const Signup = (form: SignupForm) => {
     dispatch(trackCreation(userSignup({ ...form, fcmtoken, country })));
@@ -225,7 +235,8 @@ export function Signup({ navigator, country, fcmtoken }: SignupProps) {
             aria-checked={hasReferral}
             accessibilityLabel="I have a referral code."
             unstable_pressDelay={0}
-            onPress={() => setHasReferral((on) => !on)}
+            onPress={toggleReferral}
+            {...spaceToggles}
             style={styles.fieldIcon}
           >
             <Icon name={hasReferral ? 'checkbox' : 'square-outline'} size={24} color="#01c121" />
@@ -250,9 +261,9 @@ export function Signup({ navigator, country, fcmtoken }: SignupProps) {
             // The check box before it is the control that the keyboard and screen readers reach.
             <Pressable
               unstable_pressDelay={0}
-              focusable={false}
+              {...NOT_A_TAB_STOP}
               aria-hidden
-              onPress={() => setHasReferral((on) => !on)}
+              onPress={toggleReferral}
               style={styles.referralText}
             >
               <Text style={styles.referralLabel}>I have a referral code.</Text>
