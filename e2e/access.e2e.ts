@@ -122,3 +122,33 @@ test.describe('the keyboard', () => {
     await expect(band).toBeFocused();
   });
 });
+
+test('the bottom bands and the tab bar keep their content clear of the bottom safe area', async ({
+  page,
+}) => {
+  // A phone with a home indicator: 34 px at the bottom edge belong to the device.
+  // (A DevTools command newer than Playwright's protocol types.)
+  const devtools = await page.context().newCDPSession(page);
+  const send = devtools.send.bind(devtools) as (method: string, params: object) => Promise<unknown>;
+  await send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 0, left: 0, right: 0, bottom: 34 } });
+  const clearLine = 740 - 34;
+  const bottomOf = async (locator: import('@playwright/test').Locator) => {
+    const box = await locator.boundingBox();
+    return box ? box.y + box.height : Number.NaN;
+  };
+
+  await page.goto(appUrl('?sim=IN'));
+  const band = page.getByRole('button', { name: 'Login To Existing Account' });
+  await expect(band).toBeVisible();
+  expect(await bottomOf(band)).toBe(740);
+  expect(await bottomOf(band.getByText('Login To Existing Account'))).toBeLessThanOrEqual(clearLine);
+
+  const account = await createAccount({ country: 'US' });
+  await storeAccountSession(page, account);
+  await page.goto(appUrl({ sim: 'US' }));
+  const tabs = page.getByRole('tablist');
+  await expect(tabs).toBeVisible();
+  expect(await bottomOf(tabs)).toBe(740);
+  for (const label of ['Home', 'My Account'])
+    expect(await bottomOf(tabs.getByText(label, { exact: true }))).toBeLessThanOrEqual(clearLine);
+});

@@ -2,7 +2,7 @@
 // the push token and SIM country those screens need. When a sign-in or sign-up brings a new session
 // token, the tab app replaces the whole root.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import logo from '../../assets/onboarding/cool_logo.svg';
 import welcomePicture from '../../assets/onboarding/welcome.svg';
 import { startTabBasedApp } from '../../app/roots';
@@ -162,12 +162,18 @@ export function Welcome(props: WelcomeProps) {
         onPress={openLogin}
         style={styles.bandTouch}
       >
-        {({ pressed }) => (
+        {(state) => (
           <LinearGradient
             colors={['#02d0fd', '#007aff']}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
-            style={[styles.band, pressed ? styles.pressed : null]}
+            style={[
+              styles.band,
+              state.pressed ? styles.pressed : null,
+              // The gradient covers the page's focus ring, and the band lies on the screen's edge:
+              // it draws its own ring inside (react-native-web tells a pressable's focus).
+              (state as { focused?: boolean }).focused ? styles.focusRing : null,
+            ]}
           >
             <Text style={styles.bandLabel}>Login To Existing Account</Text>
           </LinearGradient>
@@ -203,5 +209,6 @@ const styles = StyleSheet.create({
   bandTouch: clearOfBottomInset(50),
   band: { ...clearOfBottomInset(50), alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
+  focusRing: { boxShadow: 'inset 0 0 0 2px #0a4dab, inset 0 0 0 4px #ffffff' } as ViewStyle,
   bandLabel: { color: 'white', fontSize: 16 },
 });
