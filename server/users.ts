@@ -1,6 +1,7 @@
 // The user table and the user record the app reads.
 import { randomBytes, randomInt } from 'node:crypto';
 import { nowIso, type Db } from './db';
+import { canonicalIdentifier } from './identifiers';
 
 export interface UserRow {
   id: string;
@@ -30,8 +31,10 @@ export function findUserById(db: Db, id: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
+/** Any usual writing of the identifier finds the account: "+91 98765 43210" is 9876543210. */
 export function findUserByIdentifier(db: Db, identifier: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE identifier = ?').get(identifier.trim()) as UserRow | undefined;
+  return db.prepare('SELECT * FROM users WHERE identifier = ?').get(canonicalIdentifier(identifier)) as
+    UserRow | undefined;
 }
 
 export function findUserByReferralCode(db: Db, code: string): UserRow | undefined {
@@ -77,7 +80,7 @@ export function insertUser(db: Db, user: NewUser): UserRow {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     id,
-    user.identifier,
+    canonicalIdentifier(user.identifier),
     user.name,
     user.country,
     user.passwordHash,
