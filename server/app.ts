@@ -9,6 +9,7 @@ import { createTokenService } from './auth/tokens';
 import { infoMessage, type ApiContext } from './http';
 import { DEVELOPMENT_MERCHANT_KEY } from './config';
 import { authRoutes } from './routes/auth';
+import { sessionRoutes } from './routes/session';
 import { accountRoutes } from './routes/account';
 import { programRoutes } from './routes/program';
 import { supportRoutes } from './routes/support';
@@ -74,6 +75,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (options.faultInjection) registerFaultInjection(app);
 
   authRoutes(app, ctx);
+  sessionRoutes(app, ctx);
   accountRoutes(app, ctx);
   programRoutes(app, ctx);
   supportRoutes(app, ctx);

@@ -180,6 +180,20 @@ describe('UserProfile', () => {
     expect(navigator.handlerCount()).toBe(0);
   });
 
+  it.each([
+    ['fails', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['answers 500', () => Promise.resolve(Response.json({ info: { message: 'down' } }, { status: 500 }))],
+    ['never answers', () => new Promise<Response>(() => undefined)],
+  ])('logs out on the phone when the sign-out call %s', async (_case, reply) => {
+    vi.useRealTimers();
+    server.reply = reply;
+    const { store } = open();
+    fireEvent.click(screen.getByText('Log out'));
+    expect(store.getState().RootUser.status).toBe('logout');
+    expect(startSingleScreenApp).toHaveBeenCalledTimes(1);
+    await vi.waitFor(async () => expect(await keyValueStore().getItem('JWT_TOKEN_V0.3')).toBeNull());
+  });
+
   it('logs out: removes the five session keys, keeps the others, and starts Welcome', async () => {
     vi.useRealTimers(); // the IndexedDB stand-in completes on real timers
     const kv = keyValueStore();
@@ -198,6 +212,10 @@ describe('UserProfile', () => {
     const { store } = open();
     fireEvent.click(screen.getByText('Log out'));
 
+    // The server is told to end the session, with the token that is being dropped.
+    expect(server.sent.filter((r) => r.path === '/api/wc/logout')).toEqual([
+      expect.objectContaining({ method: 'POST', token: TOKEN }),
+    ]);
     expect(store.getState().RootUser.status).toBe('logout');
     expect(startSingleScreenApp).toHaveBeenCalledTimes(1);
     expect(startSingleScreenApp).toHaveBeenCalledWith();

@@ -20,6 +20,7 @@ import { removeSessionKeys } from '../../app/storage';
 import { showAlert } from '../../platform/alert';
 import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
 import { saveUserEditProf, tabSelect, userLogout } from '../../state/actions/user';
+import { revokeSession } from '../../state/session';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { settings } from '../../state/settings';
 import logoSmall from '../../assets/account/logo-small.svg';
@@ -93,6 +94,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
   };
 
   const logout = () => {
+    revokeSession(token);
     dispatch(userLogout());
     clearStore();
     startSingleScreenApp();
