@@ -17,6 +17,10 @@ import { sandboxRoutes } from './routes/sandbox';
 import { pageRoutes } from './routes/pages';
 import { cdnRoutes } from './routes/cdn';
 import { registerFaultInjection } from './faults';
+import { registerLimits } from './limits';
+import { registerSecurityHeaders } from './security';
+import { frameworkErrorOptions } from './frameworkErrors';
+import { loggerOptions } from './logging';
 
 export interface AppOptions {
   /** A file path, or ":memory:" for tests. */
@@ -30,6 +34,8 @@ export interface AppOptions {
   /** Demo accounts and settings on first start; on by default. */
   seed?: boolean;
   logger?: FastifyServerOptions['logger'];
+  /** Multiplies every rate limit: the browser tests run many users from one address. */
+  rateLimitScale?: number;
 }
 
 declare module 'fastify' {
@@ -46,7 +52,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (options.seed !== false) await seedDatabase(db);
 
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: loggerOptions(options.logger),
+    ...frameworkErrorOptions,
     // Bodies are checked as sent: a number where a text belongs is refused, not converted.
     ajv: { customOptions: { coerceTypes: false } },
   });
@@ -58,6 +65,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     db,
     tokens: createTokenService(options.sessionSecret),
     merchantKey: options.merchantKey ?? DEVELOPMENT_MERCHANT_KEY,
+    signInGuard: await registerLimits(app, options.rateLimitScale),
   };
 
   app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown }, request, reply) => {
@@ -70,6 +78,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
     return reply.code(status).send(infoMessage(error.message));
   });
+
+  registerSecurityHeaders(app);
 
   // First, so that its hook sees every request.
   if (options.faultInjection) registerFaultInjection(app);

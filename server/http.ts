@@ -2,6 +2,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import type { TokenService } from './auth/tokens';
+import type { SignInGuard } from './limits';
 import { findUserById, type UserRow } from './users';
 import { isRevoked } from './auth/revocation';
 
@@ -16,6 +17,7 @@ export interface ApiContext {
   db: Db;
   tokens: TokenService;
   merchantKey: string;
+  signInGuard: SignInGuard;
 }
 
 /** The body of every refusal and error: the app shows `info.message`. */

@@ -4,6 +4,7 @@ import { paths } from '../../src/state/serverIndex';
 import { nowIso } from '../db';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { infoMessage, type ApiContext } from '../http';
+import { SIGN_IN_LIMIT_MESSAGE } from '../limits';
 import { canonicalIdentifier, EMAIL_ADDRESS, isTenDigitPhone, unsafeTextProblem } from '../identifiers';
 import { findUserByIdentifier, findUserByReferralCode, insertUser, toUserRecord } from '../users';
 
@@ -123,11 +124,15 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
     const identifier = (request.body.username ?? '').trim();
     const password = request.body.password ?? '';
     if (!identifier || !password) return infoMessage('Please enter your login id and password.');
+    if (!(await ctx.signInGuard.attempt(request))) {
+      return reply.code(429).send(infoMessage(SIGN_IN_LIMIT_MESSAGE));
+    }
     const user = findUserByIdentifier(db, identifier);
     if (!user) return infoMessage(`No account found for ${identifier}. Please sign up first.`);
     if (!(await verifyPassword(password, user.password_hash))) {
       return infoMessage('The password is incorrect. Please try again.');
     }
+    await ctx.signInGuard.succeeded(request);
     const fcmToken = request.body.fcm_token;
     if (fcmToken) db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(fcmToken, user.id);
     const stored = fcmToken ? { ...user, fcm_token: fcmToken } : user;

@@ -82,7 +82,15 @@ for (const button of document.querySelectorAll('button[data-outcome]')) {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ params, outcome: button.dataset.outcome }),
       });
-      finish(await reply.json());
+      const body = await reply.json();
+      if (!reply.ok) {
+        // Refused before it was settled (e.g. too many requests): say so and let the payer try again.
+        status.textContent = (body.info && body.info.message) || 'The gateway refused the request.';
+        status.className = 'status bad';
+        for (const b of document.querySelectorAll('button')) b.disabled = false;
+        return;
+      }
+      finish(body);
     } catch (error) {
       finish({ STATUS: 'TXN_FAILURE', ORDERID: params.orderId || '', TXNAMOUNT: params.amount || '', TXNID: '', RESPCODE: '0', RESPMSG: 'Gateway unreachable', CURRENCY: 'INR' });
     }
@@ -104,6 +112,12 @@ for (const button of document.querySelectorAll('button[data-outcome]')) {
         body: JSON.stringify({ ...payment, outcome: button.dataset.outcome }),
       });
       result = await reply.json();
+      if (!reply.ok) {
+        status.textContent = (result.info && result.info.message) || 'The gateway refused the request.';
+        status.className = 'status bad';
+        for (const b of document.querySelectorAll('button')) b.disabled = false;
+        return;
+      }
     } catch (error) {
       result = { error: { code: 'NETWORK_ERROR', message: 'The gateway could not be reached.' } };
     }

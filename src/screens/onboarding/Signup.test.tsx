@@ -181,6 +181,20 @@ describe('Signup', () => {
     expect(bannerShows('The server answered 500.')).toBe(true);
   });
 
+  it('shows the message of a 429 from the sign-up', async () => {
+    server(false, () =>
+      Response.json(
+        { info: { message: 'Too many requests. Please try again in 30 seconds.' } },
+        { status: 429 },
+      ),
+    );
+    renderSignup();
+    fill();
+    create();
+    await settle();
+    expect(bannerShows('Too many requests. Please try again in 30 seconds.')).toBe(true);
+  });
+
   it('keeps the new session token on the phone when the sign-up is accepted', async () => {
     const phone = memoryStore();
     setKeyValueStore(phone);
