@@ -55,7 +55,8 @@ describe('UserProfile', () => {
       ['no balance', { balance: 0, paytm_no: '98765' }, 'alert'],
       ['balance absent', { balance: undefined, paypal_email: 'a@b.c' }, 'alert'],
       ['a Paytm number on record', { paytm_no: '98765' }, 'request'],
-      ['"IN" with only a PayPal address', { paypal_email: 'asha@pay.example' }, 'request'],
+      // The server pays a Paytm number in India: a PayPal address alone leads to the payout screen.
+      ['"IN" with only a PayPal address', { paypal_email: 'asha@pay.example' }, 'AddPaypal'],
       ['no payout address', {}, 'AddPaypal'],
     ])('with %s: %s', (_name, fields, outcome) => {
       const { navigator } = open({ ...member, ...fields });
