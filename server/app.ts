@@ -11,6 +11,7 @@ import { DEVELOPMENT_MERCHANT_KEY } from './config';
 import { authRoutes } from './routes/auth';
 import { accountRoutes } from './routes/account';
 import { programRoutes } from './routes/program';
+import { referralRoutes } from './routes/referrals';
 import { supportRoutes } from './routes/support';
 import { sandboxRoutes } from './routes/sandbox';
 import { pageRoutes } from './routes/pages';
@@ -76,6 +77,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   authRoutes(app, ctx);
   accountRoutes(app, ctx);
   programRoutes(app, ctx);
+  referralRoutes(app, ctx);
   supportRoutes(app, ctx);
   sandboxRoutes(app, ctx);
   pageRoutes(app);

@@ -18,6 +18,8 @@ export const paths = {
   getMyData: '/api/wc/u/me/getMyData',
   editUser: '/api/wc/editUser',
   getLastOrder: '/api/u/me/getLastOrder',
+  /** The members who signed up with the signed-in member's code, newest first. */
+  getMyReferrals: '/api/wc/u/me/getMyReferrals',
 
   // Referral program
   /** ?currentVersion=<version> (no session header) */
