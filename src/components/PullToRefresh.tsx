@@ -53,6 +53,8 @@ export function PullToRefresh({ refreshing, onRefresh, color = '#008aff', childr
         if (pulled.current >= PULL_THRESHOLD) refresh.current();
         reset();
       },
+      // Once the spinner is being pulled, the list inside does not take the gesture back.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderTerminate: reset,
     });
   }, []);
