@@ -12,6 +12,7 @@ import { authRoutes } from './routes/auth';
 import { sessionRoutes } from './routes/session';
 import { accountRoutes } from './routes/account';
 import { programRoutes } from './routes/program';
+import { referralRoutes } from './routes/referrals';
 import { supportRoutes } from './routes/support';
 import { sandboxRoutes } from './routes/sandbox';
 import { pageRoutes } from './routes/pages';
@@ -88,6 +89,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   sessionRoutes(app, ctx);
   accountRoutes(app, ctx);
   programRoutes(app, ctx);
+  referralRoutes(app, ctx);
   supportRoutes(app, ctx);
   sandboxRoutes(app, ctx);
   pageRoutes(app);

@@ -49,6 +49,25 @@ export function referralsOf(db: Db, userId: string): string[] {
   return rows.map((row) => row.entry);
 }
 
+/** A payout transfer request as the member sees it: its state and dates. */
+export interface TransferRequestRecord {
+  id: number;
+  amount: number;
+  status: 'pending' | 'completed';
+  requested_at: string;
+  completed_at: string | null;
+}
+
+/** The member's transfer requests, newest first. */
+export function transferRequestsOf(db: Db, userId: string): TransferRequestRecord[] {
+  const rows = db
+    .prepare(
+      'SELECT id, amount_cents, status, requested_at, completed_at FROM transfer_requests WHERE user_id = ? ORDER BY id DESC',
+    )
+    .all(userId) as (Omit<TransferRequestRecord, 'amount'> & { amount_cents: number })[];
+  return rows.map(({ amount_cents, ...row }) => ({ ...row, amount: centsToAmount(amount_cents) }));
+}
+
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const CODE_LENGTH = 8;
 
@@ -110,6 +129,7 @@ export function toUserRecord(db: Db, row: UserRow): UserRecord {
     paypal_email: row.paypal_email,
     paytm_no: row.paytm_no,
     transfer_requested: row.transfer_requested === 1,
+    transfer_requests: transferRequestsOf(db, row.id),
     fcm_token: row.fcm_token,
     Kart: [],
     DeliveryAddress: [],

@@ -20,6 +20,8 @@ export const paths = {
   getLastOrder: '/api/u/me/getLastOrder',
   /** Ends the session: the token is refused from then on. */
   logout: '/api/wc/logout',
+  /** The members who signed up with the signed-in member's code, newest first. */
+  getMyReferrals: '/api/wc/u/me/getMyReferrals',
 
   // Referral program
   /** ?currentVersion=<version> (no session header) */

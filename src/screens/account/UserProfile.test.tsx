@@ -20,6 +20,7 @@ const member = {
   active: true,
   balance: 12.5,
   referrals: ['ravi#50', 'transfer@r1#100'],
+  transfer_requests: [{ id: 1, amount: 100, status: 'completed', requested_at: 't1', completed_at: 't2' }],
 };
 
 function open(record: Record<string, unknown> = member) {
@@ -122,9 +123,14 @@ describe('UserProfile', () => {
         {
           screen: 'Transactions',
           navigatorStyle: { navBarHidden: true },
-          passProps: { country: 'IN', referrals: member.referrals },
+          passProps: {
+            country: 'IN',
+            referrals: member.referrals,
+            transfers: member.transfer_requests,
+          },
         },
       ],
+      ['My Referrals', { screen: 'MyReferrals', navigatorStyle: { navBarHidden: true } }],
       [
         'Help',
         {

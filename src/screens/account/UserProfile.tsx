@@ -39,6 +39,7 @@ type AccountUser = PayoutUser & {
   referral_code?: string;
   active?: boolean;
   referrals?: unknown;
+  transfer_requests?: unknown;
 };
 
 /** The program's own pages, opened in the in-app browser. */
@@ -186,9 +187,28 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
           push({
             screen: 'Transactions',
             navigatorStyle: { navBarHidden: true },
-            passProps: { country: user.country, referrals: user.referrals },
+            passProps: {
+              country: user.country,
+              referrals: user.referrals,
+              transfers: user.transfer_requests,
+            },
           })
         }
+      />
+    </View>
+  );
+
+  const renderMyReferrals = () => (
+    <View style={card}>
+      <MenuRow
+        button
+        label="My Referrals"
+        icon="people-outline"
+        size={24}
+        iconcolor={BLUE}
+        height={ROW_HEIGHT}
+        style={{ width: cardWidth }}
+        onPress={() => push({ screen: 'MyReferrals', navigatorStyle: { navBarHidden: true } })}
       />
     </View>
   );
@@ -285,6 +305,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
         {renderBalance()}
         {renderPaypal()}
         {renderReferrals()}
+        {renderMyReferrals()}
         {renderShortcuts3()}
         {renderShortcuts4()}
         {renderShortcuts5()}
