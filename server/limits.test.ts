@@ -91,4 +91,13 @@ describe('writes without a session', () => {
       expect(limited.headers['retry-after']).toBeTruthy();
     },
   );
+
+  it('limits the HEAD form of a limited GET too, which runs the same handler', async () => {
+    const head = () => app.inject({ method: 'HEAD', url: '/auth/user/wc/forgotpassword?email=a@b.co' });
+    for (let i = 0; i < OPEN_WRITE_LIMITS.forgotPassword; i += 1) expect((await head()).statusCode).toBe(200);
+    expect((await head()).statusCode).toBe(429);
+    expect(app.db.prepare('SELECT COUNT(*) AS n FROM password_resets').get()).toEqual({
+      n: OPEN_WRITE_LIMITS.forgotPassword,
+    });
+  });
 });

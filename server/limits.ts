@@ -55,7 +55,7 @@ export async function registerLimits(app: FastifyInstance, scale = 1): Promise<S
   );
   app.addHook('onRoute', (route) => {
     const max = openWriteLimits.get(route.url);
-    if (max === undefined || route.method === 'HEAD') return;
+    if (max === undefined) return;
     const limit = app.rateLimit({ max: max * scale, timeWindow: MINUTE_MS });
     const existing = route.onRequest;
     const hooks: onRequestHookHandler[] = existing ? (Array.isArray(existing) ? existing : [existing]) : [];
