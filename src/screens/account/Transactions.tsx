@@ -32,7 +32,9 @@ export function Transactions({ navigator, country, referrals, transfers }: Props
 
   const renderHeader = () => (
     <View style={styles.header}>
-      <Text style={styles.headerText}>Your Transactions</Text>
+      <Text style={styles.headerText} role="heading" aria-level={1}>
+        Your Transactions
+      </Text>
     </View>
   );
 
