@@ -7,7 +7,7 @@ import { ActiveStore } from './reducers/activeStore';
 import { Feed } from './reducers/feed';
 import { Posts } from './reducers/posts';
 import { rootUserData } from './reducers/rootUser';
-import type { AppAction } from './types';
+import type { AppAction } from './actions/catalog';
 
 // Every action of the app has the AppAction shape; the toolkit types them as UnknownAction.
 const slice = <S>(reducer: (state: S | undefined, action: AppAction) => S) =>

@@ -1,0 +1,46 @@
+// Accounts: sign-up, sign-in, password reset requests and the account-exists check.
+import { z } from 'zod';
+import { get, infoReply, post, text } from './define';
+import { userRecord } from './shapes';
+
+const optionalText = (maxLength: number) => text(maxLength).nullable().optional();
+
+/** An accepted sign-up or sign-in carries the user and a session token; a refusal says why. */
+const signedIn = z.union([z.object({ user: userRecord, token: z.string() }), infoReply]);
+
+const identifierQuery = z.object({ email: z.string().min(1).max(254) });
+
+export const authContracts = {
+  signup: post({
+    body: z.object({
+      username: optionalText(254),
+      password: optionalText(1024),
+      name: optionalText(100),
+      country: z
+        .string()
+        .regex(/^([A-Za-z]{2})?$/)
+        .nullable()
+        .optional(),
+      referral_code: optionalText(32),
+      fcm_token: optionalText(4096),
+    }),
+    reply: signedIn,
+  }),
+  login: post({
+    body: z.object({
+      username: optionalText(254),
+      password: optionalText(1024),
+      fcm_token: optionalText(4096),
+    }),
+    reply: signedIn,
+  }),
+  /** The reply does not tell whether the account exists. */
+  forgotPassword: get({
+    query: identifierQuery,
+    reply: z.object({ success: z.literal(true), info: infoReply.shape.info }),
+  }),
+  checkIfAccountExists: get({
+    query: identifierQuery,
+    reply: z.object({ exists: z.boolean(), message: z.string() }),
+  }),
+};

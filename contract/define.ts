@@ -1,0 +1,54 @@
+// The building blocks of a path's contract: the schemas of its request (body, query) and of its reply.
+// Both the app and the local API import these, so this folder stays free of browser and server code.
+import { z } from 'zod';
+
+export interface PathContract {
+  method: 'GET' | 'POST';
+  /** The JSON body (POST only). */
+  body?: z.ZodType;
+  /** The query values, as texts on the wire. */
+  query?: z.ZodType;
+  /** The JSON body of a 2xx reply. */
+  reply: z.ZodType;
+}
+
+export const get = <const C extends Omit<PathContract, 'method' | 'body'>>(contract: C) =>
+  ({ method: 'GET', ...contract }) as const;
+
+export const post = <const C extends Omit<PathContract, 'method'>>(contract: C) =>
+  ({ method: 'POST', ...contract }) as const;
+
+type SchemaOf<C, K extends 'body' | 'query' | 'reply'> = C extends { [key in K]: infer S extends z.ZodType }
+  ? S
+  : undefined;
+
+/** What the app sends as the body of the path. */
+export type BodyOf<C extends PathContract> =
+  SchemaOf<C, 'body'> extends z.ZodType ? z.input<SchemaOf<C, 'body'>> : undefined;
+/** What the app sends as the query of the path. */
+export type QueryOf<C extends PathContract> =
+  SchemaOf<C, 'query'> extends z.ZodType ? z.input<SchemaOf<C, 'query'>> : undefined;
+/** The reply as the app reads it, once parsed. */
+export type ReplyOf<C extends PathContract> = z.output<C['reply']>;
+/** The reply as the server builds it. */
+export type ReplySent<C extends PathContract> = z.input<C['reply']>;
+/** The body and query as the server reads them, once validated. */
+export type ParsedBodyOf<C extends PathContract> =
+  SchemaOf<C, 'body'> extends z.ZodType ? z.output<SchemaOf<C, 'body'>> : undefined;
+export type ParsedQueryOf<C extends PathContract> =
+  SchemaOf<C, 'query'> extends z.ZodType ? z.output<SchemaOf<C, 'query'>> : undefined;
+
+/** The reply parsed with the path's schema, or undefined when it does not fit. */
+export function parseReply<C extends PathContract>(contract: C, body: unknown): ReplyOf<C> | undefined {
+  const result = contract.reply.safeParse(body);
+  return result.success ? (result.data as ReplyOf<C>) : undefined;
+}
+
+/** A text of at most `maxLength` characters. */
+export const text = (maxLength: number) => z.string().max(maxLength);
+
+/** The body of every refusal and error: the app shows `info.message`. */
+export const infoReply = z.object({ info: z.object({ message: z.string() }) });
+
+/** A record of the server whose named fields are checked and whose other fields are kept. */
+export const record = z.looseObject({});

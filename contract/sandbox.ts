@@ -1,0 +1,19 @@
+// The payment sandboxes of the local API: what their pages post when a payment is completed.
+import { z } from 'zod';
+import { post, text } from './define';
+
+const outcome = z.enum(['pay', 'cancel']);
+
+export const sandboxContracts = {
+  paytmSandboxComplete: post({
+    body: z.object({
+      params: z.object({ orderId: text(1000), custId: text(1000), amount: text(1000) }).catchall(text(1000)),
+      outcome,
+    }),
+    reply: z.unknown(),
+  }),
+  paypalSandboxComplete: post({
+    body: z.object({ price: text(32), currency: text(8), description: text(200), outcome }),
+    reply: z.unknown(),
+  }),
+};
