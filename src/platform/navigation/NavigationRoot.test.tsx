@@ -7,9 +7,29 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../log';
 import { resetNavigation } from './controller';
 import { Navigation, NavigationRoot } from './index';
-import type { Navigator, NavigatorEvent } from './types';
+import type { AppStyle, Navigator, NavigatorEvent, ScreenStyle } from './types';
 
-const handles: Record<string, Navigator> = {};
+// The navigator is tested with screen names of its own, outside the app's: here its calls take any name.
+interface TestSpec {
+  screen: string;
+  title?: string;
+  passProps?: Record<string, unknown>;
+  navigatorStyle?: ScreenStyle;
+  topTabs?: { screenId: string; title: string; passProps?: Record<string, unknown> }[];
+}
+type TestNavigator = Omit<Navigator, 'push' | 'showModal'> & {
+  push(spec: TestSpec): void;
+  showModal(spec: TestSpec): void;
+};
+const testNavigation = Navigation as unknown as Omit<
+  typeof Navigation,
+  'startTabBasedApp' | 'startSingleScreenApp'
+> & {
+  startTabBasedApp(root: { tabs: (TestSpec & { label: string })[]; appStyle?: AppStyle }): void;
+  startSingleScreenApp(root: { screen: TestSpec }): void;
+};
+
+const handles: Record<string, TestNavigator> = {};
 const heard: string[] = [];
 const lifecycle: string[] = [];
 
@@ -17,7 +37,7 @@ const lifecycle: string[] = [];
 function probe(label: string) {
   return function Probe(props: { navigator: Navigator; note?: string }) {
     const { navigator } = props;
-    handles[label] = navigator;
+    handles[label] = navigator as unknown as TestNavigator;
     useEffect(() => {
       lifecycle.push(`mount ${label}`);
       const off = navigator.setOnNavigatorEvent((e: NavigatorEvent) => heard.push(`${label}:${e.id}`));
@@ -47,7 +67,7 @@ afterEach(() => setLogSink(null));
 
 function startTabs() {
   act(() =>
-    Navigation.startTabBasedApp({
+    testNavigation.startTabBasedApp({
       tabs: [
         { label: 'Home', screen: 'Home', navigatorStyle: { navBarHidden: true } },
         { label: 'My Account', screen: 'Account', title: 'Account', passProps: { note: 'me' } },
@@ -96,7 +116,7 @@ describe('NavigationRoot', () => {
     render(<NavigationRoot />);
     startTabs();
     act(() => handles.Account.push({ screen: 'Help' }));
-    act(() => Navigation.startSingleScreenApp({ screen: { screen: 'Welcome' } }));
+    act(() => testNavigation.startSingleScreenApp({ screen: { screen: 'Welcome' } }));
     expect(lifecycle.filter((l) => l.startsWith('unmount')).sort()).toEqual([
       'unmount Account',
       'unmount Help',
@@ -179,13 +199,13 @@ describe('NavigationRoot', () => {
 
   it('pops on the back button in a plain root, and leaves it to the screens when the app overrides it', () => {
     render(<NavigationRoot />);
-    act(() => Navigation.startSingleScreenApp({ screen: { screen: 'Welcome' } }));
+    act(() => testNavigation.startSingleScreenApp({ screen: { screen: 'Welcome' } }));
     act(() => handles.Welcome.push({ screen: 'Login' }));
     act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
     expect(screen.queryByText('screen Login')).toBeNull();
 
     act(() =>
-      Navigation.startTabBasedApp({
+      testNavigation.startTabBasedApp({
         tabs: [{ label: 'Home', screen: 'Home' }],
         appStyle: { overrideBackPress: true },
       }),
@@ -197,7 +217,7 @@ describe('NavigationRoot', () => {
 
   it('shows an empty screen, with a log line, for a root whose screen is not registered', () => {
     render(<NavigationRoot />);
-    act(() => Navigation.startSingleScreenApp({ screen: { screen: 'Recomendation' } }));
+    act(() => testNavigation.startSingleScreenApp({ screen: { screen: 'Recomendation' } }));
     expect(frame('Recomendation')).toBeTruthy();
     expect(logged.some((l) => l.includes('"Recomendation"'))).toBe(true);
   });

@@ -24,21 +24,13 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { settings } from '../../state/settings';
 import logoSmall from '../../assets/account/logo-small.svg';
 import balanceCard from '../../assets/account/balance-card.svg';
-import { formatBalance, NO_BALANCE_MESSAGE, transferBand, transferTap, type PayoutUser } from './balance';
+import { formatBalance, NO_BALANCE_MESSAGE, transferBand, transferTap } from './balance';
 import { useScreenStyle } from './useScreenStyle';
 
 const BLUE = '#008aff';
 const GREEN = '#01c121';
 const ORANGE = '#ff9500';
 const ROW_HEIGHT = 55;
-
-type AccountUser = PayoutUser & {
-  name?: string;
-  email?: string;
-  referral_code?: string;
-  active?: boolean;
-  referrals?: unknown;
-};
 
 /** The program's own pages, opened in the in-app browser. */
 export const PAGE_LINKS = [
@@ -50,7 +42,7 @@ export const PAGE_LINKS = [
 export function UserProfile({ navigator }: { navigator: Navigator }) {
   const dispatch = useAppDispatch();
   const rootUser = useAppSelector((state) => state.RootUser);
-  const user = (rootUser.data ?? {}) as AccountUser;
+  const user = rootUser.data;
   const { token, status } = rootUser;
   const cardWidth = useWindowShare()(92).w;
   useScreenStyle(navigator, { statusBarColor: '#ffffff', statusBarTextColorScheme: 'dark' });
