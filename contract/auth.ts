@@ -41,6 +41,6 @@ export const authContracts = {
   }),
   checkIfAccountExists: get({
     query: identifierQuery,
-    reply: z.object({ exists: z.boolean(), message: z.string() }),
+    reply: z.object({ exists: z.boolean(), message: z.string().optional() }),
   }),
 };

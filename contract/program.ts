@@ -43,16 +43,16 @@ export const programContracts = {
     body: z.object({ report: text(20000) }),
     reply: z.object({ success: z.literal(true) }),
   }),
-  /** The member's most recent payment, or null. */
+  /** The member's most recent payment, or null. Nothing reads its fields yet, so they are all kept. */
   getLastOrder: get({
     reply: z.object({
       order: z
-        .object({
-          orderId: z.string(),
-          txnId: z.string(),
-          amount: z.string(),
-          status: z.string(),
-          createdAt: z.string(),
+        .looseObject({
+          orderId: z.string().optional(),
+          txnId: z.string().optional(),
+          amount: z.string().optional(),
+          status: z.string().optional(),
+          createdAt: z.string().optional(),
         })
         .nullable(),
     }),

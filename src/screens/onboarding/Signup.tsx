@@ -8,11 +8,11 @@ import { AlertBanner, Button, Icon, useWindowShare } from '../../components';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { userSignup } from '../../state/actions/user';
-import { request } from '../../state/api';
+import { contracts } from '../../../contract';
+import { call } from '../../state/api';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootUserState } from '../../state/reducers/rootUser';
 import { paths } from '../../state/serverIndex';
-import { isRecord } from '../../state/types';
 import { identifierField } from './countryRule';
 import { FormField, fieldInputStyle, identifierInput } from './FormField';
 
@@ -112,12 +112,12 @@ export function Signup({ navigator, country, fcmtoken }: SignupProps) {
 
   const checkIfAccountExists = (form: SignupForm) => {
     setLoading(true);
-    request<unknown>({ method: 'GET', path: paths.checkIfAccountExists, query: { email: form.email } })
+    call(contracts.checkIfAccountExists, { path: paths.checkIfAccountExists, query: { email: form.email } })
       .then((reply) => {
         if (!shown.current) return;
         setLoading(false);
-        if (isRecord(reply) && reply.exists === true) {
-          showBanner(typeof reply.message === 'string' ? reply.message : undefined, TAKEN_BANNER_MS);
+        if (reply?.exists === true) {
+          showBanner(reply.message, TAKEN_BANNER_MS);
           return;
         }
         Signup(form);

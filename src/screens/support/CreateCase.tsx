@@ -5,7 +5,8 @@ import { Button, useWindowShare } from '../../components';
 import { firstTopic } from '../../data/helpTopics';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
-import { ApiError, request } from '../../state/api';
+import { contracts, type SupportCase } from '../../../contract';
+import { ApiError, call } from '../../state/api';
 import { paths } from '../../state/serverIndex';
 import { BLUE, supportScreenStyle, type RootUserSlice } from './shared';
 
@@ -16,20 +17,12 @@ export const SENT_TEXT =
   'Your Concern has been successfully sumbitted. We will reach you as soon as possible.';
 
 /** The form, sent as it stands as the request body. */
-export interface CaseRecord {
-  Name: string;
-  Email: string;
-  Type: string;
-  Category: string;
-  Concern: string;
-  Message: string;
-  Images: unknown[];
-}
+export type CaseRecord = SupportCase;
 
 export interface CreateCaseProps {
   navigator: Navigator;
   user: RootUserSlice;
-  Type?: string;
+  Type?: CaseRecord['Type'];
   Category?: string;
   buttonLabel?: string;
   bodyLabel?: string;
@@ -48,7 +41,7 @@ function text(value: unknown): string {
 /** The case a new form starts with; its concern is the first topic listed for its category and type. */
 export function initialCaseRecord(
   user: RootUserSlice | undefined,
-  type: string = 'Help',
+  type: CaseRecord['Type'] = 'Help',
   category: string = 'Trevix',
 ): CaseRecord {
   const data = (user?.data ?? {}) as Record<string, unknown>;
@@ -113,7 +106,7 @@ export function CreateCase({
   };
 
   const sendHelp = () => {
-    request({ method: 'POST', path: paths.helpCreate, body: form, token: user?.token }).then(
+    call(contracts.helpCreate, { path: paths.helpCreate, body: form, token: user?.token }).then(
       onSent,
       (error: unknown) => {
         // The reply's body is not read: any 2xx status means the case was taken.
