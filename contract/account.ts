@@ -1,5 +1,5 @@
 // The signed-in user's record and the fields a user may change.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { get, post, text } from './define';
 import { userRecord } from './shapes';
 
@@ -9,12 +9,12 @@ export const accountContracts = {
   // code, referrals, Admin, adminTaps, ...) is accepted and ignored.
   editUser: post({
     body: z.object({
-      name: text(100).optional(),
-      paytm_no: text(32).optional(),
-      paypal_email: text(254).optional(),
-      fcm_token: text(4096).nullable().optional(),
-      transfer_requested: z.boolean().optional(),
-      noResponse: z.boolean().optional(),
+      name: z.optional(text(100)),
+      paytm_no: z.optional(text(32)),
+      paypal_email: z.optional(text(254)),
+      fcm_token: z.optional(z.nullable(text(4096))),
+      transfer_requested: z.optional(z.boolean()),
+      noResponse: z.optional(z.boolean()),
     }),
     reply: userRecord,
   }),

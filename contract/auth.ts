@@ -1,14 +1,14 @@
 // Accounts: sign-up, sign-in, password reset requests and the account-exists check.
-import { z } from 'zod';
-import { get, infoReply, post, text } from './define';
+import { z } from 'zod/mini';
+import { filledText, get, info, infoReply, post, text } from './define';
 import { userRecord } from './shapes';
 
-const optionalText = (maxLength: number) => text(maxLength).nullable().optional();
+const optionalText = (maxLength: number) => z.optional(z.nullable(text(maxLength)));
 
 /** An accepted sign-up or sign-in carries the user and a session token; a refusal says why. */
 const signedIn = z.union([z.object({ user: userRecord, token: z.string() }), infoReply]);
 
-const identifierQuery = z.object({ email: z.string().min(1).max(254) });
+const identifierQuery = z.object({ email: filledText(254) });
 
 export const authContracts = {
   signup: post({
@@ -16,11 +16,7 @@ export const authContracts = {
       username: optionalText(254),
       password: optionalText(1024),
       name: optionalText(100),
-      country: z
-        .string()
-        .regex(/^([A-Za-z]{2})?$/)
-        .nullable()
-        .optional(),
+      country: z.optional(z.nullable(z.string().check(z.regex(/^([A-Za-z]{2})?$/)))),
       referral_code: optionalText(32),
       fcm_token: optionalText(4096),
     }),
@@ -37,10 +33,10 @@ export const authContracts = {
   /** The reply does not tell whether the account exists. */
   forgotPassword: get({
     query: identifierQuery,
-    reply: z.object({ success: z.literal(true), info: infoReply.shape.info }),
+    reply: z.object({ success: z.literal(true), info }),
   }),
   checkIfAccountExists: get({
     query: identifierQuery,
-    reply: z.object({ exists: z.boolean(), message: z.string().optional() }),
+    reply: z.object({ exists: z.boolean(), message: z.optional(z.string()) }),
   }),
 };

@@ -1,5 +1,5 @@
 // Marketplace paths: item loves, search, wallet, cart and delivery addresses.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { get, post, record } from './define';
 
 const searchQuery = z.object({ q: z.string() });
@@ -17,9 +17,9 @@ export const marketplaceContracts = {
   kartAddItem: get({
     query: z.object({
       qtt: z.string(),
-      sku: z.string().optional(),
-      finalprice: z.string().optional(),
-      referralid: z.string().optional(),
+      sku: z.optional(z.string()),
+      finalprice: z.optional(z.string()),
+      referralid: z.optional(z.string()),
       shippingcharge: z.string(),
     }),
     reply: z.unknown(),

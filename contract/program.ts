@@ -1,34 +1,37 @@
 // The referral program: payment checksum, activation, payment log, update check and last order.
-import { z } from 'zod';
-import { get, infoReply, post, text } from './define';
+import { z } from 'zod/mini';
+import { filledText, get, info, post, text } from './define';
 
 /** The record the app signs, without `checksumhash`; every field is text. */
-export const paytmRecord = z
-  .object({
-    mode: text(32).optional(),
-    mid: z.string().min(1).max(64),
-    industryType: text(64).optional(),
-    website: text(64).optional(),
-    channel: text(32).optional(),
-    amount: z.string().regex(/^[0-9]{1,7}(\.[0-9]{1,2})?$/),
-    orderId: z.string().min(1).max(200),
-    email: text(254).optional(),
-    phone: text(32).optional(),
-    custId: z.string().min(1).max(64),
-    callback: z.string().min(1).max(1000),
-  })
-  .catchall(text(1000));
+export const paytmRecord = z.catchall(
+  z.object({
+    mode: z.optional(text(32)),
+    mid: filledText(64),
+    industryType: z.optional(text(64)),
+    website: z.optional(text(64)),
+    channel: z.optional(text(32)),
+    amount: z.string().check(z.regex(/^[0-9]{1,7}(\.[0-9]{1,2})?$/)),
+    orderId: filledText(200),
+    email: z.optional(text(254)),
+    phone: z.optional(text(32)),
+    custId: filledText(64),
+    callback: filledText(1000),
+  }),
+  text(1000),
+);
+
+/** A field read on its own: one of the wrong kind is left out, the others still count. */
+const lenient = <T extends z.ZodMiniType>(schema: T) => z.catch(z.optional(schema), undefined);
 
 export const programContracts = {
   checkForUpdate: get({
-    query: z.object({ currentVersion: z.string().regex(/^[0-9]+(\.[0-9]+){0,3}$/) }),
-    // Each field is read on its own: one of the wrong kind is left out, the others still count.
+    query: z.object({ currentVersion: z.string().check(z.regex(/^[0-9]+(\.[0-9]+){0,3}$/)) }),
     reply: z.looseObject({
-      updateAvailable: z.boolean().optional().catch(undefined),
-      level: z.string().optional().catch(undefined),
-      latestVersion: z.string().optional().catch(undefined),
-      showInvite: z.boolean().optional().catch(undefined),
-      sections: z.array(z.unknown()).optional().catch(undefined),
+      updateAvailable: lenient(z.boolean()),
+      level: lenient(z.string()),
+      latestVersion: lenient(z.string()),
+      showInvite: lenient(z.boolean()),
+      sections: lenient(z.array(z.unknown())),
     }),
   }),
   generateChecksumPaytm: post({
@@ -37,7 +40,7 @@ export const programContracts = {
   }),
   /** Refused with 402 and a message when no successful Paytm payment of the fee was found. */
   activate: get({
-    reply: z.object({ success: z.boolean(), active: z.boolean().optional(), info: infoReply.shape.info }),
+    reply: z.object({ success: z.boolean(), active: z.optional(z.boolean()), info }),
   }),
   paymentLog: post({
     body: z.object({ report: text(20000) }),
@@ -46,15 +49,15 @@ export const programContracts = {
   /** The member's most recent payment, or null. Nothing reads its fields yet, so they are all kept. */
   getLastOrder: get({
     reply: z.object({
-      order: z
-        .looseObject({
-          orderId: z.string().optional(),
-          txnId: z.string().optional(),
-          amount: z.string().optional(),
-          status: z.string().optional(),
-          createdAt: z.string().optional(),
-        })
-        .nullable(),
+      order: z.nullable(
+        z.looseObject({
+          orderId: z.optional(z.string()),
+          txnId: z.optional(z.string()),
+          amount: z.optional(z.string()),
+          status: z.optional(z.string()),
+          createdAt: z.optional(z.string()),
+        }),
+      ),
     }),
   }),
 };

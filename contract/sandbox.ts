@@ -1,5 +1,5 @@
 // The payment sandboxes of the local API: what their pages post when a payment is completed.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { post, text } from './define';
 
 const outcome = z.enum(['pay', 'cancel']);
@@ -7,7 +7,10 @@ const outcome = z.enum(['pay', 'cancel']);
 export const sandboxContracts = {
   paytmSandboxComplete: post({
     body: z.object({
-      params: z.object({ orderId: text(1000), custId: text(1000), amount: text(1000) }).catchall(text(1000)),
+      params: z.catchall(
+        z.object({ orderId: text(1000), custId: text(1000), amount: text(1000) }),
+        text(1000),
+      ),
       outcome,
     }),
     reply: z.unknown(),

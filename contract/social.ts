@@ -1,5 +1,5 @@
 // The item feed, posts, people, stores and notifications, as the app reads them.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { get, post, record } from './define';
 
 /** A page of items or posts: each entry is a record as the server sent it. */
@@ -7,12 +7,14 @@ export const recordList = z.array(z.unknown());
 
 /** A post; the fields the app reads and writes are named, the others are kept as sent. */
 export const postRecord = z.looseObject({
-  _id: z.string().optional(),
-  isLoved: z.boolean().optional(),
-  LovesCount: z.number().optional(),
-  isReposted: z.boolean().optional(),
-  RepostCount: z.number().optional(),
+  _id: z.optional(z.string()),
+  isLoved: z.optional(z.boolean()),
+  LovesCount: z.optional(z.number()),
+  isReposted: z.optional(z.boolean()),
+  RepostCount: z.optional(z.number()),
 });
+
+export type PostRecord = z.infer<typeof postRecord>;
 
 const skipQuery = z.object({ skip: z.string() });
 

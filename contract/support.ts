@@ -1,15 +1,15 @@
 // Support cases and feedback.
-import { z } from 'zod';
-import { post, text } from './define';
+import { z } from 'zod/mini';
+import { filledText, post, text } from './define';
 
 export const supportCase = z.object({
   Name: text(100),
   Email: text(254),
   Type: z.enum(['Help', 'Feedback', 'Review']),
-  Category: z.string().min(1).max(64),
+  Category: filledText(64),
   Concern: text(200),
   Message: text(5000),
-  Images: z.array(text(500)).max(10),
+  Images: z.array(text(500)).check(z.maxLength(10)),
 });
 
 export type SupportCase = z.infer<typeof supportCase>;

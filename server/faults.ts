@@ -1,7 +1,7 @@
 // Fault injection for tests: chosen requests answer an error status, a malformed body, hang, or lose
 // their connection. Registered only when the server is started with it enabled.
 import type { Socket } from 'node:net';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { FastifyInstance } from 'fastify';
 import { infoMessage } from './http';
 
@@ -23,14 +23,11 @@ export interface FaultRule {
 const OPERATOR_PATH = '/__faults';
 
 const ruleBody = z.object({
-  path: z.string().regex(/^\//).max(500),
-  method: z
-    .string()
-    .regex(/^[A-Za-z]+$/)
-    .optional(),
+  path: z.string().check(z.regex(/^\//), z.maxLength(500)),
+  method: z.optional(z.string().check(z.regex(/^[A-Za-z]+$/))),
   mode: z.enum(['status', 'malformed', 'hang', 'drop']),
-  status: z.number().int().min(400).max(599).optional(),
-  times: z.number().int().min(1).optional(),
+  status: z.optional(z.int().check(z.gte(400), z.lte(599))),
+  times: z.optional(z.int().check(z.gte(1))),
 });
 
 const pathMatches = (pattern: string, path: string) =>

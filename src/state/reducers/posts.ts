@@ -1,11 +1,10 @@
 // The `PostFeed` slice: the people feed's posts and the flag of their fetching.
-import type { z } from 'zod';
-import type { postRecord } from '../../../contract/social';
+import type { PostRecord } from '../../../contract/social';
 import { replyOf, type AppAction } from '../actions/catalog';
 import type { StatusText } from '../types';
 
 /** A post as the server sent it; the fields this slice reads and writes are named. */
-export type PostRecord = z.infer<typeof postRecord>;
+export type { PostRecord };
 
 export interface PostFeedState {
   isFetching: boolean;
