@@ -68,7 +68,7 @@ export function runEffects(action: AppAction, state: EffectsState): void {
   }
 }
 
-export const afterReducers: Middleware = (api) => (next) => (action) => {
+export const afterReducers: Middleware<object, EffectsState> = (api) => (next) => (action) => {
   const result = next(action);
   // Every action that reached the reducers is an AppAction; others match no case.
   if (isRecord(action) && typeof action.type === 'string') runEffects(action as AppAction, api.getState());

@@ -1,7 +1,7 @@
 // Shared by the screen tests: a real store in a Provider, a fake navigator and a recording fake server.
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '../state/hooks';
 import { vi } from 'vitest';
 import { createFakeNavigator, type FakeNavigator } from '../platform/navigation/testing';
 import { saveUser } from '../state/actions/user';
@@ -19,7 +19,7 @@ export function signedInStore(record: Record<string, unknown>, token = TOKEN): A
 }
 
 export function renderWithStore(element: ReactElement, store: AppStore = createAppStore()) {
-  return { store, ...render(<Provider store={store}>{element}</Provider>) };
+  return { store, ...render(<StoreProvider store={store}>{element}</StoreProvider>) };
 }
 
 /** Renders the screen `draw` returns for a fresh fake navigator, inside the store's Provider. */
@@ -37,7 +37,8 @@ export interface SentRequest {
   /** The query string as sent, with its leading "?" ('' when there is none). */
   query: string;
   token: string | null;
-  body: any;
+  /** The JSON body; the fields the tests read are texts. */
+  body: Record<string, string>;
 }
 
 export type Reply = (req: SentRequest) => Response | Promise<Response>;
@@ -54,7 +55,7 @@ export function fakeServer(reply: Reply = () => Response.json({})): SentRequest[
         path: url.pathname,
         query: url.search,
         token: new Headers(init?.headers).get('jwt_token'),
-        body: init?.body === undefined ? undefined : JSON.parse(String(init.body)),
+        body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
       };
       sent.push(req);
       return reply(req);

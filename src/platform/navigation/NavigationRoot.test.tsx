@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../log';
@@ -140,7 +140,8 @@ describe('NavigationRoot', () => {
   it('hands the pushed values and the navigator to the screen, inside the store Provider', () => {
     const store = createStore(() => ({ greeting: 'hello from the store' }));
     function Reader({ note }: { note: string }) {
-      const greeting = useSelector((s: { greeting: string }) => s.greeting);
+      // A store of its own shape: the typed hook reads it through a cast.
+      const greeting = useAppSelector((s) => (s as unknown as { greeting: string }).greeting);
       return <Text>{`${greeting} / ${note}`}</Text>;
     }
     Navigation.registerComponent('Reader', () => Reader, store);

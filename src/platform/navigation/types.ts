@@ -10,7 +10,7 @@ export type ScreenValues = Record<string, unknown>;
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
 export interface ScreenParams {}
 
-export type ScreenName = keyof ScreenParams & string;
+export type ScreenName = Extract<keyof ScreenParams, string>;
 
 /** `passProps` of a screen: required when the screen needs a value, optional otherwise. */
 type PassPropsOf<N extends ScreenName> = object extends ScreenParams[N]

@@ -3,12 +3,16 @@ import type { ShareContent } from '../../platform/share';
 import { settings } from '../../state/settings';
 import { countryAmounts } from './amounts';
 
+/** The referral code as it reads in a text; an absent one reads as nothing. */
+const codeText = (code: unknown): string =>
+  typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+
 /** The Trevix invitation that a member sends from the join button. */
 export function joinShareContent(country: unknown, referralCode: unknown): ShareContent {
   const { promised } = countryAmounts(country);
   return {
     title: `Join Trevix & Earn more than ${promised}.`,
-    message: `Join Trevix with Referral Code ${String(referralCode ?? '')} and Earn more than ${promised} everyday sitting at home. Download the App now on `,
+    message: `Join Trevix with Referral Code ${codeText(referralCode)} and Earn more than ${promised} everyday sitting at home. Download the App now on `,
     url: settings.JOIN_DOWNLOAD_LINK,
     subject: 'Join and Earn',
   };
@@ -18,7 +22,7 @@ export function joinShareContent(country: unknown, referralCode: unknown): Share
 export function inviteShareContent(referralCode: unknown): ShareContent {
   return {
     title: 'Join Dorvane & Earn 50 ₹',
-    message: `Register on Dorvane with Referral Code ${String(referralCode ?? '')} and Earn Rs 100. Download the App now on `,
+    message: `Register on Dorvane with Referral Code ${codeText(referralCode)} and Earn Rs 100. Download the App now on `,
     url: settings.INVITE_DOWNLOAD_LINK,
     subject: 'Join and Earn',
   };

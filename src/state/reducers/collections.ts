@@ -82,7 +82,7 @@ export function itemsUpdate(items: unknown, action: CollectionAction): unknown[]
       return [...list, action.data?.itemdata];
     case 'FETCH_COLLECTION_ITEMS_SUCCESS': {
       const body = action.payload.data;
-      return Array.isArray(body) ? [...list, ...body] : list;
+      return Array.isArray(body) ? [...list, ...(body as unknown[])] : list;
     }
     case 'ADD_ITEM_TO_COLLECTION_SUCCESS':
       return replaceLast(list, action.payload.data);

@@ -2,12 +2,15 @@
 import type { AppAction } from '../actions/catalog';
 import { isRecord, type JsonRecord } from '../types';
 
+/** An id as text, however the server typed it (ids are compared as String() writes them). */
+const idText = (id: unknown): string => String(id);
+
 /** The last room whose partner is `id` (ids compared as text), or -1. */
 export function findRoom(inbox: readonly unknown[], id: unknown): number {
   if (id === undefined || id === null) return -1;
   for (let i = inbox.length - 1; i >= 0; i--) {
     const room = inbox[i];
-    if (isRecord(room) && String(room.PartnerId) === String(id)) return i;
+    if (isRecord(room) && idText(room.PartnerId) === idText(id)) return i;
   }
   return -1;
 }
@@ -61,7 +64,8 @@ export function inboxUpdate(inbox: unknown, action: AppAction, now: number): unk
       const at = findRoom(rooms, action.data?.PartnerId);
       if (at < 0 || !Array.isArray(body)) return rooms;
       const room = rooms[at] as JsonRecord;
-      const messages = rooms.some(firstMessageIsBlank) ? body : [...messagesOf(room), ...body];
+      const loaded: unknown[] = body;
+      const messages = rooms.some(firstMessageIsBlank) ? loaded : [...messagesOf(room), ...loaded];
       return withRoom(rooms, at, { ...room, Messages: messages });
     }
     case 'SEND_MESSAGE': {
