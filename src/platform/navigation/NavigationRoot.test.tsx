@@ -32,6 +32,8 @@ const testNavigation = Navigation as unknown as Omit<
 const handles: Record<string, TestNavigator> = {};
 const heard: string[] = [];
 const lifecycle: string[] = [];
+/** The screens mounted now (StrictMode mounts each one, unmounts it and mounts it again at once). */
+const mounted = new Set<string>();
 
 /** A screen that records its handle, its events and its mounting under its own label. */
 function probe(label: string) {
@@ -40,10 +42,12 @@ function probe(label: string) {
     handles[label] = navigator as unknown as TestNavigator;
     useEffect(() => {
       lifecycle.push(`mount ${label}`);
+      mounted.add(label);
       const off = navigator.setOnNavigatorEvent((e: NavigatorEvent) => heard.push(`${label}:${e.id}`));
       return () => {
         off();
         lifecycle.push(`unmount ${label}`);
+        mounted.delete(label);
       };
     }, [navigator]);
     return <Text>{`screen ${label} ${props.note ?? ''}`.trim()}</Text>;
@@ -56,6 +60,7 @@ beforeEach(() => {
   resetNavigation();
   heard.length = 0;
   lifecycle.length = 0;
+  mounted.clear();
   logged = [];
   setLogSink((_, parts) => logged.push(parts.join(' ')));
   for (const name of ['Welcome', 'Login', 'Home', 'Account', 'Help', 'Pages', 'PageA', 'PageB']) {
@@ -88,9 +93,13 @@ describe('NavigationRoot', () => {
     expect(screen.getByText('screen Account me')).toBeTruthy();
     expect([isShown('Home'), isShown('Help'), isShown('Account')]).toEqual([false, true, false]);
 
+    expect([...mounted].sort()).toEqual(['Account', 'Help', 'Home']);
+    const before = lifecycle.length;
     fireEvent.click(screen.getByRole('tab', { name: 'My Account' }));
     expect([isShown('Help'), isShown('Account')]).toEqual([false, true]);
-    expect(lifecycle).toEqual(['mount Home', 'mount Account', 'mount Help']);
+    // Switching tabs neither unmounts nor remounts a screen.
+    expect(lifecycle.slice(before)).toEqual([]);
+    expect([...mounted].sort()).toEqual(['Account', 'Help', 'Home']);
   });
 
   it('delivers each event once, to the screen it concerns', () => {
@@ -116,12 +125,9 @@ describe('NavigationRoot', () => {
     render(<NavigationRoot />);
     startTabs();
     act(() => handles.Account.push({ screen: 'Help' }));
+    expect([...mounted].sort()).toEqual(['Account', 'Help', 'Home']);
     act(() => testNavigation.startSingleScreenApp({ screen: { screen: 'Welcome' } }));
-    expect(lifecycle.filter((l) => l.startsWith('unmount')).sort()).toEqual([
-      'unmount Account',
-      'unmount Help',
-      'unmount Home',
-    ]);
+    expect([...mounted]).toEqual(['Welcome']);
     expect(screen.queryByText('screen Home')).toBeNull();
     expect(screen.getByText('screen Welcome')).toBeTruthy();
     expect(screen.queryByRole('tablist')).toBeNull();
