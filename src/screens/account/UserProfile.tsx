@@ -21,6 +21,7 @@ import { showAlert } from '../../platform/alert';
 import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
 import { saveUserEditProf, tabSelect, userLogout } from '../../state/actions/user';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { paths } from '../../state/serverIndex';
 import { settings } from '../../state/settings';
 import logoSmall from '../../assets/account/logo-small.svg';
 import balanceCard from '../../assets/account/balance-card.svg';
@@ -34,9 +35,9 @@ const ROW_HEIGHT = 55;
 
 /** The program's own pages, opened in the in-app browser. */
 export const PAGE_LINKS = [
-  { label: 'Terms & Conditions', path: '/termstrevix', icon: 'document-text-outline' },
-  { label: 'Privacy Policy', path: '/privacytrevix', icon: 'shield-checkmark-outline' },
-  { label: 'About us', path: '/abouttrevix', icon: 'information-circle-outline' },
+  { label: 'Terms & Conditions', path: paths.termsPage, icon: 'document-text-outline' },
+  { label: 'Privacy Policy', path: paths.privacyPage, icon: 'shield-checkmark-outline' },
+  { label: 'About us', path: paths.aboutPage, icon: 'information-circle-outline' },
 ] as const;
 
 export function UserProfile({ navigator }: { navigator: Navigator }) {
