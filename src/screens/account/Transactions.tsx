@@ -2,12 +2,12 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../../platform/navigation/types';
-import { currencySign } from '../onboarding/countryRule';
+import { palette } from '../../components/palette';
+import { currencySign } from '../../components/countryRule';
 import { parseTransactions, type Transaction } from './parseTransaction';
-import { useScreenStyle } from './useScreenStyle';
+import { useScreenStyle } from '../../components/useScreenStyle';
 
-const GREEN = '#01c121';
-const BLUE = '#008aff';
+const { green: GREEN, blue: BLUE } = palette;
 
 interface Props {
   navigator: Navigator;

@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 import { Icon, useWindowShare } from '../../components';
-import { isIndia } from '../onboarding/countryRule';
-import { MenuRow } from '../support/MenuRow';
+import { isIndia } from '../../components/countryRule';
+import { MenuRow } from '../../components/MenuRow';
 import { setRootNavigator } from '../../app/rootNavigators';
 import { startSingleScreenApp } from '../../app/roots';
 import { removeSessionKeys } from '../../app/storage';
@@ -21,16 +21,15 @@ import { showAlert } from '../../platform/alert';
 import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
 import { saveUserEditProf, tabSelect, userLogout } from '../../state/actions/user';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { palette } from '../../components/palette';
 import { paths } from '../../state/serverIndex';
 import { settings } from '../../state/settings';
 import logoSmall from '../../assets/account/logo-small.svg';
 import balanceCard from '../../assets/account/balance-card.svg';
 import { formatBalance, NO_BALANCE_MESSAGE, transferBand, transferTap } from './balance';
-import { useScreenStyle } from './useScreenStyle';
+import { useScreenStyle } from '../../components/useScreenStyle';
 
-const BLUE = '#008aff';
-const GREEN = '#01c121';
-const ORANGE = '#ff9500';
+const { blue: BLUE, green: GREEN, orange: ORANGE } = palette;
 const ROW_HEIGHT = 55;
 
 /** The program's own pages, opened in the in-app browser. */

@@ -6,7 +6,7 @@ import { saveUserEditProf, type EditUserFields } from '../../state/actions/user'
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Navigator } from '../../platform/navigation/types';
 import { useCloseOnSuccess } from './useCloseOnSuccess';
-import { useScreenStyle } from './useScreenStyle';
+import { useScreenStyle } from '../../components/useScreenStyle';
 
 export function useUserEditor<Form extends EditUserFields>(
   navigator: Navigator,

@@ -13,7 +13,7 @@ import { contracts } from '../../../contract';
 import { call } from '../../state/api';
 import { useAppDispatch } from '../../state/hooks';
 import { paths } from '../../state/serverIndex';
-import { identifierField, isIndia } from './countryRule';
+import { identifierField, isIndia } from '../../components/countryRule';
 import { FormField, identifierInput } from './FormField';
 
 export const UNDERLINE_MS = 300;

@@ -1,25 +1,12 @@
 // Operations of the join screen that no step of it starts: opening outside links, the update check
 // and the last order.
 import { showAlert } from '../../platform/alert';
+import { handleClick } from '../../components/handleClick';
 import { log } from '../../platform/log';
-import { canOpenURL, openURL } from '../../platform/urlOpener';
 import { contracts, type Contracts, type ReplyOf } from '../../../contract';
 import { call } from '../../state/api';
 import { paths } from '../../state/serverIndex';
 import { settings } from '../../state/settings';
-
-/** Opens the address when the phone can open it; otherwise only the log hears of it. */
-export async function handleClick(url: string): Promise<void> {
-  try {
-    if (await canOpenURL(url)) {
-      await openURL(url);
-      return;
-    }
-    log.info(`Don't know how to open URI: ${url}`);
-  } catch (error) {
-    log.warn(`Don't know how to open URI: ${url}`, error);
-  }
-}
 
 export interface UpdateInfo {
   showInvite?: boolean;

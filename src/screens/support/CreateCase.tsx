@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, useWindowShare } from '../../components';
+import { useScreenTimers } from '../../components/useScreenTimers';
 import { firstTopic } from '../../data/helpTopics';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
@@ -71,14 +72,13 @@ export function CreateCase({
   // Replies can arrive after the screen has gone, and a second send must not close it twice.
   const mounted = useRef(true);
   const closing = useRef(false);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useScreenTimers();
 
   useEffect(() => {
     mounted.current = true;
     navigator.setStyle(supportScreenStyle);
     return () => {
       mounted.current = false;
-      if (closeTimer.current) clearTimeout(closeTimer.current);
     };
   }, [navigator]);
 
@@ -89,7 +89,7 @@ export function CreateCase({
     if (closing.current) return;
     if (Type === 'Help') {
       closing.current = true;
-      closeTimer.current = setTimeout(() => navigator.pop(), CLOSE_AFTER_SENT_MS);
+      later(() => navigator.pop(), CLOSE_AFTER_SENT_MS);
     } else if (Type === 'Feedback') {
       closing.current = true;
       navigator.push({
