@@ -63,6 +63,8 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'off',
       '@typescript-eslint/no-unnecessary-type-assertion': 'off',
       '@typescript-eslint/prefer-promise-reject-errors': 'off',
+      // expect(mock.method) reads a fake's method without calling it.
+      '@typescript-eslint/unbound-method': 'off',
     },
   },
   {

@@ -4,6 +4,10 @@ import { get, post, text } from './define';
 import { userRecord } from './shapes';
 
 export const accountContracts = {
+  /** Ends the session: the token is refused from then on. */
+  logout: post({ reply: z.object({ success: z.literal(true) }) }),
+  /** The members who signed up with the signed-in member's code; My Referrals reads each entry. */
+  getMyReferrals: get({ reply: z.unknown() }),
   getMyData: get({ reply: userRecord }),
   // Only these fields are read; every other field of the body (country, balance, active, referral
   // code, referrals, Admin, adminTaps, ...) is accepted and ignored.

@@ -38,6 +38,14 @@ export const programContracts = {
     body: paytmRecord,
     reply: z.object({ CHECKSUMHASH: z.string() }),
   }),
+  /** A joining order for the PayPal checkout page, for the signed-in user. */
+  paypalCreateOrder: post({
+    reply: z.object({
+      orderId: z.string(),
+      amount: z.optional(z.string()),
+      currency: z.optional(z.string()),
+    }),
+  }),
   /** Refused with 402 and a message when no successful Paytm payment of the fee was found. */
   activate: get({
     reply: z.object({ success: z.boolean(), active: z.optional(z.boolean()), info }),

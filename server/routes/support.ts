@@ -14,16 +14,18 @@ export function supportRoutes(app: FastifyInstance, ctx: ApiContext) {
     { onRequest: requireSession(ctx), schema: schemaOf(contracts.helpCreate) },
     async (request) => {
       const body = request.body;
-      // The case belongs to the session's user, whatever name and address the body carries.
+      const user = sessionUser(request);
+      // The case belongs to the session's user and is answered at the account's own name and address,
+      // whatever the body says.
       const result = db
         .prepare(
           `INSERT INTO support_cases (user_id, name, email, type, category, concern, message, images, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
-          sessionUser(request).id,
-          body.Name,
-          body.Email,
+          user.id,
+          user.name,
+          user.identifier,
           body.Type,
           body.Category,
           body.Concern,

@@ -18,17 +18,36 @@ export function signedInStore(record: Record<string, unknown>, token = TOKEN): A
   return store;
 }
 
-export function renderWithStore(element: ReactElement, store: AppStore = createAppStore()) {
-  return { store, ...render(<StoreProvider store={store}>{element}</StoreProvider>) };
+/**
+ * `strictMode: false` is for a test that counts the requests a screen sends on mount: StrictMode's
+ * second mount (development only) sends them again.
+ */
+interface RenderOptions {
+  strictMode?: boolean;
+}
+
+export function renderWithStore(
+  element: ReactElement,
+  store: AppStore = createAppStore(),
+  { strictMode }: RenderOptions = {},
+) {
+  return {
+    store,
+    ...render(<StoreProvider store={store}>{element}</StoreProvider>, { reactStrictMode: strictMode }),
+  };
 }
 
 /** Renders the screen `draw` returns for a fresh fake navigator, inside the store's Provider. */
 export function renderScreen(
   draw: (navigator: FakeNavigator) => ReactElement,
-  { store = createAppStore(), screenId }: { store?: AppStore; screenId?: string } = {},
+  {
+    store = createAppStore(),
+    screenId,
+    strictMode,
+  }: { store?: AppStore; screenId?: string } & RenderOptions = {},
 ) {
   const navigator = createFakeNavigator(screenId);
-  return { navigator, ...renderWithStore(draw(navigator), store) };
+  return { navigator, ...renderWithStore(draw(navigator), store, { strictMode }) };
 }
 
 export interface SentRequest {
