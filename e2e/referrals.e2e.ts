@@ -34,7 +34,9 @@ function keptCode(page: Page): Promise<unknown> {
     () =>
       new Promise((resolve, reject) => {
         const open = indexedDB.open('trevix', 1);
-        open.onerror = () => reject(open.error);
+        // Before the app has made its store, reading must not make an empty one in its place.
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => (open.error?.name === 'AbortError' ? resolve(null) : reject(open.error));
         open.onsuccess = () => {
           const read = open.result.transaction('entries').objectStore('entries').get('REFERRAL_CODE');
           read.onsuccess = () => resolve(read.result ?? null);

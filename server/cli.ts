@@ -64,7 +64,7 @@ export async function runCli(
   const command = commands[name];
   if (!command) {
     console.error(`Unknown command "${name}".`);
-    commands.help.run(databasePath);
+    await commands.help.run(databasePath);
     return 1;
   }
   await command.run(databasePath);

@@ -129,10 +129,12 @@ function withPlainRows(db: Db): Db {
   const prepare = db.prepare.bind(db);
   db.prepare = ((source: string) => {
     const statement = prepare(source);
-    const { run, get, all } = statement;
-    statement.run = (...params) => run.apply(statement, bindable(params));
-    statement.get = (...params) => withoutMetadata(get.apply(statement, bindable(params)));
-    statement.all = (...params) => all.apply(statement, bindable(params)).map(withoutMetadata);
+    const run = statement.run.bind(statement);
+    const get = statement.get.bind(statement);
+    const all = statement.all.bind(statement);
+    statement.run = (...params) => run(...bindable(params));
+    statement.get = (...params) => withoutMetadata(get(...bindable(params)));
+    statement.all = (...params) => all(...bindable(params)).map(withoutMetadata);
     return statement;
   }) as Db['prepare'];
   return db;

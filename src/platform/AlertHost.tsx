@@ -7,6 +7,7 @@ import { answerAlert, subscribeAlerts, type AlertButton, type AlertRequest } fro
 import { addBackHandler } from './backButton';
 import { trapFocus } from './focusTrap';
 import { NOT_A_TAB_STOP } from './tabStop';
+import { FIXED_POSITION } from './webStyle';
 
 function cancelAlert(alert: AlertRequest): void {
   answerAlert(
@@ -88,7 +89,7 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'fixed' as 'absolute',
+    position: FIXED_POSITION,
     top: 0,
     left: 0,
     right: 0,

@@ -6,6 +6,7 @@ import { setClipboardText } from './clipboard';
 import { shareText, subscribeShareSheet, type ShareSheetRequest } from './share';
 import { showToast } from './toast';
 import { NOT_A_TAB_STOP } from './tabStop';
+import { FIXED_POSITION } from './webStyle';
 
 export function ShareSheetHost() {
   const [request, setRequest] = useState<ShareSheetRequest | null>(null);
@@ -69,7 +70,7 @@ export function ShareSheetHost() {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'fixed' as 'absolute',
+    position: FIXED_POSITION,
     top: 0,
     left: 0,
     right: 0,

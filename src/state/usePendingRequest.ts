@@ -2,9 +2,9 @@
 // it instead of sending it again.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PendingRequest } from './lifecycle';
-import type { AppAction } from './types';
 
-type Work = AppAction | Promise<unknown>;
+/** A server action (its payload the started request) or any promise. */
+type Work = { readonly payload?: unknown } | Promise<unknown>;
 
 function promiseOf(work: Work): Promise<unknown> | undefined {
   if (work instanceof Promise) return work;
