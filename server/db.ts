@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { SOCIAL_SCHEMA } from './social/schema';
 
 export type Db = Database.Database;
 
@@ -110,6 +111,7 @@ export function openDatabase(databasePath: string): Db {
     db.pragma('busy_timeout = 5000');
   }
   db.exec(SCHEMA);
+  db.exec(SOCIAL_SCHEMA);
   return db;
 }
 

@@ -1,6 +1,7 @@
 // The user table and the user record the app reads.
 import { randomBytes, randomInt } from 'node:crypto';
 import { nowIso, type Db } from './db';
+import { profilePicOf } from './social/records';
 
 export interface UserRow {
   id: string;
@@ -96,6 +97,7 @@ export function toUserRecord(db: Db, row: UserRow): UserRecord {
     uid: row.id,
     name: row.name,
     UserName: row.name,
+    ProfilePic: profilePicOf(db, row.id),
     email: row.identifier,
     PhoneNumber: row.country === 'IN' ? row.identifier : '',
     country: row.country,
