@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../platform/log';
 import { Navigation } from '../platform/navigation';
 import { resetNavigation } from '../platform/navigation/controller';
-import { groupScreens, registerScreenNames, SCREEN_NAMES } from './registry';
+import { groupScreens, MARKETPLACE_SCREEN_NAMES, registerScreenNames, SCREEN_NAMES } from './registry';
 
 const Screen = () => null;
 
@@ -32,7 +32,9 @@ describe('screen registry', () => {
       'Header',
       'HomeComp',
     ]);
-    expect(missing).toEqual(SCREEN_NAMES.filter((n) => !Navigation.isRegistered(n)));
+    expect(missing).toEqual(
+      [...SCREEN_NAMES, ...MARKETPLACE_SCREEN_NAMES].filter((n) => !Navigation.isRegistered(n)),
+    );
     expect(lines).toEqual([`Screens not built yet, left unregistered: ${missing.join(', ')}`]);
   });
 

@@ -29,7 +29,18 @@ export const SCREEN_NAMES = [
   'HomeComp',
 ] as const;
 
-export type ScreenName = (typeof SCREEN_NAMES)[number];
+/** The marketplace's screens, registered after the twenty. */
+export const MARKETPLACE_SCREEN_NAMES = [
+  'PeopleFeed',
+  'Notifications',
+  'SinglePost',
+  'Comments',
+  'UserLists',
+  'Test',
+  'PostStory',
+] as const;
+
+export type ScreenName = (typeof SCREEN_NAMES)[number] | (typeof MARKETPLACE_SCREEN_NAMES)[number];
 
 /** Hosts a row of top tabs; the navigator draws the tabs, the screen itself draws nothing. */
 export function HomeComp() {
@@ -61,7 +72,7 @@ export function groupScreens(modules: Record<string, GroupModule>): Record<strin
 export function registerScreenNames(store: Store, groupRecords: Record<string, RegisteredScreen>): string[] {
   const available = { ...groupRecords, ...shellScreens };
   const missing: string[] = [];
-  for (const name of SCREEN_NAMES) {
+  for (const name of [...SCREEN_NAMES, ...MARKETPLACE_SCREEN_NAMES]) {
     const screen = available[name];
     if (!screen) {
       missing.push(name);

@@ -10,7 +10,14 @@ export interface HtmlViewProps {
   html: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** "article": black serif text of 17 on lines of 27, divisions padded by 15, pictures as wide as the view. */
+  look?: 'article';
 }
+
+const ARTICLE_CSS =
+  '.html-view.article{color:#000;font-size:17px;font-family:Georgia,"Times New Roman",serif;line-height:27px}' +
+  '.html-view.article div{padding:15px}' +
+  '.html-view.article img{display:block;width:100%;height:auto}';
 
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(typeof html === 'string' ? html : '', {
@@ -24,7 +31,7 @@ async function openLink(href: string): Promise<void> {
   else log.info(`Don't know how to open URI: ${href}`);
 }
 
-export function HtmlView({ html, style, testID }: HtmlViewProps) {
+export function HtmlView({ html, style, testID, look }: HtmlViewProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -38,7 +45,12 @@ export function HtmlView({ html, style, testID }: HtmlViewProps) {
 
   return (
     <View style={style} testID={testID}>
-      {createElement('div', { className: 'html-view', onClick, dangerouslySetInnerHTML: { __html: clean } })}
+      {look === 'article' ? createElement('style', null, ARTICLE_CSS) : null}
+      {createElement('div', {
+        className: look ? `html-view ${look}` : 'html-view',
+        onClick,
+        dangerouslySetInnerHTML: { __html: clean },
+      })}
     </View>
   );
 }

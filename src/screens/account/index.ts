@@ -3,10 +3,10 @@ import type { RegisteredScreen } from '../../platform/navigation/types';
 import { AddPaypal } from './AddPaypal';
 import { EditProfile } from './EditProfile';
 import { Transactions } from './Transactions';
-import { UserProfile } from './UserProfile';
+import { UserProfileRoute } from './UserProfileRoute';
 
 export const accountScreens: Record<string, RegisteredScreen> = {
-  UserProfile,
+  UserProfile: UserProfileRoute,
   AddPaypal,
   Transactions,
   EditProfile,

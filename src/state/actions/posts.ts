@@ -25,11 +25,17 @@ export function rePost(token: string, postId: string): AppAction {
   return serverAction('REPOST', { method: 'GET', path: paths.rePost(postId), token }, { index: postId });
 }
 
-export function comentOnPost(token: string, postId: string, comment: string): AppAction {
+/** With the commenter, the comment shows under the card at once (and goes again if the request fails). */
+export function comentOnPost(
+  token: string,
+  postId: string,
+  comment: string,
+  commentor?: JsonRecord,
+): AppAction {
   return serverAction(
     'COMMENT_ON_POST',
     { method: 'POST', path: paths.commentOnPost(postId), body: { Comment: comment }, token },
-    { index: postId },
+    commentor ? { index: postId, data: { Comment: comment, Commentor: commentor } } : { index: postId },
   );
 }
 
