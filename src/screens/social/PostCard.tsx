@@ -269,7 +269,7 @@ function PostCardView({
   };
 
   return (
-    <View style={styles.card} testID="post-card" data-post-id={id}>
+    <View style={styles.card} testID="post-card">
       <View style={styles.author}>
         <Avatar creator={post.Creator} size={Math.floor(W * 0.1)} />
         <View style={styles.authorText}>
@@ -289,8 +289,9 @@ function PostCardView({
           role="button"
           style={styles.more}
           onPress={onMorePress}
-          onLayout={(event) => {
-            icon.current ??= event.currentTarget as unknown as Measurable;
+          ref={(node) => {
+            // Captured once, when the icon is first drawn, and kept.
+            if (node) icon.current ??= node as unknown as Measurable;
           }}
         >
           <Icon name="ellipsis-vertical" size={20} color={GREY} />
