@@ -66,8 +66,8 @@ test('the feed shows its first page and loads the next one at the end', async ({
   await openPeople(page, account);
   const feed = page.getByTestId('people-feed');
   await expect(page.getByText('Feed, Share your shot or a product')).toBeVisible();
+  await expect.poll(() => page.getByTestId('post-card').count()).toBeGreaterThanOrEqual(5);
   const firstPage = await page.getByTestId('post-card').count();
-  expect(firstPage).toBeGreaterThanOrEqual(5);
   const nextPage = page.waitForRequest((r) => r.url().includes('/api/posts/getFeedPosts?skip=1'));
   for (let i = 0; i < 12; i++) await feed.evaluate((el) => el.scrollBy(0, 3000));
   await nextPage;
