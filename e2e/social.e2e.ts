@@ -68,9 +68,17 @@ test('the feed shows its first page and loads the next one at the end', async ({
   await expect(page.getByText('Feed, Share your shot or a product')).toBeVisible();
   await expect.poll(() => page.getByTestId('post-card').count()).toBeGreaterThanOrEqual(5);
   const firstPage = await page.getByTestId('post-card').count();
-  const nextPage = page.waitForRequest((r) => r.url().includes('/api/posts/getFeedPosts?skip=1'));
-  for (let i = 0; i < 12; i++) await feed.evaluate((el) => el.scrollBy(0, 3000));
-  await nextPage;
+  let askedForPage1 = false;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/posts/getFeedPosts?skip=1')) askedForPage1 = true;
+  });
+  // Scrolls on until the list reaches its end and asks for the next page.
+  await expect
+    .poll(async () => {
+      await feed.evaluate((el) => el.scrollBy(0, 4000));
+      return askedForPage1;
+    })
+    .toBe(true);
   await expect.poll(() => page.getByTestId('post-card').count()).toBeGreaterThan(firstPage);
   expect(errors).toEqual([]);
 });

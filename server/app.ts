@@ -10,14 +10,20 @@ import { createTokenService } from './auth/tokens';
 import { infoMessage, type ApiContext } from './http';
 import { DEVELOPMENT_MERCHANT_KEY } from './config';
 import { authRoutes } from './routes/auth';
+import { sessionRoutes } from './routes/session';
 import { accountRoutes } from './routes/account';
 import { programRoutes } from './routes/program';
+import { referralRoutes } from './routes/referrals';
 import { supportRoutes } from './routes/support';
 import { sandboxRoutes } from './routes/sandbox';
 import { pageRoutes } from './routes/pages';
 import { cdnRoutes } from './routes/cdn';
 import { socialRoutes } from './routes/social';
 import { registerFaultInjection } from './faults';
+import { registerLimits } from './limits';
+import { registerSecurityHeaders } from './security';
+import { frameworkErrorOptions } from './frameworkErrors';
+import { loggerOptions } from './logging';
 
 export interface AppOptions {
   /** A file path, or ":memory:" for tests. */
@@ -33,6 +39,8 @@ export interface AppOptions {
   logger?: FastifyServerOptions['logger'];
   /** Where uploaded pictures are kept: by default "uploads" beside the database (a temporary folder for ":memory:"). */
   uploadsDir?: string;
+  /** Multiplies every rate limit: the browser tests run many users from one address. */
+  rateLimitScale?: number;
 }
 
 function uploadsDirFor(options: AppOptions): string {
@@ -55,7 +63,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (options.seed !== false) await seedDatabase(db);
 
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: loggerOptions(options.logger),
+    ...frameworkErrorOptions,
     // Bodies are checked as sent: a number where a text belongs is refused, not converted.
     ajv: { customOptions: { coerceTypes: false } },
   });
@@ -67,6 +76,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     db,
     tokens: createTokenService(options.sessionSecret),
     merchantKey: options.merchantKey ?? DEVELOPMENT_MERCHANT_KEY,
+    signInGuard: await registerLimits(app, options.rateLimitScale),
   };
 
   app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown }, request, reply) => {
@@ -80,12 +90,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return reply.code(status).send(infoMessage(error.message));
   });
 
+  registerSecurityHeaders(app);
+
   // First, so that its hook sees every request.
   if (options.faultInjection) registerFaultInjection(app);
 
   authRoutes(app, ctx);
+  sessionRoutes(app, ctx);
   accountRoutes(app, ctx);
   programRoutes(app, ctx);
+  referralRoutes(app, ctx);
   supportRoutes(app, ctx);
   sandboxRoutes(app, ctx);
   pageRoutes(app);

@@ -29,8 +29,9 @@ export const SCREEN_NAMES = [
   'HomeComp',
 ] as const;
 
-/** The marketplace's screens, registered after the twenty. */
-export const MARKETPLACE_SCREEN_NAMES = [
+/** Screens the app has beyond those twenty names: My Referrals, and the marketplace's social screens. */
+export const ADDED_SCREEN_NAMES = [
+  'MyReferrals',
   'PeopleFeed',
   'Notifications',
   'SinglePost',
@@ -40,7 +41,7 @@ export const MARKETPLACE_SCREEN_NAMES = [
   'PostStory',
 ] as const;
 
-export type ScreenName = (typeof SCREEN_NAMES)[number] | (typeof MARKETPLACE_SCREEN_NAMES)[number];
+export type ScreenName = (typeof SCREEN_NAMES)[number] | (typeof ADDED_SCREEN_NAMES)[number];
 
 /** Hosts a row of top tabs; the navigator draws the tabs, the screen itself draws nothing. */
 export function HomeComp() {
@@ -68,11 +69,11 @@ export function groupScreens(modules: Record<string, GroupModule>): Record<strin
   return screens;
 }
 
-/** Registers the twenty names with the store, the screens taken from `groupRecords`; returns the names left out. */
+/** Registers the twenty names and the added ones with the store, the screens taken from `groupRecords`; returns the names left out. */
 export function registerScreenNames(store: Store, groupRecords: Record<string, RegisteredScreen>): string[] {
   const available = { ...groupRecords, ...shellScreens };
   const missing: string[] = [];
-  for (const name of [...SCREEN_NAMES, ...MARKETPLACE_SCREEN_NAMES]) {
+  for (const name of [...SCREEN_NAMES, ...ADDED_SCREEN_NAMES]) {
     const screen = available[name];
     if (!screen) {
       missing.push(name);
