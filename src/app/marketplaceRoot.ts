@@ -33,6 +33,7 @@ export function setNotificationsTab(): TabSpec {
     title: 'Notifications',
     icon: notificationsIcon,
     selectedIcon: notificationsSelectedIcon,
+    passProps: { tab: true },
     navigatorStyle: { navBarBackgroundColor: '#008aff', navBarTextColor: '#ffffff', navBarNoBorder: true },
   };
 }

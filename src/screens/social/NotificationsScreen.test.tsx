@@ -20,7 +20,7 @@ function renderNotifications(reply: (path: string) => Response) {
   const view = renderScreen(
     (navigator) => (
       <StrictMode>
-        <NotificationsScreen navigator={navigator} />
+        <NotificationsScreen navigator={navigator} tab />
       </StrictMode>
     ),
     { store: signedInStore({ _id: 'me' }) },

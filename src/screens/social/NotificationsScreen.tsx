@@ -3,7 +3,7 @@
 // a pull. The unseen count shows as the tab's badge; opening the screen marks them seen.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { setRootNavigator } from '../../app/rootNavigators';
+import { rootNavigator, setRootNavigator } from '../../app/rootNavigators';
 import { Button } from '../../components/Button';
 import { GridList } from '../../components/GridList';
 import { timeAgo } from '../../components/timeAgo';
@@ -147,7 +147,8 @@ const Row = memo(function Row({ item }: { item: NotificationRecord }) {
   }
 });
 
-export function NotificationsScreen({ navigator }: { navigator: Navigator }) {
+/** `tab`: the screen is the root of the "Notifications" tab (the people feed's bell pushes another). */
+export function NotificationsScreen({ navigator, tab = false }: { navigator: Navigator; tab?: boolean }) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.RootUser.token);
   const [notifications, setNotifications] = useState<NotificationRecord[]>([]);
@@ -158,9 +159,13 @@ export function NotificationsScreen({ navigator }: { navigator: Navigator }) {
   tokenRef.current = token;
   const alive = useRef(true);
 
+  // The badge belongs to the tab's screen; a pushed copy clears it through the tab's stack.
   const showUnseen = useCallback(
-    (count: number) => navigator.setTabBadge(count > 0 ? String(count > 99 ? '99+' : count) : null),
-    [navigator],
+    (count: number) =>
+      (tab ? navigator : rootNavigator('Notifications'))?.setTabBadge(
+        count > 0 ? String(count > 99 ? '99+' : count) : null,
+      ),
+    [navigator, tab],
   );
 
   const fetchNotifications = useCallback(() => {
@@ -203,8 +208,10 @@ export function NotificationsScreen({ navigator }: { navigator: Navigator }) {
 
   useEffect(() => {
     alive.current = true;
-    setRootNavigator('Notifications', navigator);
-    getUnseenNotificationCount();
+    if (tab) {
+      setRootNavigator('Notifications', navigator);
+      getUnseenNotificationCount();
+    }
     const stop = navigator.setOnNavigatorEvent((event) => {
       if (event.type !== 'ScreenChangedEvent') return;
       if (event.id === 'willAppear') {
@@ -221,7 +228,7 @@ export function NotificationsScreen({ navigator }: { navigator: Navigator }) {
       alive.current = false;
       stop();
     };
-  }, [navigator, dispatch, fetchNotifications, ViewNotifications, getUnseenNotificationCount]);
+  }, [navigator, tab, dispatch, fetchNotifications, ViewNotifications, getUnseenNotificationCount]);
 
   const renderItem = useCallback((item: NotificationRecord) => <Row item={item} />, []);
 

@@ -140,3 +140,33 @@ describe('Comments', () => {
     expect((field as HTMLTextAreaElement).value).toBe('third');
   });
 });
+
+describe('PostShareSheet', () => {
+  it('copies the share link with its toast, and shares straight to a network', async () => {
+    const { setURLOpener } = await import('../../platform/urlOpener');
+    const { subscribeToasts, resetToasts } = await import('../../platform/toast');
+    const { PostShareSheet, shareLink } = await import('./PostShareSheet');
+    const opened: string[] = [];
+    setURLOpener((href) => opened.push(href));
+    const toasts: Array<{ message: string; durationMs: number }> = [];
+    const stop = subscribeToasts((t) => t && toasts.push(t));
+    const writeText = vi.fn(async () => undefined);
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
+    const onClose = vi.fn();
+    const view = renderScreen(() => <PostShareSheet postId="p9" onClose={onClose} />);
+    fireEvent.click(screen.getByText('Copy Share Link'));
+    await settle();
+    expect(writeText).toHaveBeenCalledWith(shareLink('p9'));
+    expect(shareLink('p9')).toMatch(/\/items\/p9$/);
+    expect(toasts).toEqual([expect.objectContaining({ message: 'Share Link Copied', durationMs: 2500 })]);
+    fireEvent.click(screen.getByText('Share on Twitter'));
+    await settle();
+    expect(opened[0]).toContain('twitter.com/intent/tweet?text=I%20love%20it');
+    expect(opened[0]).toContain(encodeURIComponent(shareLink('p9')));
+    expect(onClose).toHaveBeenCalledTimes(2);
+    view.unmount();
+    stop();
+    resetToasts();
+    setURLOpener(null);
+  });
+});
