@@ -73,7 +73,6 @@ export function PopupMenuHost() {
               items.current[index] = node as Focusable | null;
             }}
             role="menuitem"
-            aria-selected={index === active}
             style={[styles.item, index === active && styles.itemActive]}
             onHoverIn={() => setActive(index)}
             onPress={() => request.finish({ action: 'itemSelected', index })}

@@ -57,7 +57,7 @@ export const ProductDescription = memo(function ProductDescription({
           {offer !== 0 ? <Text style={styles.offer}>{`${offer}% off`}</Text> : null}
         </View>
         <Text>
-          <Text style={styles.greenPrice}>{`${numberOf(product.PriceAfterOffer)} ₹   `}</Text>
+          <Text style={styles.greenPrice}>{`${payablePrice(product)} ₹   `}</Text>
           {offer !== 0 ? <Text style={styles.struck}>{`${numberOf(product.Price)} ₹`}</Text> : null}
         </Text>
       </View>
