@@ -13,6 +13,7 @@ import {
 import { Button } from '../../components/Button';
 import { GridList } from '../../components/GridList';
 import { RatingBadge } from '../../components/RatingBadge';
+import { BouncingDots, FadingCircle } from '../../components/Spinners';
 import { cdnImageUrl } from '../../components/cdnImageUrl';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
@@ -233,7 +234,7 @@ export function StoresList({
     () =>
       loading ? (
         <View style={horizontal ? styles.footerTiles : styles.footerRows} testID="stores-loading">
-          <ActivityIndicator size={50} color="#9e9e9e" />
+          {horizontal ? <FadingCircle size={50} /> : <BouncingDots size={50} />}
         </View>
       ) : null,
     [loading, horizontal],
