@@ -1,16 +1,16 @@
 // The measured part of npm run bench:feed (scripts/benchFeed.ts loads it through Vite).
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Provider } from 'react-redux';
 import { createFakeNavigator } from '../src/platform/navigation/testing';
 import { saveUser } from '../src/state/actions/user';
+import { StoreProvider } from '../src/state/hooks';
 import { createAppStore } from '../src/state/store';
 import { PeopleFeed } from '../src/screens/social/PeopleFeed';
 import { postCardProbe } from '../src/screens/social/PostCard';
 import { feedLoaded, makePosts } from '../src/screens/social/testPosts';
 
 export async function runFeedBench(): Promise<string> {
-  (globalThis as Record<string, unknown>).fetch = async () => new Response('[]', { status: 200 });
+  (globalThis as Record<string, unknown>).fetch = () => Promise.resolve(new Response('[]', { status: 200 }));
   const store = createAppStore();
   store.dispatch(saveUser({ _id: 'me', UserName: 'Bench User' }, 'bench-token'));
   store.dispatch(feedLoaded(makePosts(1000)));
@@ -20,10 +20,11 @@ export async function runFeedBench(): Promise<string> {
   const root = createRoot(container);
   await act(async () => {
     root.render(
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <PeopleFeed navigator={createFakeNavigator()} />
-      </Provider>,
+      </StoreProvider>,
     );
+    await Promise.resolve();
   });
   const rendered = new Set<string>();
   postCardProbe.onRender = (id) => rendered.add(id);
@@ -32,7 +33,7 @@ export async function runFeedBench(): Promise<string> {
     [...container.querySelectorAll('[data-testid="likes-line"]')].map((n) => n.textContent);
   const before = counter().join('|');
   const start = performance.now();
-  await act(async () => {
+  act(() => {
     store.dispatch({ type: 'TOGGLE_LOVE_POST', index: target });
   });
   const elapsed = performance.now() - start;

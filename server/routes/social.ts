@@ -4,9 +4,12 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import sharp, { type OutputInfo } from 'sharp';
+import { contracts } from '../../contract';
+import { UPLOAD_LIMIT_BYTES } from '../../contract/social';
 import { paths, routePattern } from '../../src/state/serverIndex';
+import { schemaOf } from '../contract';
 import { nowIso } from '../db';
 import { infoMessage, requireSession, sessionUser, type ApiContext } from '../http';
 import { findUserById } from '../users';
@@ -32,55 +35,20 @@ export interface SocialOptions {
   uploadsDir: string;
 }
 
-const ID = '^[A-Za-z0-9_-]{1,64}$';
-const idParams = (...names: string[]) => ({
-  type: 'object',
-  required: names,
-  properties: Object.fromEntries(names.map((name) => [name, { type: 'string', pattern: ID }])),
-});
-const pageQuery = (key: string) => ({
-  type: 'object',
-  properties: { [key]: { type: 'string', pattern: '^[0-9]{1,6}$' } },
-});
+const ID = /^[A-Za-z0-9_-]{1,64}$/;
 const pageOf = (value: string | undefined): number => (value === undefined ? 0 : Number(value));
 
-const UPLOAD_NAME = '^[a-f0-9]{24}$';
-/** A picture from a phone's camera, as a data address; the server re-encodes it. */
-const UPLOAD_LIMIT_BYTES = 15 * 1024 * 1024;
+/** A path parameter that cannot be an id names nothing: 404, before the handler runs. */
+function checkIds(...names: string[]) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const params = request.params as Record<string, string | undefined>;
+    if (names.some((name) => !ID.test(params[name] ?? ''))) {
+      return reply.code(404).send(infoMessage('Nothing was found at this address.'));
+    }
+  };
+}
+
 const UPLOAD_MAX_WIDTH = 1600;
-
-const commentBody = {
-  type: 'object',
-  required: ['Comment'],
-  properties: { Comment: { type: 'string', minLength: 1, maxLength: 2000 } },
-} as const;
-
-const editBody = {
-  type: 'object',
-  properties: { Text: { type: 'string', maxLength: 5000 } },
-} as const;
-
-const createBody = {
-  type: 'object',
-  required: ['ActionType'],
-  properties: {
-    ActionType: { enum: ['Story', 'Product', 'Article'] },
-    Text: { type: 'string', maxLength: 5000 },
-    Images: { type: 'array', maxItems: 4, items: { type: 'string', pattern: UPLOAD_NAME } },
-    ProductLink: { type: 'string', pattern: ID },
-  },
-} as const;
-
-const uploadBody = {
-  type: 'object',
-  required: ['image'],
-  properties: { image: { type: 'string', maxLength: UPLOAD_LIMIT_BYTES } },
-} as const;
-
-const followQuery = {
-  type: 'object',
-  properties: { to: { enum: ['follow', 'unfollow'] } },
-} as const;
 
 interface CreateBody {
   ActionType: 'Story' | 'Product' | 'Article';
@@ -117,20 +85,20 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
 
   app.get<{ Querystring: { skip?: string } }>(
     paths.getFeedPosts,
-    { onRequest, schema: { querystring: pageQuery('skip') } },
+    { onRequest, schema: schemaOf(contracts.getFeedPosts) },
     async (request) => feedPage(db, sessionUser(request).id, pageOf(request.query.skip)),
   );
 
   app.get<{ Params: { userId: string }; Querystring: { skip?: string } }>(
     routePattern(paths.getUserPosts, 'userId'),
-    { onRequest, schema: { params: idParams('userId'), querystring: pageQuery('skip') } },
+    { onRequest: [onRequest, checkIds('userId')], schema: schemaOf(contracts.getUserPosts) },
     async (request) =>
       userPostsPage(db, sessionUser(request).id, request.params.userId, pageOf(request.query.skip)),
   );
 
   app.get<{ Params: { postId: string } }>(
     routePattern(paths.singlePost, 'postId'),
-    { onRequest, schema: { params: idParams('postId') } },
+    { onRequest: [onRequest, checkIds('postId')] },
     async (request, reply) => {
       const row = findPostRow(db, request.params.postId);
       return row ? postRecord(db, row, sessionUser(request).id) : notFound(reply, 'The post');
@@ -165,7 +133,7 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
 
   app.get<{ Params: { postId: string } }>(
     routePattern(paths.toggleLovePost, 'postId'),
-    { onRequest, schema: { params: idParams('postId') } },
+    { onRequest: [onRequest, checkIds('postId')] },
     async (request, reply) => {
       const post = findPostRow(db, request.params.postId);
       if (!post) return notFound(reply, 'The post');
@@ -176,7 +144,7 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
 
   app.get<{ Params: { postId: string } }>(
     routePattern(paths.rePost, 'postId'),
-    { onRequest, schema: { params: idParams('postId') } },
+    { onRequest: [onRequest, checkIds('postId')] },
     async (request, reply) => {
       const post = findPostRow(db, request.params.postId);
       if (!post) return notFound(reply, 'The post');
@@ -189,7 +157,7 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
 
   app.post<{ Params: { postId: string }; Body: { Comment: string } }>(
     routePattern(paths.commentOnPost, 'postId'),
-    { onRequest, schema: { params: idParams('postId'), body: commentBody } },
+    { onRequest: [onRequest, checkIds('postId')], schema: schemaOf(contracts.commentOnPost) },
     async (request, reply) => {
       const post = findPostRow(db, request.params.postId);
       if (!post) return notFound(reply, 'The post');
@@ -220,7 +188,7 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
 
   app.get<{ Params: { postId: string } }>(
     routePattern(paths.postComments, 'postId'),
-    { onRequest, schema: { params: idParams('postId') } },
+    { onRequest: [onRequest, checkIds('postId')] },
     async (request, reply) => {
       const post = findPostRow(db, request.params.postId);
       return post ? commentRecords(db, post.id) : notFound(reply, 'The post');
@@ -229,7 +197,7 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
 
   app.get<{ Params: { postId: string } }>(
     routePattern(paths.deletePost, 'postId'),
-    { onRequest, schema: { params: idParams('postId') } },
+    { onRequest: [onRequest, checkIds('postId')] },
     async (request, reply) => {
       const post = findPostRow(db, request.params.postId);
       if (!post) return notFound(reply, 'The post');
@@ -242,7 +210,7 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
 
   app.post<{ Params: { postId: string }; Body: { Text?: string } }>(
     routePattern(paths.editPost, 'postId'),
-    { onRequest, schema: { params: idParams('postId'), body: editBody } },
+    { onRequest: [onRequest, checkIds('postId')], schema: schemaOf(contracts.editPost) },
     async (request, reply) => {
       const post = findPostRow(db, request.params.postId);
       if (!post) return notFound(reply, 'The post');
@@ -263,7 +231,7 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
 
   app.post<{ Body: CreateBody }>(
     paths.createPost,
-    { onRequest, schema: { body: createBody } },
+    { onRequest, schema: schemaOf(contracts.createPost) },
     async (request, reply) => {
       const userId = sessionUser(request).id;
       const { ActionType: kind, ProductLink: productId } = request.body;
@@ -307,7 +275,7 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
 
   app.post<{ Body: { image: string } }>(
     paths.uploadPostPicture,
-    { onRequest, bodyLimit: UPLOAD_LIMIT_BYTES + 1024, schema: { body: uploadBody } },
+    { onRequest, bodyLimit: UPLOAD_LIMIT_BYTES + 1024, schema: schemaOf(contracts.uploadPostPicture) },
     async (request, reply) => {
       const match = /^data:image\/(png|jpeg|jpg|webp|gif);base64,([A-Za-z0-9+/=\s]+)$/.exec(
         request.body.image,
@@ -367,7 +335,7 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
 
   app.get<{ Params: { userId: string }; Querystring: { to?: 'follow' | 'unfollow' } }>(
     routePattern(paths.toggleFollowUser, 'userId'),
-    { onRequest, schema: { params: idParams('userId'), querystring: followQuery } },
+    { onRequest: [onRequest, checkIds('userId')], schema: schemaOf(contracts.toggleFollowUser) },
     async (request, reply) => {
       const followeeId = request.params.userId;
       const followerId = sessionUser(request).id;
@@ -379,7 +347,7 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
 
   app.get<{ Params: { userId: string } }>(
     routePattern(paths.userProfile, 'userId'),
-    { onRequest, schema: { params: idParams('userId') } },
+    { onRequest: [onRequest, checkIds('userId')] },
     async (request, reply) => {
       const user = findUserById(db, request.params.userId);
       if (!user) return notFound(reply, 'The user');
@@ -405,7 +373,7 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
 
   app.get<{ Querystring: { page?: string } }>(
     paths.getSuggested,
-    { onRequest, schema: { querystring: pageQuery('page') } },
+    { onRequest, schema: schemaOf(contracts.getSuggested) },
     async (request) => suggestedStores(db, sessionUser(request).id, pageOf(request.query.page)),
   );
 
@@ -432,7 +400,7 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
 
   app.get<{ Params: { storeId: string } }>(
     routePattern(paths.followStore, 'storeId'),
-    { onRequest, schema: { params: idParams('storeId') } },
+    { onRequest: [onRequest, checkIds('storeId')] },
     async (request, reply) => {
       const store = findStoreBySid(db, request.params.storeId);
       if (!store) return notFound(reply, 'The store');

@@ -14,12 +14,12 @@ export function LinkText({ url, button = false, style, children }: LinkTextProps
   const press = () => void openAddress(url);
   if (button)
     return (
-      <Pressable role="link" style={style as StyleProp<ViewStyle>} onPress={press}>
+      <Pressable role="link" style={style} onPress={press}>
         {children}
       </Pressable>
     );
   return (
-    <Text role="link" style={style as StyleProp<TextStyle>} onPress={press}>
+    <Text role="link" style={style} onPress={press}>
       {children}
     </Text>
   );

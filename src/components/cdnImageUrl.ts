@@ -15,9 +15,11 @@ const DEFAULT_EXTENSION = 'jpg';
  * its first "." and the extension the text between the first and the second "."; '' without a name.
  */
 export function cdnImageUrl(
-  folder: CdnFolder | string,
+  /** One of the CdnFolder names. */
+  folder: string,
   storedName: unknown,
-  suffix: CdnSuffix | string,
+  /** One of the CdnSuffix sizes. */
+  suffix: string,
   cdn: string = settings.CDN_HOSTNAME,
 ): string {
   if (typeof storedName !== 'string' || storedName === '') return '';

@@ -70,7 +70,7 @@ export function PopupMenuHost() {
           <Pressable
             key={`${index}-${label}`}
             ref={(node) => {
-              items.current[index] = node as Focusable | null;
+              items.current[index] = node;
             }}
             role="menuitem"
             style={[styles.item, index === active && styles.itemActive]}

@@ -7,7 +7,8 @@ export interface PickedPicture {
 function read(file: File): Promise<PickedPicture> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => resolve({ name: file.name, dataUrl: String(reader.result) });
+    reader.onload = () =>
+      resolve({ name: file.name, dataUrl: typeof reader.result === 'string' ? reader.result : '' });
     reader.onerror = () => reject(reader.error ?? new Error(`Could not read ${file.name}`));
     reader.readAsDataURL(file);
   });

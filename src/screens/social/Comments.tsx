@@ -10,7 +10,6 @@ import type { Navigator } from '../../platform/navigation/types';
 import { comentOnPost } from '../../state/actions/posts';
 import { request } from '../../state/api';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { PendingRequest } from '../../state/lifecycle';
 import { paths } from '../../state/serverIndex';
 import { firstWord, type CommentRecord } from './postTypes';
 
@@ -25,6 +24,8 @@ export function Comments({
 }: {
   pid: string;
   autoFocus?: boolean;
+  /** The signed-in user's slice at push time; the screen reads the store's own. */
+  user?: unknown;
   navigator: Navigator;
 }) {
   const dispatch = useAppDispatch();
@@ -79,7 +80,7 @@ export function Comments({
     ]);
     setText('');
     const action = comentOnPost(token, pid, comment, commentor);
-    const pending = action.payload as PendingRequest;
+    const pending = action.payload;
     dispatch(action);
     pending.promise.catch(() => {
       if (!alive.current) return;

@@ -24,7 +24,7 @@ import { ProgressBar } from '../../components/ProgressBar';
 import { cdnImageUrl } from '../../components/cdnImageUrl';
 import { useWindowShare } from '../../components/windowShare';
 import { quotes } from '../../data/quotes';
-import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
+import type { Navigator, ScreenSpec, ScreenStyle } from '../../platform/navigation/types';
 import { FetchPosts } from '../../state/actions/posts';
 import { tabSelect } from '../../state/actions/user';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -45,7 +45,7 @@ export const nextPageIndex = (held: number): number => Math.ceil(held / 10);
 // Loaded with the feed; nothing shows them yet.
 void quotes;
 
-const blueBar: ScreenSpec['navigatorStyle'] = {
+const blueBar: ScreenStyle = {
   navBarBackgroundColor: BLUE,
   navBarTextColor: '#ffffff',
   navBarButtonColor: '#ffffff',

@@ -2,7 +2,6 @@
 // the action bar, the counters, the latest comments and the popup menu. A card draws again only when
 // its own record changes (or its large heart does): a like elsewhere in the list leaves it alone.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import {
   Animated,
   Easing,
@@ -23,9 +22,8 @@ import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { showPopupMenu, type Measurable } from '../../platform/popupMenu';
 import { ToggleLovePost, rePost } from '../../state/actions/posts';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { socialPictures } from '../../state/settings';
-import type { RootState } from '../../state/store';
 import {
   deleteOwnPost,
   openAuthor,
@@ -136,7 +134,7 @@ function PostCardView({
   const post: Post = data ?? held ?? {};
   const token = useAppSelector((state) => state.RootUser.token) ?? '';
   const myId = useAppSelector((state) => (state.RootUser.data as { _id?: unknown } | undefined)?._id);
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const { width: W } = useWindowDimensions();
   const [showHeart, setShowHeart] = useState<string | null>(null);

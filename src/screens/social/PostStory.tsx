@@ -10,7 +10,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 import { Button } from '../../components/Button';
 import { cdnImageUrl } from '../../components/cdnImageUrl';
 import { log } from '../../platform/log';
@@ -18,8 +17,7 @@ import type { Navigator } from '../../platform/navigation/types';
 import { showToast } from '../../platform/toast';
 import { editPost } from '../../state/actions/posts';
 import { request } from '../../state/api';
-import { useAppSelector } from '../../state/hooks';
-import type { PendingRequest } from '../../state/lifecycle';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { paths } from '../../state/serverIndex';
 import { createPost, failureText, refreshFeed } from './composer';
 import { ScreenHeader } from './ScreenHeader';
@@ -53,9 +51,13 @@ export function PostStory({
   pid?: string;
   Text?: string;
   ActionType?: string;
+  /** The post's product, pictures and product id, as the card hands them over. */
+  item?: ProductRecord;
+  images?: Array<{ uri: string; width?: number; height?: number }>;
+  ProductLink?: string;
   navigator: Navigator;
 }) {
-  const store = useStore();
+  const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.RootUser.token);
   const userId = useAppSelector((state) => (state.RootUser.data as { _id?: string } | undefined)?._id);
   const [kind, setKind] = useState<Kind>('Product');
@@ -83,7 +85,7 @@ export function PostStory({
   }, [edit, token]);
 
   const done = (message: string) => {
-    refreshFeed(store, token, userId);
+    refreshFeed(dispatch, token, userId);
     showToast(message);
     navigator.pop();
   };
@@ -98,8 +100,8 @@ export function PostStory({
     if (!pid || sending) return;
     setSending(true);
     const action = editPost(token, pid, { Text: text });
-    store.dispatch(action);
-    (action.payload as PendingRequest).promise.then(() => done('Your post is saved'), fail);
+    dispatch(action);
+    action.payload.promise.then(() => done('Your post is saved'), fail);
   };
 
   const publish = () => {

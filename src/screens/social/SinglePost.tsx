@@ -18,6 +18,7 @@ export function SinglePost({
   pid?: string;
   data?: Post;
   rid?: number;
+  modal?: boolean;
   navigator: Navigator;
 }) {
   const held = useAppSelector((state) =>

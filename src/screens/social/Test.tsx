@@ -10,21 +10,20 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { pickPictures, type PickedPicture } from '../../platform/filePicker';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { showToast } from '../../platform/toast';
-import { useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { createPost, failureText, refreshFeed, uploadPicture } from './composer';
 import { ScreenHeader } from './ScreenHeader';
 
 export const MAX_PICTURES = 4;
 
 export function Test({ navigator }: { navigator: Navigator }) {
-  const store = useStore();
+  const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.RootUser.token);
   const userId = useAppSelector((state) => (state.RootUser.data as { _id?: string } | undefined)?._id);
   const [text, setText] = useState('');
@@ -54,7 +53,7 @@ export function Test({ navigator }: { navigator: Navigator }) {
         Text: text.trim(),
         Images: uploaded.map((u) => u.name),
       });
-      refreshFeed(store, token, userId);
+      refreshFeed(dispatch, token, userId);
       showToast('Your shot is posted');
       navigator.pop();
     } catch (failure) {

@@ -11,6 +11,10 @@ export function UserLists({
 }: {
   signup?: boolean;
   list?: string;
+  noHeader?: boolean;
+  /** The signed-in user's slice at push time; the list reads the store's own. */
+  user?: unknown;
+  type?: string;
   navigator: Navigator;
 }) {
   const rootUser = useAppSelector((state) => state.RootUser);

@@ -94,8 +94,8 @@ export function UserPostsList({
   const onLocalToggle: LocalToggle = useCallback((postId, kind) => {
     setPosts((held) =>
       kind === 'love'
-        ? (flipOn({ Posts: held as PostRecord[] }, postId, 'isLoved', 'LovesCount').Posts as Post[])
-        : (flipOn({ Posts: held as PostRecord[] }, postId, 'isReposted', 'RepostCount').Posts as Post[]),
+        ? flipOn({ Posts: held as PostRecord[] }, postId, 'isLoved', 'LovesCount').Posts
+        : flipOn({ Posts: held as PostRecord[] }, postId, 'isReposted', 'RepostCount').Posts,
     );
   }, []);
 

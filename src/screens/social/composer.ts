@@ -1,6 +1,6 @@
 // Posting: pictures are uploaded one by one, then the post is made; the feed is fetched again.
-import type { Store } from 'redux';
 import { FetchPosts } from '../../state/actions/posts';
+import type { AppDispatch } from '../../state/store';
 import { request, serverMessage, ApiError } from '../../state/api';
 import { paths } from '../../state/serverIndex';
 
@@ -31,6 +31,6 @@ export async function createPost(token: string, body: Record<string, unknown>): 
 }
 
 /** The first page of the feed again, so the new post shows. */
-export function refreshFeed(store: Store, token: string, userId: unknown): void {
-  store.dispatch(FetchPosts(token, userId, 0, true));
+export function refreshFeed(dispatch: AppDispatch, token: string, userId: unknown): void {
+  dispatch(FetchPosts(token, userId, 0, true));
 }

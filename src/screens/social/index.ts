@@ -1,5 +1,5 @@
 // Screens of this group by registered name; the app's registry takes them from here.
-import type { RegisteredScreen } from '../../platform/navigation/types';
+import type { ScreenGroup } from '../../platform/navigation/types';
 import { Comments } from './Comments';
 import { NotificationsScreen } from './NotificationsScreen';
 import { PeopleFeed } from './PeopleFeed';
@@ -8,7 +8,7 @@ import { SinglePost } from './SinglePost';
 import { Test } from './Test';
 import { UserLists } from './UserLists';
 
-export const socialScreens: Record<string, RegisteredScreen> = {
+export const socialScreens = {
   PeopleFeed,
   Notifications: NotificationsScreen,
   SinglePost,
@@ -16,4 +16,4 @@ export const socialScreens: Record<string, RegisteredScreen> = {
   UserLists,
   Test,
   PostStory,
-};
+} satisfies ScreenGroup;
