@@ -31,6 +31,8 @@ export const newPost = z.object({
   ProductLink: z.optional(z.string().check(z.regex(/^[A-Za-z0-9_-]{1,64}$/))),
 });
 
+export type NewPost = z.input<typeof newPost>;
+
 /** An uploaded picture: its name for a new post, its stored file name, sizes and preview. */
 export const uploadedPicture = z.looseObject({
   name: z.string(),

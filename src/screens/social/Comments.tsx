@@ -8,7 +8,8 @@ import { timeAgo } from '../../components/timeAgo';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { comentOnPost } from '../../state/actions/posts';
-import { request } from '../../state/api';
+import { contracts } from '../../../contract';
+import { call } from '../../state/api';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { paths } from '../../state/serverIndex';
 import { firstWord, type CommentRecord } from './postTypes';
@@ -44,7 +45,7 @@ export function Comments({
 
   const load = useCallback(() => {
     setLoading(true);
-    request<unknown>({ method: 'GET', path: paths.postComments(pid), token }).then(
+    call(contracts.postComments, { path: paths.postComments(pid), token }).then(
       (body) => {
         if (!alive.current) return;
         const list = Array.isArray(body) ? (body as CommentRecord[]) : [];

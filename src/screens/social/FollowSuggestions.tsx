@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { BottomActionBar } from '../../components/BottomActionBar';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
-import { request } from '../../state/api';
+import { contracts } from '../../../contract';
+import { call } from '../../state/api';
 import { paths } from '../../state/serverIndex';
 import { StoresList, type StoreSummary, type StoresListProps } from './StoresList';
 
@@ -40,7 +41,7 @@ export function FollowSuggestions({ signup = false, list: _list, ...listProps }:
       busy.current = true;
       setLoading(true);
       const wanted = first ? 0 : page.current;
-      request<unknown>({ method: 'GET', path: paths.getSuggested, query: { page: wanted }, token })
+      call(contracts.getSuggested, { path: paths.getSuggested, query: { page: wanted }, token })
         .then((body) => {
           if (!mounted.current) return;
           const list = Array.isArray(body) ? (body as StoreSummary[]) : [];

@@ -11,7 +11,8 @@ import { useWindowShare } from '../../components/windowShare';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { tabSelect } from '../../state/actions/user';
-import { request } from '../../state/api';
+import { contracts } from '../../../contract';
+import { call } from '../../state/api';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { paths } from '../../state/serverIndex';
 import { settings, socialPictures } from '../../state/settings';
@@ -169,7 +170,7 @@ export function NotificationsScreen({ navigator, tab = false }: { navigator: Nav
   );
 
   const fetchNotifications = useCallback(() => {
-    request<unknown>({ method: 'GET', path: paths.notifications, token: tokenRef.current }).then(
+    call(contracts.notifications, { path: paths.notifications, token: tokenRef.current }).then(
       (body) => {
         if (!alive.current) return;
         setNotifications(Array.isArray(body) ? (body as NotificationRecord[]) : []);
@@ -184,7 +185,7 @@ export function NotificationsScreen({ navigator, tab = false }: { navigator: Nav
   }, []);
 
   const ViewNotifications = useCallback(() => {
-    request({ method: 'GET', path: paths.notificationsView, token: tokenRef.current }).then(
+    call(contracts.notificationsView, { path: paths.notificationsView, token: tokenRef.current }).then(
       () => alive.current && showUnseen(0),
       (error: unknown) => {
         log.error('Could not mark the notifications seen', error);
@@ -194,13 +195,12 @@ export function NotificationsScreen({ navigator, tab = false }: { navigator: Nav
   }, [showUnseen]);
 
   const getUnseenNotificationCount = useCallback(() => {
-    request<{ count?: unknown }>({
-      method: 'GET',
+    call(contracts.notificationsCountUnseen, {
       path: paths.notificationsCountUnseen,
       token: tokenRef.current,
     }).then(
       (body) => {
-        if (alive.current && typeof body?.count === 'number') showUnseen(body.count);
+        if (alive.current && body) showUnseen(body.count);
       },
       () => undefined,
     );

@@ -6,7 +6,8 @@ import { Button } from '../../components/Button';
 import { cdnImageUrl } from '../../components/cdnImageUrl';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
-import { request } from '../../state/api';
+import { contracts } from '../../../contract';
+import { call } from '../../state/api';
 import { useAppSelector } from '../../state/hooks';
 import { paths } from '../../state/serverIndex';
 import { ScreenHeader } from './ScreenHeader';
@@ -41,8 +42,12 @@ export function OtherUserProfile({
 
   useEffect(() => {
     let alive = true;
-    request<Profile>({ method: 'GET', path: paths.userProfile(userId), token }).then(
-      (body) => alive && setProfile(body),
+    call(contracts.userProfile, { path: paths.userProfile(userId), token }).then(
+      (body) => {
+        if (!alive) return;
+        if (body) setProfile(body);
+        else setError('The profile could not be loaded.');
+      },
       (failure: unknown) => {
         log.error('Could not load the profile', failure);
         if (alive) setError('The profile could not be loaded.');
@@ -61,8 +66,7 @@ export function OtherUserProfile({
       isFollowing: next,
       FollowersCount: (profile.FollowersCount ?? 0) + (next ? 1 : -1),
     });
-    request({
-      method: 'GET',
+    call(contracts.toggleFollowUser, {
       path: paths.toggleFollowUser(userId),
       query: { to: next ? 'follow' : 'unfollow' },
       token,

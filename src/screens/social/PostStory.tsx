@@ -16,7 +16,8 @@ import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { showToast } from '../../platform/toast';
 import { editPost } from '../../state/actions/posts';
-import { request } from '../../state/api';
+import { contracts } from '../../../contract';
+import { call } from '../../state/api';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { paths } from '../../state/serverIndex';
 import { createPost, failureText, refreshFeed } from './composer';
@@ -72,7 +73,7 @@ export function PostStory({
   useEffect(() => {
     if (edit) return;
     let alive = true;
-    request<unknown>({ method: 'GET', path: paths.taggableProducts, token }).then(
+    call(contracts.taggableProducts, { path: paths.taggableProducts, token }).then(
       (body) => alive && setProducts(Array.isArray(body) ? (body as ProductRecord[]) : []),
       (failure: unknown) => {
         log.error('Could not load the products', failure);
@@ -113,7 +114,7 @@ export function PostStory({
     createPost(
       token,
       kind === 'Product'
-        ? { ActionType: kind, Text: text.trim(), ProductLink: chosen }
+        ? { ActionType: kind, Text: text.trim(), ProductLink: chosen ?? undefined }
         : { ActionType: kind, Text: text },
     ).then(() => done('Your post is published'), fail);
   };

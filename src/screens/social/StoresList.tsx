@@ -17,7 +17,8 @@ import { BouncingDots, FadingCircle } from '../../components/Spinners';
 import { cdnImageUrl } from '../../components/cdnImageUrl';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
-import { request } from '../../state/api';
+import { contracts } from '../../../contract';
+import { call } from '../../state/api';
 import { paths } from '../../state/serverIndex';
 
 export interface StoreSummary {
@@ -176,7 +177,7 @@ export const StoreTile = memo(function StoreTile({
 
 /** Sends the follow request; the answer is not read and a failure is only logged. */
 export function sendFollow(sid: string, token: string | undefined): void {
-  request({ method: 'GET', path: paths.followStore(sid), token }).catch((error: unknown) =>
+  call(contracts.followStore, { path: paths.followStore(sid), token }).catch((error: unknown) =>
     log.error('Could not follow the store', error),
   );
 }

@@ -46,12 +46,12 @@ export function Test({ navigator }: { navigator: Navigator }) {
     setSending(true);
     setError('');
     try {
-      const uploaded = [];
+      const uploaded: string[] = [];
       for (const picture of pictures) uploaded.push(await uploadPicture(token, picture.dataUrl));
       await createPost(token, {
         ActionType: 'Story',
         Text: text.trim(),
-        Images: uploaded.map((u) => u.name),
+        Images: uploaded,
       });
       refreshFeed(dispatch, token, userId);
       showToast('Your shot is posted');

@@ -7,7 +7,8 @@ import { GridList } from '../../components/GridList';
 import { ProgressBar } from '../../components/ProgressBar';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
-import { request } from '../../state/api';
+import { contracts } from '../../../contract';
+import { call } from '../../state/api';
 import { flipOn, type PostRecord } from '../../state/reducers/posts';
 import { paths } from '../../state/serverIndex';
 import { PostCard, type LocalToggle } from './PostCard';
@@ -45,7 +46,7 @@ export function UserPostsList({
 
   const fetchPosts = useCallback(() => {
     setLoading(true);
-    request<unknown>({ method: 'GET', path: paths.getUserPosts(userid), query: { skip: 0 }, token }).then(
+    call(contracts.getUserPosts, { path: paths.getUserPosts(userid), query: { skip: 0 }, token }).then(
       (body) => {
         if (!alive.current) return;
         setPosts(Array.isArray(body) ? (body as Post[]) : []);

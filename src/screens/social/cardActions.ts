@@ -1,7 +1,8 @@
 // What a post card opens and the calls it makes itself (delete, unfollow).
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
-import { request } from '../../state/api';
+import { contracts } from '../../../contract';
+import { call } from '../../state/api';
 import { paths } from '../../state/serverIndex';
 import { cdnImageUrl } from '../../components/cdnImageUrl';
 import type { Post, ProductRecord } from './postTypes';
@@ -86,7 +87,7 @@ export function openSinglePost(navigator: Navigator, post: Post, rid: number | u
 
 export async function deleteOwnPost(token: string, postId: string): Promise<boolean> {
   try {
-    await request({ method: 'GET', path: paths.deletePost(postId), token });
+    await call(contracts.deletePost, { path: paths.deletePost(postId), token });
     return true;
   } catch (error) {
     log.error('Could not delete the post', error);
@@ -97,7 +98,11 @@ export async function deleteOwnPost(token: string, postId: string): Promise<bool
 /** Always an unfollow: the server's toggle would follow someone the user does not follow. */
 export async function unfollowAuthor(token: string, uid: string): Promise<boolean> {
   try {
-    await request({ method: 'GET', path: paths.toggleFollowUser(uid), query: { to: 'unfollow' }, token });
+    await call(contracts.toggleFollowUser, {
+      path: paths.toggleFollowUser(uid),
+      query: { to: 'unfollow' },
+      token,
+    });
     return true;
   } catch (error) {
     log.error('Could not unfollow the user', error);

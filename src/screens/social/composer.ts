@@ -1,13 +1,10 @@
 // Posting: pictures are uploaded one by one, then the post is made; the feed is fetched again.
 import { FetchPosts } from '../../state/actions/posts';
 import type { AppDispatch } from '../../state/store';
-import { request, serverMessage, ApiError } from '../../state/api';
+import { contracts } from '../../../contract';
+import { ApiError, call, serverMessage } from '../../state/api';
+import type { NewPost } from '../../../contract/social';
 import { paths } from '../../state/serverIndex';
-
-export interface UploadedPicture {
-  name: string;
-  Path: string;
-}
 
 export const POST_FAILED = 'Your post could not be sent. Check your connection and try again.';
 
@@ -16,18 +13,20 @@ export function failureText(error: unknown): string {
   return POST_FAILED;
 }
 
-export async function uploadPicture(token: string, dataUrl: string): Promise<UploadedPicture> {
-  return request<UploadedPicture>({
-    method: 'POST',
+/** The uploaded picture's name for the new post; a reply that cannot be read fails the post. */
+export async function uploadPicture(token: string, dataUrl: string): Promise<string> {
+  const picture = await call(contracts.uploadPostPicture, {
     path: paths.uploadPostPicture,
     body: { image: dataUrl },
     token,
     timeoutMs: 60000,
   });
+  if (!picture) throw new Error("The server's answer to the upload could not be read.");
+  return picture.name;
 }
 
-export async function createPost(token: string, body: Record<string, unknown>): Promise<unknown> {
-  return request({ method: 'POST', path: paths.createPost, body, token });
+export async function createPost(token: string, body: NewPost): Promise<void> {
+  await call(contracts.createPost, { path: paths.createPost, body, token });
 }
 
 /** The first page of the feed again, so the new post shows. */
