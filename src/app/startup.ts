@@ -5,6 +5,7 @@ import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { saveUser } from '../state/actions/user';
 import type { UserRecord } from '../state/reducers/rootUser';
+import { marketplaceRequested, startMarketplaceApp } from './marketplaceRoot';
 import { keepInvitationCode } from './referralInvite';
 import { startSingleScreenApp, startTabBasedApp, type SessionSnapshot } from './roots';
 import { readSession, StorageKeys } from './storage';
@@ -43,7 +44,8 @@ export function startFromSnapshot(store: Store, snapshot: SessionSnapshot): void
     const user = storedUserRecord(userText);
     if (user) store.dispatch(saveUser(user, token));
   }
-  startTabBasedApp(snapshot);
+  if (marketplaceRequested()) startMarketplaceApp(snapshot);
+  else startTabBasedApp(snapshot);
 }
 
 /** Reads the stored session and starts a root; a failed read shows "oops" and starts Welcome. */
