@@ -1,3 +1,4 @@
+import { compression } from 'vite-plugin-compression2';
 import { defineConfig } from 'vitest/config';
 
 // The API server that `npm run dev` proxies to (server/dev.ts sets it).
@@ -17,6 +18,10 @@ const apiPaths = [
 ];
 
 export default defineConfig({
+  plugins: [
+    // A brotli and a gzip copy of every text file, sent by the local API to browsers that accept them.
+    compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
+  ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

@@ -1,8 +1,5 @@
 // The local API: one Fastify app over one SQLite database.
-import fs from 'node:fs';
-import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import { openDatabase } from './db';
 import { seedDatabase } from './seed';
 import { createTokenService } from './auth/tokens';
@@ -16,6 +13,7 @@ import { sandboxRoutes } from './routes/sandbox';
 import { pageRoutes } from './routes/pages';
 import { cdnRoutes } from './routes/cdn';
 import { registerFaultInjection } from './faults';
+import { serveBuiltApp } from './static';
 
 export interface AppOptions {
   /** A file path, or ":memory:" for tests. */
@@ -36,9 +34,6 @@ declare module 'fastify' {
     db: import('./db').Db;
   }
 }
-
-// Paths that are the API's own: an unknown one is a 404, never the app's page.
-const API_PREFIXES = ['/api/', '/auth/', '/sandbox/', '/uploads/', '/__faults'];
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.databasePath);
@@ -81,19 +76,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   pageRoutes(app);
   cdnRoutes(app);
 
-  const staticDir = options.staticDir;
-  if (staticDir) {
-    const indexFile = path.join(staticDir, 'index.html');
-    if (!fs.existsSync(indexFile)) throw new Error(`no built app in ${staticDir}: run "npm run build" first`);
-    await app.register(fastifyStatic, { root: path.resolve(staticDir), wildcard: false });
-  }
+  if (options.staticDir) await serveBuiltApp(app, options.staticDir);
 
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0];
-    const isApiPath = API_PREFIXES.some((prefix) => urlPath.startsWith(prefix));
-    if (staticDir && request.method === 'GET' && !isApiPath) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
-    }
     return reply.code(404).send(infoMessage(`Not found: ${request.method} ${urlPath}`));
   });
 
