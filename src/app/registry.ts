@@ -1,10 +1,12 @@
 // The screen registry: the app's twenty screen names, in order, each drawn with the store. A name
-// whose screen is not built yet is left out (with a log line), so the app runs meanwhile.
+// whose screen is not built yet is left out (with a log line), so the app runs meanwhile. Every name
+// is registered at start-up; the screens of a group load with the group's code when first drawn.
 import type { Store } from 'redux';
 import { log } from '../platform/log';
 import { Navigation } from '../platform/navigation';
 import type { RegisteredScreen } from '../platform/navigation/types';
 import { Disconnected } from '../screens/onboarding/Disconnected';
+import { loadGroup, onDemandScreen, type ScreenGroup } from './onDemand';
 
 export const SCREEN_NAMES = [
   'Welcome',
@@ -41,28 +43,19 @@ export function Header() {
   return null;
 }
 
+// Drawn without waiting for a chunk: the page shown when the network is gone cannot be fetched then.
 const shellScreens: Record<string, RegisteredScreen> = { Disconnected, HomeComp, Header };
 
-export type GroupModule = Record<string, unknown>;
+const groupOfName = new Map<string, ScreenGroup>();
 
-/** Every group's record of screens by name, merged. */
-export function groupScreens(modules: Record<string, GroupModule>): Record<string, RegisteredScreen> {
-  const screens: Record<string, RegisteredScreen> = {};
-  for (const module of Object.values(modules)) {
-    for (const [exportName, record] of Object.entries(module)) {
-      if (!exportName.endsWith('Screens') || typeof record !== 'object' || record === null) continue;
-      Object.assign(screens, record);
-    }
-  }
-  return screens;
-}
-
-/** Registers the twenty names with the store, the screens taken from `groupRecords`; returns the names left out. */
-export function registerScreenNames(store: Store, groupRecords: Record<string, RegisteredScreen>): string[] {
-  const available = { ...groupRecords, ...shellScreens };
+/** Registers the twenty names with the store, each screen from the group that lists it; returns the names left out. */
+export function registerScreenNames(store: Store, groups: readonly ScreenGroup[]): string[] {
+  groupOfName.clear();
+  for (const group of groups) for (const name of group.names) groupOfName.set(name, group);
   const missing: string[] = [];
   for (const name of SCREEN_NAMES) {
-    const screen = available[name];
+    const group = groupOfName.get(name);
+    const screen = shellScreens[name] ?? (group ? onDemandScreen(name, group) : undefined);
     if (!screen) {
       missing.push(name);
       continue;
@@ -71,4 +64,11 @@ export function registerScreenNames(store: Store, groupRecords: Record<string, R
   }
   if (missing.length > 0) log.warn(`Screens not built yet, left unregistered: ${missing.join(', ')}`);
   return missing;
+}
+
+/** Starts loading the groups of these screens, ahead of their first drawing. */
+export function preloadScreens(names: readonly string[]): void {
+  const groups = new Set(names.map((name) => groupOfName.get(name)).filter((group) => group !== undefined));
+  for (const group of groups)
+    loadGroup(group).catch((error: unknown) => log.warn('A screen group could not be preloaded', error));
 }
