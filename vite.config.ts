@@ -1,5 +1,7 @@
 import { compression } from 'vite-plugin-compression2';
 import { defineConfig } from 'vitest/config';
+import { iconFont } from './build/iconFont';
+import { ICON_NAMES } from './src/components/iconNames';
 
 // The API server that `npm run dev` proxies to (server/dev.ts sets it).
 const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:8081';
@@ -19,6 +21,8 @@ const apiPaths = [
 
 export default defineConfig({
   plugins: [
+    // Fonts of the app's own icons alone.
+    iconFont(ICON_NAMES),
     // A brotli and a gzip copy of every text file, sent by the local API to browsers that accept them.
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
   ],
