@@ -1,7 +1,7 @@
 import { compression } from 'vite-plugin-compression2';
 import { defineConfig } from 'vitest/config';
-import { iconFont } from './build/iconFont';
-import { ICON_NAMES } from './src/components/iconNames';
+import { iconFont } from './build/iconFont.ts';
+import { ICON_NAMES } from './src/components/iconNames.ts';
 
 // The API server that `npm run dev` proxies to (server/dev.ts sets it).
 const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:8081';

@@ -1,6 +1,7 @@
 // My Account, the second tab: the user card, the balance with its transfer band, and the
 // shortcuts to payouts, transactions, help, feedback, the program's pages and log-out.
 import { useEffect, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
 import {
   ActivityIndicator,
   Image,
@@ -22,6 +23,7 @@ import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
 import { saveUserEditProf, tabSelect, userLogout } from '../../state/actions/user';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { settings } from '../../state/settings';
+import type { RootState } from '../../state/store';
 import logoSmall from '../../assets/account/logo-small.svg';
 import balanceCard from '../../assets/account/balance-card.svg';
 import { formatBalance, NO_BALANCE_MESSAGE, transferBand, transferTap, type PayoutUser } from './balance';
@@ -49,9 +51,12 @@ export const PAGE_LINKS = [
 
 export function UserProfile({ navigator }: { navigator: Navigator }) {
   const dispatch = useAppDispatch();
-  const rootUser = useAppSelector((state) => state.RootUser);
-  const user = (rootUser.data ?? {}) as AccountUser;
-  const { token, status } = rootUser;
+  const user = (useAppSelector((state) => state.RootUser.data) ?? {}) as AccountUser;
+  const token = useAppSelector((state) => state.RootUser.token);
+  const status = useAppSelector((state) => state.RootUser.status);
+  // Read when a row is pressed: the screen draws none of the rest of the slice.
+  const store = useStore<RootState>();
+  const rootUser = () => store.getState().RootUser;
   const cardWidth = useWindowShare()(92).w;
   useScreenStyle(navigator, { statusBarColor: '#ffffff', statusBarTextColorScheme: 'dark' });
 
@@ -199,7 +204,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
             screen: 'Help',
             title: 'Help',
             navigatorStyle: { tabBarHidden: true },
-            passProps: { user: rootUser },
+            passProps: { user: rootUser() },
           })
         }
       >
@@ -213,7 +218,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
             screen: 'CreateCase',
             title: 'Submit Feedback',
             passProps: {
-              user: rootUser,
+              user: rootUser(),
               Category: 'General',
               Type: 'Feedback',
               buttonLabel: 'Submit Feedback',
