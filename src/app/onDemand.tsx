@@ -1,6 +1,6 @@
 // Screen groups whose code loads on first use: the first screen of a group that is drawn, or a
 // preload, fetches the group's chunk once for all of its screens; a spinner fills the screen meanwhile.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { log } from '../platform/log';
 import type { RegisteredScreen, ScreenValues } from '../platform/navigation/types';
@@ -32,15 +32,20 @@ export function groupScreens(modules: Record<string, GroupModule>): Record<strin
   return screens;
 }
 
-const loaded = new Map<ScreenGroup, Promise<Record<string, RegisteredScreen>>>();
+const loading = new Map<ScreenGroup, Promise<Record<string, RegisteredScreen>>>();
+const loaded = new Map<ScreenGroup, Record<string, RegisteredScreen>>();
 
 /** The group's screens; a failed load is forgotten, so the next attempt fetches again. */
 export function loadGroup(group: ScreenGroup): Promise<Record<string, RegisteredScreen>> {
-  let screens = loaded.get(group);
+  let screens = loading.get(group);
   if (!screens) {
-    screens = group.load().then((module) => groupScreens({ module }));
-    screens.catch(() => loaded.delete(group));
-    loaded.set(group, screens);
+    screens = group.load().then((module) => {
+      const record = groupScreens({ module });
+      loaded.set(group, record);
+      return record;
+    });
+    screens.catch(() => loading.delete(group));
+    loading.set(group, screens);
   }
   return screens;
 }
@@ -57,28 +62,43 @@ function EmptyScreen() {
   return <View style={styles.fill} />;
 }
 
-/** A registered screen drawn from its group's chunk, which it loads on first drawing. */
+/** The screen of that name in a loaded group, or an empty one (with a log line) when it lacks it. */
+function screenIn(screens: Record<string, RegisteredScreen>, name: string): RegisteredScreen {
+  const screen = screens[name];
+  if (screen) return screen;
+  log.warn(`The screen group of "${name}" has no such screen; an empty screen is shown`);
+  return EmptyScreen;
+}
+
+/**
+ * A registered screen drawn from its group's chunk: with the group loaded, at once; otherwise a spinner
+ * until the group arrives. A failed load is thrown to the nearest error boundary; a new drawing of the
+ * screen fetches the group again.
+ */
 export function onDemandScreen(name: string, group: ScreenGroup): RegisteredScreen {
-  const makeLazy = () =>
-    lazy(async (): Promise<{ default: ComponentType<ScreenValues> }> => {
-      try {
-        const screen = (await loadGroup(group))[name];
-        if (screen) return { default: screen };
-        log.warn(`The screen group of "${name}" has no such screen; an empty screen is shown`);
-        return { default: EmptyScreen };
-      } catch (error) {
-        // React keeps a failed lazy component failed: the next drawing gets a fresh one.
-        Screen = makeLazy();
-        throw error;
-      }
-    });
-  let Screen = makeLazy();
   function OnDemandScreen(props: ScreenValues) {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    const [drawn, setDrawn] = useState<{ Screen: RegisteredScreen } | null>(() => {
+      const screens = loaded.get(group);
+      return screens ? { Screen: screenIn(screens, name) } : null;
+    });
+    const [, fail] = useState<never>();
+    useEffect(() => {
+      if (drawn) return;
+      let live = true;
+      loadGroup(group).then(
+        (screens) => live && setDrawn({ Screen: screenIn(screens, name) }),
+        (error: unknown) =>
+          live &&
+          fail(() => {
+            throw error;
+          }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [drawn]);
+    if (!drawn) return <ScreenLoading />;
+    return <drawn.Screen {...props} />;
   }
   OnDemandScreen.displayName = name;
   return OnDemandScreen;

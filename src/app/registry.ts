@@ -66,9 +66,15 @@ export function registerScreenNames(store: Store, groups: readonly ScreenGroup[]
   return missing;
 }
 
-/** Starts loading the groups of these screens, ahead of their first drawing. */
-export function preloadScreens(names: readonly string[]): void {
+/**
+ * Loads the groups of these screens ahead of their first drawing; resolves when they are there or
+ * have failed (a failed group is fetched again when one of its screens is drawn).
+ */
+export async function preloadScreens(names: readonly string[]): Promise<void> {
   const groups = new Set(names.map((name) => groupOfName.get(name)).filter((group) => group !== undefined));
-  for (const group of groups)
-    loadGroup(group).catch((error: unknown) => log.warn('A screen group could not be preloaded', error));
+  await Promise.all(
+    [...groups].map((group) =>
+      loadGroup(group).catch((error: unknown) => log.warn('A screen group could not be preloaded', error)),
+    ),
+  );
 }

@@ -93,7 +93,7 @@ export function setNotificationTab(snapshot: SessionSnapshot): TabSpec {
 /** The two-tab main app. The Home tab is selected first. */
 export function startTabBasedApp(snapshot: SessionSnapshot, afterLogin?: boolean): void {
   const tabs = [setHomeTab(snapshot, afterLogin), setProfileTab()];
-  preloadScreens(tabs.map((tab) => tab.screen));
+  void preloadScreens(tabs.map((tab) => tab.screen));
   Navigation.startTabBasedApp({
     tabs,
     appStyle: tabAppStyle,
@@ -103,7 +103,7 @@ export function startTabBasedApp(snapshot: SessionSnapshot, afterLogin?: boolean
 
 /** The Welcome screen alone; `fcmtoken` is handed over only when a push token is given. */
 export function startSingleScreenApp(pushToken?: string): void {
-  preloadScreens(['Welcome']);
+  void preloadScreens(['Welcome']);
   Navigation.startSingleScreenApp({
     screen: {
       screen: 'Welcome',
