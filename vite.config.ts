@@ -36,7 +36,16 @@ export default defineConfig({
     // running animation); browsers only have `globalThis`.
     global: 'globalThis',
   },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      // The shared components do nothing on import: a chunk gets only the components its screens use,
+      // not every one the folder's index names.
+      treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/components/') },
+    },
+  },
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(apiPaths.map((p) => [p, { target: apiTarget, changeOrigin: false }])),
