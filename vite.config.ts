@@ -1,6 +1,7 @@
 import { compression } from 'vite-plugin-compression2';
 import { defineConfig } from 'vitest/config';
 import { iconFont } from './build/iconFont.ts';
+import { startupBudget } from './build/startupBudget.ts';
 import { ICON_NAMES } from './src/components/iconNames.ts';
 
 // The API server that `npm run dev` proxies to (server/dev.ts sets it).
@@ -23,6 +24,8 @@ export default defineConfig({
   plugins: [
     // Fonts of the app's own icons alone.
     iconFont(ICON_NAMES),
+    // What the page fetches before it draws; the screens' code loads on demand.
+    startupBudget({ gzipKb: 125 }),
     // A brotli and a gzip copy of every text file, sent by the local API to browsers that accept them.
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
   ],
@@ -54,7 +57,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: false,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     server: { deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-web'] } },
     testTimeout: 15000,
     pool: 'threads',
