@@ -12,7 +12,7 @@ export const screenGroups = [
   screenGroup(['Welcome', 'Login', 'Signup'], () => import('../screens/onboarding')),
   screenGroup(['Recomendation', 'Checkout', 'Success', 'Info', 'Invite'], () => import('../screens/program')),
   screenGroup(
-    ['UserProfile', 'AddPaypal', 'Transactions', 'EditProfile'],
+    ['UserProfile', 'AddPaypal', 'Transactions', 'EditProfile', 'MyReferrals'],
     () => import('../screens/account'),
   ),
   screenGroup(['Help', 'Browser', 'CreateCase', 'Promt'], () => import('../screens/support')),

@@ -31,7 +31,10 @@ export const SCREEN_NAMES = [
   'HomeComp',
 ] as const;
 
-export type ScreenName = (typeof SCREEN_NAMES)[number];
+/** Screens the app has beyond those twenty names. */
+export const ADDED_SCREEN_NAMES = ['MyReferrals'] as const;
+
+export type ScreenName = (typeof SCREEN_NAMES)[number] | (typeof ADDED_SCREEN_NAMES)[number];
 
 /** Hosts a row of top tabs; the navigator draws the tabs, the screen itself draws nothing. */
 export function HomeComp() {
@@ -48,12 +51,12 @@ const shellScreens: Record<string, RegisteredScreen> = { Disconnected, HomeComp,
 
 const groupOfName = new Map<string, ScreenGroup>();
 
-/** Registers the twenty names with the store, each screen from the group that lists it; returns the names left out. */
+/** Registers the twenty names and the added ones with the store, each screen from the group that lists it; returns the names left out. */
 export function registerScreenNames(store: Store, groups: readonly ScreenGroup[]): string[] {
   groupOfName.clear();
   for (const group of groups) for (const name of group.names) groupOfName.set(name, group);
   const missing: string[] = [];
-  for (const name of SCREEN_NAMES) {
+  for (const name of [...SCREEN_NAMES, ...ADDED_SCREEN_NAMES]) {
     const group = groupOfName.get(name);
     const screen = shellScreens[name] ?? (group ? onDemandScreen(name, group) : undefined);
     if (!screen) {

@@ -5,6 +5,7 @@ import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { saveUser } from '../state/actions/user';
 import type { UserRecord } from '../state/reducers/rootUser';
+import { keepInvitationCode } from './referralInvite';
 import { preloadScreens } from './registry';
 import {
   setHomeTab,
@@ -40,6 +41,7 @@ export function storedUserRecord(text: string): UserRecord | null {
 export function startFromSnapshot(store: Store, snapshot: SessionSnapshot): void {
   const token = snapshot[StorageKeys.JWT_TOKEN];
   if (!token) {
+    void keepInvitationCode();
     startSingleScreenApp();
     return;
   }
@@ -69,6 +71,7 @@ export async function restoreSession(store: Store): Promise<void> {
   } catch (error) {
     log.error('Could not read the stored session', error);
     showAlert('oops');
+    void keepInvitationCode();
     startSingleScreenApp();
     return;
   }

@@ -20,6 +20,7 @@ export const ICON_NAMES = {
     'information-circle-outline',
     'lock-closed-outline',
     'mail-outline',
+    'people-outline',
     'person-outline',
     'power',
     'shield-checkmark-outline',

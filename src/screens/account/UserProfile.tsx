@@ -21,6 +21,7 @@ import { removeSessionKeys } from '../../app/storage';
 import { showAlert } from '../../platform/alert';
 import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
 import { saveUserEditProf, tabSelect, userLogout } from '../../state/actions/user';
+import { revokeSession } from '../../state/session';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { settings } from '../../state/settings';
 import type { RootState } from '../../state/store';
@@ -40,6 +41,7 @@ type AccountUser = PayoutUser & {
   referral_code?: string;
   active?: boolean;
   referrals?: unknown;
+  transfer_requests?: unknown;
 };
 
 /** The program's own pages, opened in the in-app browser. */
@@ -98,6 +100,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
   };
 
   const logout = () => {
+    revokeSession(token);
     dispatch(userLogout());
     clearStore();
     startSingleScreenApp();
@@ -189,9 +192,28 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
           push({
             screen: 'Transactions',
             navigatorStyle: { navBarHidden: true },
-            passProps: { country: user.country, referrals: user.referrals },
+            passProps: {
+              country: user.country,
+              referrals: user.referrals,
+              transfers: user.transfer_requests,
+            },
           })
         }
+      />
+    </View>
+  );
+
+  const renderMyReferrals = () => (
+    <View style={card}>
+      <MenuRow
+        button
+        label="My Referrals"
+        icon="people-outline"
+        size={24}
+        iconcolor={BLUE}
+        height={ROW_HEIGHT}
+        style={{ width: cardWidth }}
+        onPress={() => push({ screen: 'MyReferrals', navigatorStyle: { navBarHidden: true } })}
       />
     </View>
   );
@@ -288,6 +310,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
         {renderBalance()}
         {renderPaypal()}
         {renderReferrals()}
+        {renderMyReferrals()}
         {renderShortcuts3()}
         {renderShortcuts4()}
         {renderShortcuts5()}
