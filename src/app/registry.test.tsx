@@ -8,7 +8,7 @@ import { Navigation, NavigationRoot } from '../platform/navigation';
 import { registration, resetNavigation } from '../platform/navigation/controller';
 import { screenGroups } from './index';
 import { groupScreens, screenGroup, type GroupModule } from './onDemand';
-import { preloadScreens, registerScreenNames, SCREEN_NAMES } from './registry';
+import { ADDED_SCREEN_NAMES, preloadScreens, registerScreenNames, SCREEN_NAMES } from './registry';
 
 const Screen = () => null;
 const store = createStore(() => ({}));
@@ -33,13 +33,16 @@ describe('screen registry', () => {
       'Header',
       'HomeComp',
     ]);
-    expect(missing).toEqual(SCREEN_NAMES.filter((n) => !Navigation.isRegistered(n)));
+    expect(missing).toEqual(
+      [...SCREEN_NAMES, ...ADDED_SCREEN_NAMES].filter((n) => !Navigation.isRegistered(n)),
+    );
     expect(lines).toEqual([`Screens not built yet, left unregistered: ${missing.join(', ')}`]);
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('holds twenty names', () => {
+  it('holds twenty names, and added ones that are none of them', () => {
     expect(new Set(SCREEN_NAMES).size).toBe(20);
+    expect(ADDED_SCREEN_NAMES.filter((n) => (SCREEN_NAMES as readonly string[]).includes(n))).toEqual([]);
   });
 
   it("lists in each group exactly the screens of the group's record", async () => {
