@@ -7,7 +7,13 @@ import { saveUser } from '../state/actions/user';
 import type { UserRecord } from '../state/reducers/rootUser';
 import { keepInvitationCode } from './referralInvite';
 import { preloadScreens } from './registry';
-import { setHomeTab, startSingleScreenApp, startTabBasedApp, type SessionSnapshot } from './roots';
+import {
+  setHomeTab,
+  setProfileTab,
+  startSingleScreenApp,
+  startTabBasedApp,
+  type SessionSnapshot,
+} from './roots';
 import { readSession, StorageKeys } from './storage';
 
 /**
@@ -47,12 +53,11 @@ export function startFromSnapshot(store: Store, snapshot: SessionSnapshot): void
   startTabBasedApp(snapshot);
 }
 
-/**
- * The screens the first root shows: the tab app's Home tab with a session, else Welcome. The hidden
- * My Account tab loads its group once the root is drawn.
- */
+/** The screens the first root draws: the tab app's two tabs with a session, else Welcome. */
 export function firstScreens(snapshot: SessionSnapshot): string[] {
-  return snapshot[StorageKeys.JWT_TOKEN] ? [setHomeTab(snapshot).screen] : ['Welcome'];
+  return snapshot[StorageKeys.JWT_TOKEN]
+    ? [setHomeTab(snapshot).screen, setProfileTab().screen]
+    : ['Welcome'];
 }
 
 /**
