@@ -34,7 +34,7 @@ export function startupBudget({ gzipKb }: { gzipKb: number }): Plugin {
     name: 'trevix-startup-budget',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const { files, gzip } = startupSize(bundle as unknown as Record<string, ChunkLike>);
+      const { files, gzip } = startupSize(bundle);
       if (gzip > gzipKb * 1000)
         this.error(
           `The start-up chunk is ${(gzip / 1000).toFixed(1)} kB gzip, past its budget of ${gzipKb} kB ` +

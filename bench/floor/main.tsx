@@ -8,7 +8,10 @@ import { legacy_createStore as createStore } from 'redux';
 const store = createStore((state: { title: string } = { title: 'Earn Money.' }) => state);
 
 function App() {
-  const title = useSyncExternalStore(store.subscribe, () => store.getState().title);
+  const title = useSyncExternalStore(
+    (listener) => store.subscribe(listener),
+    () => store.getState().title,
+  );
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text style={{ fontSize: 24 }}>{title}</Text>

@@ -3,19 +3,20 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { log } from '../platform/log';
-import type { RegisteredScreen, ScreenValues } from '../platform/navigation/types';
+import type { DrawnScreen } from '../platform/navigation/controller';
+import type { RegisteredScreen, ScreenProps, ScreenValues } from '../platform/navigation/types';
 
 /** A group's module: its record `<group>Screens` holds the screens by registered name. */
 export type GroupModule = Record<string, unknown>;
 
-export interface ScreenGroup {
+export interface OnDemandGroup {
   /** The names its screens are registered under, known before its code is loaded. */
   names: readonly string[];
   load: () => Promise<GroupModule>;
 }
 
 /** One group of screens: a line of the app's group table. */
-export const screenGroup = (names: readonly string[], load: () => Promise<GroupModule>): ScreenGroup => ({
+export const screenGroup = (names: readonly string[], load: () => Promise<GroupModule>): OnDemandGroup => ({
   names,
   load,
 });
@@ -32,11 +33,11 @@ export function groupScreens(modules: Record<string, GroupModule>): Record<strin
   return screens;
 }
 
-const loading = new Map<ScreenGroup, Promise<Record<string, RegisteredScreen>>>();
-const loaded = new Map<ScreenGroup, Record<string, RegisteredScreen>>();
+const loading = new Map<OnDemandGroup, Promise<Record<string, RegisteredScreen>>>();
+const loaded = new Map<OnDemandGroup, Record<string, RegisteredScreen>>();
 
 /** The group's screens; a failed load is forgotten, so the next attempt fetches again. */
-export function loadGroup(group: ScreenGroup): Promise<Record<string, RegisteredScreen>> {
+export function loadGroup(group: OnDemandGroup): Promise<Record<string, RegisteredScreen>> {
   let screens = loading.get(group);
   if (!screens) {
     screens = group.load().then((module) => {
@@ -63,8 +64,9 @@ function EmptyScreen() {
 }
 
 /** The screen of that name in a loaded group, or an empty one (with a log line) when it lacks it. */
-function screenIn(screens: Record<string, RegisteredScreen>, name: string): RegisteredScreen {
-  const screen = screens[name];
+function screenIn(screens: Record<string, RegisteredScreen>, name: string): DrawnScreen {
+  // Its values were checked against its own props where it was pushed, as the navigator does.
+  const screen = screens[name] as DrawnScreen | undefined;
   if (screen) return screen;
   log.warn(`The screen group of "${name}" has no such screen; an empty screen is shown`);
   return EmptyScreen;
@@ -75,9 +77,9 @@ function screenIn(screens: Record<string, RegisteredScreen>, name: string): Regi
  * until the group arrives. A failed load is thrown to the nearest error boundary; a new drawing of the
  * screen fetches the group again.
  */
-export function onDemandScreen(name: string, group: ScreenGroup): RegisteredScreen {
-  function OnDemandScreen(props: ScreenValues) {
-    const [drawn, setDrawn] = useState<{ Screen: RegisteredScreen } | null>(() => {
+export function onDemandScreen(name: string, group: OnDemandGroup): RegisteredScreen {
+  function OnDemandScreen(props: ScreenProps & ScreenValues) {
+    const [drawn, setDrawn] = useState<{ Screen: DrawnScreen } | null>(() => {
       const screens = loaded.get(group);
       return screens ? { Screen: screenIn(screens, name) } : null;
     });

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { legacy_createStore as createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../platform/log';
-import { Navigation, NavigationRoot } from '../platform/navigation';
+import { Navigation } from '../platform/navigation';
+import { createFakeNavigator } from '../platform/navigation/testing';
 import { registration, resetNavigation } from '../platform/navigation/controller';
 import { screenGroups } from './index';
 import { groupScreens, screenGroup, type GroupModule } from './onDemand';
@@ -54,15 +55,14 @@ describe('screen registry', () => {
 });
 
 describe('a screen group loaded on demand', () => {
-  const startOn = (name: string) =>
-    act(() => Navigation.startSingleScreenApp({ screen: { screen: name, passProps: { greeting: 'Hi' } } }));
+  const navigator = createFakeNavigator();
 
   it('shows a spinner while its code loads, then the screen with its values; the group loads once', async () => {
     let finish: (module: GroupModule) => void = () => undefined;
     const load = vi.fn(() => new Promise<GroupModule>((resolve) => (finish = resolve)));
     registerScreenNames(store, [screenGroup(['Welcome', 'Login'], load)]);
-    render(<NavigationRoot />);
-    startOn('Welcome');
+    const Welcome = registration('Welcome')!.component;
+    render(<Welcome navigator={navigator} greeting="Hi" />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     preloadScreens(['Login', 'Welcome']);
     await act(async () =>
@@ -86,10 +86,10 @@ describe('a screen group loaded on demand', () => {
     registerScreenNames(store, [screenGroup(['Help'], load)]);
     const Help = registration('Help')!.component;
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const first = render(<Boundary>{<Help />}</Boundary>);
+    const first = render(<Boundary>{<Help navigator={navigator} />}</Boundary>);
     expect(await first.findByText('failed')).toBeTruthy();
     first.unmount();
-    render(<Help />);
+    render(<Help navigator={navigator} />);
     expect(await screen.findByText('Help page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     quiet.mockRestore();

@@ -4,9 +4,9 @@
 import type { Store } from 'redux';
 import { log } from '../platform/log';
 import { Navigation } from '../platform/navigation';
-import type { RegisteredScreen } from '../platform/navigation/types';
+import type { RegisteredScreen, ScreenGroup, ScreenName } from '../platform/navigation/types';
 import { Disconnected } from '../screens/onboarding/Disconnected';
-import { loadGroup, onDemandScreen, type ScreenGroup } from './onDemand';
+import { loadGroup, onDemandScreen, type OnDemandGroup } from './onDemand';
 
 export const SCREEN_NAMES = [
   'Welcome',
@@ -29,12 +29,12 @@ export const SCREEN_NAMES = [
   'Invite',
   'Success',
   'HomeComp',
-] as const;
+] as const satisfies readonly ScreenName[];
 
 /** Screens the app has beyond those twenty names. */
-export const ADDED_SCREEN_NAMES = ['MyReferrals'] as const;
+export const ADDED_SCREEN_NAMES = ['MyReferrals'] as const satisfies readonly ScreenName[];
 
-export type ScreenName = (typeof SCREEN_NAMES)[number] | (typeof ADDED_SCREEN_NAMES)[number];
+export type { ScreenName };
 
 /** Hosts a row of top tabs; the navigator draws the tabs, the screen itself draws nothing. */
 export function HomeComp() {
@@ -47,18 +47,20 @@ export function Header() {
 }
 
 // Drawn without waiting for a chunk: the page shown when the network is gone cannot be fetched then.
-const shellScreens: Record<string, RegisteredScreen> = { Disconnected, HomeComp, Header };
+export const shellScreens = { Disconnected, HomeComp, Header } satisfies ScreenGroup;
 
-const groupOfName = new Map<string, ScreenGroup>();
+const groupOfName = new Map<string, OnDemandGroup>();
 
 /** Registers the twenty names and the added ones with the store, each screen from the group that lists it; returns the names left out. */
-export function registerScreenNames(store: Store, groups: readonly ScreenGroup[]): string[] {
+export function registerScreenNames(store: Store, groups: readonly OnDemandGroup[]): string[] {
   groupOfName.clear();
   for (const group of groups) for (const name of group.names) groupOfName.set(name, group);
+  const shell: ScreenGroup = shellScreens;
   const missing: string[] = [];
   for (const name of [...SCREEN_NAMES, ...ADDED_SCREEN_NAMES]) {
     const group = groupOfName.get(name);
-    const screen = shellScreens[name] ?? (group ? onDemandScreen(name, group) : undefined);
+    const screen: RegisteredScreen | undefined =
+      shell[name] ?? (group ? onDemandScreen(name, group) : undefined);
     if (!screen) {
       missing.push(name);
       continue;
