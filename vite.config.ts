@@ -1,4 +1,9 @@
+import { fileURLToPath } from 'node:url';
+import { compression } from 'vite-plugin-compression2';
 import { defineConfig } from 'vitest/config';
+import { iconFont } from './build/iconFont.ts';
+import { startupBudget } from './build/startupBudget.ts';
+import { ICON_NAMES } from './src/components/iconNames.ts';
 
 // The API server that `npm run dev` proxies to (server/dev.ts sets it).
 const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:8081';
@@ -21,10 +26,22 @@ const apiPaths = [
 const lottieLight = 'lottie-web/build/player/lottie_light.js';
 
 export default defineConfig({
+  plugins: [
+    // Fonts of the app's own icons alone.
+    iconFont(ICON_NAMES),
+    // What the page fetches before it draws; the screens' code loads on demand.
+    startupBudget({ gzipKb: 135 }),
+    // A brotli and a gzip copy of every text file, sent by the local API to browsers that accept them.
+    compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/, replacement: lottieLight },
+      {
+        find: /^\.\/components\/Animated(FlatList|SectionList)$/,
+        replacement: fileURLToPath(new URL('./build/animatedListLeftOut.ts', import.meta.url)),
+      },
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
@@ -45,6 +62,9 @@ export default defineConfig({
         if (log.code === 'MODULE_LEVEL_DIRECTIVE' && /"use client"/.test(log.message)) return;
         handler(level, log);
       },
+      // The shared components do nothing on import: a chunk gets only the components its screens use,
+      // not every one the folder's index names.
+      treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/components/') },
     },
   },
   server: {
@@ -55,7 +75,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: false,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     server: { deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-web'] } },
     testTimeout: 15000,
     pool: 'threads',

@@ -63,15 +63,16 @@ async function snap(locator: Locator, name: string) {
 test('the feed shows its first page and loads the next one at the end', async ({ page }) => {
   const errors = collectPageErrors(page);
   const account = await createAccount({ name: 'Feed Reader' });
-  await openPeople(page, account);
-  const feed = page.getByTestId('people-feed');
-  await expect(page.getByText('Feed, Share your shot or a product')).toBeVisible();
-  await expect.poll(() => page.getByTestId('post-card').count()).toBeGreaterThanOrEqual(5);
-  const firstPage = await page.getByTestId('post-card').count();
+  // The list may reach its end while the first page is still on its way: watch from the start.
   let askedForPage1 = false;
   page.on('request', (r) => {
     if (r.url().includes('/api/posts/getFeedPosts?skip=1')) askedForPage1 = true;
   });
+  await openPeople(page, account);
+  const feed = page.getByTestId('people-feed');
+  await expect(page.getByText('Feed, Share your shot or a product')).toBeVisible();
+  await expect.poll(() => page.getByTestId('post-card').count()).toBeGreaterThanOrEqual(5);
+  const firstPage = 10;
   // Scrolls on until the list reaches its end and asks for the next page.
   await expect
     .poll(async () => {

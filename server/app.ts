@@ -3,7 +3,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import { openDatabase } from './db';
 import { seedDatabase } from './seed';
 import { createTokenService } from './auth/tokens';
@@ -21,6 +20,7 @@ import { cdnRoutes } from './routes/cdn';
 import { socialRoutes } from './routes/social';
 import { registerFaultInjection } from './faults';
 import { registerCors } from './cors';
+import { serveBuiltApp } from './static';
 import { validateWithContracts } from './contract';
 import { registerLimits } from './limits';
 import { registerSecurityHeaders } from './security';
@@ -58,9 +58,6 @@ declare module 'fastify' {
     db: import('./db').Db;
   }
 }
-
-// Paths that are the API's own: an unknown one is a 404, never the app's page.
-const API_PREFIXES = ['/api/', '/auth/', '/sandbox/', '/uploads/', '/__faults'];
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.databasePath);
@@ -113,19 +110,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   socialRoutes(app, ctx, { uploadsDir });
   cdnRoutes(app, { uploadsDir });
 
-  const staticDir = options.staticDir;
-  if (staticDir) {
-    const indexFile = path.join(staticDir, 'index.html');
-    if (!fs.existsSync(indexFile)) throw new Error(`no built app in ${staticDir}: run "npm run build" first`);
-    await app.register(fastifyStatic, { root: path.resolve(staticDir), wildcard: false });
-  }
+  if (options.staticDir) await serveBuiltApp(app, options.staticDir);
 
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0];
-    const isApiPath = API_PREFIXES.some((prefix) => urlPath.startsWith(prefix));
-    if (staticDir && request.method === 'GET' && !isApiPath) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
-    }
     return reply.code(404).send(infoMessage(`Not found: ${request.method} ${urlPath}`));
   });
 

@@ -81,6 +81,8 @@ export function sendPage(reply: FastifyReply, page: PageContent, status = 200): 
         <meta charset="utf-8" />
         <meta name="viewport" content="width=device-width, initial-scale=1" />
         <title>${page.title}</title>
+        <!-- No icon: the browser would otherwise ask for /favicon.ico, which is a 404 -->
+        <link rel="icon" href="data:," />
         <style nonce="${nonce}">
           ${{ html: BASE_STYLE + (page.style ?? '') }}
         </style>

@@ -1,15 +1,29 @@
-// The app shell's entry: the program-wide store, and start-up over every screen group of the app.
+// The app shell's entry: the program-wide store, the screen groups, and start-up.
 import type { Store } from 'redux';
-import { groupScreens, registerScreenNames, type GroupModule } from './registry';
+import { screenGroup } from './onDemand';
+import { registerScreenNames } from './registry';
 import { restoreSession } from './startup';
 
 export { store } from './store';
 
-// Each group's index.ts exports its record `<group>Screens`; a group added later is picked up here.
-const groups = import.meta.glob<GroupModule>('../screens/*/index.ts', { eager: true });
+// The screen groups, each loaded on demand: the names it registers and its `<group>Screens` module.
+// A new group is one line here.
+export const screenGroups = [
+  screenGroup(['Welcome', 'Login', 'Signup'], () => import('../screens/onboarding')),
+  screenGroup(['Recomendation', 'Checkout', 'Success', 'Info', 'Invite'], () => import('../screens/program')),
+  screenGroup(
+    ['UserProfile', 'AddPaypal', 'Transactions', 'EditProfile', 'MyReferrals'],
+    () => import('../screens/account'),
+  ),
+  screenGroup(['Help', 'Browser', 'CreateCase', 'Promt'], () => import('../screens/support')),
+  screenGroup(
+    ['PeopleFeed', 'Notifications', 'SinglePost', 'Comments', 'UserLists', 'Test', 'PostStory'],
+    () => import('../screens/social'),
+  ),
+];
 
 /** Registers every screen with the store, then restores the session and starts a root. */
 export function registerScreens(store: Store): Promise<void> {
-  registerScreenNames(store, groupScreens(groups));
+  registerScreenNames(store, screenGroups);
   return restoreSession(store);
 }

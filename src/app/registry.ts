@@ -1,10 +1,12 @@
 // The screen registry: the app's twenty screen names, in order, each drawn with the store. A name
-// whose screen is not built yet is left out (with a log line), so the app runs meanwhile.
+// whose screen is not built yet is left out (with a log line), so the app runs meanwhile. Every name
+// is registered at start-up; the screens of a group load with the group's code when first drawn.
 import type { Store } from 'redux';
 import { log } from '../platform/log';
 import { Navigation } from '../platform/navigation';
 import type { RegisteredScreen, ScreenGroup, ScreenName } from '../platform/navigation/types';
 import { Disconnected } from '../screens/onboarding/Disconnected';
+import { loadGroup, onDemandScreen, type OnDemandGroup } from './onDemand';
 
 export const SCREEN_NAMES = [
   'Welcome',
@@ -53,28 +55,21 @@ export function Header() {
   return null;
 }
 
+// Drawn without waiting for a chunk: the page shown when the network is gone cannot be fetched then.
 export const shellScreens = { Disconnected, HomeComp, Header } satisfies ScreenGroup;
 
-export type GroupModule = Record<string, unknown>;
+const groupOfName = new Map<string, OnDemandGroup>();
 
-/** Every group's record of screens by name, merged. */
-export function groupScreens(modules: Record<string, GroupModule>): Record<string, RegisteredScreen> {
-  const screens: Record<string, RegisteredScreen> = {};
-  for (const module of Object.values(modules)) {
-    for (const [exportName, record] of Object.entries(module)) {
-      if (!exportName.endsWith('Screens') || typeof record !== 'object' || record === null) continue;
-      Object.assign(screens, record);
-    }
-  }
-  return screens;
-}
-
-/** Registers the twenty names and the added ones with the store, the screens taken from `groupRecords`; returns the names left out. */
-export function registerScreenNames(store: Store, groupRecords: Record<string, RegisteredScreen>): string[] {
-  const available: ScreenGroup = { ...groupRecords, ...shellScreens };
+/** Registers the twenty names and the added ones with the store, each screen from the group that lists it; returns the names left out. */
+export function registerScreenNames(store: Store, groups: readonly OnDemandGroup[]): string[] {
+  groupOfName.clear();
+  for (const group of groups) for (const name of group.names) groupOfName.set(name, group);
+  const shell: ScreenGroup = shellScreens;
   const missing: string[] = [];
   for (const name of [...SCREEN_NAMES, ...ADDED_SCREEN_NAMES]) {
-    const screen = available[name];
+    const group = groupOfName.get(name);
+    const screen: RegisteredScreen | undefined =
+      shell[name] ?? (group ? onDemandScreen(name, group) : undefined);
     if (!screen) {
       missing.push(name);
       continue;
@@ -83,4 +78,17 @@ export function registerScreenNames(store: Store, groupRecords: Record<string, R
   }
   if (missing.length > 0) log.warn(`Screens not built yet, left unregistered: ${missing.join(', ')}`);
   return missing;
+}
+
+/**
+ * Loads the groups of these screens ahead of their first drawing; resolves when they are there or
+ * have failed (a failed group is fetched again when one of its screens is drawn).
+ */
+export async function preloadScreens(names: readonly string[]): Promise<void> {
+  const groups = new Set(names.map((name) => groupOfName.get(name)).filter((group) => group !== undefined));
+  await Promise.all(
+    [...groups].map((group) =>
+      loadGroup(group).catch((error: unknown) => log.warn('A screen group could not be preloaded', error)),
+    ),
+  );
 }

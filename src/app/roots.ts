@@ -6,6 +6,7 @@ import homeIcon from '../assets/tabs/home.svg';
 import homeSelectedIcon from '../assets/tabs/home-selected.svg';
 import { Navigation } from '../platform/navigation';
 import type { AppStyle, TabSpec } from '../platform/navigation/types';
+import { preloadScreens } from './registry';
 import { StorageKeys } from './storage';
 
 /** The start-up read of the phone's keys: one entry per key read; a key not stored maps to null. */
@@ -91,8 +92,10 @@ export function setNotificationTab(snapshot: SessionSnapshot): TabSpec {
 
 /** The two-tab main app. The Home tab is selected first. */
 export function startTabBasedApp(snapshot: SessionSnapshot, afterLogin?: boolean): void {
+  const tabs = [setHomeTab(snapshot, afterLogin), setProfileTab()];
+  void preloadScreens(tabs.map((tab) => tab.screen));
   Navigation.startTabBasedApp({
-    tabs: [setHomeTab(snapshot, afterLogin), setProfileTab()],
+    tabs,
     appStyle: tabAppStyle,
     animationType: 'fade',
   });
@@ -100,6 +103,7 @@ export function startTabBasedApp(snapshot: SessionSnapshot, afterLogin?: boolean
 
 /** The Welcome screen alone; `fcmtoken` is handed over only when a push token is given. */
 export function startSingleScreenApp(pushToken?: string): void {
+  void preloadScreens(['Welcome']);
   Navigation.startSingleScreenApp({
     screen: {
       screen: 'Welcome',

@@ -5,7 +5,7 @@ import { setKeyValueStore, type KeyValueStore } from '../platform/keyValueStore'
 import { setLogSink } from '../platform/log';
 import { getNavState, resetNavigation } from '../platform/navigation/controller';
 import { forgetInvitationCode, keptReferralCode } from './referralInvite';
-import { restoreSession } from './startup';
+import { firstScreens, restoreSession } from './startup';
 
 const TOKEN = 'session-token-1';
 
@@ -149,5 +149,15 @@ describe('start-up', () => {
     expect(currentAlerts().map((a) => a.title)).toEqual(['oops']);
     expect(dispatch).not.toHaveBeenCalled();
     expect(shownRoot()).toEqual(welcomeRoot);
+  });
+});
+
+describe('the first root', () => {
+  it.each([
+    [{ 'JWT_TOKEN_V0.3': TOKEN }, ['Recomendation', 'UserProfile']],
+    [{ 'JWT_TOKEN_V0.3': '' }, ['Welcome']],
+    [{}, ['Welcome']],
+  ])('with the snapshot %o shows %o first, whose groups start-up loads before drawing', (snapshot, names) => {
+    expect(firstScreens(snapshot)).toEqual(names);
   });
 });

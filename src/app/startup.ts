@@ -7,7 +7,14 @@ import { saveUser } from '../state/actions/user';
 import type { UserRecord } from '../state/reducers/rootUser';
 import { marketplaceRequested, startMarketplaceApp } from './marketplaceRoot';
 import { keepInvitationCode } from './referralInvite';
-import { startSingleScreenApp, startTabBasedApp, type SessionSnapshot } from './roots';
+import { preloadScreens } from './registry';
+import {
+  setHomeTab,
+  setProfileTab,
+  startSingleScreenApp,
+  startTabBasedApp,
+  type SessionSnapshot,
+} from './roots';
 import { readSession, StorageKeys } from './storage';
 
 /**
@@ -48,7 +55,17 @@ export function startFromSnapshot(store: Store, snapshot: SessionSnapshot): void
   else startTabBasedApp(snapshot);
 }
 
-/** Reads the stored session and starts a root; a failed read shows "oops" and starts Welcome. */
+/** The screens the first root draws: the tab app's two tabs with a session, else Welcome. */
+export function firstScreens(snapshot: SessionSnapshot): string[] {
+  return snapshot[StorageKeys.JWT_TOKEN]
+    ? [setHomeTab(snapshot).screen, setProfileTab().screen]
+    : ['Welcome'];
+}
+
+/**
+ * Reads the stored session, loads the code of the first root's screens, and starts that root; a
+ * failed read shows "oops" and starts Welcome.
+ */
 export async function restoreSession(store: Store): Promise<void> {
   let snapshot: SessionSnapshot;
   try {
@@ -60,5 +77,6 @@ export async function restoreSession(store: Store): Promise<void> {
     startSingleScreenApp();
     return;
   }
+  await preloadScreens(firstScreens(snapshot));
   startFromSnapshot(store, snapshot);
 }

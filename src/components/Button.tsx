@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Icon, type IconFamily } from './Icon';
+import { Icon, type IconFamily, type IconName } from './Icon';
 import { LinearGradient } from './LinearGradient';
 
 export type ButtonKind = 'primary' | 'secondery' | 'tartiary' | 'transparent' | 'custom';
@@ -46,7 +46,7 @@ export interface ButtonProps {
   gradient?: boolean;
   reverse?: boolean;
   backgroundColor?: string;
-  icon?: string;
+  icon?: IconName;
   iconFamily?: IconFamily;
   iconsize?: number;
   iconColor?: string;

@@ -20,7 +20,7 @@ describe('MenuRow', () => {
     render(
       <MenuRow
         label="Orders"
-        icon="cart"
+        icon="chatbubbles"
         onPress={onPress}
         promt={{ title: 't', details: 'd', onProceed }}
       />,

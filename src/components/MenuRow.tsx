@@ -3,7 +3,7 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Icon } from './Icon';
+import { Icon, type IconName } from './Icon';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 
@@ -18,7 +18,7 @@ export interface PromtRecord {
 
 export interface MenuRowProps {
   label?: string;
-  icon?: string;
+  icon?: IconName;
   /** Which glyph set `icon` names; the icon component's default when absent. */
   iconFamily?: ComponentProps<typeof Icon>['family'];
   size?: number;

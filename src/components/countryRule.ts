@@ -1,6 +1,7 @@
 // The country rule: "IN" (exactly) selects the rupee, Paytm and a phone number as sign-in
 // identifier; any other code, the empty one included, the dollar, PayPal and an e-mail address.
 import type { KeyboardTypeOptions } from 'react-native';
+import type { IconName } from './iconNames';
 
 export function isIndia(country: unknown): boolean {
   return country === 'IN';
@@ -13,7 +14,7 @@ export function currencySign(country: unknown): '₹' | '$' {
 export interface IdentifierField {
   placeholder: 'Phone Number' | 'Email';
   keyboardType: KeyboardTypeOptions;
-  icon: string;
+  icon: IconName;
 }
 
 export function identifierField(country: unknown): IdentifierField {

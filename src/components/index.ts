@@ -5,7 +5,7 @@ export { BottomActionBar, type BottomActionBarProps } from './BottomActionBar';
 export { Button, flatFill, gradientColors, type ButtonKind, type ButtonProps } from './Button';
 export { FloatingActionButton, type FloatingActionButtonProps } from './FloatingActionButton';
 export { GridList, cellWidth, type GridListProps } from './GridList';
-export { Icon, type IconFamily, type IconProps } from './Icon';
+export { Icon, type IconFamily, type IconName, type IconProps } from './Icon';
 export { LinearGradient, type LinearGradientProps } from './LinearGradient';
 export { LoadingStrip, type LoadingStripProps } from './LoadingStrip';
 export { PageHeader, type PageHeaderProps } from './PageHeader';

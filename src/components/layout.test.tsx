@@ -2,11 +2,12 @@ import { describe, it, expect, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import ionicons from 'react-native-vector-icons/glyphmaps/Ionicons.json';
-import materialIcons from 'react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import { iconFonts } from 'virtual:icon-font';
 import { createFakeNavigator } from '../platform/navigation/testing';
 import { BottomActionBar } from './BottomActionBar';
 import { GridList, cellWidth, endThresholdInLengths } from './GridList';
-import { Icon } from './Icon';
+import { glyphOf, Icon } from './Icon';
+import { ICON_NAMES } from './iconNames';
 import { PageHeader } from './PageHeader';
 import { TopBar } from './TopBar';
 import { setWindowSize } from './testWindow';
@@ -67,24 +68,34 @@ describe('GridList', () => {
 });
 
 describe('Icon', () => {
-  it('draws the glyph of its family and adds the font face once', async () => {
+  it('draws the glyph of the family font and adds its font face once', () => {
     render(
       <>
         <Icon testID="a" name="close" size={40} color="red" />
         <Icon testID="b" name="close" />
-        <Icon testID="c" name="home" family="MaterialIcons" />
       </>,
     );
     expect(screen.getByTestId('a').textContent).toBe(String.fromCodePoint(ionicons.close));
     expect(screen.getByTestId('a').style.fontFamily).toBe('Ionicons');
-    expect(await screen.findByText(String.fromCodePoint(materialIcons.home))).toBeTruthy();
-    expect(document.querySelectorAll('style[data-font-face="Ionicons"]')).toHaveLength(1);
-    expect(document.querySelectorAll('style[data-font-face="MaterialIcons"]')).toHaveLength(1);
+    const faces = document.querySelectorAll('style[data-font-face="Ionicons"]');
+    expect(faces).toHaveLength(1);
+    const rule = [...((faces[0] as HTMLStyleElement).sheet?.cssRules ?? [])].map((r) => r.cssText).join('');
+    expect(rule).toContain('font-family: "Ionicons"');
   });
 
-  it('draws nothing for an unknown name', () => {
-    render(<Icon testID="x" name="no-such-icon" />);
-    expect(screen.getByTestId('x').textContent).toBe('');
+  it("holds every listed icon at its code point in the family's font, and no other", () => {
+    for (const [family, names] of Object.entries(ICON_NAMES)) {
+      const upstream = family === 'Ionicons' ? (ionicons as Record<string, number>) : {};
+      expect(iconFonts[family].glyphs).toEqual(Object.fromEntries(names.map((n) => [n, upstream[n]])));
+    }
+    expect(iconFonts.Ionicons.url).toMatch(/^data:font\/woff2;base64,/);
+  });
+
+  it.each([
+    ['Ionicons', 'home'],
+    ['MaterialIcons', 'close'],
+  ])('draws nothing for %s %s, which the app does not list', (family, name) => {
+    expect(glyphOf(family, name)).toBe('');
   });
 });
 

@@ -4,7 +4,7 @@
 
 const added = new Set<string>();
 
-/** Adds `@font-face { font-family: family; src: url(url) }` to the page unless it is there already. */
+/** Adds `@font-face { font-family: family; src: url(url) }` (a WOFF2 font) to the page unless it is there already. */
 export function ensureFontFace(family: string, url: string): void {
   if (added.has(family)) return;
   added.add(family);
@@ -13,7 +13,8 @@ export function ensureFontFace(family: string, url: string): void {
   style.setAttribute('data-font-face', family);
   document.head.appendChild(style);
   style.sheet?.insertRule(
-    `@font-face { font-family: '${family}'; src: url('${url}') format('truetype'); ` +
-      'font-display: block; font-weight: normal; font-style: normal; }',
+    `@font-face { font-family: '${family}'; src: url('${url}') format('woff2'); ` +
+      // Text is drawn at once; the glyphs appear when the (preloaded) font is there.
+      'font-display: swap; font-weight: normal; font-style: normal; }',
   );
 }

@@ -1,17 +1,21 @@
 // One screen as the navigator draws it: its navigation bar (unless hidden), its background, the
 // registered component with its values and `navigator`, its top tabs and its floating button.
-import { createElement, memo, useState } from 'react';
+import { createElement, memo, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StoreProvider } from '../../state/hooks';
 import { log } from '../log';
 import { deliver, navigatorFor, registration } from './controller';
 import { pageId, type ScreenInstance } from './model';
 import type { FabSpec, ScreenValues, TopTab } from './types';
+import { createScreenVisibility, ScreenVisibilityContext } from './visibility';
 
 const warnedMissing = new Set<string>();
 
-/** The registered component of `name` with its values, inside the store's Provider. */
-function RegisteredContent({
+/**
+ * The registered component of `name` with its values, inside the store's Provider. Memoised: showing
+ * or hiding the frame does not draw the screen again.
+ */
+const RegisteredContent = memo(function RegisteredContent({
   name,
   screenId,
   values,
@@ -31,7 +35,7 @@ function RegisteredContent({
   const Component = entry.component;
   const content = <Component {...values} navigator={navigatorFor(screenId)} />;
   return entry.store ? <StoreProvider store={entry.store}>{content}</StoreProvider> : content;
-}
+});
 
 function BackArrow({ color }: { color: string }) {
   return createElement(
@@ -178,23 +182,30 @@ export interface ScreenFrameProps {
 
 export const ScreenFrame = memo(function ScreenFrame({ screen, shown, canGoBack }: ScreenFrameProps) {
   const style = screen.style;
+  const [visibility] = useState(() => createScreenVisibility(shown));
+  useLayoutEffect(() => visibility.set(shown), [visibility, shown]);
   return (
-    <View
-      style={[styles.fill, !shown && styles.hidden]}
-      aria-hidden={!shown || undefined}
-      testID={`screen-${screen.name}`}
-    >
-      {style.navBarHidden ? null : <NavBar screen={screen} canGoBack={canGoBack} />}
-      {/* The screen's content is the page's main part; only the shown screen is in the page's outline. */}
-      <View style={[styles.fill, { backgroundColor: style.screenBackgroundColor ?? '#ffffff' }]} role="main">
-        {screen.topTabs && screen.topTabs.length > 0 ? (
-          <TopTabs hostId={screen.id} tabs={screen.topTabs} style={style} />
-        ) : (
-          <RegisteredContent name={screen.name} screenId={screen.id} values={screen.passProps} />
-        )}
-        {screen.fab ? <Fab screenId={screen.id} fab={screen.fab} /> : null}
+    <ScreenVisibilityContext.Provider value={visibility}>
+      <View
+        style={[styles.fill, !shown && styles.hidden]}
+        aria-hidden={!shown || undefined}
+        testID={`screen-${screen.name}`}
+      >
+        {style.navBarHidden ? null : <NavBar screen={screen} canGoBack={canGoBack} />}
+        {/* The screen's content is the page's main part; only the shown screen is in the page's outline. */}
+        <View
+          style={[styles.fill, { backgroundColor: style.screenBackgroundColor ?? '#ffffff' }]}
+          role="main"
+        >
+          {screen.topTabs && screen.topTabs.length > 0 ? (
+            <TopTabs hostId={screen.id} tabs={screen.topTabs} style={style} />
+          ) : (
+            <RegisteredContent name={screen.name} screenId={screen.id} values={screen.passProps} />
+          )}
+          {screen.fab ? <Fab screenId={screen.id} fab={screen.fab} /> : null}
+        </View>
       </View>
-    </View>
+    </ScreenVisibilityContext.Provider>
   );
 });
 

@@ -1,10 +1,10 @@
 // The text field of the account editors: an icon and the field on a row whose bottom rule marks it.
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
-import { Icon } from '../../components';
+import { Icon, type IconName } from '../../components';
 
 export interface AccountFieldProps extends Omit<TextInputProps, 'style'> {
-  icon: string;
+  icon: IconName;
   width: number;
 }
 

@@ -12,7 +12,7 @@ import { showAlert } from '../../platform/alert';
 import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
 import { saveUserEditProf, tabSelect, userLogout } from '../../state/actions/user';
 import { revokeSession } from '../../state/session';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { usePendingRequest } from '../../state/usePendingRequest';
 import { palette } from '../../components/palette';
 import { paths } from '../../state/serverIndex';
@@ -34,9 +34,12 @@ export const PAGE_LINKS = [
 
 export function UserProfile({ navigator }: { navigator: Navigator }) {
   const dispatch = useAppDispatch();
-  const rootUser = useAppSelector((state) => state.RootUser);
-  const user = rootUser.data;
-  const { token, status } = rootUser;
+  const user = useAppSelector((state) => state.RootUser.data);
+  const token = useAppSelector((state) => state.RootUser.token);
+  const status = useAppSelector((state) => state.RootUser.status);
+  // Read when a row is pressed: the screen draws none of the rest of the slice.
+  const store = useAppStore();
+  const rootUser = () => store.getState().RootUser;
   const cardWidth = useWindowShare()(92).w;
   useScreenStyle(navigator, { statusBarColor: '#ffffff', statusBarTextColorScheme: 'dark' });
 
@@ -208,7 +211,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
             screen: 'Help',
             title: 'Help',
             navigatorStyle: { tabBarHidden: true },
-            passProps: { user: rootUser },
+            passProps: { user: rootUser() },
           })
         }
       >
@@ -222,7 +225,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
             screen: 'CreateCase',
             title: 'Submit Feedback',
             passProps: {
-              user: rootUser,
+              user: rootUser(),
               Category: 'General',
               Type: 'Feedback',
               buttonLabel: 'Submit Feedback',

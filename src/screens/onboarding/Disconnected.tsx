@@ -1,7 +1,7 @@
 // The no-connection root: one picture on a white screen, nothing to press.
 import { Image, StyleSheet, View } from 'react-native';
 import noConnection from '../../assets/onboarding/no-connection.svg';
-import { useWindowShare } from '../../components';
+import { useWindowShare } from '../../components/windowShare';
 
 export function Disconnected() {
   const share = useWindowShare();

@@ -2,7 +2,7 @@
 // it is the screen's: Signup draws it with the row style, Login animates its own under the row.
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
-import { Icon } from '../../components';
+import { Icon, type IconName } from '../../components';
 import type { IdentifierField } from '../../components/countryRule';
 
 /**
@@ -14,7 +14,7 @@ export type AutoCompleteHint =
 
 export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'autoComplete'> {
   autoComplete?: AutoCompleteHint;
-  icon: string;
+  icon: IconName;
   iconColor?: string;
   rowStyle: StyleProp<ViewStyle>;
   iconStyle: StyleProp<TextStyle>;

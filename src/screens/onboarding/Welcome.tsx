@@ -12,6 +12,7 @@ import { Button, LinearGradient, ScreenHeading, useWindowShare } from '../../com
 import { getSimCountryIso } from '../../platform/carrier';
 import { log } from '../../platform/log';
 import type { Navigator, ScreenValues } from '../../platform/navigation/types';
+import { useWhileShown } from '../../platform/navigation/visibility';
 import { pushService } from '../../platform/push';
 import { clearOfBottomInset } from '../../platform/safeArea';
 import { useAppSelector } from '../../state/hooks';
@@ -82,7 +83,8 @@ export function Welcome(props: WelcomeProps) {
   const [fcmToken, setFcmToken] = useState<string | undefined>(undefined);
   const opacity = useRef(new Animated.Value(1)).current;
 
-  useEffect(() => startSlides(opacity, () => setLines(nextLine)), [opacity]);
+  // The slides turn only while Welcome is shown (not under Login or Signup).
+  useWhileShown(() => startSlides(opacity, () => setLines(nextLine)));
 
   useEffect(() => {
     let shown = true;

@@ -16,6 +16,7 @@ import { setRootNavigator } from '../../app/rootNavigators';
 import { saveTokenToPhone } from '../../app/storage';
 import { addBackHandler, exitApp } from '../../platform/backButton';
 import type { Navigator } from '../../platform/navigation/types';
+import { useWhileShown } from '../../platform/navigation/visibility';
 import { addPaytmResponseListener } from '../../platform/paytm';
 import { pushService } from '../../platform/push';
 import { share } from '../../platform/share';
@@ -64,16 +65,17 @@ export interface RecomendationProps {
 
 export function Recomendation({ navigator, token: passedToken }: RecomendationProps) {
   const dispatch = useAppDispatch();
-  const rootUser = useAppSelector((state) => state.RootUser);
-  const user = (isRecord(rootUser.data) ? rootUser.data : {}) as ProgramUser;
+  const userData = useAppSelector((state) => state.RootUser.data);
+  const storeToken = useAppSelector((state) => state.RootUser.token);
+  const user = (isRecord(userData) ? userData : {}) as ProgramUser;
   const share92 = useWindowShare()(92).w;
   const later = useScreenTimers();
   useScreenStyle(navigator, { statusBarColor: '#ffffff', statusBarTextColorScheme: 'dark' });
 
   // Callbacks that outlive a render (timers, bridge events, push renewals) read the latest values here.
-  const latest = useRef({ user, storeToken: rootUser.token ?? '', passedToken: passedToken ?? '' });
+  const latest = useRef({ user, storeToken: storeToken ?? '', passedToken: passedToken ?? '' });
   useEffect(() => {
-    latest.current = { user, storeToken: rootUser.token ?? '', passedToken: passedToken ?? '' };
+    latest.current = { user, storeToken: storeToken ?? '', passedToken: passedToken ?? '' };
   });
 
   const [proof, setProof] = useState<SocialProof>(() => initialSocialProof(user.country));
@@ -114,15 +116,23 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
     };
   }, [navigator, dispatch]);
 
-  // The social-proof line changes every four seconds and fades in upward.
-  useEffect(() => {
+  // The social-proof line changes every four seconds and fades in upward, while the screen is shown;
+  // shown again, it starts its four seconds afresh.
+  useWhileShown(() => {
+    // A fade cut short when the screen was hidden ends at once.
+    entrance.stopAnimation((value) => {
+      if (value < 1) entrance.setValue(1);
+    });
     const id = setInterval(() => {
       setProof(nextSocialProof(latest.current.user.country));
       entrance.setValue(0);
       Animated.timing(entrance, { toValue: 1, duration: 500, useNativeDriver: false }).start();
     }, SOCIAL_PROOF_PERIOD_MS);
-    return () => clearInterval(id);
-  }, [entrance]);
+    return () => {
+      clearInterval(id);
+      entrance.stopAnimation();
+    };
+  });
 
   // The push token goes to the server when it differs from the one the record holds.
   useEffect(() => {

@@ -12,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { usePagedEnd } from './usePagedEnd';
 import cameraIcon from '../../assets/social/camera.svg';
 import closeIcon from '../../assets/social/close.svg';
 import { setRootNavigator } from '../../app/rootNavigators';
@@ -162,12 +163,11 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
   const openShare = useCallback((postId: string) => setActiveActionPostId(postId), []);
   const closeShare = useCallback(() => setActiveActionPostId(null), []);
 
-  const onEndReached = () => {
-    const { token: t, userId, held, isFetching: busy } = latest.current;
-    // A page already on its way would be appended twice.
-    if (busy) return;
+  const fetchNextPage = useCallback(() => {
+    const { token: t, userId, held } = latest.current;
     dispatch(FetchPosts(t, userId, nextPageIndex(held), false));
-  };
+  }, [dispatch]);
+  const onEndReached = usePagedEnd(isFetching, fetchNextPage);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;

@@ -7,7 +7,7 @@ const ruleColour = () => getComputedStyle(screen.getByTestId('form-input-row-cel
 describe('FormInputRow', () => {
   it('marks the row while its field has the focus, and tells the caller', () => {
     const onFocus = vi.fn();
-    render(<FormInputRow icon="person" label="Name" placeholder="Your Name" onFocus={onFocus} />);
+    render(<FormInputRow icon="person-outline" label="Name" placeholder="Your Name" onFocus={onFocus} />);
     const field = screen.getByLabelText('Name');
     const unfocused = ruleColour();
     fireEvent.focus(field);
@@ -39,9 +39,9 @@ describe('FormInputRow', () => {
   });
 
   it.each([
-    ['an icon', { icon: 'person' }, 1],
+    ['an icon', { icon: 'person-outline' as const }, 1],
     ['an empty tenth without an icon', {}, 1],
-    ['no icon column when full width', { icon: 'person', fullwidth: true }, 0],
+    ['no icon column when full width', { icon: 'person-outline' as const, fullwidth: true }, 0],
   ])('keeps %s', (_name, props, columns) => {
     render(<FormInputRow label="Name" {...props} />);
     expect(screen.queryAllByTestId('form-input-row-icon')).toHaveLength(columns);

@@ -10,13 +10,13 @@ import type {
   TextInputProps,
   ViewStyle,
 } from 'react-native';
-import { Icon } from '../../components';
+import { Icon, type IconName } from '../../components';
 
 export const ROW_MIN_HEIGHT = 60;
 const LINE_HEIGHT = 40;
 
 export interface FormInputRowProps extends Omit<TextInputProps, 'style' | 'onFocus'> {
-  icon?: string;
+  icon?: IconName;
   /** Names the row (its field's accessible name). */
   label?: string;
   /** Called when the field gains the focus. */

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { startupBudget, startupSize } from './startupBudget';
+
+const chunk = (fileName: string, code: string, imports: string[] = [], isEntry = false) => ({
+  type: 'chunk' as const,
+  fileName,
+  code,
+  imports,
+  isEntry,
+});
+
+describe('the start-up chunk', () => {
+  it('is the entry with what it imports statically, not the chunks loaded on demand', () => {
+    const text = (n: number) => Array.from({ length: n }, (_, i) => `v${i * 7919}`).join(';');
+    const bundle = {
+      'index.js': chunk('index.js', text(2000), ['shared.js']),
+      'shared.js': chunk('shared.js', text(500), ['index.js']),
+      'program.js': chunk('program.js', text(4000), ['shared.js']),
+      'font.woff2': { type: 'asset' as const, fileName: 'font.woff2' },
+    };
+    bundle['index.js'].isEntry = true;
+    const { files, gzip } = startupSize(bundle);
+    expect(files.sort()).toEqual(['index.js', 'shared.js']);
+    const alone = startupSize({ 'index.js': bundle['index.js'], 'shared.js': bundle['shared.js'] });
+    expect(gzip).toBe(alone.gzip);
+    expect(gzip).toBeGreaterThan(0);
+  });
+});
+
+describe('the budget', () => {
+  it.each([
+    [1, true],
+    [1000, false],
+  ])('of %i kB fails the build: %s', (gzipKb, fails) => {
+    const plugin = startupBudget({ gzipKb });
+    const errors: string[] = [];
+    const context = { error: (message: string) => errors.push(message) };
+    const bundle = {
+      'index.js': chunk(
+        'index.js',
+        Array.from({ length: 2000 }, (_, i) => `v${i * 7919}`).join(';'),
+        [],
+        true,
+      ),
+    };
+    (plugin.generateBundle as unknown as (this: typeof context, o: unknown, b: unknown) => void).call(
+      context,
+      {},
+      bundle,
+    );
+    expect(errors.length > 0).toBe(fails);
+    if (fails) expect(errors[0]).toMatch(/past its budget of 1 kB \(index\.js\)/);
+  });
+});

@@ -1,0 +1,112 @@
+// Screen groups whose code loads on first use: the first screen of a group that is drawn, or a
+// preload, fetches the group's chunk once for all of its screens; a spinner fills the screen meanwhile.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { log } from '../platform/log';
+import type { DrawnScreen } from '../platform/navigation/controller';
+import type { RegisteredScreen, ScreenProps, ScreenValues } from '../platform/navigation/types';
+
+/** A group's module: its record `<group>Screens` holds the screens by registered name. */
+export type GroupModule = Record<string, unknown>;
+
+export interface OnDemandGroup {
+  /** The names its screens are registered under, known before its code is loaded. */
+  names: readonly string[];
+  load: () => Promise<GroupModule>;
+}
+
+/** One group of screens: a line of the app's group table. */
+export const screenGroup = (names: readonly string[], load: () => Promise<GroupModule>): OnDemandGroup => ({
+  names,
+  load,
+});
+
+/** Every record named `…Screens` of the modules, merged. */
+export function groupScreens(modules: Record<string, GroupModule>): Record<string, RegisteredScreen> {
+  const screens: Record<string, RegisteredScreen> = {};
+  for (const module of Object.values(modules)) {
+    for (const [exportName, record] of Object.entries(module)) {
+      if (!exportName.endsWith('Screens') || typeof record !== 'object' || record === null) continue;
+      Object.assign(screens, record);
+    }
+  }
+  return screens;
+}
+
+const loading = new Map<OnDemandGroup, Promise<Record<string, RegisteredScreen>>>();
+const loaded = new Map<OnDemandGroup, Record<string, RegisteredScreen>>();
+
+/** The group's screens; a failed load is forgotten, so the next attempt fetches again. */
+export function loadGroup(group: OnDemandGroup): Promise<Record<string, RegisteredScreen>> {
+  let screens = loading.get(group);
+  if (!screens) {
+    screens = group.load().then((module) => {
+      const record = groupScreens({ module });
+      loaded.set(group, record);
+      return record;
+    });
+    screens.catch(() => loading.delete(group));
+    loading.set(group, screens);
+  }
+  return screens;
+}
+
+function ScreenLoading() {
+  return (
+    <View style={styles.loading} testID="screen-loading">
+      <ActivityIndicator size="large" color="#008aff" accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+function EmptyScreen() {
+  return <View style={styles.fill} />;
+}
+
+/** The screen of that name in a loaded group, or an empty one (with a log line) when it lacks it. */
+function screenIn(screens: Record<string, RegisteredScreen>, name: string): DrawnScreen {
+  // Its values were checked against its own props where it was pushed, as the navigator does.
+  const screen = screens[name] as DrawnScreen | undefined;
+  if (screen) return screen;
+  log.warn(`The screen group of "${name}" has no such screen; an empty screen is shown`);
+  return EmptyScreen;
+}
+
+/**
+ * A registered screen drawn from its group's chunk: with the group loaded, at once; otherwise a spinner
+ * until the group arrives. A failed load is thrown to the nearest error boundary; a new drawing of the
+ * screen fetches the group again.
+ */
+export function onDemandScreen(name: string, group: OnDemandGroup): RegisteredScreen {
+  function OnDemandScreen(props: ScreenProps & ScreenValues) {
+    const [drawn, setDrawn] = useState<{ Screen: DrawnScreen } | null>(() => {
+      const screens = loaded.get(group);
+      return screens ? { Screen: screenIn(screens, name) } : null;
+    });
+    const [, fail] = useState<never>();
+    useEffect(() => {
+      if (drawn) return;
+      let live = true;
+      loadGroup(group).then(
+        (screens) => live && setDrawn({ Screen: screenIn(screens, name) }),
+        (error: unknown) =>
+          live &&
+          fail(() => {
+            throw error;
+          }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [drawn]);
+    if (!drawn) return <ScreenLoading />;
+    return <drawn.Screen {...props} />;
+  }
+  OnDemandScreen.displayName = name;
+  return OnDemandScreen;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,107 @@
+import { act, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { legacy_createStore as createStore } from 'redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../platform/log';
+import { Navigation } from '../platform/navigation';
+import { createFakeNavigator } from '../platform/navigation/testing';
+import { registration, resetNavigation } from '../platform/navigation/controller';
+import { screenGroups } from './index';
+import { groupScreens, screenGroup, type GroupModule } from './onDemand';
+import { ADDED_SCREEN_NAMES, preloadScreens, registerScreenNames, SCREEN_NAMES } from './registry';
+
+const Screen = () => null;
+const store = createStore(() => ({}));
+
+beforeEach(() => resetNavigation());
+
+describe('screen registry', () => {
+  it('registers at start-up the names that a group lists, in order, without loading any group', () => {
+    const lines: string[] = [];
+    setLogSink((_, parts) => lines.push(String(parts[0])));
+    const load = vi.fn(async (): Promise<GroupModule> => ({}));
+    const missing = registerScreenNames(store, [
+      screenGroup(['UserProfile', 'AddPaypal', 'Feed'], load),
+      screenGroup(['Help'], load),
+    ]);
+    setLogSink(null);
+    expect(Navigation.registeredNames()).toEqual([
+      'Disconnected',
+      'Help',
+      'UserProfile',
+      'AddPaypal',
+      'Header',
+      'HomeComp',
+    ]);
+    expect(missing).toEqual(
+      [...SCREEN_NAMES, ...ADDED_SCREEN_NAMES].filter((n) => !Navigation.isRegistered(n)),
+    );
+    expect(lines).toEqual([`Screens not built yet, left unregistered: ${missing.join(', ')}`]);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('holds twenty names, and added ones that are none of them', () => {
+    expect(new Set(SCREEN_NAMES).size).toBe(20);
+    expect(ADDED_SCREEN_NAMES.filter((n) => (SCREEN_NAMES as readonly string[]).includes(n))).toEqual([]);
+  });
+
+  it("lists in each group exactly the screens of the group's record", async () => {
+    for (const group of screenGroups) {
+      const screens = groupScreens({ module: await group.load() });
+      expect(Object.keys(screens).sort()).toEqual([...group.names].sort());
+    }
+  });
+});
+
+describe('a screen group loaded on demand', () => {
+  const navigator = createFakeNavigator();
+
+  it('shows a spinner while its code loads, then the screen with its values; the group loads once', async () => {
+    let finish: (module: GroupModule) => void = () => undefined;
+    const load = vi.fn(() => new Promise<GroupModule>((resolve) => (finish = resolve)));
+    registerScreenNames(store, [screenGroup(['Welcome', 'Login'], load)]);
+    const Welcome = registration('Welcome')!.component;
+    render(<Welcome navigator={navigator} greeting="Hi" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    preloadScreens(['Login', 'Welcome']);
+    await act(async () =>
+      finish({
+        onboardingScreens: {
+          Welcome: ({ greeting }: { greeting: string }) => <Text>{`${greeting}, Welcome`}</Text>,
+          Login: Screen,
+        },
+      }),
+    );
+    expect(await screen.findByText('Hi, Welcome')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again after a failed load, so that a retry can draw the screen', async () => {
+    const load = vi
+      .fn<() => Promise<GroupModule>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ supportScreens: { Help: () => <Text>Help page</Text> } });
+    registerScreenNames(store, [screenGroup(['Help'], load)]);
+    const Help = registration('Help')!.component;
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = render(<Boundary>{<Help navigator={navigator} />}</Boundary>);
+    expect(await first.findByText('failed')).toBeTruthy();
+    first.unmount();
+    render(<Help navigator={navigator} />);
+    expect(await screen.findByText('Help page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    quiet.mockRestore();
+  });
+});
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <Text>failed</Text> : this.props.children;
+  }
+}
