@@ -15,6 +15,7 @@ import { supportRoutes } from './routes/support';
 import { sandboxRoutes } from './routes/sandbox';
 import { pageRoutes } from './routes/pages';
 import { cdnRoutes } from './routes/cdn';
+import { catalogueRoutes } from './routes/catalogue';
 import { registerFaultInjection } from './faults';
 
 export interface AppOptions {
@@ -80,6 +81,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   sandboxRoutes(app, ctx);
   pageRoutes(app);
   cdnRoutes(app);
+  catalogueRoutes(app, ctx);
 
   const staticDir = options.staticDir;
   if (staticDir) {
