@@ -217,7 +217,11 @@ function productsFor(department: CategoryRecord, pictures: Map<string, string[]>
   const out: SeedProduct[] = [];
   // Products sit in the sub-categories, and in a category that has none.
   const homes = department.Children.flatMap((category) =>
-    category.Children.length > 0 ? category.Children : [category, category],
+    (category.Children.length > 0 ? category.Children : [category, category]).flatMap((home) => [
+      home,
+      home,
+      home,
+    ]),
   );
   homes.forEach((home, index) => {
     const seed = `${home._id}#${index}`;

@@ -1,5 +1,8 @@
 // The image CDN: every picture is a generated placeholder, so the app runs without real uploads.
 import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { escapeHtml } from '../html';
 
@@ -18,15 +21,28 @@ export function placeholderSvg(folder: string, name: string): string {
 </svg>`;
 }
 
+const PICTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'pictures');
+// Product pictures ship in "products"; the app asks for them in the "resized" folder.
+const PICTURE_FOLDERS: Record<string, string> = { resized: 'products' };
+
+/** A picture that ships with the server, for "<base><suffix>.<ext>" (any size suffix), if there is one. */
+function shippedPicture(folder: string, name: string): string | null {
+  const match = /^(.+?)(_fh-[a-z]+)?\.svg$/.exec(name);
+  if (!match || !/^[\w-]+$/.test(folder)) return null;
+  const file = path.join(PICTURES, PICTURE_FOLDERS[folder] ?? folder, `${match[1]}.svg`);
+  return fs.existsSync(file) ? file : null;
+}
+
 export function cdnRoutes(app: FastifyInstance) {
   app.get<{ Params: { folder: string; name: string } }>('/uploads/:folder/:name', async (request, reply) => {
     const { folder, name } = request.params;
     if (!SAFE_NAME.test(folder) || !SAFE_NAME.test(name)) return reply.callNotFound();
+    const shipped = shippedPicture(folder, name);
     return reply
       .header('content-type', 'image/svg+xml; charset=utf-8')
       .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
       .header('x-content-type-options', 'nosniff')
       .header('cache-control', 'public, max-age=86400')
-      .send(placeholderSvg(folder, name));
+      .send(shipped ? fs.readFileSync(shipped, 'utf8') : placeholderSvg(folder, name));
   });
 }

@@ -15,7 +15,7 @@ describe('screen registry', () => {
     setLogSink((_, parts) => lines.push(String(parts[0])));
     const groups = groupScreens({
       '../screens/account/index.ts': {
-        accountScreens: { UserProfile: Screen, AddPaypal: Screen, Feed: Screen },
+        accountScreens: { UserProfile: Screen, AddPaypal: Screen, Feed: Screen, Kart: Screen },
       },
       '../screens/support/index.ts': { supportScreens: { Help: Screen }, helper: () => 1 },
     });
@@ -31,6 +31,7 @@ describe('screen registry', () => {
       'AddPaypal',
       'Header',
       'HomeComp',
+      'Kart',
     ]);
     expect(missing).toEqual(SCREEN_NAMES.filter((n) => !Navigation.isRegistered(n)));
     expect(lines).toEqual([`Screens not built yet, left unregistered: ${missing.join(', ')}`]);

@@ -31,6 +31,22 @@ export const SCREEN_NAMES = [
 
 export type ScreenName = (typeof SCREEN_NAMES)[number];
 
+/** Names beyond the twenty that screens push, registered once their screens are built. */
+export const PUSHED_SCREEN_NAMES = [
+  'Explore',
+  'BrowseCategory',
+  'DrawerMenu',
+  'Hotline',
+  'Category',
+  'Products',
+  'SingleItem',
+  'Search',
+  'Layout',
+  'Kart',
+  'Orders',
+  'Wallet',
+] as const;
+
 /** Hosts a row of top tabs; the navigator draws the tabs, the screen itself draws nothing. */
 export function HomeComp() {
   return null;
@@ -70,5 +86,9 @@ export function registerScreenNames(store: Store, groupRecords: Record<string, R
     Navigation.registerComponent(name, () => screen, store);
   }
   if (missing.length > 0) log.warn(`Screens not built yet, left unregistered: ${missing.join(', ')}`);
+  for (const name of PUSHED_SCREEN_NAMES) {
+    const screen = available[name];
+    if (screen) Navigation.registerComponent(name, () => screen, store);
+  }
   return missing;
 }

@@ -7,6 +7,7 @@ import { saveUser } from '../state/actions/user';
 import type { UserRecord } from '../state/reducers/rootUser';
 import { startSingleScreenApp, startTabBasedApp, type SessionSnapshot } from './roots';
 import { readSession, StorageKeys } from './storage';
+import { requestedApp, startCatalogueRoot } from './catalogueRoot';
 
 /**
  * The user record kept under "USER" (the stored reply's `data`) with its cart emptied, or null when
@@ -41,7 +42,8 @@ export function startFromSnapshot(store: Store, snapshot: SessionSnapshot): void
     const user = storedUserRecord(userText);
     if (user) store.dispatch(saveUser(user, token));
   }
-  startTabBasedApp(snapshot);
+  if (requestedApp() === 'catalogue') startCatalogueRoot(snapshot);
+  else startTabBasedApp(snapshot);
 }
 
 /** Reads the stored session and starts a root; a failed read shows "oops" and starts Welcome. */

@@ -134,6 +134,8 @@ const styles = StyleSheet.create({
     left: 0,
     width: DRAWER_WIDTH,
     backgroundColor: '#ffffff',
+    // A drawer screen wider than the drawer shows its left part.
+    overflow: 'hidden',
   },
   tabBar: {
     height: 56,

@@ -1,0 +1,28 @@
+// A tab root for the catalogue, opened by the page address "?app=catalogue" with a stored session:
+// Home (the join screen), Explore and My Account, inside the marketplace drawer.
+import exploreIcon from '../assets/catalogue/explore.svg';
+import exploreSelectedIcon from '../assets/catalogue/explore-selected.svg';
+import { Navigation } from '../platform/navigation';
+import { marketplaceDrawer, setExploreTab } from '../screens/catalogue/marketplaceParts';
+import { setHomeTab, setProfileTab, tabAppStyle, type SessionSnapshot } from './roots';
+
+export function startCatalogueRoot(snapshot: SessionSnapshot): void {
+  Navigation.startTabBasedApp({
+    tabs: [
+      setHomeTab(snapshot),
+      setExploreTab({ icon: exploreIcon, selectedIcon: exploreSelectedIcon }),
+      setProfileTab(),
+    ],
+    appStyle: tabAppStyle,
+    animationType: 'fade',
+    initialTabIndex: 1,
+    drawer: marketplaceDrawer(),
+  });
+}
+
+/** The root the page address asks for, e.g. "catalogue" for "?app=catalogue". */
+export function requestedApp(
+  search: string = typeof location === 'undefined' ? '' : location.search,
+): string {
+  return new URLSearchParams(search).get('app') ?? '';
+}
