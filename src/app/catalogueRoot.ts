@@ -13,9 +13,9 @@ export function startCatalogueRoot(snapshot: SessionSnapshot): void {
       setExploreTab({ icon: exploreIcon, selectedIcon: exploreSelectedIcon }),
       setProfileTab(),
     ],
-    appStyle: tabAppStyle,
+    // The back button pops pushed screens here: no screen of this root takes it over.
+    appStyle: { ...tabAppStyle, overrideBackPress: false },
     animationType: 'fade',
-    initialTabIndex: 1,
     drawer: marketplaceDrawer(),
   });
 }

@@ -1,7 +1,7 @@
 // Hosts the Explore page in a scroll view: as the "Explore" tab of the marketplace root (with its own
 // stack reference and tab selection), and pushed as "BrowseCategory" from the drawer menu.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '../../components';
 import { setRootNavigator } from '../../app/rootNavigators';
 import type { Navigator } from '../../platform/navigation/types';
@@ -32,13 +32,15 @@ function ExplorePage({ navigator, menu = false }: { navigator: Navigator; menu?:
   }, []);
 
   return (
-    <ScrollView ref={scrollView} style={styles.screen} testID="explore-scroll">
-      <Explore
-        navigator={navigator}
-        sections={update.sections}
-        showInvite={update.showInvite}
-        sv={scrollView}
-      />
+    <View style={styles.screen}>
+      <ScrollView ref={scrollView} style={styles.screen} testID="explore-scroll">
+        <Explore
+          navigator={navigator}
+          sections={update.sections}
+          showInvite={update.showInvite}
+          sv={scrollView}
+        />
+      </ScrollView>
       {menu ? (
         <Pressable
           style={styles.menu}
@@ -49,7 +51,7 @@ function ExplorePage({ navigator, menu = false }: { navigator: Navigator; menu?:
           <Icon name="menu" size={28} color="#007aff" />
         </Pressable>
       ) : null}
-    </ScrollView>
+    </View>
   );
 }
 
