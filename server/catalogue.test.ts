@@ -239,3 +239,24 @@ describe('orders', () => {
     expect(reused.statusCode).toBe(402);
   });
 });
+
+describe('joining fee', () => {
+  it('is not paid by a marketplace order of the same amount', async () => {
+    const kiran = await signUp(app, { username: '9876511111', country: 'IN', name: 'Kiran Rao' });
+    const cheap = (await groceryItems('&maxprice=100')).items[0];
+    await get(`/api/Kart/addItem/${cheap._id}`, kiran.token);
+    const checkout = (await post('/api/orders/checkout', {}, kiran.token)).json().checkout;
+    // An order whose total is exactly the fee.
+    app.db.prepare('UPDATE checkouts SET total = 100 WHERE id = ?').run(checkout._id);
+    const params: Record<string, string> = {
+      mid: 'M',
+      orderId: checkout._id,
+      custId: kiran.user._id,
+      amount: '100',
+      callback: 'cb',
+    };
+    params.checksumhash = paytmChecksum(params, TEST_MERCHANT_KEY);
+    await app.inject({ method: 'POST', url: '/sandbox/paytm/complete', payload: { params, outcome: 'pay' } });
+    expect((await get('/api/wc/activate', kiran.token)).statusCode).toBe(402);
+  });
+});
