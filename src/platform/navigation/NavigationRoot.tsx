@@ -64,6 +64,21 @@ function TabBar({ nav }: { nav: NavState }) {
   );
 }
 
+/** A handle at the left edge that opens the drawer on every screen of the root, as the edge swipe does on a phone. */
+function DrawerEdge() {
+  return (
+    <Pressable
+      style={styles.edge}
+      onPress={() => setDrawer('open')}
+      accessibilityRole="button"
+      accessibilityLabel="Open the side menu"
+      testID="drawer-edge"
+    >
+      <View style={styles.edgeGrip} />
+    </Pressable>
+  );
+}
+
 export function NavigationRoot() {
   const nav = useSyncExternalStore(subscribeNavState, getNavState);
   const top = visibleScreen(nav);
@@ -95,6 +110,7 @@ export function NavigationRoot() {
         ))}
       </View>
       {tabBarShown ? <TabBar nav={nav} /> : null}
+      {nav.drawer && !nav.drawerOpen && nav.modals.length === 0 ? <DrawerEdge /> : null}
       {nav.modals.map((modal, index) => (
         <View
           key={modal[0].id}
@@ -137,6 +153,19 @@ const styles = StyleSheet.create({
     // A drawer screen wider than the drawer shows its left part.
     overflow: 'hidden',
   },
+  edge: {
+    position: 'absolute',
+    top: '45%',
+    left: 0,
+    width: 14,
+    height: 56,
+    borderTopRightRadius: 8,
+    borderBottomRightRadius: 8,
+    backgroundColor: 'rgba(0,122,255,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  edgeGrip: { width: 3, height: 24, borderRadius: 2, backgroundColor: '#ffffff' },
   tabBar: {
     height: 56,
     flexDirection: 'row',
