@@ -37,7 +37,7 @@ export const ProductTile = memo(function ProductTile({ product, width, onOpen }:
         <RatingBadge rating={product.StarRatingCount} />
         {offer ? <Text style={styles.offer}>{product.Offer}% off</Text> : null}
       </View>
-      <Text style={styles.price}>
+      <Text style={styles.price} testID="tile-price">
         {rupees(product.PriceAfterOffer)}
         {offer ? <Text style={styles.struck}>{`   ${rupees(product.Price)}`}</Text> : null}
       </Text>
