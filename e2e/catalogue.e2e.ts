@@ -83,6 +83,9 @@ test('a category leads down to a product page, and a product into the Kart', asy
   await visible(page, 'Fruits & Vegetables').click();
   await visible(page, 'Fresh Vegetables').click();
   await expect(visible(page, 'Onion & Potato')).toBeVisible();
+  await cards(page)
+    .first()
+    .evaluate((card) => card.scrollIntoView({ block: 'start' }));
   await docsScreenshot(page, 'explore');
 
   await visible(page, /View All in/).click();
@@ -151,6 +154,7 @@ test('the Kart changes a quantity, and an order paid with Paytm empties it', asy
   await line.getByRole('button', { name: /^One more/ }).click();
   await expect(line.getByLabel('Quantity')).toHaveText('2');
   await expect(total).toHaveText(`${2 * unit} ₹`);
+  await expect(page.getByText('Added to your Kart')).toBeHidden();
   await docsScreenshot(page, 'kart');
 
   await page.getByTestId('place-order').filter({ visible: true }).click();

@@ -196,6 +196,18 @@ export function sectionRecords(): Array<{ Image: string; Layout: string; ThemeCo
   ];
 }
 
+const ELECTRONIC_DEPARTMENTS = new Set(['Appliances', ...Object.keys(SHAPE_BY_DEPARTMENT).slice(11)]);
+const HOME_DEPARTMENTS = new Set(['Household', 'Home & Kitchen', 'Stationaries', 'Baby & Kids']);
+
+/** The store itself sells everything; each partner store sells its own kind. */
+function sellerFor(department: string, n: number) {
+  const [store, kirana, electronics, freshMart, homeNeeds] = SELLERS;
+  if (n % 3 === 0) return store;
+  if (ELECTRONIC_DEPARTMENTS.has(department)) return electronics;
+  if (HOME_DEPARTMENTS.has(department)) return homeNeeds;
+  return n % 2 === 0 ? kirana : freshMart;
+}
+
 interface SeedProduct {
   id: string;
   collection: CategoryRecord;
@@ -226,7 +238,7 @@ function productsFor(department: CategoryRecord, pictures: Map<string, string[]>
   homes.forEach((home, index) => {
     const seed = `${home._id}#${index}`;
     const maker = makers[Math.floor(unit(`${seed}m`) * makers.length)];
-    const variant = variants[Math.floor(unit(`${seed}v`) * variants.length)];
+    const variant = variants[index % variants.length];
     const [low, high] = band;
     const raw = low + (high - low) * unit(`${seed}p`) ** 2;
     const price = raw > 1000 ? Math.round(raw / 100) * 100 - 1 : Math.max(low, Math.round(raw));
@@ -312,7 +324,7 @@ export function ensureCatalogue(db: Db): void {
     let n = 0;
     for (const department of categoryTree) {
       for (const product of productsFor(department, pictures)) {
-        const seller = SELLERS[n % SELLERS.length];
+        const seller = sellerFor(product.department, n);
         insertProduct.run(
           product.id,
           product.collection._id,

@@ -40,17 +40,17 @@ function ExplorePage({ navigator, menu = false }: { navigator: Navigator; menu?:
           showInvite={update.showInvite}
           sv={scrollView}
         />
+        {menu ? (
+          <Pressable
+            style={styles.menu}
+            onPress={() => navigator.toggleDrawer({ side: 'left', animated: true, to: 'open' })}
+            accessibilityRole="button"
+            accessibilityLabel="Open menu"
+          >
+            <Icon name="menu" size={28} color="#007aff" />
+          </Pressable>
+        ) : null}
       </ScrollView>
-      {menu ? (
-        <Pressable
-          style={styles.menu}
-          onPress={() => navigator.toggleDrawer({ side: 'left', animated: true, to: 'open' })}
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
-        >
-          <Icon name="menu" size={28} color="#007aff" />
-        </Pressable>
-      ) : null}
     </View>
   );
 }
