@@ -1,5 +1,6 @@
 // Helpers for browser journeys: the app's address, accounts made through the API, the test
 // database, fault injection and a stored session in the browser.
+import type { UserRecord } from '../contract';
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,7 +40,7 @@ export interface Account {
   name: string;
   country: string;
   token: string;
-  user: Record<string, any> & { _id: string; referral_code: string };
+  user: UserRecord & { _id: string; referral_code: string };
 }
 
 export interface AccountFields {
@@ -81,8 +82,23 @@ export async function createAccount(fields: AccountFields = {}): Promise<Account
   return { ...account, token: body.token, user: body.user };
 }
 
+/** Pays the joining fee on the PayPal road as the checkout page does: an order, then the gateway's approval. */
+export async function payPayPalCheckout(account: Pick<Account, 'token'>): Promise<void> {
+  const created = await fetch(apiUrl('/api/wc/paypal/createOrder'), {
+    method: 'POST',
+    headers: { jwt_token: account.token },
+  });
+  const { orderId } = await created.json();
+  const approved = await fetch(apiUrl('/sandbox/paypal/checkout/approve'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ orderId }),
+  });
+  if (!approved.ok) throw new Error(`checkout order not approved: ${await approved.text()}`);
+}
+
 /** The user record as the app would fetch it now. */
-export async function fetchUser(account: Pick<Account, 'token'>): Promise<Record<string, any>> {
+export async function fetchUser(account: Pick<Account, 'token'>): Promise<UserRecord> {
   const response = await fetch(apiUrl('/api/wc/u/me/getMyData'), { headers: { jwt_token: account.token } });
   if (!response.ok) throw new Error(`user data: ${response.status}`);
   return response.json();
@@ -145,7 +161,17 @@ export function readUser(userId: string): StoredUser | undefined {
         .prepare(
           `SELECT id, name, country, active, balance_cents, transfer_requested, referred_by FROM users WHERE id = ?`,
         )
-        .get(userId) as Record<string, any> | undefined,
+        .get(userId) as
+        | {
+            id: string;
+            name: string;
+            country: string;
+            active: number;
+            balance_cents: number;
+            transfer_requested: number;
+            referred_by: string | null;
+          }
+        | undefined,
   );
   return (
     row && {

@@ -117,8 +117,8 @@ describe('cart', () => {
   });
 
   it('adds, changes and removes lines, answering the cart each time with server amounts', async () => {
-    await get(`/api/Kart/addItem/${item._id}?qtt=1&sku=${item.SKU}&finalprice=1`);
-    const added = (await get(`/api/Kart/addItem/${item._id}?qtt=1&finalprice=1`)).json();
+    await get(`/api/Kart/addItem/${item._id}?qtt=1&sku=${item.SKU}&finalprice=1&shippingcharge=0`);
+    const added = (await get(`/api/Kart/addItem/${item._id}?qtt=1&finalprice=1&shippingcharge=0`)).json();
     expect(added).toEqual([
       expect.objectContaining({ _id: item._id, Quantity: 2, LineTotal: 2 * item.PriceAfterOffer }),
     ]);
@@ -133,7 +133,7 @@ describe('cart', () => {
     ['a quantity that is text', { quantity: '3' }],
     ['no quantity', {}],
   ])('refuses %s and keeps the line', async (_case, body) => {
-    await get(`/api/Kart/addItem/${item._id}`);
+    await get(`/api/Kart/addItem/${item._id}?qtt=1&shippingcharge=0`);
     const reply = await post(`/api/Kart/editItem/${item._id}`, body);
     expect(reply.statusCode).toBe(400);
     expect(reply.json().info.message).toEqual(expect.any(String));
@@ -142,15 +142,15 @@ describe('cart', () => {
 
   it('refuses to go past 99 by adding, and a product that is not there', async () => {
     await post(`/api/Kart/editItem/${item._id}`, { quantity: 1 });
-    await get(`/api/Kart/addItem/${item._id}`);
+    await get(`/api/Kart/addItem/${item._id}?qtt=1&shippingcharge=0`);
     await post(`/api/Kart/editItem/${item._id}`, { quantity: 99 });
-    expect((await get(`/api/Kart/addItem/${item._id}`)).statusCode).toBe(400);
-    expect((await get(`/api/Kart/addItem/${'a'.repeat(24)}`)).statusCode).toBe(404);
+    expect((await get(`/api/Kart/addItem/${item._id}?qtt=1&shippingcharge=0`)).statusCode).toBe(400);
+    expect((await get(`/api/Kart/addItem/${'a'.repeat(24)}?qtt=1&shippingcharge=0`)).statusCode).toBe(404);
     expect((await post(`/api/Kart/editItem/${'a'.repeat(24)}`, { quantity: 2 })).statusCode).toBe(404);
   });
 
   it('keeps each user to their own cart', async () => {
-    await get(`/api/Kart/addItem/${item._id}`);
+    await get(`/api/Kart/addItem/${item._id}?qtt=1&shippingcharge=0`);
     expect((await get('/api/Kart/getItems', sam.token)).json()).toEqual([]);
   });
 });
@@ -184,9 +184,9 @@ describe('orders', () => {
   }
 
   it('creates one order per completed Paytm payment with the server total, and empties the paid lines', async () => {
-    await get(`/api/Kart/addItem/${items[0]._id}`);
+    await get(`/api/Kart/addItem/${items[0]._id}?qtt=1&shippingcharge=0`);
     await post(`/api/Kart/editItem/${items[0]._id}`, { quantity: 3 });
-    await get(`/api/Kart/addItem/${items[1]._id}`);
+    await get(`/api/Kart/addItem/${items[1]._id}?qtt=1&shippingcharge=0`);
     const order = await checkout();
     expect(order.Total).toBe(3 * items[0].PriceAfterOffer + items[1].PriceAfterOffer);
 
@@ -203,7 +203,7 @@ describe('orders', () => {
 
   it('refuses a payment of another amount, an empty cart and another user checkout', async () => {
     expect((await post('/api/orders/checkout', {})).statusCode).toBe(400);
-    await get(`/api/Kart/addItem/${items[2]._id}`);
+    await get(`/api/Kart/addItem/${items[2]._id}?qtt=1&shippingcharge=0`);
     const order = await checkout();
     await payWithPaytm(order._id, 1);
     const reply = await post('/api/orders/complete', { checkoutId: order._id });
@@ -227,13 +227,13 @@ describe('orders', () => {
           },
         })
         .then((r) => r.json().response.id as string);
-    await get(`/api/Kart/addItem/${items[3]._id}`, sam.token);
+    await get(`/api/Kart/addItem/${items[3]._id}?qtt=1&shippingcharge=0`, sam.token);
     const first = await checkout(sam.token);
     const paymentId = await pay(first.Total, first._id);
     const done = await post('/api/orders/complete', { checkoutId: first._id, paymentId }, sam.token);
     expect(done.json().order).toMatchObject({ Gateway: 'PayPal', Total: first.Total });
 
-    await get(`/api/Kart/addItem/${items[3]._id}`, sam.token);
+    await get(`/api/Kart/addItem/${items[3]._id}?qtt=1&shippingcharge=0`, sam.token);
     const second = await checkout(sam.token);
     const reused = await post('/api/orders/complete', { checkoutId: second._id, paymentId }, sam.token);
     expect(reused.statusCode).toBe(402);
@@ -244,7 +244,7 @@ describe('joining fee', () => {
   it('is not paid by a marketplace order of the same amount', async () => {
     const kiran = await signUp(app, { username: '9876511111', country: 'IN', name: 'Kiran Rao' });
     const cheap = (await groceryItems('&maxprice=100')).items[0];
-    await get(`/api/Kart/addItem/${cheap._id}`, kiran.token);
+    await get(`/api/Kart/addItem/${cheap._id}?qtt=1&shippingcharge=0`, kiran.token);
     const checkout = (await post('/api/orders/checkout', {}, kiran.token)).json().checkout;
     // An order whose total is exactly the fee.
     app.db.prepare('UPDATE checkouts SET total = 100 WHERE id = ?').run(checkout._id);

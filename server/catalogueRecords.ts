@@ -173,7 +173,7 @@ export const PRODUCT_COLUMNS = `p.*, s.name AS seller_name, s.city AS seller_cit
   c.department AS department, c.category_path AS category_path`;
 export const PRODUCT_FROM = `products p JOIN sellers s ON s.id = p.seller_id JOIN collections c ON c.id = p.collection_id`;
 
-export function productRecord(row: ProductRow): Record<string, unknown> {
+export function productRecord(row: ProductRow) {
   const images = JSON.parse(row.images) as string[];
   const finalPrice = priceAfterOffer(row.price, row.offer);
   const schema = schemaFor(row.department ?? '', row.category_name ?? '');
@@ -213,7 +213,7 @@ interface KartRow extends ProductRow {
   line_sku: string;
 }
 
-export interface KartLine {
+export type KartLine = {
   _id: string;
   SKU: string;
   ItemName: string;
@@ -224,7 +224,7 @@ export interface KartLine {
   UnitPrice: number;
   LineTotal: number;
   Seller: { _id: string; StoreName: string };
-}
+};
 
 /** The user's cart, oldest line first, with each line's amounts. */
 export function kartOf(db: Db, userId: string): KartLine[] {
@@ -266,7 +266,7 @@ export interface OrderRow {
   created_at: string;
 }
 
-export function orderRecord(row: OrderRow): Record<string, unknown> {
+export function orderRecord(row: OrderRow) {
   return {
     _id: row.id,
     Total: row.total,

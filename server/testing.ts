@@ -1,4 +1,5 @@
 // Helpers for the server's own tests: an app on a fresh in-memory database.
+import type { UserRecord } from '../contract';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from './app';
 
@@ -31,7 +32,7 @@ export async function signUp(app: FastifyInstance, fields: SignupFields) {
   });
   const body = response.json();
   if (!body.user) throw new Error(`sign-up refused: ${response.body}`);
-  return body as { user: Record<string, any> & { _id: string; referral_code: string }; token: string };
+  return body as { user: UserRecord & { _id: string; email: string; referral_code: string }; token: string };
 }
 
 export const withSession = (token: string) => ({ jwt_token: token });
@@ -39,4 +40,22 @@ export const withSession = (token: string) => ({ jwt_token: token });
 /** Sets a member's balance directly, as a credit would. */
 export function setBalance(app: FastifyInstance, userId: string, amount: number): void {
   app.db.prepare('UPDATE users SET balance_cents = ? WHERE id = ?').run(Math.round(amount * 100), userId);
+}
+
+/** Pays the joining fee on the PayPal road, as the checkout page does: an order, then the gateway's approval. */
+export async function payPayPalCheckout(app: FastifyInstance, token: string): Promise<string> {
+  const created = await app.inject({
+    method: 'POST',
+    url: '/api/wc/paypal/createOrder',
+    headers: withSession(token),
+  });
+  const orderId = created.json().orderId;
+  if (typeof orderId !== 'string') throw new Error(`no order: ${created.body}`);
+  const approved = await app.inject({
+    method: 'POST',
+    url: '/sandbox/paypal/checkout/approve',
+    payload: { orderId },
+  });
+  if (approved.statusCode !== 200) throw new Error(`order not approved: ${approved.body}`);
+  return orderId;
 }

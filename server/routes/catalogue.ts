@@ -2,7 +2,9 @@
 // cart, search, the wallet record and orders paid through the payment sandboxes.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { contracts } from '../../contract';
 import { paths, routePattern } from '../../src/state/serverIndex';
+import { schemaOf, type RouteOf } from '../contract';
 import { ensureCatalogue } from '../catalogueSeed';
 import {
   collectionTree,
@@ -26,56 +28,6 @@ export const PAGE_SIZE = 20;
 export const MAX_QUANTITY = 99;
 const SEARCH_LIMIT = 30;
 
-const wholeNumber = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
-
-const idParams = (name: string) =>
-  ({ type: 'object', required: [name], properties: { [name]: { type: 'string', maxLength: 64 } } }) as const;
-
-const collectionsQuery = {
-  type: 'object',
-  required: ['storeid'],
-  properties: { tree: { enum: ['true', 'false'] }, storeid: { type: 'string', maxLength: 64 } },
-} as const;
-
-const productsQuery = {
-  type: 'object',
-  required: ['collectionpath'],
-  properties: {
-    collectionpath: { type: 'string', pattern: '^[0-9a-f]{24}(/[0-9a-f]{24}){0,3}$' },
-    page: wholeNumber,
-    maxprice: wholeNumber,
-  },
-} as const;
-
-const searchQuery = {
-  type: 'object',
-  required: ['q'],
-  properties: { q: { type: 'string', maxLength: 100 } },
-} as const;
-
-const kartAddQuery = {
-  type: 'object',
-  properties: { qtt: { type: 'string', pattern: '^[0-9]{1,2}$' }, sku: { type: 'string', maxLength: 64 } },
-} as const;
-
-const kartEditBody = {
-  type: 'object',
-  required: ['quantity'],
-  properties: {
-    quantity: { type: 'integer', minimum: 1, maximum: MAX_QUANTITY },
-    sku: { type: 'string', maxLength: 64 },
-  },
-} as const;
-
-const completeBody = {
-  type: 'object',
-  required: ['checkoutId'],
-  properties: {
-    checkoutId: { type: 'string', pattern: '^CO[0-9A-F]{16}$' },
-    paymentId: { type: 'string', maxLength: 64 },
-  },
-} as const;
-
 /** `%`, `_` and the escape itself match literally in a LIKE pattern. */
 const likePattern = (text: string) => `%${text.trim().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
@@ -94,9 +46,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
   const onRequest = requireSession(ctx);
   ensureCatalogue(db);
 
-  app.get<{ Querystring: { tree?: 'true' | 'false'; storeid: string } }>(
+  app.get<RouteOf<typeof contracts.collections>>(
     paths.collections,
-    { onRequest, schema: { querystring: collectionsQuery } },
+    { onRequest, schema: schemaOf(contracts.collections) },
     async (request, reply) => {
       const trees = collectionTree(db, request.query.storeid);
       if (trees.length === 0) return notFound(reply, 'This store');
@@ -105,18 +57,18 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
     },
   );
 
-  app.get<{ Params: { collectionId: string } }>(
+  app.get<RouteOf<typeof contracts.collection> & { Params: { collectionId: string } }>(
     routePattern(paths.collection, 'collectionId'),
-    { onRequest, schema: { params: idParams('collectionId') } },
+    { onRequest },
     async (request, reply) => {
       const collection = collectionWithChildren(db, request.params.collectionId);
       return collection ? { collection } : notFound(reply, 'This category');
     },
   );
 
-  app.get<{ Querystring: { collectionpath: string; page?: string; maxprice?: string } }>(
+  app.get<RouteOf<typeof contracts.products>>(
     paths.products,
-    { onRequest, schema: { querystring: productsQuery } },
+    { onRequest, schema: schemaOf(contracts.products) },
     async (request) => {
       const { collectionpath } = request.query;
       const page = Number(request.query.page ?? '0');
@@ -140,23 +92,29 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
     },
   );
 
-  app.get<{ Params: { itemId: string } }>(
+  app.get<RouteOf<typeof contracts.item> & { Params: { itemId: string } }>(
     routePattern(paths.item, 'itemId'),
-    { onRequest, schema: { params: idParams('itemId') } },
+    { onRequest },
     async (request, reply) => {
       const row = findProduct(db, request.params.itemId);
       return row ? { item: productRecord(row) } : notFound(reply, 'This product');
     },
   );
 
-  app.get<{ Params: { layoutId: string } }>(
+  app.get<RouteOf<typeof contracts.layout> & { Params: { layoutId: string } }>(
     routePattern(paths.layout, 'layoutId'),
-    { onRequest, schema: { params: idParams('layoutId') } },
+    { onRequest },
     async (request, reply) => {
       const row = db.prepare('SELECT * FROM layouts WHERE id = ?').get(request.params.layoutId) as
         { id: string; title: string; sections: string } | undefined;
       if (!row) return notFound(reply, 'This page');
-      return { layout: { _id: row.id, Title: row.title, Sections: JSON.parse(row.sections) as unknown[] } };
+      return {
+        layout: {
+          _id: row.id,
+          Title: row.title,
+          Sections: JSON.parse(row.sections) as Array<{ Image: string }>,
+        },
+      };
     },
   );
 
@@ -216,9 +174,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
     ],
   ];
   for (const [path, search] of searches) {
-    app.get<{ Querystring: { q: string } }>(
+    app.get<RouteOf<typeof contracts.searchItems>>(
       path,
-      { onRequest, schema: { querystring: searchQuery } },
+      { onRequest, schema: schemaOf(contracts.searchItems) },
       async (request) => (request.query.q.trim() === '' ? [] : search(request.query.q)),
     );
   }
@@ -231,15 +189,16 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
     return row;
   };
 
-  app.get<{ Params: { itemId: string }; Querystring: { qtt?: string; sku?: string } }>(
+  app.get<RouteOf<typeof contracts.kartAddItem> & { Params: { itemId: string } }>(
     routePattern(paths.kartAddItem, 'itemId'),
-    { onRequest, schema: { params: idParams('itemId'), querystring: kartAddQuery } },
+    { onRequest, schema: schemaOf(contracts.kartAddItem) },
     async (request, reply) => {
       const user = sessionUser(request);
       const product = productOr404(reply, request.params.itemId);
       if (!product) return reply;
-      const adding = Number(request.query.qtt ?? '1');
-      if (adding < 1) return reply.code(400).send(infoMessage('Add at least one.'));
+      // The price and the shipping charge of the query are the app's view: the cart's amounts are ours.
+      const adding = /^[0-9]{1,2}$/.test(request.query.qtt) ? Number(request.query.qtt) : 0;
+      if (adding < 1) return reply.code(400).send(infoMessage('Add at least one, and at most 99.'));
       const existing = db
         .prepare('SELECT quantity FROM kart_lines WHERE user_id = ? AND product_id = ? AND sku = ?')
         .get(user.id, product.id, product.sku) as { quantity: number } | undefined;
@@ -257,22 +216,33 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
     },
   );
 
-  app.post<{ Params: { itemId: string }; Body: { quantity: number; sku?: string } }>(
+  app.post<RouteOf<typeof contracts.kartEditItem> & { Params: { itemId: string } }>(
     routePattern(paths.kartEditItem, 'itemId'),
-    { onRequest, schema: { params: idParams('itemId'), body: kartEditBody } },
+    { onRequest, schema: schemaOf(contracts.kartEditItem) },
     async (request, reply) => {
       const user = sessionUser(request);
+      const quantity: unknown = request.body.quantity;
+      if (
+        typeof quantity !== 'number' ||
+        !Number.isInteger(quantity) ||
+        quantity < 1 ||
+        quantity > MAX_QUANTITY
+      ) {
+        return reply
+          .code(400)
+          .send(infoMessage(`The quantity must be a whole number from 1 to ${MAX_QUANTITY}.`));
+      }
       const changed = db
         .prepare('UPDATE kart_lines SET quantity = ? WHERE user_id = ? AND product_id = ?')
-        .run(request.body.quantity, user.id, request.params.itemId);
+        .run(quantity, user.id, request.params.itemId);
       if (changed.changes === 0) return notFound(reply, 'This product in your Kart');
       return kartOf(db, user.id);
     },
   );
 
-  app.get<{ Params: { itemId: string }; Querystring: { sku?: string } }>(
+  app.get<RouteOf<typeof contracts.kartRemoveItem> & { Params: { itemId: string } }>(
     routePattern(paths.kartRemoveItem, 'itemId'),
-    { onRequest, schema: { params: idParams('itemId') } },
+    { onRequest, schema: schemaOf(contracts.kartRemoveItem) },
     async (request, reply) => {
       const user = sessionUser(request);
       const removed = db
@@ -284,9 +254,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
   );
 
   // A group is the lines of one seller.
-  app.get<{ Params: { groupId: string } }>(
+  app.get<RouteOf<typeof contracts.kartRemoveGroup> & { Params: { groupId: string } }>(
     routePattern(paths.kartRemoveGroup, 'groupId'),
-    { onRequest, schema: { params: idParams('groupId') } },
+    { onRequest },
     async (request) => {
       const user = sessionUser(request);
       db.prepare(
@@ -311,21 +281,25 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
     return rows.map(orderRecord);
   });
 
-  app.post(paths.orderCheckout, { onRequest }, async (request, reply) => {
-    const user = sessionUser(request);
-    const lines = kartOf(db, user.id);
-    if (lines.length === 0) return reply.code(400).send(infoMessage('Your Kart is empty.'));
-    const id = `CO${randomBytes(8).toString('hex').toUpperCase()}`;
-    const total = kartTotal(lines);
-    db.prepare('INSERT INTO checkouts (id, user_id, total, lines, created_at) VALUES (?, ?, ?, ?, ?)').run(
-      id,
-      user.id,
-      total,
-      JSON.stringify(lines),
-      nowIso(),
-    );
-    return { checkout: { _id: id, Total: total, Currency: 'INR', Items: lines } };
-  });
+  app.post<RouteOf<typeof contracts.orderCheckout>>(
+    paths.orderCheckout,
+    { onRequest, schema: schemaOf(contracts.orderCheckout) },
+    async (request, reply) => {
+      const user = sessionUser(request);
+      const lines = kartOf(db, user.id);
+      if (lines.length === 0) return reply.code(400).send(infoMessage('Your Kart is empty.'));
+      const id = `CO${randomBytes(8).toString('hex').toUpperCase()}`;
+      const total = kartTotal(lines);
+      db.prepare('INSERT INTO checkouts (id, user_id, total, lines, created_at) VALUES (?, ?, ?, ?, ?)').run(
+        id,
+        user.id,
+        total,
+        JSON.stringify(lines),
+        nowIso(),
+      );
+      return { checkout: { _id: id, Total: total, Currency: 'INR', Items: lines } };
+    },
+  );
 
   /** The gateway's record of a completed payment of exactly this checkout, or a reason why there is none. */
   function paymentOf(
@@ -361,15 +335,16 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
       const checkout = db
         .prepare('SELECT * FROM checkouts WHERE id = ? AND user_id = ?')
         .get(checkoutId, user.id) as CheckoutRow | undefined;
-      if (!checkout) return { status: 404, body: infoMessage('This order was not found.') };
+      if (!checkout) return { status: 404, message: 'This order was not found.' } as const;
       const done = db.prepare('SELECT * FROM orders WHERE checkout_id = ?').get(checkoutId) as
         OrderRow | undefined;
       // A payment reported twice makes one order.
-      if (done) return { status: 200, body: { order: orderRecord(done), Kart: kartOf(db, user.id) } };
+      if (done)
+        return { status: 200, body: { order: orderRecord(done), Kart: kartOf(db, user.id) } } as const;
       const payment = paymentOf(checkout, paymentId);
-      if (typeof payment === 'string') return { status: 402, body: infoMessage(payment) };
+      if (typeof payment === 'string') return { status: 402, message: payment } as const;
       const used = db.prepare('SELECT id FROM orders WHERE payment_ref = ?').get(payment.ref);
-      if (used) return { status: 409, body: infoMessage('This payment has paid for another order already.') };
+      if (used) return { status: 409, message: 'This payment has paid for another order already.' } as const;
       const id = `OD${randomBytes(8).toString('hex').toUpperCase()}`;
       db.prepare(
         `INSERT INTO orders (id, user_id, checkout_id, payment_ref, gateway, total, lines, state, created_at)
@@ -382,20 +357,21 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
       for (const line of JSON.parse(checkout.lines) as KartLine[])
         removeLine.run(user.id, line._id, line.SKU);
       const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow;
-      return { status: 200, body: { order: orderRecord(order), Kart: kartOf(db, user.id) } };
+      return { status: 200, body: { order: orderRecord(order), Kart: kartOf(db, user.id) } } as const;
     },
   );
 
-  app.post<{ Body: { checkoutId: string; paymentId?: string } }>(
+  app.post<RouteOf<typeof contracts.orderComplete>>(
     paths.orderComplete,
-    { onRequest, schema: { body: completeBody } },
+    { onRequest, schema: schemaOf(contracts.orderComplete) },
     async (request, reply) => {
       const result = completeOrder.immediate(
         sessionUser(request),
         request.body.checkoutId,
         request.body.paymentId,
       );
-      return reply.code(result.status).send(result.body);
+      if (result.status !== 200) return reply.code(result.status).send(infoMessage(result.message));
+      return result.body;
     },
   );
 }

@@ -1,9 +1,12 @@
 // Payment sandboxes standing in for the Paytm and PayPal gateways in development and tests.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { contracts } from '../../contract';
 import { paths } from '../../src/state/serverIndex';
+import { schemaOf, type RouteOf } from '../contract';
 import { nowIso } from '../db';
-import type { ApiContext } from '../http';
+import { infoMessage, type ApiContext } from '../http';
+import { approvePayPalOrder, findPayPalOrder } from '../paypalOrders';
 import { hasValidChecksum, type ParameterRecord } from '../checksum';
 import { html, sendPage } from '../html';
 
@@ -16,31 +19,6 @@ export interface PaytmResponse {
   RESPMSG: string;
   CURRENCY: 'INR';
 }
-
-const paytmCompleteBody = {
-  type: 'object',
-  required: ['params', 'outcome'],
-  properties: {
-    params: {
-      type: 'object',
-      required: ['orderId', 'custId', 'amount'],
-      additionalProperties: { type: 'string', maxLength: 1000 },
-    },
-    outcome: { enum: ['pay', 'cancel'] },
-  },
-} as const;
-
-const paypalFields = {
-  price: { type: 'string', maxLength: 32 },
-  currency: { type: 'string', maxLength: 8 },
-  description: { type: 'string', maxLength: 200 },
-} as const;
-
-const paypalCompleteBody = {
-  type: 'object',
-  required: ['price', 'currency', 'description', 'outcome'],
-  properties: { ...paypalFields, outcome: { enum: ['pay', 'cancel'] } },
-} as const;
 
 const newId = (prefix: string) => `${prefix}${randomBytes(8).toString('hex').toUpperCase()}`;
 
@@ -81,7 +59,15 @@ for (const button of document.querySelectorAll('button[data-outcome]')) {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ params, outcome: button.dataset.outcome }),
       });
-      finish(await reply.json());
+      const body = await reply.json();
+      if (!reply.ok) {
+        // Refused before it was settled (e.g. too many requests): say so and let the payer try again.
+        status.textContent = (body.info && body.info.message) || 'The gateway refused the request.';
+        status.className = 'status bad';
+        for (const b of document.querySelectorAll('button')) b.disabled = false;
+        return;
+      }
+      finish(body);
     } catch (error) {
       finish({ STATUS: 'TXN_FAILURE', ORDERID: params.orderId || '', TXNAMOUNT: params.amount || '', TXNID: '', RESPCODE: '0', RESPMSG: 'Gateway unreachable', CURRENCY: 'INR' });
     }
@@ -103,6 +89,12 @@ for (const button of document.querySelectorAll('button[data-outcome]')) {
         body: JSON.stringify({ ...payment, outcome: button.dataset.outcome }),
       });
       result = await reply.json();
+      if (!reply.ok) {
+        status.textContent = (result.info && result.info.message) || 'The gateway refused the request.';
+        status.className = 'status bad';
+        for (const b of document.querySelectorAll('button')) b.disabled = false;
+        return;
+      }
     } catch (error) {
       result = { error: { code: 'NETWORK_ERROR', message: 'The gateway could not be reached.' } };
     }
@@ -112,14 +104,29 @@ for (const button of document.querySelectorAll('button[data-outcome]')) {
   });
 }`;
 
+// The gateway approves the order on the server first; only then does the page tell the app.
 const checkoutScript = `
 const button = document.getElementById('pay');
-button.addEventListener('click', () => {
+const status = document.getElementById('status');
+button.addEventListener('click', async () => {
   button.disabled = true;
-  const status = document.getElementById('status');
-  status.textContent = 'Payment approved';
-  status.className = 'status ok';
-  window.parent.postMessage('success', location.origin);
+  status.textContent = '';
+  try {
+    const reply = await fetch('/sandbox/paypal/checkout/approve', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ orderId: button.dataset.orderId }),
+    });
+    const body = await reply.json().catch(() => ({}));
+    if (!reply.ok) throw new Error((body.info && body.info.message) || 'The payment was not approved.');
+    status.textContent = 'Payment approved';
+    status.className = 'status ok';
+    window.parent.postMessage('success', location.origin);
+  } catch (error) {
+    status.textContent = error instanceof TypeError ? 'The gateway could not be reached. Please try again.' : error.message;
+    status.className = 'status bad';
+    button.disabled = false;
+  }
 });`;
 
 export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
@@ -172,9 +179,9 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
     return toResponse(row);
   });
 
-  app.post<{ Body: { params: ParameterRecord; outcome: 'pay' | 'cancel' } }>(
+  app.post<RouteOf<typeof contracts.paytmSandboxComplete>>(
     paths.paytmSandboxComplete,
-    { schema: { body: paytmCompleteBody } },
+    { schema: schemaOf(contracts.paytmSandboxComplete) },
     async (request): Promise<PaytmResponse> => {
       const { params, outcome } = request.body;
       if (!hasValidChecksum(params, ctx.merchantKey)) {
@@ -210,9 +217,9 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
     });
   });
 
-  app.post<{ Body: { price: string; currency: string; description: string; outcome: 'pay' | 'cancel' } }>(
+  app.post<RouteOf<typeof contracts.paypalSandboxComplete>>(
     paths.paypalSandboxComplete,
-    { schema: { body: paypalCompleteBody } },
+    { schema: schemaOf(contracts.paypalSandboxComplete) },
     async (request) => {
       const { price, currency, description, outcome } = request.body;
       const id = newId('PAY-');
@@ -226,18 +233,43 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
     },
   );
 
-  app.get(paths.paypalCheckoutPage, async (_request, reply) =>
-    sendPage(reply, {
+  app.post<RouteOf<typeof contracts.paypalCheckoutApprove>>(
+    paths.paypalCheckoutApprove,
+    { schema: schemaOf(contracts.paypalCheckoutApprove) },
+    async (request, reply) => {
+      const result = approvePayPalOrder(db, request.body.orderId);
+      if (result === 'unknown') return reply.code(404).send(infoMessage('This order does not exist.'));
+      if (result === 'used') {
+        return reply.code(409).send(infoMessage('This order has been paid and used already.'));
+      }
+      return { status: 'approved', orderId: request.body.orderId };
+    },
+  );
+
+  app.get<{ Querystring: { orderId?: string } }>(paths.paypalCheckoutPage, async (request, reply) => {
+    const order = request.query.orderId ? findPayPalOrder(db, request.query.orderId) : undefined;
+    if (!order || order.status === 'used') {
+      return sendPage(reply, {
+        title: 'Join Trevix',
+        body: html`<div class="card">
+          <h1>Join Trevix</h1>
+          <p>This checkout has no order to pay. Please go back and start again.</p>
+        </div>`,
+      });
+    }
+    return sendPage(reply, {
       title: 'Join Trevix',
       body: html`<div class="card">
         <p class="muted">PayPal checkout sandbox · no real money moves</p>
         <h1>Join Trevix</h1>
-        <div class="amount">$10</div>
+        <div class="amount">$${Number(order.amount)}</div>
         <p>One-time joining fee. Earn $5 for every friend who joins with your referral code.</p>
-        <div class="actions"><button id="pay" class="paypal">Pay with PayPal</button></div>
+        <div class="actions">
+          <button id="pay" class="paypal" data-order-id="${order.id}">Pay with PayPal</button>
+        </div>
         <div id="status" class="status" role="status"></div>
       </div>`,
       script: checkoutScript,
-    }),
-  );
+    });
+  });
 }

@@ -2,6 +2,7 @@
 // Home (the join screen), Explore and My Account, inside the marketplace drawer.
 import exploreIcon from '../assets/catalogue/explore.svg';
 import exploreSelectedIcon from '../assets/catalogue/explore-selected.svg';
+import { launchQueryValue } from '../platform/launchLink';
 import { Navigation } from '../platform/navigation';
 import { marketplaceDrawer, setExploreTab } from '../screens/catalogue/marketplaceParts';
 import { setHomeTab, setProfileTab, tabAppStyle, type SessionSnapshot } from './roots';
@@ -20,9 +21,7 @@ export function startCatalogueRoot(snapshot: SessionSnapshot): void {
   });
 }
 
-/** The root the page address asks for, e.g. "catalogue" for "?app=catalogue". */
-export function requestedApp(
-  search: string = typeof location === 'undefined' ? '' : location.search,
-): string {
-  return new URLSearchParams(search).get('app') ?? '';
+/** The root the launch link asks for, e.g. "catalogue" for "?app=catalogue". */
+export function requestedApp(): string {
+  return launchQueryValue('app') ?? '';
 }

@@ -3,7 +3,7 @@
 import type { Store } from 'redux';
 import { log } from '../platform/log';
 import { Navigation } from '../platform/navigation';
-import type { RegisteredScreen } from '../platform/navigation/types';
+import type { RegisteredScreen, ScreenGroup, ScreenName } from '../platform/navigation/types';
 import { Disconnected } from '../screens/onboarding/Disconnected';
 
 export const SCREEN_NAMES = [
@@ -27,12 +27,12 @@ export const SCREEN_NAMES = [
   'Invite',
   'Success',
   'HomeComp',
-] as const;
+] as const satisfies readonly ScreenName[];
 
-export type ScreenName = (typeof SCREEN_NAMES)[number];
-
-/** Names beyond the twenty that screens push, registered once their screens are built. */
-export const PUSHED_SCREEN_NAMES = [
+/** Screens the app has beyond those twenty names. */
+export const ADDED_SCREEN_NAMES = [
+  'MyReferrals',
+  // The catalogue: the Explore tab, the drawer menu and the screens its rows and pages open.
   'Explore',
   'BrowseCategory',
   'DrawerMenu',
@@ -45,7 +45,9 @@ export const PUSHED_SCREEN_NAMES = [
   'Kart',
   'Orders',
   'Wallet',
-] as const;
+] as const satisfies readonly ScreenName[];
+
+export type { ScreenName };
 
 /** Hosts a row of top tabs; the navigator draws the tabs, the screen itself draws nothing. */
 export function HomeComp() {
@@ -57,7 +59,7 @@ export function Header() {
   return null;
 }
 
-const shellScreens: Record<string, RegisteredScreen> = { Disconnected, HomeComp, Header };
+export const shellScreens = { Disconnected, HomeComp, Header } satisfies ScreenGroup;
 
 export type GroupModule = Record<string, unknown>;
 
@@ -73,11 +75,11 @@ export function groupScreens(modules: Record<string, GroupModule>): Record<strin
   return screens;
 }
 
-/** Registers the twenty names with the store, the screens taken from `groupRecords`; returns the names left out. */
+/** Registers the twenty names and the added ones with the store, the screens taken from `groupRecords`; returns the names left out. */
 export function registerScreenNames(store: Store, groupRecords: Record<string, RegisteredScreen>): string[] {
-  const available = { ...groupRecords, ...shellScreens };
+  const available: ScreenGroup = { ...groupRecords, ...shellScreens };
   const missing: string[] = [];
-  for (const name of SCREEN_NAMES) {
+  for (const name of [...SCREEN_NAMES, ...ADDED_SCREEN_NAMES]) {
     const screen = available[name];
     if (!screen) {
       missing.push(name);
@@ -86,9 +88,5 @@ export function registerScreenNames(store: Store, groupRecords: Record<string, R
     Navigation.registerComponent(name, () => screen, store);
   }
   if (missing.length > 0) log.warn(`Screens not built yet, left unregistered: ${missing.join(', ')}`);
-  for (const name of PUSHED_SCREEN_NAMES) {
-    const screen = available[name];
-    if (screen) Navigation.registerComponent(name, () => screen, store);
-  }
   return missing;
 }

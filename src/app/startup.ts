@@ -5,6 +5,7 @@ import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { saveUser } from '../state/actions/user';
 import type { UserRecord } from '../state/reducers/rootUser';
+import { keepInvitationCode } from './referralInvite';
 import { startSingleScreenApp, startTabBasedApp, type SessionSnapshot } from './roots';
 import { readSession, StorageKeys } from './storage';
 import { requestedApp, startCatalogueRoot } from './catalogueRoot';
@@ -34,6 +35,7 @@ export function storedUserRecord(text: string): UserRecord | null {
 export function startFromSnapshot(store: Store, snapshot: SessionSnapshot): void {
   const token = snapshot[StorageKeys.JWT_TOKEN];
   if (!token) {
+    void keepInvitationCode();
     startSingleScreenApp();
     return;
   }
@@ -54,6 +56,7 @@ export async function restoreSession(store: Store): Promise<void> {
   } catch (error) {
     log.error('Could not read the stored session', error);
     showAlert('oops');
+    void keepInvitationCode();
     startSingleScreenApp();
     return;
   }

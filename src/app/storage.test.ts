@@ -99,7 +99,7 @@ describe('reads', () => {
 });
 
 describe('logout removal', () => {
-  it('removes the five session keys and keeps the push token and the search caches', async () => {
+  it('removes the five session keys and keeps the push token, the search caches and the invitation code', async () => {
     for (const key of ALL_KEYS) await keyValueStore().setItem(key, 'v');
     await removeSessionKeys();
     const left = await keyValueStore().multiGet(ALL_KEYS);
@@ -107,6 +107,7 @@ describe('logout removal', () => {
       'FCM_TOKEN',
       'SEARCH_RESULTS',
       'RECENT_SEARCH',
+      'REFERRAL_CODE',
     ]);
   });
 

@@ -12,45 +12,38 @@ import {
   View,
 } from 'react-native';
 import { Icon, useWindowShare } from '../../components';
-import { isIndia } from '../onboarding/countryRule';
-import { MenuRow } from '../support/MenuRow';
+import { isIndia } from '../../components/countryRule';
+import { MenuRow } from '../../components/MenuRow';
 import { setRootNavigator } from '../../app/rootNavigators';
 import { startSingleScreenApp } from '../../app/roots';
 import { removeSessionKeys } from '../../app/storage';
 import { showAlert } from '../../platform/alert';
 import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
 import { saveUserEditProf, tabSelect, userLogout } from '../../state/actions/user';
+import { revokeSession } from '../../state/session';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { palette } from '../../components/palette';
+import { paths } from '../../state/serverIndex';
 import { settings } from '../../state/settings';
 import logoSmall from '../../assets/account/logo-small.svg';
 import balanceCard from '../../assets/account/balance-card.svg';
-import { formatBalance, NO_BALANCE_MESSAGE, transferBand, transferTap, type PayoutUser } from './balance';
-import { useScreenStyle } from './useScreenStyle';
+import { formatBalance, NO_BALANCE_MESSAGE, transferBand, transferTap } from './balance';
+import { useScreenStyle } from '../../components/useScreenStyle';
 
-const BLUE = '#008aff';
-const GREEN = '#01c121';
-const ORANGE = '#ff9500';
+const { blue: BLUE, green: GREEN, orange: ORANGE } = palette;
 const ROW_HEIGHT = 55;
-
-type AccountUser = PayoutUser & {
-  name?: string;
-  email?: string;
-  referral_code?: string;
-  active?: boolean;
-  referrals?: unknown;
-};
 
 /** The program's own pages, opened in the in-app browser. */
 export const PAGE_LINKS = [
-  { label: 'Terms & Conditions', path: '/termstrevix', icon: 'document-text-outline' },
-  { label: 'Privacy Policy', path: '/privacytrevix', icon: 'shield-checkmark-outline' },
-  { label: 'About us', path: '/abouttrevix', icon: 'information-circle-outline' },
+  { label: 'Terms & Conditions', path: paths.termsPage, icon: 'document-text-outline' },
+  { label: 'Privacy Policy', path: paths.privacyPage, icon: 'shield-checkmark-outline' },
+  { label: 'About us', path: paths.aboutPage, icon: 'information-circle-outline' },
 ] as const;
 
 export function UserProfile({ navigator }: { navigator: Navigator }) {
   const dispatch = useAppDispatch();
   const rootUser = useAppSelector((state) => state.RootUser);
-  const user = (rootUser.data ?? {}) as AccountUser;
+  const user = rootUser.data;
   const { token, status } = rootUser;
   const cardWidth = useWindowShare()(92).w;
   useScreenStyle(navigator, { statusBarColor: '#ffffff', statusBarTextColorScheme: 'dark' });
@@ -93,6 +86,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
   };
 
   const logout = () => {
+    revokeSession(token);
     dispatch(userLogout());
     clearStore();
     startSingleScreenApp();
@@ -184,9 +178,28 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
           push({
             screen: 'Transactions',
             navigatorStyle: { navBarHidden: true },
-            passProps: { country: user.country, referrals: user.referrals },
+            passProps: {
+              country: user.country,
+              referrals: user.referrals,
+              transfers: user.transfer_requests,
+            },
           })
         }
+      />
+    </View>
+  );
+
+  const renderMyReferrals = () => (
+    <View style={card}>
+      <MenuRow
+        button
+        label="My Referrals"
+        icon="people-outline"
+        size={24}
+        iconcolor={BLUE}
+        height={ROW_HEIGHT}
+        style={{ width: cardWidth }}
+        onPress={() => push({ screen: 'MyReferrals', navigatorStyle: { navBarHidden: true } })}
       />
     </View>
   );
@@ -283,6 +296,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
         {renderBalance()}
         {renderPaypal()}
         {renderReferrals()}
+        {renderMyReferrals()}
         {renderShortcuts3()}
         {renderShortcuts4()}
         {renderShortcuts5()}

@@ -1,5 +1,6 @@
 // What the balance card and its transfer band show, and what a tap on the band does.
-import { currencySign, isIndia } from '../onboarding/countryRule';
+import { palette } from '../../components/palette';
+import { currencySign, isIndia } from '../../components/countryRule';
 
 export interface PayoutUser {
   country?: unknown;
@@ -21,8 +22,9 @@ export const formatBalance = (country: unknown, balance: unknown): string =>
 
 const isSet = (value: unknown): boolean => typeof value === 'string' && value !== '';
 
+/** The server pays a Paytm number in India and a PayPal address elsewhere: only that kind counts. */
 export const hasPayoutAddress = (user: PayoutUser): boolean =>
-  isSet(user.paypal_email) || isSet(user.paytm_no);
+  isIndia(user.country) ? isSet(user.paytm_no) : isSet(user.paypal_email);
 
 export interface TransferBand {
   requested: boolean;
@@ -33,8 +35,8 @@ export interface TransferBand {
   busy: boolean;
 }
 
-export const BAND_GREEN = '#01c121';
-export const BAND_BLUE = '#008aff';
+export const BAND_GREEN = palette.green;
+export const BAND_BLUE = palette.blue;
 
 export function transferBand(user: PayoutUser, status: string): TransferBand {
   const busy = status === 'request';
@@ -54,8 +56,8 @@ export function transferBand(user: PayoutUser, status: string): TransferBand {
 export type TransferTap = 'noBalance' | 'request' | 'addPayoutAddress';
 
 /**
- * A tap on the band: nothing to transfer, a direct request (either payout address will do,
- * whatever the country), or the payout screen that saves an address and requests in one step.
+ * A tap on the band: nothing to transfer, a direct request (with a payout address of the country's
+ * kind), or the payout screen that saves an address and requests in one step.
  * A balance below zero cannot be paid out, so it counts as no balance.
  */
 export function transferTap(user: PayoutUser): TransferTap {

@@ -14,7 +14,8 @@ import { useRemote } from './useRemote';
 
 export interface CategoryProps {
   navigator: Navigator;
-  cid: string;
+  /** The category's id; a record without one shows as empty. */
+  cid?: string;
   title?: string;
   themecolor?: string;
 }
@@ -22,7 +23,10 @@ export interface CategoryProps {
 export function Category({ navigator, cid, title, themecolor = DEFAULT_THEME }: CategoryProps) {
   const token = useAppSelector((state) => state.RootUser.token);
   const tileWidth = useWindowShare()(46).w;
-  const [state, retry] = useRemote(() => getCollection(cid, token), cid);
+  const [state, retry] = useRemote(
+    () => (cid ? getCollection(cid, token) : Promise.reject(new Error('This category could not be found.'))),
+    cid ?? '',
+  );
 
   const open = useCallback(
     (child: DepartmentRecord) => {

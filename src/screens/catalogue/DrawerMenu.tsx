@@ -9,8 +9,8 @@ import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
 import { useAppSelector } from '../../state/hooks';
 import { settings } from '../../state/settings';
 import drawerHeader from '../../assets/catalogue/drawer-header.svg?no-inline';
-import { handleClick } from '../program/operations';
-import { MenuRow } from '../support/MenuRow';
+import { handleClick } from '../../components/handleClick';
+import { MenuRow } from '../../components/MenuRow';
 import { openRoute, profilePictureUrl } from './drawerRoutes';
 
 export const MENU_WIDTH = 300;
@@ -45,7 +45,6 @@ export function DrawerMenu({ navigator, left, onClose }: DrawerMenuProps) {
     onClose?.();
     openRoute(navigator, user.activeBottomTab, route);
   };
-  const withUser = (screen: string, title: string): ScreenSpec => ({ screen, title, passProps: { user } });
   const avatar = profilePictureUrl(user.data.ProfilePic);
 
   return (
@@ -81,7 +80,7 @@ export function DrawerMenu({ navigator, left, onClose }: DrawerMenuProps) {
         icon="cash"
         size={25}
         iconcolor={BLUE}
-        onPress={() => open(withUser('Wallet', 'Wallet'))}
+        onPress={() => open({ screen: 'Wallet', title: 'Wallet', passProps: { user } })}
       />
       <MenuRow
         button
@@ -89,7 +88,7 @@ export function DrawerMenu({ navigator, left, onClose }: DrawerMenuProps) {
         icon="cart"
         size={25}
         iconcolor={BLUE}
-        onPress={() => open(withUser('Kart', 'Kart'))}
+        onPress={() => open({ screen: 'Kart', title: 'Kart', passProps: { user } })}
       />
       <MenuRow
         button
@@ -97,7 +96,7 @@ export function DrawerMenu({ navigator, left, onClose }: DrawerMenuProps) {
         icon="pricetags"
         size={25}
         iconcolor={BLUE}
-        onPress={() => open(withUser('Orders', 'Orders'))}
+        onPress={() => open({ screen: 'Orders', title: 'Orders', passProps: { user } })}
       />
       <View style={styles.rule} />
       <MenuRow
@@ -114,7 +113,14 @@ export function DrawerMenu({ navigator, left, onClose }: DrawerMenuProps) {
         icon="help-buoy"
         size={25}
         iconcolor={GREY}
-        onPress={() => open({ ...withUser('Hotline', 'Help'), navigatorStyle: { tabBarHidden: true } })}
+        onPress={() =>
+          open({
+            screen: 'Hotline',
+            title: 'Help',
+            passProps: { user },
+            navigatorStyle: { tabBarHidden: true },
+          })
+        }
       />
       <MenuRow button label="Feedback" icon="thumbs-up" size={25} iconcolor={GREY} />
     </ScrollView>

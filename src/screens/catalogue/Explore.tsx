@@ -9,8 +9,8 @@ import { log } from '../../platform/log';
 import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
 import { useAppSelector } from '../../state/hooks';
 import { settings } from '../../state/settings';
-import { handleClick } from '../program/operations';
-import { useScreenTimers } from '../program/ProgramParts';
+import { handleClick } from '../../components/handleClick';
+import { useScreenTimers } from '../../components/useScreenTimers';
 import { getCollections, type Section } from './catalogueRequests';
 import {
   DEPARTMENT_TABLE,

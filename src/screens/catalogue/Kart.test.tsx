@@ -49,7 +49,11 @@ describe('Kart', () => {
     sent = fakeServer((req) => {
       if (req.path === '/api/Kart/getItems') return Response.json(cart);
       if (req.path.startsWith('/api/Kart/editItem/')) {
-        cart = cart.map((l) => (req.path.endsWith(l._id) ? line(l._id, req.body.quantity, l.UnitPrice) : l));
+        cart = cart.map((l) =>
+          req.path.endsWith(l._id)
+            ? line(l._id, Number((req.body as unknown as { quantity: number }).quantity), l.UnitPrice)
+            : l,
+        );
         return Response.json(cart);
       }
       if (req.path === '/api/orders/checkout')

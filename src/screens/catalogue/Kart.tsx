@@ -82,7 +82,13 @@ const KartRow = memo(function KartRow({ line, token, dispatch }: LineProps) {
   );
 });
 
-export function Kart({ navigator }: { navigator: Navigator }) {
+export interface KartProps {
+  navigator: Navigator;
+  /** The user slice as the drawer held it; the screen reads the store's. */
+  user?: unknown;
+}
+
+export function Kart({ navigator }: KartProps) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.RootUser.token);
   const user = useAppSelector((state) => state.RootUser.data);

@@ -14,6 +14,8 @@ export interface LayoutProps {
   layoutId: string;
   themeColor?: string;
   admin?: boolean;
+  /** The user slice as the pushing screen held it; the page does not read it. */
+  user?: unknown;
 }
 
 export function Layout({ navigator, layoutId, themeColor = DEFAULT_THEME }: LayoutProps) {

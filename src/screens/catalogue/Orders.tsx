@@ -13,7 +13,8 @@ export const orderDate = (iso: string): string => {
     : date.toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
 };
 
-export function Orders() {
+/** `user` is the user slice as the drawer held it; the screen reads the store's. */
+export function Orders(_props: { user?: unknown }) {
   const token = useAppSelector((state) => state.RootUser.token);
   const [state, retry] = useRemote(() => getOrders(token), token);
   if (state.kind !== 'ready') return <RemoteState state={state} onRetry={retry} />;

@@ -18,7 +18,8 @@ export interface ProductsProps {
   dept?: string;
   themecolor?: string;
   path?: string;
-  collectionpath: string;
+  /** The ids from the department down to the collection; a record without one has no products. */
+  collectionpath?: string;
   maxprice?: number;
   storecategory?: boolean;
 }
@@ -54,6 +55,10 @@ export function Products({
   useEffect(() => {
     const mine = ++generation.current;
     setState({ kind: 'loading' });
+    if (!collectionpath) {
+      setState({ kind: 'failed', message: 'This category has no products.' });
+      return;
+    }
     getProducts(collectionpath, 0, limit, token).then(
       (page) => mine === generation.current && setState({ kind: 'ready', data: page }),
       (error: unknown) =>
@@ -62,7 +67,7 @@ export function Products({
   }, [collectionpath, limit, token, attempt]);
 
   const loadMore = useCallback(() => {
-    if (state.kind !== 'ready' || !state.data.hasMore || loadingMore.current) return;
+    if (state.kind !== 'ready' || !state.data.hasMore || loadingMore.current || !collectionpath) return;
     const mine = generation.current;
     loadingMore.current = true;
     setMoreFailed('');

@@ -29,6 +29,11 @@ export const SEARCH_TABS = [
 
 type TabKey = (typeof SEARCH_TABS)[number]['key'];
 
+const NO_RESULTS: SearchResults = {};
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 const asList = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value)
     ? (value.filter((v) => typeof v === 'object' && v !== null) as Record<string, unknown>[])
@@ -39,7 +44,7 @@ export function Search({ navigator }: { navigator: Navigator }) {
   const token = useAppSelector((state) => state.RootUser.token);
   const status = useAppSelector((state) => state.RootUser.status);
   const results = useAppSelector((state) =>
-    Array.isArray(state.RootUser.searchResults) ? ({} as SearchResults) : state.RootUser.searchResults,
+    Array.isArray(state.RootUser.searchResults) ? NO_RESULTS : state.RootUser.searchResults,
   );
   const tileWidth = useWindowShare()(50).w;
   const [text, setText] = useState(results.query ?? '');
@@ -147,18 +152,15 @@ export function Search({ navigator }: { navigator: Navigator }) {
         <FlatList
           key={active}
           data={rows}
-          keyExtractor={(item, i) => String(item._id ?? item.Brand ?? i)}
+          keyExtractor={(item, i) => textOf(item._id) || textOf(item.Brand) || String(i)}
           renderItem={({ item }) => (
             <View style={styles.resultRow}>
               <Text style={styles.resultTitle}>
-                {String(item.StoreName ?? item.UserName ?? item.Brand ?? '')}
+                {textOf(item.StoreName) || textOf(item.UserName) || textOf(item.Brand)}
               </Text>
               <Text style={styles.resultDetail}>
-                {item.City
-                  ? String(item.City)
-                  : item.ItemCount !== undefined
-                    ? `${String(item.ItemCount)} products`
-                    : ''}
+                {textOf(item.City) ||
+                  (typeof item.ItemCount === 'number' ? `${item.ItemCount} products` : '')}
               </Text>
             </View>
           )}

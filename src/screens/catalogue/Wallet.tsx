@@ -1,7 +1,7 @@
 // "Wallet": the marketplace wallet record and the referral program's balance.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../state/hooks';
-import { currencySign } from '../onboarding/countryRule';
+import { currencySign } from '../../components/countryRule';
 import { getWallet } from './catalogueRequests';
 import { RemoteState } from './RemoteState';
 import { useRemote } from './useRemote';
@@ -13,7 +13,9 @@ export function historyText(entry: unknown): string {
     const record = entry as Record<string, unknown>;
     const text = [
       record.Description ?? record.Text,
-      record.Amount !== undefined ? `${String(record.Amount)} ₹` : undefined,
+      typeof record.Amount === 'number' || typeof record.Amount === 'string'
+        ? `${record.Amount} ₹`
+        : undefined,
     ]
       .filter((part) => part !== undefined && part !== '')
       .join(' · ');
@@ -22,7 +24,8 @@ export function historyText(entry: unknown): string {
   return 'Wallet entry';
 }
 
-export function Wallet() {
+/** `user` is the user slice as the drawer held it; the screen reads the store's. */
+export function Wallet(_props: { user?: unknown }) {
   const token = useAppSelector((state) => state.RootUser.token);
   const user = useAppSelector((state) => state.RootUser.data);
   const [state, retry] = useRemote(() => getWallet(token), token);

@@ -79,7 +79,7 @@ export async function getCollections(token: string): Promise<DepartmentRecord[]>
 export async function getCollection(id: string, token: string): Promise<DepartmentRecord> {
   const body = await request({ method: 'GET', path: paths.collection(id), token });
   if (!isRecord(body) || !isRecord(body.collection)) throw new Error('This category could not be read.');
-  return body.collection as DepartmentRecord;
+  return body.collection;
 }
 
 export async function getProducts(
@@ -112,7 +112,10 @@ export async function getItem(id: string, token: string): Promise<Product> {
 export async function getLayout(id: string, token: string): Promise<{ Title: string; Sections: Section[] }> {
   const body = await request({ method: 'GET', path: paths.layout(id), token });
   if (!isRecord(body) || !isRecord(body.layout)) throw new Error('This page could not be read.');
-  return { Title: String(body.layout.Title ?? ''), Sections: list<Section>(body.layout.Sections) };
+  return {
+    Title: typeof body.layout.Title === 'string' ? body.layout.Title : '',
+    Sections: list<Section>(body.layout.Sections),
+  };
 }
 
 export const getKart = async (token: string): Promise<KartLine[]> =>

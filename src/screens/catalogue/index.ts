@@ -1,5 +1,5 @@
 // Screens of this group by registered name; the app's registry takes them from here.
-import type { RegisteredScreen } from '../../platform/navigation/types';
+import type { ScreenGroup } from '../../platform/navigation/types';
 import { Help } from '../support/Help';
 import { Category } from './Category';
 import { DrawerMenu } from './DrawerMenu';
@@ -13,7 +13,7 @@ import { Search } from './Search';
 import { SingleItem } from './SingleItem';
 import { Wallet } from './Wallet';
 
-export const catalogueScreens: Record<string, RegisteredScreen> = {
+export const catalogueScreens = {
   Home,
   Explore: ExploreScreen,
   BrowseCategory,
@@ -28,4 +28,4 @@ export const catalogueScreens: Record<string, RegisteredScreen> = {
   Kart,
   Orders,
   Wallet,
-};
+} satisfies ScreenGroup;

@@ -10,9 +10,13 @@ import {
 import { ApiError } from '../../state/api';
 import { PendingRequest } from '../../state/lifecycle';
 import type { AppDispatch } from '../../state/store';
-import type { AppAction } from '../../state/types';
+import type { ServerRequestAction } from '../../state/actions/serverAction';
 
-function dispatchAndTell(dispatch: AppDispatch, action: AppAction, success?: string): Promise<boolean> {
+function dispatchAndTell(
+  dispatch: AppDispatch,
+  action: ServerRequestAction,
+  success?: string,
+): Promise<boolean> {
   dispatch(action);
   const pending: unknown = action.payload;
   if (!(pending instanceof PendingRequest)) return Promise.resolve(false);

@@ -7,7 +7,7 @@ import { ApiError, request } from '../../state/api';
 import { paths } from '../../state/serverIndex';
 import { settings } from '../../state/settings';
 import { isRecord } from '../../state/types';
-import { isIndia } from '../onboarding/countryRule';
+import { isIndia } from '../../components/countryRule';
 import { paytmMerchant } from '../program/paytmParams';
 import type { KartLine, Order } from './catalogueRequests';
 

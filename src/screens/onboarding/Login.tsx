@@ -9,10 +9,11 @@ import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { showToast } from '../../platform/toast';
 import { userLogin } from '../../state/actions/user';
-import { request } from '../../state/api';
+import { contracts } from '../../../contract';
+import { call } from '../../state/api';
 import { useAppDispatch } from '../../state/hooks';
 import { paths } from '../../state/serverIndex';
-import { identifierField, isIndia } from './countryRule';
+import { identifierField, isIndia } from '../../components/countryRule';
 import { FormField, identifierInput } from './FormField';
 
 export const UNDERLINE_MS = 300;
@@ -84,7 +85,7 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
     }
     const identifier = email;
     setForgotPasswordLoading(true);
-    request({ method: 'GET', path: paths.forgotPassword, query: { email: identifier } })
+    call(contracts.forgotPassword, { path: paths.forgotPassword, query: { email: identifier } })
       .then(() => {
         if (!shown.current) return;
         setForgotPasswordLoading(false);

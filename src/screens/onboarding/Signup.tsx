@@ -3,17 +3,19 @@
 // whose answer (the server's refusal, or the new token) this screen follows.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { forgetInvitationCode } from '../../app/referralInvite';
 import { saveTokenToPhone } from '../../app/storage';
 import { AlertBanner, Button, Icon, useWindowShare } from '../../components';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { userSignup } from '../../state/actions/user';
-import { request } from '../../state/api';
+import { contracts } from '../../../contract';
+import { call } from '../../state/api';
+import { useScreenTimers } from '../../components/useScreenTimers';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootUserState } from '../../state/reducers/rootUser';
 import { paths } from '../../state/serverIndex';
-import { isRecord } from '../../state/types';
-import { identifierField } from './countryRule';
+import { identifierField } from '../../components/countryRule';
 import { FormField, fieldInputStyle, identifierInput } from './FormField';
 
 export const FILL_UP_MESSAGE = 'Please fill up all the fields.';
@@ -51,43 +53,43 @@ export interface SignupProps {
   navigator: Navigator;
   country?: string;
   fcmtoken?: string;
+  /** The code of the invitation link the app was opened with: the referral row starts ticked with it. */
+  referralCode?: string;
 }
 
-export function Signup({ navigator, country, fcmtoken }: SignupProps) {
+export function Signup({ navigator, country, fcmtoken, referralCode }: SignupProps) {
   const dispatch = useAppDispatch();
   const share = useWindowShare();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [referral_code, setReferralCode] = useState('');
-  const [hasReferral, setHasReferral] = useState(false);
+  const [referral_code, setReferralCode] = useState(referralCode ?? '');
+  const [hasReferral, setHasReferral] = useState(Boolean(referralCode));
   const [loading, setLoading] = useState(false);
   const [showAlert, setShowAlert] = useState(false);
   const [alert, setAlert] = useState<string | undefined>(undefined);
 
   // Banner timers: each showing has its own, and all end with the screen.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useScreenTimers();
   const shown = useRef(true);
   useEffect(() => {
-    const own = timers.current;
     shown.current = true;
     return () => {
       shown.current = false;
-      for (const t of own) clearTimeout(t);
-      own.clear();
     };
   }, []);
 
-  const showBanner = useCallback((message: string | undefined, ms: number) => {
-    setAlert(message);
-    setShowAlert(true);
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      setShowAlert(false);
-      setAlert(undefined);
-    }, ms);
-    timers.current.add(t);
-  }, []);
+  const showBanner = useCallback(
+    (message: string | undefined, ms: number) => {
+      setAlert(message);
+      setShowAlert(true);
+      later(() => {
+        setShowAlert(false);
+        setAlert(undefined);
+      }, ms);
+    },
+    [later],
+  );
 
   // The live user slice: a refused sign-up brings the server's message, an accepted one the token.
   const user = useAppSelector((state) => state.RootUser);
@@ -97,8 +99,10 @@ export function Signup({ navigator, country, fcmtoken }: SignupProps) {
     if (before === user) return;
     heldUser.current = user;
     const reaction = userSliceReaction(before, user);
-    if ('saveToken' in reaction) saveToken(reaction.saveToken);
-    else if (reaction.showError) showBanner(reaction.showError, STATE_BANNER_MS);
+    if ('saveToken' in reaction) {
+      saveToken(reaction.saveToken);
+      forgetInvitationCode();
+    } else if (reaction.showError) showBanner(reaction.showError, STATE_BANNER_MS);
   }, [user, showBanner]);
 
   const handleUserName = (text: string) => setName(text);
@@ -112,12 +116,12 @@ export function Signup({ navigator, country, fcmtoken }: SignupProps) {
 
   const checkIfAccountExists = (form: SignupForm) => {
     setLoading(true);
-    request<unknown>({ method: 'GET', path: paths.checkIfAccountExists, query: { email: form.email } })
+    call(contracts.checkIfAccountExists, { path: paths.checkIfAccountExists, query: { email: form.email } })
       .then((reply) => {
         if (!shown.current) return;
         setLoading(false);
-        if (isRecord(reply) && reply.exists === true) {
-          showBanner(typeof reply.message === 'string' ? reply.message : undefined, TAKEN_BANNER_MS);
+        if (reply?.exists === true) {
+          showBanner(reply.message, TAKEN_BANNER_MS);
           return;
         }
         Signup(form);

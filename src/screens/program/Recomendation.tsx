@@ -33,8 +33,9 @@ import {
   type PaymentContext,
   type PaymentUser,
 } from './payment';
-import { GREEN, JoinFoot, LINK_BLUE, ProgramTopBar, SmallSpinner, useScreenTimers } from './ProgramParts';
-import { useScreenStyle } from '../account/useScreenStyle';
+import { useScreenTimers } from '../../components/useScreenTimers';
+import { GREEN, JoinFoot, LINK_BLUE, ProgramTopBar, SmallSpinner } from './ProgramParts';
+import { useScreenStyle } from '../../components/useScreenStyle';
 import { shouldPostPushToken, saveFcmToken } from './pushToken';
 import { joinShareContent } from './shareContent';
 import {
@@ -165,7 +166,7 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
     } else {
       navigator.push({
         screen: 'Checkout',
-        passProps: { onSuccess: () => onPaymentSuccess(payment) },
+        passProps: { onSuccess: () => onPaymentSuccess(payment), token: payment.sessionToken() },
         navigatorStyle: { navBarHidden: true, tabBarHidden: true },
       });
     }

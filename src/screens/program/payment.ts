@@ -6,7 +6,8 @@ import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { startTransaction, type PaytmResponse } from '../../platform/paytm';
 import * as paypal from '../../platform/paypal';
-import { ApiError, request } from '../../state/api';
+import { contracts } from '../../../contract';
+import { ApiError, call } from '../../state/api';
 import { getMyData } from '../../state/actions/user';
 import type { AppDispatch } from '../../state/store';
 import { paths } from '../../state/serverIndex';
@@ -74,7 +75,7 @@ export function failureText(error: unknown): string {
 export async function activateUser(ctx: PaymentContext): Promise<void> {
   const token = ctx.sessionToken();
   try {
-    await request({ method: 'GET', path: paths.activate, token });
+    await call(contracts.activate, { path: paths.activate, token });
   } catch (error) {
     showAlert(failureText(error));
     return;
@@ -101,24 +102,23 @@ export function onPayTmResponse(ctx: PaymentContext, response: PaytmResponse): v
 /** The Paytm road: the server signs the record, then the bridge runs the payment. */
 export async function runTransaction(ctx: PaymentContext): Promise<void> {
   const params = buildPaytmParams(ctx.currentUser(), now(ctx).getTime());
-  let checksum: unknown;
+  let checksum: string | undefined;
   try {
-    const body = await request<{ CHECKSUMHASH?: unknown }>({
-      method: 'POST',
+    const reply = await call(contracts.generateChecksumPaytm, {
       path: paths.generateChecksumPaytm,
       body: params,
       token: ctx.sessionToken(),
     });
-    checksum = body?.CHECKSUMHASH;
+    checksum = reply?.CHECKSUMHASH;
   } catch (error) {
     log.error('The Paytm checksum request failed; no payment started', error);
     return;
   }
-  startTransaction({ ...params, checksumhash: typeof checksum === 'string' ? checksum : undefined });
+  startTransaction({ ...params, checksumhash: checksum });
 }
 
 function postReport(report: string): void {
-  request({ method: 'POST', path: paths.paymentLog, body: { report } }).catch((error: unknown) =>
+  call(contracts.paymentLog, { path: paths.paymentLog, body: { report } }).catch((error: unknown) =>
     log.warn('The payment log did not take a report', error),
   );
 }
