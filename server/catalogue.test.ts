@@ -240,6 +240,15 @@ describe('orders', () => {
   });
 });
 
+describe('wallet', () => {
+  it('answers the wallet record, and adds no money for a bare amount', async () => {
+    expect((await get('/api/Wallet/get')).json()).toEqual({ Balance: '0', History: [], LinkAccounts: [] });
+    const reply = await get('/api/Wallet/addMoney?amount=500');
+    expect(reply.statusCode).toBe(402);
+    expect((await get('/api/Wallet/get')).json().Balance).toBe('0');
+  });
+});
+
 describe('joining fee', () => {
   it('is not paid by a marketplace order of the same amount', async () => {
     const kiran = await signUp(app, { username: '9876511111', country: 'IN', name: 'Kiran Rao' });

@@ -272,6 +272,14 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
 
   app.get(paths.walletGet, { onRequest }, async (request) => walletOf(db, sessionUser(request).id));
 
+  // Money enters the wallet only with a payment the server has seen; a bare amount adds nothing.
+  app.get<RouteOf<typeof contracts.walletAddMoney>>(
+    paths.walletAddMoney,
+    { onRequest, schema: schemaOf(contracts.walletAddMoney) },
+    async (_request, reply) =>
+      reply.code(402).send(infoMessage('Money can be added to the wallet only through a payment.')),
+  );
+
   // ---- orders
 
   app.get(paths.orders, { onRequest }, async (request) => {
