@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, type RefObject } from 'react';
+import type { ScrollView } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../platform/log';
 import { fakeServer, never, renderScreen, settle, signedInStore, TOKEN } from '../../testing/renderScreen';
@@ -10,7 +11,7 @@ import {
   ELECTRONICS_ID,
   type DepartmentRecord,
 } from './departments';
-import { Explore, REOPEN_DELAY_MS } from './Explore';
+import { Explore, REOPEN_DELAY_MS, SCROLL_DELAY_MS } from './Explore';
 
 const record = (id: string, name: string, children: DepartmentRecord[] = []): DepartmentRecord => ({
   _id: id,
@@ -195,6 +196,25 @@ describe('Explore', () => {
         passProps: expect.objectContaining({ layoutId: 'L1', admin: true }),
       }),
     );
+  });
+
+  it('scrolls the host to its end 200 ms after the last department opens, and only then', async () => {
+    fakeServer(() => Response.json(serverTree));
+    const scrollToEnd = vi.fn();
+    const sv = { current: { scrollToEnd } } as unknown as RefObject<ScrollView | null>;
+    renderScreen((navigator) => <Explore navigator={navigator} sections={[]} showInvite={false} sv={sv} />, {
+      store: signedInStore({ _id: 'u1' }),
+    });
+    await settle();
+    pressCard(10);
+    await act(() => vi.advanceTimersByTimeAsync(SCROLL_DELAY_MS));
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    // Another one is open: the last opens once it has closed, then the page scrolls.
+    pressCard(11);
+    await act(() => vi.advanceTimersByTimeAsync(REOPEN_DELAY_MS + SCROLL_DELAY_MS - 1));
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
   });
 
   it('stops its timers when it goes away', async () => {
