@@ -28,4 +28,5 @@ export type ContractName = keyof Contracts;
 
 export * from './define';
 export * from './shapes';
+export type { Invitee } from './account';
 export type { SupportCase } from './support';

@@ -1,4 +1,4 @@
-// Catalogue journeys in the catalogue's tab root (?app=catalogue): Explore before and after the
+// Catalogue journeys in the marketplace's tab root (?app=marketplace): Explore before and after the
 // collections arrive, departments opening and closing, a category down to a product, search, the
 // Kart with an order paid through the sandbox, and the drawer menu. UPDATE_SCREENSHOTS=1 also
 // rewrites the catalogue screenshots in docs/screenshots/.
@@ -20,7 +20,7 @@ const cards = (page: Page) => page.getByTestId('department-card').filter({ visib
 
 async function openCatalogue(page: Page, account: Account) {
   await storeAccountSession(page, account);
-  await page.goto(appUrl({ app: 'catalogue', sim: account.country }));
+  await page.goto(appUrl({ app: 'marketplace', sim: account.country }));
   await page.getByRole('tab', { name: 'Explore' }).click();
   await expect(page.getByText('Explore Departments')).toBeVisible();
 }

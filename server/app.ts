@@ -1,5 +1,6 @@
 // The local API: one Fastify app over one SQLite database.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -17,8 +18,10 @@ import { supportRoutes } from './routes/support';
 import { sandboxRoutes } from './routes/sandbox';
 import { pageRoutes } from './routes/pages';
 import { cdnRoutes } from './routes/cdn';
+import { socialRoutes } from './routes/social';
 import { catalogueRoutes } from './routes/catalogue';
 import { registerFaultInjection } from './faults';
+import { registerCors } from './cors';
 import { validateWithContracts } from './contract';
 import { registerLimits } from './limits';
 import { registerSecurityHeaders } from './security';
@@ -34,11 +37,21 @@ export interface AppOptions {
   faultInjection?: boolean;
   /** A built app to serve at "/", with the other unknown GET pages falling back to its index.html. */
   staticDir?: string;
+  /** Origins allowed to call the API from other pages (exact matches); none by default. */
+  corsOrigins?: readonly string[];
   /** Demo accounts and settings on first start; on by default. */
   seed?: boolean;
   logger?: FastifyServerOptions['logger'];
+  /** Where uploaded pictures are kept: by default "uploads" beside the database (a temporary folder for ":memory:"). */
+  uploadsDir?: string;
   /** Multiplies every rate limit: the browser tests run many users from one address. */
   rateLimitScale?: number;
+}
+
+function uploadsDirFor(options: AppOptions): string {
+  if (options.uploadsDir) return options.uploadsDir;
+  if (options.databasePath === ':memory:') return fs.mkdtempSync(path.join(os.tmpdir(), 'trevix-uploads-'));
+  return path.join(path.dirname(path.resolve(options.databasePath)), 'uploads');
 }
 
 declare module 'fastify' {
@@ -87,6 +100,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   // First, so that its hook sees every request.
   if (options.faultInjection) registerFaultInjection(app);
+  await registerCors(app, options.corsOrigins ?? []);
 
   authRoutes(app, ctx);
   sessionRoutes(app, ctx);
@@ -96,7 +110,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   supportRoutes(app, ctx);
   sandboxRoutes(app, ctx);
   pageRoutes(app);
-  cdnRoutes(app);
+  const uploadsDir = uploadsDirFor(options);
+  socialRoutes(app, ctx, { uploadsDir });
+  cdnRoutes(app, { uploadsDir });
   catalogueRoutes(app, ctx);
 
   const staticDir = options.staticDir;

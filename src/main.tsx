@@ -8,6 +8,7 @@ import { registerScreens, store } from './app';
 import { AlertHost } from './platform/AlertHost';
 import { log } from './platform/log';
 import { NavigationRoot } from './platform/navigation';
+import { PopupMenuHost } from './platform/PopupMenuHost';
 import { ShareSheetHost } from './platform/ShareSheetHost';
 import { ToastHost } from './platform/ToastHost';
 
@@ -15,6 +16,7 @@ function App() {
   return (
     <View style={styles.app}>
       <NavigationRoot />
+      <PopupMenuHost />
       <ShareSheetHost />
       <ToastHost />
       <AlertHost />

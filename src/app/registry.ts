@@ -29,9 +29,16 @@ export const SCREEN_NAMES = [
   'HomeComp',
 ] as const satisfies readonly ScreenName[];
 
-/** Screens the app has beyond those twenty names. */
+/** Screens the app has beyond those twenty names: My Referrals, and the marketplace's social screens. */
 export const ADDED_SCREEN_NAMES = [
   'MyReferrals',
+  'PeopleFeed',
+  'Notifications',
+  'SinglePost',
+  'Comments',
+  'UserLists',
+  'Test',
+  'PostStory',
   // The catalogue: the Explore tab, the drawer menu and the screens its rows and pages open.
   'Explore',
   'BrowseCategory',

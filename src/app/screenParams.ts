@@ -6,6 +6,7 @@ import type { accountScreens } from '../screens/account';
 import type { catalogueScreens } from '../screens/catalogue';
 import type { onboardingScreens } from '../screens/onboarding';
 import type { programScreens } from '../screens/program';
+import type { socialScreens } from '../screens/social';
 import type { supportScreens } from '../screens/support';
 import type { ScreenValues } from '../platform/navigation/types';
 import type { shellScreens } from './registry';
@@ -15,6 +16,7 @@ type GroupScreens = typeof shellScreens &
   typeof programScreens &
   typeof accountScreens &
   typeof supportScreens &
+  typeof socialScreens &
   typeof catalogueScreens;
 
 /** What a screen is given besides its `navigator`. */
@@ -27,7 +29,8 @@ type PassPropsOf<S> = S extends ComponentType<infer P> ? Omit<P, 'navigator'> : 
 interface PlannedScreens {
   Feed: ScreenValues;
   Activities: ScreenValues;
-  Notifications: ScreenValues;
+  /** The store page. */
+  Store: ScreenValues;
 }
 
 export type AppScreenParams = PlannedScreens & {

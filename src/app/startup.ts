@@ -5,10 +5,10 @@ import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { saveUser } from '../state/actions/user';
 import type { UserRecord } from '../state/reducers/rootUser';
+import { marketplaceRequested, startMarketplaceApp } from './marketplaceRoot';
 import { keepInvitationCode } from './referralInvite';
 import { startSingleScreenApp, startTabBasedApp, type SessionSnapshot } from './roots';
 import { readSession, StorageKeys } from './storage';
-import { requestedApp, startCatalogueRoot } from './catalogueRoot';
 
 /**
  * The user record kept under "USER" (the stored reply's `data`) with its cart emptied, or null when
@@ -44,7 +44,7 @@ export function startFromSnapshot(store: Store, snapshot: SessionSnapshot): void
     const user = storedUserRecord(userText);
     if (user) store.dispatch(saveUser(user, token));
   }
-  if (requestedApp() === 'catalogue') startCatalogueRoot(snapshot);
+  if (marketplaceRequested()) startMarketplaceApp(snapshot);
   else startTabBasedApp(snapshot);
 }
 

@@ -1,36 +1,37 @@
-// The rating badge of product blocks and store cards: the rating with one decimal, or " New ".
+// The rating badge of products and stores: the rating with one decimal, or " New " when unrated.
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export const RATING_COLORS = { rated: '#ff9800', good: '#2e9e48', unrated: '#1e88e5' };
+const COLOURS = { green: '#2e9e44', orange: '#ff9500', blue: '#008aff' } as const;
 
-/** The badge's text and background for a rating (0 means not rated). */
-export function ratingBadge(rating: number): { text: string; color: string } {
-  const value = Number.isFinite(rating) ? rating : 0;
-  if (value === 0) return { text: ' New ', color: RATING_COLORS.unrated };
-  const rounded = Math.round(value * 10) / 10;
-  return { text: rounded.toFixed(1), color: rounded >= 4 ? RATING_COLORS.good : RATING_COLORS.rated };
+export function ratingBadge(rating: unknown): {
+  text: string;
+  colourName: keyof typeof COLOURS;
+  colour: string;
+} {
+  const value = typeof rating === 'number' && Number.isFinite(rating) ? rating : 0;
+  if (value === 0) return { text: ' New ', colourName: 'blue', colour: COLOURS.blue };
+  const text = value.toFixed(1);
+  const colourName = Number(text) >= 4 ? 'green' : 'orange';
+  return { text, colourName, colour: COLOURS[colourName] };
 }
 
 export const RatingBadge = memo(function RatingBadge({
   rating,
   style,
 }: {
-  rating: number;
+  rating: unknown;
   style?: StyleProp<ViewStyle>;
 }) {
-  const { text, color } = ratingBadge(rating);
+  const badge = ratingBadge(rating);
   return (
-    <View
-      style={[styles.badge, { backgroundColor: color }, style]}
-      accessibilityLabel={`Rating ${text.trim()}`}
-    >
-      <Text style={styles.text}>{text}</Text>
+    <View style={[styles.box, { backgroundColor: badge.colour }, style]} testID="rating-badge">
+      <Text style={styles.text}>{badge.text}</Text>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1, alignSelf: 'flex-start' },
+  box: { alignSelf: 'flex-start', borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1 },
   text: { color: '#ffffff', fontSize: 11, fontWeight: 'bold' },
 });

@@ -16,7 +16,8 @@ import { useRemote } from './useRemote';
 
 export interface SingleItemProps {
   navigator: Navigator;
-  iid: string;
+  /** The product's id; without one the page says the product was not found. */
+  iid?: string;
   itemData?: { ItemName?: string; image?: string; Price?: number };
   shared?: boolean;
   rid?: number | string;
@@ -63,7 +64,10 @@ export function SingleItem({ navigator, iid, itemData }: SingleItemProps) {
   const token = useAppSelector((state) => state.RootUser.token);
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const [state, retry] = useRemote(() => getItem(iid, token), iid);
+  const [state, retry] = useRemote(
+    () => (iid ? getItem(iid, token) : Promise.reject(new Error('This product was not found.'))),
+    iid ?? '',
+  );
   const [adding, setAdding] = useState(false);
   const item = state.kind === 'ready' ? state.data : undefined;
   const descriptors = useSchemaDescriptors(item);

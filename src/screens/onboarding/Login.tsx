@@ -2,8 +2,8 @@
 // link. The screen does not move on by itself: an accepted sign-in brings a new token into the user
 // state and the Welcome screen underneath starts the tab app.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Icon, useWindowShare } from '../../components';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Icon, ScreenHeading, Spinner, useWindowShare } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
@@ -12,6 +12,7 @@ import { userLogin } from '../../state/actions/user';
 import { contracts } from '../../../contract';
 import { call } from '../../state/api';
 import { useAppDispatch } from '../../state/hooks';
+import { usePendingRequest } from '../../state/usePendingRequest';
 import { paths } from '../../state/serverIndex';
 import { identifierField, isIndia } from '../../components/countryRule';
 import { FormField, identifierInput } from './FormField';
@@ -43,6 +44,7 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
   const [focus, setFocus] = useState<'' | Field>('');
   const [loading, setLoading] = useState(false);
   const [forgotpasswordloading, setForgotPasswordLoading] = useState(false);
+  const [signingIn, trackSignIn] = usePendingRequest();
   const underlines = useRef({ email: new Animated.Value(0), password: new Animated.Value(0) }).current;
   const shown = useRef(true);
   useEffect(() => {
@@ -74,7 +76,9 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
   const handlePassword = (text: string) => setPassword(text);
 
   const Login = () => {
-    dispatch(userLogin({ username: email, password, fcmtoken }));
+    // One sign-in at a time; once it is answered the button (and Enter) may send again.
+    if (signingIn) return;
+    dispatch(trackSignIn(userLogin({ username: email, password, fcmtoken })));
     setLoading(true);
   };
 
@@ -102,6 +106,7 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="Sign in" />
       <View style={styles.closeRow}>
         <Pressable
           accessibilityRole="button"
@@ -128,6 +133,7 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
             {...identifierInput(field)}
             autoCapitalize="none"
             autoCorrect={false}
+            autoComplete="username"
             value={email ?? ''}
             onChangeText={handlePhone}
             onFocus={() => animateUnderLine('email', true)}
@@ -150,8 +156,11 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
+            autoComplete="current-password"
+            returnKeyType="go"
             value={password ?? ''}
             onChangeText={handlePassword}
+            onSubmitEditing={Login}
             onFocus={() => animateUnderLine('password', true)}
             onBlur={() => animateUnderLine('password', false)}
           />
@@ -168,12 +177,14 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
           label="Login"
           size={16}
           style={[styles.loginButton, { width: share(60).w }]}
+          busy={signingIn}
           onPress={Login}
         />
 
         <View style={styles.indicatorRow}>
-          <ActivityIndicator
+          <Spinner
             testID="login-indicator"
+            label="Signing in"
             size={25}
             color="#008aff"
             animating={loading}
@@ -185,7 +196,7 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
 
       <View style={[styles.forgotBox, { width: share(40).w, marginLeft: share(50).w }]}>
         {forgotpasswordloading ? (
-          <ActivityIndicator testID="forgot-indicator" size="small" color="#01c121" />
+          <Spinner testID="forgot-indicator" label="Requesting the reset link" size="small" color="#01c121" />
         ) : (
           <Pressable accessibilityRole="link" unstable_pressDelay={0} onPress={requestPasswordReset}>
             <Text style={styles.forgot}>Forgot Password ?</Text>

@@ -1,7 +1,8 @@
 // "CreateCase": sends a support case (type "Help") or a piece of feedback (type "Feedback").
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button, useWindowShare } from '../../components';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { usePendingRequest } from '../../state/usePendingRequest';
+import { Button, Spinner, useWindowShare } from '../../components';
 import { useScreenTimers } from '../../components/useScreenTimers';
 import { firstTopic } from '../../data/helpTopics';
 import { log } from '../../platform/log';
@@ -105,8 +106,10 @@ export function CreateCase({
     }
   };
 
+  const [sending, trackSending] = usePendingRequest();
   const sendHelp = () => {
-    call(contracts.helpCreate, { path: paths.helpCreate, body: form, token: user?.token }).then(
+    if (sending) return;
+    trackSending(call(contracts.helpCreate, { path: paths.helpCreate, body: form, token: user?.token })).then(
       onSent,
       (error: unknown) => {
         // The reply's body is not read: any 2xx status means the case was taken.
@@ -136,11 +139,17 @@ export function CreateCase({
         accessibilityLabel={bodyLabel}
       />
       <View style={styles.centre}>
-        <Button type="primary" label={buttonLabel} style={{ width: half, height: 50 }} onPress={sendHelp} />
+        <Button
+          type="primary"
+          label={buttonLabel}
+          style={{ width: half, height: 50 }}
+          busy={sending}
+          onPress={sendHelp}
+        />
         {Type === 'Help' && (
           <View style={[styles.status, { width: share(92).w }]} testID="case-status">
             {saving && !posted ? (
-              <ActivityIndicator size="small" color={BLUE} />
+              <Spinner label="Sending" size="small" color={BLUE} />
             ) : saving || posted ? (
               <Text style={styles.sent}>{SENT_TEXT}</Text>
             ) : (
