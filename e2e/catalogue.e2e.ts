@@ -194,4 +194,11 @@ test('the drawer opens Wallet on the My Account stack when that tab was selected
   // Wallet sits on the My Account stack: going back shows My Account again.
   await page.goBack();
   await expect(page.getByTestId('transfer-band')).toBeVisible();
+
+  // The People top bar's menu button opens it too; "My Kart" then lands on the People stack.
+  await page.getByRole('tab', { name: 'People' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
+  await visible(page, 'My Kart').click();
+  await expect(page.getByText('Your Kart is empty.').filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'People' })).toHaveAttribute('aria-selected', 'true');
 });

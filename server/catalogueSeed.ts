@@ -100,12 +100,17 @@ const unit = (seed: string) => parseInt(hex(seed, 8), 16) / 0x100000000;
 
 const PICTURE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pictures', 'products');
 
-/** The stored names of the product pictures that ship with the server, by shape. */
+/**
+ * The stored names of the catalogue's product pictures that ship with the server, by shape. The
+ * originals are drawings ("bag-1.svg"); they are stored as JPEG pictures ("bag-1.jpg"), which the
+ * image CDN renders from the drawing at each size.
+ */
 function pictureNames(): Map<string, string[]> {
   const byShape = new Map<string, string[]>();
   for (const file of fs.readdirSync(PICTURE_DIR).sort()) {
-    const shape = file.replace(/-\d+\.svg$/, '');
-    byShape.set(shape, [...(byShape.get(shape) ?? []), file]);
+    const match = /^([a-z]+)-\d+\.svg$/.exec(file);
+    if (!match) continue;
+    byShape.set(match[1], [...(byShape.get(match[1]) ?? []), file.replace(/\.svg$/, '.jpg')]);
   }
   return byShape;
 }

@@ -32,7 +32,7 @@ export const categoryTree: readonly CategoryRecord[] = [
     Department: 'Fruits & Vegetables',
     CategoryPath: 'fruits_&_vegetables/',
     Path: '5ad646c24c1e7668cc17d76f',
-    Image: '9a62777b9383fe527bfa927477aace371528000514735.jpg',
+    Image: '5a0df02612f43219be55f375383a04701528000000000.jpg',
     Children: [
       {
         _id: '0316eaf973e47f6c4cbd3de8',
@@ -40,7 +40,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Fruits & Vegetables',
         CategoryPath: 'fruits_&_vegetables/fresh_vegetables',
         Path: '5ad646c24c1e7668cc17d76f/0316eaf973e47f6c4cbd3de8',
-        Image: '5d62b0b3a8f4572d3d1816fba22748bf1528000102947.jpg',
+        Image: '5a0df02612f43219be55f375383a04701528000000000.jpg',
         Children: [
           {
             _id: '78b9daf26619339bba13589d',
@@ -91,7 +91,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Fruits & Vegetables',
         CategoryPath: 'fruits_&_vegetables/fresh_fruits',
         Path: '5ad646c24c1e7668cc17d76f/e445b724f7d296415338e8d5',
-        Image: '8254202cb01bdbea800d7569e5df88881528000205894.jpg',
+        Image: '0011d445147cfc5522ef5d4b04a7134d1528007919013.jpg',
         Children: [
           {
             _id: 'd13023a3bca9258cd7d76142',
@@ -142,7 +142,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Fruits & Vegetables',
         CategoryPath: 'fruits_&_vegetables/herbs_&_seasonings',
         Path: '5ad646c24c1e7668cc17d76f/30260aa5490469a20e3591a3',
-        Image: 'b9b6c4ba0af4a1a7a44a7d5e6131e0141528000308841.jpg',
+        Image: '5a0df02612f43219be55f375383a04701528000000000.jpg',
         Children: [
           {
             _id: '76b591458738b452323666c8',
@@ -183,7 +183,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Fruits & Vegetables',
         CategoryPath: 'fruits_&_vegetables/exotic_fruits_&_vegetables',
         Path: '5ad646c24c1e7668cc17d76f/6c188bc3383ef2450983c9a8',
-        Image: '969a9c75e3bdaa1d1547424138c686701528000411788.jpg',
+        Image: '0011d445147cfc5522ef5d4b04a7134d1528007919013.jpg',
         Children: [
           {
             _id: '037ff63b305cff09ed93bc17',
@@ -275,7 +275,7 @@ export const categoryTree: readonly CategoryRecord[] = [
     Department: 'Beverages',
     CategoryPath: 'beverages/',
     Path: '5ad66ac5cf552f6f0c7faa20',
-    Image: '8cfe3d7fc6dafe041b131a6e351d36d01528001235364.jpg',
+    Image: '2db552695ae0b5c96d27bded99e001c41528015838026.jpg',
     Children: [
       {
         _id: 'b9f62001d6646096814c9c2a',
@@ -283,7 +283,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Beverages',
         CategoryPath: 'beverages/tea',
         Path: '5ad66ac5cf552f6f0c7faa20/b9f62001d6646096814c9c2a',
-        Image: 'ba326f48b817d5af7e858f9717d4dc231528000617682.jpg',
+        Image: '2db552695ae0b5c96d27bded99e001c41528015838026.jpg',
         Children: [
           {
             _id: 'f01d55323c0eaf63ead8e95e',
@@ -334,7 +334,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Beverages',
         CategoryPath: 'beverages/coffee',
         Path: '5ad66ac5cf552f6f0c7faa20/7c9e7199e8f0b419a9a36ae5',
-        Image: 'cf7798258070f9f0e35a1daf4bfaa5f01528000720629.jpg',
+        Image: '00a1408a9cbe3925f0c507f9db00df341528023757039.jpg',
         Children: [
           {
             _id: 'def33f5ecf83cf707e17b049',
@@ -375,7 +375,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Beverages',
         CategoryPath: 'beverages/soft_drinks',
         Path: '5ad66ac5cf552f6f0c7faa20/e1d08bea6b628d2069012693',
-        Image: '6fc68273f0e5be4be705f4996a67050e1528000823576.jpg',
+        Image: '2db552695ae0b5c96d27bded99e001c41528015838026.jpg',
         Children: [
           {
             _id: '6411473a4983f7c826436c05',
@@ -416,7 +416,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Beverages',
         CategoryPath: 'beverages/fruit_juices_&_drinks',
         Path: '5ad66ac5cf552f6f0c7faa20/9d8796de7c6040f0737da795',
-        Image: '4d7cc2d964a8874d68180581750e0c011528000926523.jpg',
+        Image: '00a1408a9cbe3925f0c507f9db00df341528023757039.jpg',
         Children: [
           {
             _id: '539c536a31877ffdfb6a9e3c',
@@ -488,7 +488,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Beverages',
         CategoryPath: 'beverages/chips_&_namkeen',
         Path: '5ad66ac5cf552f6f0c7faa20/4e7a64cc00c904b7bd094822',
-        Image: '4cd23c8cc06581b1acc377433efbbf911528001029470.jpg',
+        Image: '00a1408a9cbe3925f0c507f9db00df341528023757039.jpg',
         Children: [
           {
             _id: 'b602865a5df0745c852e2e43',
@@ -529,7 +529,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Beverages',
         CategoryPath: 'beverages/biscuits_&_cookies',
         Path: '5ad66ac5cf552f6f0c7faa20/e45215055b573cb3b3be14f7',
-        Image: '27ddd0062aed66701491a09d69a8c9e81528001132417.jpg',
+        Image: '2db552695ae0b5c96d27bded99e001c41528015838026.jpg',
         Children: [
           {
             _id: 'bd25517bea8304997eeb2826',
@@ -580,7 +580,7 @@ export const categoryTree: readonly CategoryRecord[] = [
     Department: 'Grocery & Staples',
     CategoryPath: 'grocery_&_staples/',
     Path: '5ad623e5e52fa7660162cec8',
-    Image: '9f9c695b9063cebe356738b0052bc28f1528002058940.jpg',
+    Image: 'b1cc4715844416fffae19917681ead701528031676052.jpg',
     Children: [
       {
         _id: '3f2b0a617884439bb4a652a1',
@@ -588,7 +588,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Grocery & Staples',
         CategoryPath: 'grocery_&_staples/atta_&_other_flours',
         Path: '5ad623e5e52fa7660162cec8/3f2b0a617884439bb4a652a1',
-        Image: 'd0aa459d3d3ef55e795a65904f91212b1528001338311.jpg',
+        Image: 'b1cc4715844416fffae19917681ead701528031676052.jpg',
         Children: [
           {
             _id: 'c53ad0863c0feb7b4107b69f',
@@ -629,7 +629,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Grocery & Staples',
         CategoryPath: 'grocery_&_staples/rice_&_rice_products',
         Path: '5ad623e5e52fa7660162cec8/52fd5f4aceb5d2e0c83e7494',
-        Image: 'fb03055140ae6ef7900a5bc8771ac5091528001441258.jpg',
+        Image: '36e0f27ee53c9170ae70ca08eda3cb661528039595065.jpg',
         Children: [
           {
             _id: 'aa646e6f422aad941b5a5ba3',
@@ -670,7 +670,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Grocery & Staples',
         CategoryPath: 'grocery_&_staples/dals_&_pulses',
         Path: '5ad623e5e52fa7660162cec8/f91568e44c259de87b2e928a',
-        Image: 'b8200e1294ff42fdda0cf28204f7ab511528001544205.jpg',
+        Image: 'b1cc4715844416fffae19917681ead701528031676052.jpg',
         Children: [
           {
             _id: '385b2fc3061c8679d52bc2bc',
@@ -721,7 +721,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Grocery & Staples',
         CategoryPath: 'grocery_&_staples/edible_oils_&_ghee',
         Path: '5ad623e5e52fa7660162cec8/e44ee3277b446f3bdde52a01',
-        Image: '2d054e008ac446099de66f0a2ac6bca61528001647152.jpg',
+        Image: '36e0f27ee53c9170ae70ca08eda3cb661528039595065.jpg',
         Children: [
           {
             _id: '15366424199e635d5ee9f2fe',
@@ -762,7 +762,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Grocery & Staples',
         CategoryPath: 'grocery_&_staples/masalas_&_spices',
         Path: '5ad623e5e52fa7660162cec8/c4e7c7bf0a182a4f844cb278',
-        Image: 'c6fa38212fd35810ae09c42d214459d81528001750099.jpg',
+        Image: 'b1cc4715844416fffae19917681ead701528031676052.jpg',
         Children: [
           {
             _id: '32cae0d1fb70cb70b722a6ef',
@@ -844,7 +844,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Grocery & Staples',
         CategoryPath: 'grocery_&_staples/dry_fruits_&_nuts',
         Path: '5ad623e5e52fa7660162cec8/6af3caefbff79279daee4304',
-        Image: '3c1b753f0ee15ae06c4f7374447431811528001853046.jpg',
+        Image: 'b1cc4715844416fffae19917681ead701528031676052.jpg',
         Children: [
           {
             _id: 'c51b4fe5cc91eb8c1fb7e97f',
@@ -885,7 +885,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Grocery & Staples',
         CategoryPath: 'grocery_&_staples/pickles_&_chutney',
         Path: '5ad623e5e52fa7660162cec8/f49c29cac87943111d64a21d',
-        Image: '505f2f839aceae03ba0b9ff8877ae7b81528001955993.jpg',
+        Image: '36e0f27ee53c9170ae70ca08eda3cb661528039595065.jpg',
         Children: [
           {
             _id: 'a8c6091a26ce9f4faa5ea6f5',
@@ -936,7 +936,7 @@ export const categoryTree: readonly CategoryRecord[] = [
     Department: 'Household',
     CategoryPath: 'household/',
     Path: '5ad66ad8cf552f6f0c7faa29',
-    Image: '6ea416adbd81a2f3428d6222b8a738401528002676622.jpg',
+    Image: 'a593b5e08f9348d1ee55035110682afb1528047514078.jpg',
     Children: [
       {
         _id: 'd2123cead125889876386aa3',
@@ -944,7 +944,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Household',
         CategoryPath: 'household/detergents_&_laundry',
         Path: '5ad66ad8cf552f6f0c7faa29/d2123cead125889876386aa3',
-        Image: 'a0f5754fb08d3aa53552d3a232ef5eb71528002161887.jpg',
+        Image: 'a593b5e08f9348d1ee55035110682afb1528047514078.jpg',
         Children: [
           {
             _id: 'fb3f740710c19cd0aff0778a',
@@ -985,7 +985,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Household',
         CategoryPath: 'household/dishwash',
         Path: '5ad66ad8cf552f6f0c7faa29/0fe32b803149db3d26a68c3f',
-        Image: '51e02bb4fd4ecfc06baa2d0bb8b4034e1528002264834.jpg',
+        Image: '36399dfd9f5b017c538edd77f84d2b3f1528055433091.jpg',
         Children: [
           {
             _id: '12e474a8707b5dfabfcdf08f',
@@ -1026,7 +1026,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Household',
         CategoryPath: 'household/cleaners',
         Path: '5ad66ad8cf552f6f0c7faa29/488a8a3cb2a905d1873da47b',
-        Image: 'b554330b54967ed7e79b98ef2ff346bb1528002367781.jpg',
+        Image: 'a593b5e08f9348d1ee55035110682afb1528047514078.jpg',
         Children: [
           {
             _id: '0dc3f4422474dafc974324b6',
@@ -1067,7 +1067,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Household',
         CategoryPath: 'household/repellents_&_fresheners',
         Path: '5ad66ad8cf552f6f0c7faa29/ebc7b94dabf4e8bb041b4f4a',
-        Image: 'daa39d37004c5414589d9770c2d57ade1528002470728.jpg',
+        Image: '36399dfd9f5b017c538edd77f84d2b3f1528055433091.jpg',
         Children: [
           {
             _id: '1398ee0093c3ae3354f700b4',
@@ -1129,7 +1129,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Household',
         CategoryPath: 'household/disposables_&_garbage_bags',
         Path: '5ad66ad8cf552f6f0c7faa29/ea3d96a18b124871ac2900d8',
-        Image: '8ced1ca30ea2e1f93f62c23fc165ebb51528002573675.jpg',
+        Image: '36399dfd9f5b017c538edd77f84d2b3f1528055433091.jpg',
         Children: [
           {
             _id: '1a2fddd0f92e3379422cd325',
@@ -1180,7 +1180,7 @@ export const categoryTree: readonly CategoryRecord[] = [
     Department: 'Baby & Kids',
     CategoryPath: 'baby_&_kids/',
     Path: '5b1dc27185e0986acbf707e1',
-    Image: 'd58fe557033c6660a198252b196ab3011528003397251.jpg',
+    Image: 'dedf099ca20c3d8e4ad54f7f174edcb31528063352104.jpg',
     Children: [
       {
         _id: '96e7b9da961ef22141399ff5',
@@ -1188,7 +1188,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Baby & Kids',
         CategoryPath: 'baby_&_kids/diapers_&_wipes',
         Path: '5b1dc27185e0986acbf707e1/96e7b9da961ef22141399ff5',
-        Image: 'fafa664af8963b5e9271992c73c2d9791528002779569.jpg',
+        Image: 'dedf099ca20c3d8e4ad54f7f174edcb31528063352104.jpg',
         Children: [
           {
             _id: '7bbdb8b240579511d3c3d428',
@@ -1219,7 +1219,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Baby & Kids',
         CategoryPath: 'baby_&_kids/baby_food',
         Path: '5b1dc27185e0986acbf707e1/ea5aff4f4994825e3be64c79',
-        Image: '60111c44170a0370f5f6c45bd5a9f9231528002882516.jpg',
+        Image: '862164ed1a3fe88b5697f405b2f4dfcb1528071271117.jpg',
         Children: [
           {
             _id: '28789e65a791865b2e4de2ff',
@@ -1250,7 +1250,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Baby & Kids',
         CategoryPath: 'baby_&_kids/baby_bath_&_skin',
         Path: '5b1dc27185e0986acbf707e1/186e5b8c7eb2e20d80f462c3',
-        Image: 'f5ce599164a982b450ebe0e46974380a1528002985463.jpg',
+        Image: 'dedf099ca20c3d8e4ad54f7f174edcb31528063352104.jpg',
         Children: [
           {
             _id: '413803ce1a5f8d8c14a5305a',
@@ -1291,7 +1291,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Baby & Kids',
         CategoryPath: 'baby_&_kids/feeding_&_nursing',
         Path: '5b1dc27185e0986acbf707e1/7c02f562a8e9f14e5fe68f32',
-        Image: '5fcf8c9f88f8b735094a10f5518645aa1528003088410.jpg',
+        Image: '862164ed1a3fe88b5697f405b2f4dfcb1528071271117.jpg',
         Children: [
           {
             _id: '4610e149fa2172215b64a332',
@@ -1322,7 +1322,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Baby & Kids',
         CategoryPath: 'baby_&_kids/toys_&_games',
         Path: '5b1dc27185e0986acbf707e1/f78aa10162214fdbb2395ebe',
-        Image: 'bd8f6c8f1b44649e9c931f96a99840ae1528003191357.jpg',
+        Image: 'dedf099ca20c3d8e4ad54f7f174edcb31528063352104.jpg',
         Children: [
           {
             _id: '22591ab06166c5e1e9a53384',
@@ -1363,7 +1363,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Baby & Kids',
         CategoryPath: 'baby_&_kids/kids_clothing',
         Path: '5b1dc27185e0986acbf707e1/3646c7c1cbf0f5719b8d3062',
-        Image: '5c6e950e496a335bce930b33be4fc01a1528003294304.jpg',
+        Image: '862164ed1a3fe88b5697f405b2f4dfcb1528071271117.jpg',
         Children: [
           {
             _id: '33dd8823ad6da32ec1f5ca90',
@@ -1414,7 +1414,7 @@ export const categoryTree: readonly CategoryRecord[] = [
     Department: 'Hair & Skin Care',
     CategoryPath: 'hair_&_skin_care/',
     Path: '5ad66ae8cf552f6f0c7faa32',
-    Image: '2bccc7854aa0bd7aec472f4e21f75de71528004014933.jpg',
+    Image: 'dca1a16a2ea5e05ae10d1bb7d9e3312d1528079190130.jpg',
     Children: [
       {
         _id: '75c398f64f20378b625f265b',
@@ -1422,7 +1422,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Hair & Skin Care',
         CategoryPath: 'hair_&_skin_care/hair_care',
         Path: '5ad66ae8cf552f6f0c7faa32/75c398f64f20378b625f265b',
-        Image: 'b9433acf3f7e7a31df60ff40859b9df01528003500198.jpg',
+        Image: 'dca1a16a2ea5e05ae10d1bb7d9e3312d1528079190130.jpg',
         Children: [
           {
             _id: '8b8da5cbbb260cdf047ed33b',
@@ -1473,7 +1473,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Hair & Skin Care',
         CategoryPath: 'hair_&_skin_care/skin_care',
         Path: '5ad66ae8cf552f6f0c7faa32/7d40b2ee9d1d84ebcddc98b5',
-        Image: 'bd0611038444f5a63a475efc1eb2d5d01528003603145.jpg',
+        Image: '73be3aea33e3326350cb200da3858c3f1528087109143.jpg',
         Children: [
           {
             _id: 'a3135dc80a9a21c23073905d',
@@ -1514,7 +1514,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Hair & Skin Care',
         CategoryPath: 'hair_&_skin_care/bath_&_body',
         Path: '5ad66ae8cf552f6f0c7faa32/0de9c77b77e589c738dbb264',
-        Image: 'f203a50b8e716d6d2801c0a1c92754de1528003706092.jpg',
+        Image: 'dca1a16a2ea5e05ae10d1bb7d9e3312d1528079190130.jpg',
         Children: [
           {
             _id: '9fa26cf25ac4f6e6a0e63549',
@@ -1555,7 +1555,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Hair & Skin Care',
         CategoryPath: 'hair_&_skin_care/oral_care',
         Path: '5ad66ae8cf552f6f0c7faa32/cf44dda21f4d73d42423005b',
-        Image: '14c53a710cc5e755e4b6b87b907bbdf71528003809039.jpg',
+        Image: '73be3aea33e3326350cb200da3858c3f1528087109143.jpg',
         Children: [
           {
             _id: '23c4ce64006cb823cf54bca4',
@@ -1637,7 +1637,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Hair & Skin Care',
         CategoryPath: 'hair_&_skin_care/feminine_hygiene',
         Path: '5ad66ae8cf552f6f0c7faa32/72231381d6aab0b3b5b1d49b',
-        Image: 'e1e6c9bec48645a8397f8f196e1a91691528003911986.jpg',
+        Image: '73be3aea33e3326350cb200da3858c3f1528087109143.jpg',
         Children: [
           {
             _id: '364c0c6cadbeab740aa71f38',
@@ -1678,7 +1678,7 @@ export const categoryTree: readonly CategoryRecord[] = [
     Department: 'Breakfast & Dairy',
     CategoryPath: 'breakfast_&_dairy/',
     Path: '5b1e5a94107b7b72c6f7be12',
-    Image: '02452ad0c029cc8028241e5bbb0d1e841528004632615.jpg',
+    Image: '5f9a286c6d310bbcd1d512ca732c0f0b1528095028156.jpg',
     Children: [
       {
         _id: 'd89519f969044bf6bd4df986',
@@ -1686,7 +1686,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Breakfast & Dairy',
         CategoryPath: 'breakfast_&_dairy/milk_&_milk_products',
         Path: '5b1e5a94107b7b72c6f7be12/d89519f969044bf6bd4df986',
-        Image: '0ff139e163e655bdd8e21870bbcee1521528004117880.jpg',
+        Image: '5f9a286c6d310bbcd1d512ca732c0f0b1528095028156.jpg',
         Children: [
           {
             _id: 'beb7e235f6045df2ed8aa1e8',
@@ -1727,7 +1727,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Breakfast & Dairy',
         CategoryPath: 'breakfast_&_dairy/butter_&_cheese',
         Path: '5b1e5a94107b7b72c6f7be12/fcdf08ebf18fcd048ef63a22',
-        Image: '12b8045a370e1b906ebc7515ece6024b1528004220827.jpg',
+        Image: 'bd127368c1a8de7e4cacc731ec9fb11f1528102947169.jpg',
         Children: [
           {
             _id: '2ea8271ae7810eddeaf502fa',
@@ -1758,7 +1758,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Breakfast & Dairy',
         CategoryPath: 'breakfast_&_dairy/breads_&_buns',
         Path: '5b1e5a94107b7b72c6f7be12/11ec14f3770e8403b418d784',
-        Image: 'ff19cca06fe0b3b5d792288333afe9221528004323774.jpg',
+        Image: '5f9a286c6d310bbcd1d512ca732c0f0b1528095028156.jpg',
         Children: [
           {
             _id: '1dfdf804d8d2061c8f883759',
@@ -1799,7 +1799,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Breakfast & Dairy',
         CategoryPath: 'breakfast_&_dairy/breakfast_cereals',
         Path: '5b1e5a94107b7b72c6f7be12/a075f9edc1682a0751f13f76',
-        Image: 'd6250af3a83b95c80af1ee5a94fa2ac11528004426721.jpg',
+        Image: 'bd127368c1a8de7e4cacc731ec9fb11f1528102947169.jpg',
         Children: [
           {
             _id: 'f2f177409001e44dab7c75ca',
@@ -1840,7 +1840,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Breakfast & Dairy',
         CategoryPath: 'breakfast_&_dairy/eggs',
         Path: '5b1e5a94107b7b72c6f7be12/2737f66a0d7dcb79497f35a4',
-        Image: 'b61dddeeae3efcbe0c2c0b57fa10f9f41528004529668.jpg',
+        Image: '5f9a286c6d310bbcd1d512ca732c0f0b1528095028156.jpg',
         Children: [
           {
             _id: 'afb863b7be3a6b7cde7e3cb2',
@@ -1922,7 +1922,7 @@ export const categoryTree: readonly CategoryRecord[] = [
     Department: 'Meat & Seafood',
     CategoryPath: 'meat_&_seafood/',
     Path: '5b3d6778c5d5127c854c0a12',
-    Image: 'dfc26e066f7bf689e0a8da6052f604dd1528005044403.jpg',
+    Image: '1a038d420380b60263928baa91817f2b1528110866182.jpg',
     Children: [
       {
         _id: '87c1b477eda6438897dccd6c',
@@ -1930,7 +1930,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Meat & Seafood',
         CategoryPath: 'meat_&_seafood/chicken',
         Path: '5b3d6778c5d5127c854c0a12/87c1b477eda6438897dccd6c',
-        Image: 'c38c8d45e0c4839314bbe15d636a18731528004735562.jpg',
+        Image: '1a038d420380b60263928baa91817f2b1528110866182.jpg',
         Children: [
           {
             _id: '23f9fd5ee313f560039724d6',
@@ -1971,7 +1971,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Meat & Seafood',
         CategoryPath: 'meat_&_seafood/mutton',
         Path: '5b3d6778c5d5127c854c0a12/5dc8de3056d04dc44df02c79',
-        Image: '6b290188c233e520343ea910a68795851528004838509.jpg',
+        Image: '143a7efd049a46c6aabef3aca7d987431528118785195.jpg',
         Children: [
           {
             _id: 'a988a6c18e522d0a97a25e18',
@@ -2002,7 +2002,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Meat & Seafood',
         CategoryPath: 'meat_&_seafood/fish_&_seafood',
         Path: '5b3d6778c5d5127c854c0a12/d04bbffa8b87cd69d2a22ca9',
-        Image: 'f635be80c4bc8b55fa4b45c8ecab80361528004941456.jpg',
+        Image: '1a038d420380b60263928baa91817f2b1528110866182.jpg',
         Children: [
           {
             _id: '1d19bad4ac1122aa6b6d84d9',
@@ -2084,7 +2084,7 @@ export const categoryTree: readonly CategoryRecord[] = [
     Department: 'Appliances',
     CategoryPath: 'appliances/',
     Path: '5b2a88f247b3973f0dd53afa',
-    Image: '6cd377c13182c8ee69f4bc66fb6b97371528005559138.jpg',
+    Image: 'b777d2f751770aec9171310c8673f5be1528126704208.jpg',
     Children: [
       {
         _id: 'be192034d28a717e48f4c0d0',
@@ -2092,7 +2092,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Appliances',
         CategoryPath: 'appliances/kitchen_appliances',
         Path: '5b2a88f247b3973f0dd53afa/be192034d28a717e48f4c0d0',
-        Image: '0ca988aa646c47bec29ef783dabe5a451528005147350.jpg',
+        Image: 'b777d2f751770aec9171310c8673f5be1528126704208.jpg',
         Children: [
           {
             _id: '15c3d8b68b784a63be9c98ba',
@@ -2143,7 +2143,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Appliances',
         CategoryPath: 'appliances/home_appliances',
         Path: '5b2a88f247b3973f0dd53afa/1bdf2a01353bb3625e7f9b3a',
-        Image: '2e95f1c28d38545289b3c212f2ffcc2c1528005250297.jpg',
+        Image: 'd0cf30f8e4ef35f1486a35c841b8b8161528134623221.jpg',
         Children: [
           {
             _id: '0e5c7ae2ee6dd0e6dfb84d6e',
@@ -2184,7 +2184,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Appliances',
         CategoryPath: 'appliances/fans_&_coolers',
         Path: '5b2a88f247b3973f0dd53afa/efc8f342b5a30d0b2ce428f9',
-        Image: '88f723da5866eaf28d55460d0a952f6d1528005353244.jpg',
+        Image: 'b777d2f751770aec9171310c8673f5be1528126704208.jpg',
         Children: [
           {
             _id: 'cbfb4f0c8ba847ba612ebd6f',
@@ -2225,7 +2225,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Appliances',
         CategoryPath: 'appliances/large_appliances',
         Path: '5b2a88f247b3973f0dd53afa/1708500cb891c448d93b49f5',
-        Image: 'f8bcacf2788d2d384a19ad685b2865261528005456191.jpg',
+        Image: 'd0cf30f8e4ef35f1486a35c841b8b8161528134623221.jpg',
         Children: [
           {
             _id: '6dde2911d970656cbf8e1583',
@@ -2307,7 +2307,7 @@ export const categoryTree: readonly CategoryRecord[] = [
     Department: 'Home & Kitchen',
     CategoryPath: 'home_&_kitchen/',
     Path: '5b2a737ad32ce535dff8b38f',
-    Image: '1ca640c1de7a8acb1d3990402eea304b1528006176820.jpg',
+    Image: '148f70218073150631dfdc034456fd621528142542234.jpg',
     Children: [
       {
         _id: '29e239e49378ca527f1f8773',
@@ -2315,7 +2315,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Home & Kitchen',
         CategoryPath: 'home_&_kitchen/cookware',
         Path: '5b2a737ad32ce535dff8b38f/29e239e49378ca527f1f8773',
-        Image: '030a68d77165abd38b2a7e60cb9d1a1d1528005662085.jpg',
+        Image: '148f70218073150631dfdc034456fd621528142542234.jpg',
         Children: [
           {
             _id: 'b0dd1a2fe23bc1c8674bfeb0',
@@ -2356,7 +2356,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Home & Kitchen',
         CategoryPath: 'home_&_kitchen/storage_&_containers',
         Path: '5b2a737ad32ce535dff8b38f/dce515bad34cf17ca80cc36f',
-        Image: '427cf075a84fcf602b17bac8cb96b62d1528005765032.jpg',
+        Image: 'c210e55e3e4a22c00af03909ba3fecd31528150461247.jpg',
         Children: [
           {
             _id: 'd35105515c879c4ec22a6d67',
@@ -2397,7 +2397,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Home & Kitchen',
         CategoryPath: 'home_&_kitchen/dinnerware',
         Path: '5b2a737ad32ce535dff8b38f/b5be7c259022e42cd020ecb6',
-        Image: '477bf778b1261ec4718279ad6cc289cc1528005867979.jpg',
+        Image: '148f70218073150631dfdc034456fd621528142542234.jpg',
         Children: [
           {
             _id: '97f6bbbfa3d6132589511377',
@@ -2438,7 +2438,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Home & Kitchen',
         CategoryPath: 'home_&_kitchen/home_decor',
         Path: '5b2a737ad32ce535dff8b38f/5a26d8bd52caf8ef8d44058d',
-        Image: 'faef08d59c7436b6d71c42516432aa141528005970926.jpg',
+        Image: 'c210e55e3e4a22c00af03909ba3fecd31528150461247.jpg',
         Children: [
           {
             _id: '3e4476ccb00c5426f95e6cac',
@@ -2479,7 +2479,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Home & Kitchen',
         CategoryPath: 'home_&_kitchen/bed_&_bath',
         Path: '5b2a737ad32ce535dff8b38f/b6e254f624876abd79d75700',
-        Image: '355a6dd22547fcd41470419f99ad42591528006073873.jpg',
+        Image: '148f70218073150631dfdc034456fd621528142542234.jpg',
         Children: [
           {
             _id: 'c390e519f8b9f975f725e804',
@@ -2561,7 +2561,7 @@ export const categoryTree: readonly CategoryRecord[] = [
     Department: 'Stationaries',
     CategoryPath: 'stationaries/',
     Path: '5b2a9bbb47b3973f0dd543b8',
-    Image: '449d7c2128180e7fd36fba8e1e5195a01528006691555.jpg',
+    Image: '95e938975abe542216f9b8a92b8eb8871528158380260.jpg',
     Children: [
       {
         _id: 'de5542a593092398caae2ccb',
@@ -2569,7 +2569,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Stationaries',
         CategoryPath: 'stationaries/writing_instruments',
         Path: '5b2a9bbb47b3973f0dd543b8/de5542a593092398caae2ccb',
-        Image: 'd17f965ba6a6bebf5d22684e429dcb571528006279767.jpg',
+        Image: '95e938975abe542216f9b8a92b8eb8871528158380260.jpg',
         Children: [
           {
             _id: '023e27d034f1b72a059bf287',
@@ -2610,7 +2610,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Stationaries',
         CategoryPath: 'stationaries/notebooks_&_diaries',
         Path: '5b2a9bbb47b3973f0dd543b8/40d51ad59f3102fc0d6baaf4',
-        Image: 'bcdb4d4e791f8acbe87e0ec7ae343e781528006382714.jpg',
+        Image: 'acc83a74f7352c4d08f2da32038d65bf1528166299273.jpg',
         Children: [
           {
             _id: '2389b2f7f1b5c4a834098f27',
@@ -2641,7 +2641,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Stationaries',
         CategoryPath: 'stationaries/art_&_craft',
         Path: '5b2a9bbb47b3973f0dd543b8/2716245485487b2a05665bd2',
-        Image: 'aa545c3fb7a51e243c388365e48b8ca61528006485661.jpg',
+        Image: '95e938975abe542216f9b8a92b8eb8871528158380260.jpg',
         Children: [
           {
             _id: '5951c04fef844f8fea8e7ce4',
@@ -2682,7 +2682,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Stationaries',
         CategoryPath: 'stationaries/office_supplies',
         Path: '5b2a9bbb47b3973f0dd543b8/2c4c79adc6397ae32f0619c3',
-        Image: 'd1cb7cd96f9eb2692c28091f21bd543e1528006588608.jpg',
+        Image: 'acc83a74f7352c4d08f2da32038d65bf1528166299273.jpg',
         Children: [
           {
             _id: '7a315b829141f8477cca7198',
@@ -2733,7 +2733,7 @@ export const categoryTree: readonly CategoryRecord[] = [
     Department: 'Mobiles',
     CategoryPath: 'mobiles/',
     Path: '9f18a1f9ea75ce2229b60571',
-    Image: '0cf97b484ab1ed4128f08d05048c14411528007000396.jpg',
+    Image: 'ea7fb2c085ff02d51924bcd3ea6ace751528174218286.jpg',
     Children: [
       {
         _id: '5f62f9d191a8f7714bee16f3',
@@ -2741,7 +2741,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Mobiles',
         CategoryPath: 'mobiles/smartphones',
         Path: '9f18a1f9ea75ce2229b60571/5f62f9d191a8f7714bee16f3',
-        Image: 'a6e974d42ab2435058563a184b0cccc21528006794502.jpg',
+        Image: 'ea7fb2c085ff02d51924bcd3ea6ace751528174218286.jpg',
         Children: [
           {
             _id: 'a04dfdcb5e37e399fa5d7e1a',
@@ -2782,7 +2782,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Mobiles',
         CategoryPath: 'mobiles/feature_phones',
         Path: '9f18a1f9ea75ce2229b60571/97db0f8b15b24ab22650a511',
-        Image: '454a5788fff5c703f95655e30250221b1528006897449.jpg',
+        Image: 'a2a65db59f9bb5ffa2f88bf9791703bf1528182137299.jpg',
         Children: [
           {
             _id: '4df806c16c2f049d28f00a4c',
@@ -2823,7 +2823,7 @@ export const categoryTree: readonly CategoryRecord[] = [
     Department: 'Mobile Accessories',
     CategoryPath: 'mobile_accessories/',
     Path: 'ce134f86b18b19fad192afd9',
-    Image: '558c766f105b29f41966f85b12145c951528007412184.jpg',
+    Image: 'a51212474891db3eed75ba3c330aa72a1528190056312.jpg',
     Children: [
       {
         _id: '666158f7f79d7510ed73066f',
@@ -2831,7 +2831,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Mobile Accessories',
         CategoryPath: 'mobile_accessories/chargers_&_cables',
         Path: 'ce134f86b18b19fad192afd9/666158f7f79d7510ed73066f',
-        Image: '55b9bbbb1d2cdf9482ef05550eb95f6b1528007103343.jpg',
+        Image: 'a51212474891db3eed75ba3c330aa72a1528190056312.jpg',
         Children: [
           {
             _id: 'e7c5179cd5aeff0c813794ca',
@@ -2862,7 +2862,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Mobile Accessories',
         CategoryPath: 'mobile_accessories/cases_&_covers',
         Path: 'ce134f86b18b19fad192afd9/6916ab73ee6ad93ed486136d',
-        Image: '0992b2aad6de26fd6cb7028e705c9aff1528007206290.jpg',
+        Image: '2a433b7ee9f763e69498afa70a0de8571528197975325.jpg',
         Children: [
           {
             _id: '5a25f628f4b8f64e7f3df898',
@@ -2893,7 +2893,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Mobile Accessories',
         CategoryPath: 'mobile_accessories/power_banks',
         Path: 'ce134f86b18b19fad192afd9/f646c5a13cc2f7be97ba44df',
-        Image: '6b9eba00269dea6f58b88f6f7aa58c781528007309237.jpg',
+        Image: 'a51212474891db3eed75ba3c330aa72a1528190056312.jpg',
         Children: [
           {
             _id: '1cb9a49f643c6b665dccb36a',
@@ -2955,7 +2955,7 @@ export const categoryTree: readonly CategoryRecord[] = [
     Department: 'Tablets',
     CategoryPath: 'tablets/',
     Path: '509b24bc4785bba270d4e775',
-    Image: '117536a2d9181a4556f8589035db9f3b1528007721025.jpg',
+    Image: '7b150b6177a7019559bdd926a57694d21528205894338.jpg',
     Children: [
       {
         _id: '25a30afc7c2290ec95b05b31',
@@ -2963,7 +2963,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Tablets',
         CategoryPath: 'tablets/android_tablets',
         Path: '509b24bc4785bba270d4e775/25a30afc7c2290ec95b05b31',
-        Image: '73b295cac5046d7188d2bcd2c6229b871528007515131.jpg',
+        Image: '7b150b6177a7019559bdd926a57694d21528205894338.jpg',
         Children: [
           {
             _id: 'e14d311addfea7a9b1c77662',
@@ -2994,7 +2994,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Tablets',
         CategoryPath: 'tablets/kids_tablets',
         Path: '509b24bc4785bba270d4e775/5dfec8cd2adaaefb964bfa7c',
-        Image: 'c5f3e563a6e1602da89746291b5d87091528007618078.jpg',
+        Image: '240047162c2a2b43d3ba38d871fb1aae1528213813351.jpg',
         Children: [
           {
             _id: 'b620cd490d073c484883d17f',
@@ -3025,7 +3025,7 @@ export const categoryTree: readonly CategoryRecord[] = [
     Department: 'Laptops',
     CategoryPath: 'laptops/',
     Path: '0beb027312c2c0a4174e731b',
-    Image: 'd9d81e8ad7acd019b16d2e67934ddc731528008029866.jpg',
+    Image: '1c33b3570d222545984de4c2b0e513f31528221732364.jpg',
     Children: [
       {
         _id: 'f9de52ea62e1d148a91ec807',
@@ -3033,7 +3033,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Laptops',
         CategoryPath: 'laptops/everyday_laptops',
         Path: '0beb027312c2c0a4174e731b/f9de52ea62e1d148a91ec807',
-        Image: '06ea7344e23733f6e43e9e57f78f823c1528007823972.jpg',
+        Image: '1c33b3570d222545984de4c2b0e513f31528221732364.jpg',
         Children: [
           {
             _id: 'aeec25602464085454741b8c',
@@ -3064,7 +3064,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Laptops',
         CategoryPath: 'laptops/gaming_laptops',
         Path: '0beb027312c2c0a4174e731b/0427b674272a1cd0dafd8820',
-        Image: '4799ff56b44f2e1d64dffa7119f67cd91528007926919.jpg',
+        Image: '8554a66df0eef73cd9836648d52962d81528229651377.jpg',
         Children: [
           {
             _id: 'c9a4ab794c56a03eac25001b',
@@ -3116,7 +3116,7 @@ export const categoryTree: readonly CategoryRecord[] = [
     Department: 'Computer Accessories',
     CategoryPath: 'computer_accessories/',
     Path: 'f2ff8e998af51f12e781f56b',
-    Image: '9c130904d639b069a9c53945b6e7e4411528008441654.jpg',
+    Image: '0ee04716620722d782b07ad7ff6cf3151528237570390.jpg',
     Children: [
       {
         _id: 'f09530649eb5e5d91aeeb30e',
@@ -3124,7 +3124,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Computer Accessories',
         CategoryPath: 'computer_accessories/keyboards_&_mice',
         Path: 'f2ff8e998af51f12e781f56b/f09530649eb5e5d91aeeb30e',
-        Image: '711837e4a1fe17a4e4dc4d647b8faed91528008132813.jpg',
+        Image: '0ee04716620722d782b07ad7ff6cf3151528237570390.jpg',
         Children: [
           {
             _id: '60848cd1f3876b5edd272551',
@@ -3155,7 +3155,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Computer Accessories',
         CategoryPath: 'computer_accessories/storage',
         Path: 'f2ff8e998af51f12e781f56b/f0767c7d113b2f73934847e2',
-        Image: 'b03c658a2088b575a299a037f00cd4eb1528008235760.jpg',
+        Image: 'd74ad6afb3f098e6e7be6f071f933d051528245489403.jpg',
         Children: [
           {
             _id: '91f02100ff6a6b8c190f6190',
@@ -3196,7 +3196,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Computer Accessories',
         CategoryPath: 'computer_accessories/networking',
         Path: 'f2ff8e998af51f12e781f56b/d26e0b8e56c7bcc90cbc03ca',
-        Image: 'f123b6cc4aaf101ff2fcb0db9a39f5921528008338707.jpg',
+        Image: '0ee04716620722d782b07ad7ff6cf3151528237570390.jpg',
         Children: [
           {
             _id: '5412ea15bcfd230241720ad5',
@@ -3237,7 +3237,7 @@ export const categoryTree: readonly CategoryRecord[] = [
     Department: 'Camera & Accessories',
     CategoryPath: 'camera_&_accessories/',
     Path: '5144ed73be6684051042023b',
-    Image: '8f418a43f779159187d6ca456db150fb1528008750495.jpg',
+    Image: 'e885842ddd2a69572710ab9414eb3d9f1528253408416.jpg',
     Children: [
       {
         _id: '3ea6252a5e936496b6e7f3ab',
@@ -3245,7 +3245,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Camera & Accessories',
         CategoryPath: 'camera_&_accessories/cameras',
         Path: '5144ed73be6684051042023b/3ea6252a5e936496b6e7f3ab',
-        Image: '538643c8f60934903faad83fff6163bd1528008544601.jpg',
+        Image: 'e885842ddd2a69572710ab9414eb3d9f1528253408416.jpg',
         Children: [
           {
             _id: '09f0ec42c64ac8e096285d52',
@@ -3276,7 +3276,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Camera & Accessories',
         CategoryPath: 'camera_&_accessories/camera_accessories',
         Path: '5144ed73be6684051042023b/8d3890d2a4b211c950b4338b',
-        Image: '0b539126c269347a1b508b322fc61c711528008647548.jpg',
+        Image: '0ca2a644f28dce552ddcb531c817b7661528261327429.jpg',
         Children: [
           {
             _id: '6ebb8a6f5ba215592b2460a2',
@@ -3317,7 +3317,7 @@ export const categoryTree: readonly CategoryRecord[] = [
     Department: 'Audio & Video',
     CategoryPath: 'audio_&_video/',
     Path: 'b2d104df40a3a1c55bd6ae54',
-    Image: '5df9ffe42e06cce44690a340896b55711528009162283.jpg',
+    Image: '351ce96a01c63303d5191189e7fcd6871528269246442.jpg',
     Children: [
       {
         _id: '8d17e08d07485ecaab3856c6',
@@ -3325,7 +3325,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Audio & Video',
         CategoryPath: 'audio_&_video/headphones_&_earphones',
         Path: 'b2d104df40a3a1c55bd6ae54/8d17e08d07485ecaab3856c6',
-        Image: 'e4dad8a41de4c0d52a0a1e450f447e4d1528008853442.jpg',
+        Image: '351ce96a01c63303d5191189e7fcd6871528269246442.jpg',
         Children: [
           {
             _id: 'f7202ebbdf9da5684ac025db',
@@ -3366,7 +3366,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Audio & Video',
         CategoryPath: 'audio_&_video/speakers',
         Path: 'b2d104df40a3a1c55bd6ae54/e54220fdef9e47fa16926097',
-        Image: 'ee162310708a95a2e15430bcb7277e521528008956389.jpg',
+        Image: '40e889b3dbc34e0e35b0f22f9dfcdebc1528277165455.jpg',
         Children: [
           {
             _id: 'cdc4e5b4f20e7ba208ce03e8',
@@ -3397,7 +3397,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Audio & Video',
         CategoryPath: 'audio_&_video/televisions',
         Path: 'b2d104df40a3a1c55bd6ae54/c2a0c34bb58c04a5a17cdb9d',
-        Image: 'c23cb968e05b0d6b642e59dc2abaa6cc1528009059336.jpg',
+        Image: '351ce96a01c63303d5191189e7fcd6871528269246442.jpg',
         Children: [
           {
             _id: 'e0504781e4184f34cc5e1841',
@@ -3438,7 +3438,7 @@ export const categoryTree: readonly CategoryRecord[] = [
     Department: 'Wearable Devices',
     CategoryPath: 'wearable_devices/',
     Path: 'ec71771f449177facf49b1cd',
-    Image: '5f423f133a63449ca990f9802f175d151528009471124.jpg',
+    Image: '047bdda7e570c9cb8a6f93e54666c5591528285084468.jpg',
     Children: [
       {
         _id: 'a02f9957d015898e6d54c75f',
@@ -3446,7 +3446,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Wearable Devices',
         CategoryPath: 'wearable_devices/smart_watches',
         Path: 'ec71771f449177facf49b1cd/a02f9957d015898e6d54c75f',
-        Image: 'ba45900f9ba6a127a77aad70f884a4601528009265230.jpg',
+        Image: '047bdda7e570c9cb8a6f93e54666c5591528285084468.jpg',
         Children: [
           {
             _id: '2f0b40f02d78c2c1693efd1e',
@@ -3477,7 +3477,7 @@ export const categoryTree: readonly CategoryRecord[] = [
         Department: 'Wearable Devices',
         CategoryPath: 'wearable_devices/fitness_bands',
         Path: 'ec71771f449177facf49b1cd/d0ce0d1d0debd43bcc0a7154',
-        Image: '119a6b6b2bbf0f49d0b45fb9d9dd17a91528009368177.jpg',
+        Image: '169e70f5667db984510b86c20e47c7e41528293003481.jpg',
         Children: [
           {
             _id: 'da72ffd18a040cbea9abb977',
