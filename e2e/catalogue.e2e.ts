@@ -132,7 +132,11 @@ test('search finds products and brands, and keeps the query', async ({ page }) =
   await expect(page.getByText('Kisan Choice').filter({ visible: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Stores' }).click();
   await expect(page.getByText(/No stores match "kisan"/)).toBeVisible();
-  await expect(box).toHaveValue('kisan');
+  // Search again later: the query and the tab are kept.
+  await visible(page, 'Back').click();
+  await page.getByRole('search').filter({ visible: true }).click();
+  await expect(page.getByLabel('Search', { exact: true }).filter({ visible: true })).toHaveValue('kisan');
+  await expect(page.getByRole('tab', { name: 'Stores' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the Kart changes a quantity, and an order paid with Paytm empties it', async ({ page }) => {
