@@ -4,6 +4,7 @@
 import type { ServerPaths } from '../src/state/serverIndex';
 import { accountContracts } from './account';
 import { authContracts } from './auth';
+import { catalogueContracts } from './catalogue';
 import type { PathContract } from './define';
 import { marketplaceContracts } from './marketplace';
 import { programContracts } from './program';
@@ -19,6 +20,7 @@ export const contracts = {
   ...socialContracts,
   ...marketplaceContracts,
   ...sandboxContracts,
+  ...catalogueContracts,
 } satisfies Partial<Record<keyof ServerPaths, PathContract>>;
 
 export type Contracts = typeof contracts;

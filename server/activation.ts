@@ -21,7 +21,11 @@ export type ActivationResult = 'activated' | 'already-active' | 'payment-missing
 
 function hasPaidJoiningFee(db: Db, userId: string): boolean {
   const rows = db
-    .prepare("SELECT amount FROM paytm_transactions WHERE cust_id = ? AND status = 'TXN_SUCCESS'")
+    // A marketplace order of the same amount is not the joining fee.
+    .prepare(
+      `SELECT amount FROM paytm_transactions WHERE cust_id = ? AND status = 'TXN_SUCCESS'
+       AND order_id NOT IN (SELECT id FROM checkouts)`,
+    )
     .all(userId) as { amount: string }[];
   return rows.some((row) => Number(row.amount) === JOINING_FEE_INR);
 }

@@ -18,6 +18,7 @@ import { sandboxRoutes } from './routes/sandbox';
 import { pageRoutes } from './routes/pages';
 import { cdnRoutes } from './routes/cdn';
 import { socialRoutes } from './routes/social';
+import { catalogueRoutes } from './routes/catalogue';
 import { registerFaultInjection } from './faults';
 import { registerCors } from './cors';
 import { serveBuiltApp } from './static';
@@ -109,6 +110,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const uploadsDir = uploadsDirFor(options);
   socialRoutes(app, ctx, { uploadsDir });
   cdnRoutes(app, { uploadsDir });
+  catalogueRoutes(app, ctx);
 
   if (options.staticDir) await serveBuiltApp(app, options.staticDir);
 

@@ -3,6 +3,7 @@ import { nowIso, type Db } from './db';
 import { hashPassword } from './auth/passwords';
 import { insertUser } from './users';
 import { creditEntry, rewardCents } from './activation';
+import { sectionRecords } from './catalogueSeed';
 import { seedSocial } from './social/seed';
 
 export const DEMO_PASSWORD = 'trevix123';
@@ -67,7 +68,8 @@ export const DEFAULT_SETTINGS: Record<string, unknown> = {
   // The level of an update that is not required: "low" (not shown) or "normal" (asked).
   update_level: 'normal',
   show_invite: true,
-  sections: ['program', 'account', 'support'],
+  // The section cards of the catalogue's Explore page.
+  sections: sectionRecords(),
 };
 
 function insertDemo(db: Db, account: DemoAccount, passwordHash: string, referredBy: string | null): string {

@@ -17,6 +17,7 @@ export const CDN_FOLDERS: Record<string, string> = {
   banner_resized: 'banners',
   collection_resized: 'collections',
   goodcause: 'goodcause',
+  sections: 'sections',
 };
 
 /** The width each size suffix stands for; a picture is never enlarged. */

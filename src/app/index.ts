@@ -20,6 +20,24 @@ export const screenGroups = [
     ['PeopleFeed', 'Notifications', 'SinglePost', 'Comments', 'UserLists', 'Test', 'PostStory'],
     () => import('../screens/social'),
   ),
+  screenGroup(
+    [
+      'Home',
+      'Explore',
+      'BrowseCategory',
+      'DrawerMenu',
+      'Hotline',
+      'Category',
+      'Products',
+      'SingleItem',
+      'Search',
+      'Layout',
+      'Kart',
+      'Orders',
+      'Wallet',
+    ],
+    () => import('../screens/catalogue'),
+  ),
 ];
 
 /** Registers every screen with the store, then restores the session and starts a root. */

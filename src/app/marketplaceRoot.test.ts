@@ -39,7 +39,7 @@ describe('the marketplace tab root', () => {
     expect(marketplaceRequested(search)).toBe(asked);
   });
 
-  it('starts with a stored session when the address asks for it, with the four tabs in order', async () => {
+  it('starts with a stored session when the address asks for it, with the five tabs in order, inside the drawer with the full menu', async () => {
     window.history.replaceState({}, '', '/?app=marketplace');
     setKeyValueStore(storeOf({ 'JWT_TOKEN_V0.3': 'token-1' }));
     await restoreSession(store);
@@ -47,8 +47,10 @@ describe('the marketplace tab root', () => {
       'Home:Recomendation',
       'People:PeopleFeed',
       'Notifications:Notifications',
+      'Explore:Explore',
       'My Account:UserProfile',
     ]);
+    expect(getNavState().drawer).toMatchObject({ name: 'DrawerMenu', passProps: { left: true } });
     // The browser's back button pops pushed screens in this root.
     expect(getNavState().appStyle.overrideBackPress).toBe(false);
   });

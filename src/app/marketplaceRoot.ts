@@ -1,6 +1,8 @@
-// The marketplace's tab root: Home (the join screen), People, Notifications and My Account, each
-// with its own stack. It starts when the page address asks for it ("?app=marketplace") and a
+// The marketplace's tab root: Home (the join screen), People, Notifications, Explore and My Account,
+// each with its own stack, inside the drawer with the marketplace menu. It starts when the page address asks for it ("?app=marketplace") and a
 // session is stored. One entry per tab: a tab added later is one more entry of MARKETPLACE_TABS.
+import exploreIcon from '../assets/catalogue/explore.svg';
+import exploreSelectedIcon from '../assets/catalogue/explore-selected.svg';
 import notificationsIcon from '../assets/tabs/notifications.svg';
 import notificationsSelectedIcon from '../assets/tabs/notifications-selected.svg';
 import peopleIcon from '../assets/tabs/people.svg';
@@ -8,6 +10,7 @@ import peopleSelectedIcon from '../assets/tabs/people-selected.svg';
 import { Navigation } from '../platform/navigation';
 import type { AppStyle, TabSpec } from '../platform/navigation/types';
 import { pageParameter } from '../platform/pageAddress';
+import { marketplaceDrawer, setExploreTab } from '../screens/catalogue/marketplaceParts';
 import { setHomeTab, setProfileTab, tabAppStyle, type SessionSnapshot } from './roots';
 
 export const MARKETPLACE_APP = 'marketplace';
@@ -45,6 +48,7 @@ export const MARKETPLACE_TABS: MarketplaceTab[] = [
   (snapshot) => setHomeTab(snapshot),
   () => setPeopleTab(),
   () => setNotificationsTab(),
+  () => setExploreTab({ icon: exploreIcon, selectedIcon: exploreSelectedIcon }),
   () => setProfileTab(),
 ];
 
@@ -56,5 +60,6 @@ export function startMarketplaceApp(snapshot: SessionSnapshot): void {
     tabs: MARKETPLACE_TABS.map((tab) => tab(snapshot)),
     appStyle: marketplaceAppStyle,
     animationType: 'fade',
+    drawer: marketplaceDrawer(),
   });
 }

@@ -41,6 +41,19 @@ export const ADDED_SCREEN_NAMES = [
   'UserLists',
   'Test',
   'PostStory',
+  // The catalogue: the Explore tab, the drawer menu and the screens its rows and pages open.
+  'Explore',
+  'BrowseCategory',
+  'DrawerMenu',
+  'Hotline',
+  'Category',
+  'Products',
+  'SingleItem',
+  'Search',
+  'Layout',
+  'Kart',
+  'Orders',
+  'Wallet',
 ] as const satisfies readonly ScreenName[];
 
 export type { ScreenName };

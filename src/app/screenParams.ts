@@ -3,6 +3,7 @@
 // record's type to `GroupScreens` (one line).
 import type { ComponentType } from 'react';
 import type { accountScreens } from '../screens/account';
+import type { catalogueScreens } from '../screens/catalogue';
 import type { onboardingScreens } from '../screens/onboarding';
 import type { programScreens } from '../screens/program';
 import type { socialScreens } from '../screens/social';
@@ -15,7 +16,8 @@ type GroupScreens = typeof shellScreens &
   typeof programScreens &
   typeof accountScreens &
   typeof supportScreens &
-  typeof socialScreens;
+  typeof socialScreens &
+  typeof catalogueScreens;
 
 /** What a screen is given besides its `navigator`. */
 type PassPropsOf<S> = S extends ComponentType<infer P> ? Omit<P, 'navigator'> : never;
@@ -25,11 +27,8 @@ type PassPropsOf<S> = S extends ComponentType<infer P> ? Omit<P, 'navigator'> : 
  * with a log line. A name moves to its group's record once its screen is built.
  */
 interface PlannedScreens {
-  Home: ScreenValues;
   Feed: ScreenValues;
   Activities: ScreenValues;
-  /** The product page (catalogue). */
-  SingleItem: ScreenValues;
   /** The store page. */
   Store: ScreenValues;
 }

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import fontAwesome from 'react-native-vector-icons/glyphmaps/FontAwesome.json';
 import ionicons from 'react-native-vector-icons/glyphmaps/Ionicons.json';
 import { iconFonts } from 'virtual:icon-font';
 import { createFakeNavigator } from '../platform/navigation/testing';
@@ -85,9 +86,10 @@ describe('Icon', () => {
 
   it("holds every listed icon at its code point in the family's font, and no other", () => {
     for (const [family, names] of Object.entries(ICON_NAMES)) {
-      const upstream = family === 'Ionicons' ? (ionicons as Record<string, number>) : {};
+      const upstream: Record<string, number> = family === 'Ionicons' ? ionicons : fontAwesome;
       expect(iconFonts[family].glyphs).toEqual(Object.fromEntries(names.map((n) => [n, upstream[n]])));
     }
+    expect(Object.keys(iconFonts).sort()).toEqual(Object.keys(ICON_NAMES).sort());
     expect(iconFonts.Ionicons.url).toMatch(/^data:font\/woff2;base64,/);
   });
 

@@ -102,6 +102,19 @@ export const paths = {
   deliveryAddressDelete: (addressId: string) => `/api/deliveryAddress/${seg(addressId)}/delete`,
   deliveryAddressMakeDefault: (addressId: string) => `/api/deliveryAddress/${seg(addressId)}/makeDefault`,
 
+  // Catalogue: collections, products, layout pages, the wallet record and orders
+  collection: (collectionId: string) => `/api/s/collections/${seg(collectionId)}`,
+  /** ?collectionpath=<ids joined by "/">&page=<from 0>&maxprice=<rupees> */
+  products: '/api/s/products',
+  item: (itemId: string) => `/api/s/items/${seg(itemId)}`,
+  layout: (layoutId: string) => `/api/s/layouts/${seg(layoutId)}`,
+  walletGet: '/api/Wallet/get',
+  orders: '/api/orders',
+  /** Fixes the cart's lines and total for one payment. */
+  orderCheckout: '/api/orders/checkout',
+  /** Turns a checkout with a completed payment into an order, once. */
+  orderComplete: '/api/orders/complete',
+
   // The viewed store (the store-state actions)
   store: (storeId: string) => `/api/s/stores/${seg(storeId)}`,
   reviewStore: (storeId: string) => `/api/s/stores/${seg(storeId)}/reviews`,

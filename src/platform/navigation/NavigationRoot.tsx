@@ -72,6 +72,21 @@ function TabBar({ nav }: { nav: NavState }) {
   );
 }
 
+/** A handle at the left edge that opens the drawer on every screen of the root, as the edge swipe does on a phone. */
+function DrawerEdge() {
+  return (
+    <Pressable
+      style={styles.edge}
+      onPress={() => setDrawer('open')}
+      accessibilityRole="button"
+      accessibilityLabel="Open the side menu"
+      testID="drawer-edge"
+    >
+      <View style={styles.edgeGrip} />
+    </Pressable>
+  );
+}
+
 export function NavigationRoot() {
   const nav = useSyncExternalStore(subscribeNavState, getNavState);
   const top = visibleScreen(nav);
@@ -103,6 +118,7 @@ export function NavigationRoot() {
         ))}
       </View>
       {tabBarShown ? <TabBar nav={nav} /> : null}
+      {nav.drawer && !nav.drawerOpen && nav.modals.length === 0 ? <DrawerEdge /> : null}
       {nav.modals.map((modal, index) => (
         <View
           key={modal[0].id}
@@ -142,7 +158,22 @@ const styles = StyleSheet.create({
     left: 0,
     width: DRAWER_WIDTH,
     backgroundColor: '#ffffff',
+    // A drawer screen wider than the drawer shows its left part.
+    overflow: 'hidden',
   },
+  edge: {
+    position: 'absolute',
+    top: '45%',
+    left: 0,
+    width: 8,
+    height: 48,
+    borderTopRightRadius: 6,
+    borderBottomRightRadius: 6,
+    backgroundColor: 'rgba(0,122,255,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  edgeGrip: { width: 2, height: 20, borderRadius: 1, backgroundColor: '#ffffff' },
   tabBar: {
     ...clearOfBottomInset(56),
     flexDirection: 'row',

@@ -96,6 +96,8 @@ describe('Paytm result', () => {
     [{ STATUS: 'TXN_FAILURE', ORDERID: 'o-9' }],
     [{ STATUS: 'PENDING', ORDERID: 'o-9' }],
     [{ STATUS: 'txn_success', ORDERID: 'o-9' }],
+    // A marketplace order paid through the same bridge is no joining fee.
+    [{ STATUS: 'TXN_SUCCESS', ORDERID: 'CO0123456789ABCDEF' }],
   ])('ignores %j', async (response) => {
     const sent = fakeServer();
     const { ctx } = context(navigator);

@@ -19,6 +19,7 @@ import {
   type ReportUser,
 } from './paymentReports';
 import { buildPaytmParams, type PayingUser } from './paytmParams';
+import { isCheckoutId } from '../catalogue/checkoutId';
 
 export const PAYMENT_WAIT_MS = 500;
 
@@ -92,6 +93,8 @@ export function onPaymentSuccess(ctx: PaymentContext): void {
 
 export function onPayTmResponse(ctx: PaymentContext, response: PaytmResponse): void {
   if (response.STATUS !== 'TXN_SUCCESS' || response.ORDERID === lastHandledOrderId) return;
+  // A marketplace order paid through the same bridge is not the joining fee.
+  if (isCheckoutId(response.ORDERID)) return;
   lastHandledOrderId = response.ORDERID;
   ctx.later(() => onPaymentSuccess(ctx), PAYMENT_WAIT_MS);
 }

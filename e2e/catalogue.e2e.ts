@@ -1,0 +1,208 @@
+// Catalogue journeys in the marketplace's tab root (?app=marketplace): Explore before and after the
+// collections arrive, departments opening and closing, a category down to a product, search, the
+// Kart with an order paid through the sandbox, and the drawer menu. UPDATE_SCREENSHOTS=1 also
+// rewrites the catalogue screenshots in docs/screenshots/.
+import { expect, test, type Page } from '@playwright/test';
+import {
+  appUrl,
+  collectPageErrors,
+  createAccount,
+  docsScreenshot,
+  injectFault,
+  storeAccountSession,
+  withDatabase,
+  type Account,
+} from './support';
+
+const visible = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name }).filter({ visible: true }).first();
+const cards = (page: Page) => page.getByTestId('department-card').filter({ visible: true });
+
+async function openCatalogue(page: Page, account: Account) {
+  await storeAccountSession(page, account);
+  await page.goto(appUrl({ app: 'marketplace', sim: account.country }));
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  await expect(page.getByText('Explore Departments')).toBeVisible();
+}
+
+/** From Explore to the products of "Onion & Potato", through the list rows. */
+async function openOnionsAndPotatoes(page: Page) {
+  await visible(page, 'Fruits & Vegetables').click();
+  await visible(page, 'Fresh Vegetables').click();
+  await visible(page, 'Onion & Potato').click();
+  await expect(page.getByTestId('product-tile').filter({ visible: true }).first()).toBeVisible();
+}
+
+test('Explore shows eleven departments until the collections arrive, then twelve', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const account = await createAccount({ country: 'IN', name: 'Meera Nair' });
+  await injectFault({ path: '/api/s/me/collections', mode: 'status', status: 503, times: 1 });
+  await openCatalogue(page, account);
+  await expect(cards(page)).toHaveCount(11);
+  await expect(page.getByText('Our Vision')).toHaveCount(0);
+  // "More Departments" stands right above the ninth card, Appliances.
+  const heading = await page.getByText('More Departments').boundingBox();
+  const ninth = await cards(page).nth(8).boundingBox();
+  expect(await cards(page).nth(8).getAttribute('aria-label')).toBe('Appliances');
+  expect(heading && ninth && heading.y < ninth.y && ninth.y - heading.y < 60).toBe(true);
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  await expect(cards(page)).toHaveCount(12);
+  await expect(cards(page).nth(8)).toHaveAttribute('aria-label', 'Electronics');
+  await expect(page.getByText('Our Vision')).toBeVisible();
+
+  // Electronics opens as a grid of its collections, names as stored.
+  await cards(page).nth(8).click();
+  await expect(visible(page, 'Camera & Accessories')).toBeVisible();
+  // The one refused request shows in the console; nothing else went wrong.
+  expect(errors.filter((e) => !e.includes('status of 503'))).toEqual([]);
+});
+
+test('departments open and close, one at a time', async ({ page }) => {
+  const account = await createAccount({ country: 'IN' });
+  await openCatalogue(page, account);
+  const lists = page.getByTestId('category-list').filter({ visible: true });
+  await visible(page, 'Fruits & Vegetables').click();
+  await expect(lists).toHaveCount(1);
+  await expect(visible(page, 'Fresh Fruits')).toBeVisible();
+  await visible(page, 'Fruits & Vegetables').click();
+  await expect(lists).toHaveCount(0);
+
+  await visible(page, 'Fruits & Vegetables').click();
+  await visible(page, 'Beverages').click();
+  await expect(lists).toHaveCount(1);
+  await expect(visible(page, 'Coffee')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Fresh Fruits' }).filter({ visible: true })).toHaveCount(0);
+});
+
+test('a category leads down to a product page, and a product into the Kart', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const account = await createAccount({ country: 'IN', name: 'Ravi Shankar' });
+  await openCatalogue(page, account);
+  await visible(page, 'Fruits & Vegetables').click();
+  await visible(page, 'Fresh Vegetables').click();
+  await expect(visible(page, 'Onion & Potato')).toBeVisible();
+  await cards(page)
+    .first()
+    .evaluate((card) => card.scrollIntoView({ block: 'start' }));
+  await docsScreenshot(page, 'explore');
+
+  await visible(page, /View All in/).click();
+  await expect(visible(page, 'Leafy Vegetables')).toBeVisible();
+  await visible(page, 'Onion & Potato').click();
+  const tiles = page.getByTestId('product-tile').filter({ visible: true });
+  await expect(tiles.first()).toBeVisible();
+  await docsScreenshot(page, 'products');
+
+  // The price filter keeps what the buyer pays under the limit.
+  await visible(page, 'Under 100 ₹').click();
+  await expect(visible(page, 'Under 100 ₹')).toHaveAttribute('aria-selected', 'true');
+  await expect(tiles.first()).toBeVisible();
+  for (const text of await page.getByTestId('tile-price').filter({ visible: true }).allTextContents()) {
+    const paid = Number(/^([\d,]+) ₹/.exec(text)?.[1].replace(/,/g, ''));
+    expect(paid).toBeLessThanOrEqual(100);
+  }
+
+  await visible(page, 'Any price').click();
+  const name = (await tiles.first().getAttribute('aria-label')) ?? '';
+  await tiles.first().click();
+  await expect(page.getByText('Description').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(name).filter({ visible: true }).first()).toBeVisible();
+  await docsScreenshot(page, 'product');
+
+  await page.getByTestId('add-to-kart').filter({ visible: true }).click();
+  await expect(page.getByText('Added to your Kart')).toBeVisible();
+  const kart = withDatabase((db) =>
+    db.prepare('SELECT quantity FROM kart_lines WHERE user_id = ?').all(account.user._id),
+  );
+  expect(kart).toEqual([{ quantity: 1 }]);
+  expect(errors).toEqual([]);
+});
+
+test('search finds products and brands, and keeps the query', async ({ page }) => {
+  const account = await createAccount({ country: 'IN' });
+  await openCatalogue(page, account);
+  await page.getByRole('search').filter({ visible: true }).click();
+  const box = page.getByLabel('Search', { exact: true }).filter({ visible: true });
+  await box.fill('kisan');
+  await box.press('Enter');
+  await expect(page.getByTestId('product-tile').filter({ visible: true }).first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Brands' }).click();
+  await expect(page.getByText('Kisan Choice').filter({ visible: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Stores' }).click();
+  await expect(page.getByText(/No stores match "kisan"/)).toBeVisible();
+  // Search again later: the query and the tab are kept.
+  await visible(page, 'Back').click();
+  await page.getByRole('search').filter({ visible: true }).click();
+  await expect(page.getByLabel('Search', { exact: true }).filter({ visible: true })).toHaveValue('kisan');
+  await expect(page.getByRole('tab', { name: 'Stores' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the Kart changes a quantity, and an order paid with Paytm empties it', async ({ page }) => {
+  const account = await createAccount({ country: 'IN', name: 'Kavya Menon' });
+  await openCatalogue(page, account);
+  await openOnionsAndPotatoes(page);
+  await page.getByTestId('product-tile').filter({ visible: true }).first().click();
+  await page.getByTestId('add-to-kart').filter({ visible: true }).click();
+  await expect(page.getByText('Added to your Kart')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+
+  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).click();
+  await visible(page, 'My Kart').click();
+  const line = page.getByTestId('kart-line').filter({ visible: true });
+  await expect(line).toHaveCount(1);
+  const total = page.getByTestId('kart-total').filter({ visible: true });
+  const unit = Number((await total.textContent())?.replace(/[^\d]/g, ''));
+  await line.getByRole('button', { name: /^One more/ }).click();
+  await expect(line.getByLabel('Quantity')).toHaveText('2');
+  await expect(total).toHaveText(`${2 * unit} ₹`);
+  await expect(page.getByText('Added to your Kart')).toBeHidden();
+  await docsScreenshot(page, 'kart');
+
+  await page.getByTestId('place-order').filter({ visible: true }).click();
+  const sheet = page.frameLocator('[data-testid="payment-sheet"] iframe');
+  await expect(sheet.getByText(`₹${2 * unit}`)).toBeVisible();
+  await sheet.getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByText(`Order placed: ${2 * unit} ₹ paid. Thank you!`)).toBeVisible();
+  await expect(page.getByText('Your Kart is empty.').filter({ visible: true })).toBeVisible();
+  await visible(page, 'See my orders').click();
+  await expect(page.getByTestId('order-row').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByText('paid with Paytm', { exact: false }).filter({ visible: true })).toBeVisible();
+});
+
+test('the drawer opens Wallet on the My Account stack when that tab was selected last; Feedback does nothing', async ({
+  page,
+}) => {
+  const account = await createAccount({ country: 'US', name: 'Nora Quinn' });
+  await openCatalogue(page, account);
+  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('drawer-menu')).toBeVisible();
+  await expect(page.getByText('Nora Quinn').filter({ visible: true })).toBeVisible();
+  await docsScreenshot(page, 'drawer');
+  await visible(page, 'Feedback').click();
+  await expect(page.getByTestId('drawer-menu')).toBeVisible();
+  await page
+    .getByLabel('Close menu')
+    .filter({ visible: true })
+    .click({ position: { x: 330, y: 300 } });
+  await expect(page.getByTestId('drawer-menu')).toBeHidden();
+
+  await page.getByRole('tab', { name: 'My Account' }).click();
+  await page.getByRole('button', { name: 'Open the side menu' }).click();
+  await visible(page, 'My Wallet').click();
+  await expect(page.getByTestId('drawer-menu')).toBeHidden();
+  await expect(page.getByText('Dorvane wallet')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'My Account' })).toHaveAttribute('aria-selected', 'true');
+  // Wallet sits on the My Account stack: going back shows My Account again.
+  await page.goBack();
+  await expect(page.getByTestId('transfer-band')).toBeVisible();
+
+  // The People top bar's menu button opens it too; "My Kart" then lands on the People stack.
+  await page.getByRole('tab', { name: 'People' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
+  await visible(page, 'My Kart').click();
+  await expect(page.getByText('Your Kart is empty.').filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'People' })).toHaveAttribute('aria-selected', 'true');
+});

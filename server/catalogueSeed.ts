@@ -1,0 +1,372 @@
+// The catalogue's tables and its seed: the marketplace store's collection tree, the sellers, products
+// in every department (with pictures from server/pictures/products), section cards and layout pages.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createHash } from 'node:crypto';
+import { categoryTree, MARKETPLACE_STORE_ID, type CategoryRecord } from '../src/data/categoryTree';
+import type { Db } from './db';
+
+const CATALOGUE_SCHEMA = `
+CREATE TABLE IF NOT EXISTS collections (
+  id TEXT PRIMARY KEY,
+  store_id TEXT NOT NULL,
+  parent_id TEXT REFERENCES collections(id),
+  position INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  department TEXT NOT NULL,
+  category_path TEXT NOT NULL,
+  path TEXT NOT NULL,
+  image TEXT NOT NULL,
+  revision INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS collections_by_parent ON collections(parent_id, position);
+
+CREATE TABLE IF NOT EXISTS sellers (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  city TEXT NOT NULL
+);
+
+-- Prices are whole rupees.
+CREATE TABLE IF NOT EXISTS products (
+  id TEXT PRIMARY KEY,
+  collection_id TEXT NOT NULL REFERENCES collections(id),
+  collection_path TEXT NOT NULL,
+  seller_id TEXT NOT NULL REFERENCES sellers(id),
+  name TEXT NOT NULL,
+  maker TEXT NOT NULL,
+  sku TEXT NOT NULL,
+  price INTEGER NOT NULL CHECK (price > 0),
+  offer INTEGER NOT NULL DEFAULT 0 CHECK (offer BETWEEN 0 AND 90),
+  rating REAL NOT NULL DEFAULT 0,
+  review_count INTEGER NOT NULL DEFAULT 0,
+  stock INTEGER NOT NULL DEFAULT 0,
+  images TEXT NOT NULL,
+  description TEXT NOT NULL,
+  attributes TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS products_by_path ON products(collection_path);
+
+CREATE TABLE IF NOT EXISTS kart_lines (
+  user_id TEXT NOT NULL REFERENCES users(id),
+  product_id TEXT NOT NULL REFERENCES products(id),
+  sku TEXT NOT NULL,
+  quantity INTEGER NOT NULL CHECK (quantity BETWEEN 1 AND 99),
+  added_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, product_id, sku)
+);
+
+-- A checkout fixes what is paid for and its total; a completed payment turns it into one order.
+CREATE TABLE IF NOT EXISTS checkouts (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id),
+  total INTEGER NOT NULL,
+  lines TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS orders (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id),
+  checkout_id TEXT NOT NULL UNIQUE REFERENCES checkouts(id),
+  payment_ref TEXT NOT NULL UNIQUE,
+  gateway TEXT NOT NULL,
+  total INTEGER NOT NULL,
+  lines TEXT NOT NULL,
+  state TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS orders_by_user ON orders(user_id, created_at);
+
+CREATE TABLE IF NOT EXISTS wallets (
+  user_id TEXT PRIMARY KEY REFERENCES users(id),
+  balance INTEGER NOT NULL DEFAULT 0,
+  history TEXT NOT NULL DEFAULT '[]'
+);
+
+CREATE TABLE IF NOT EXISTS layouts (
+  id TEXT PRIMARY KEY,
+  title TEXT NOT NULL,
+  sections TEXT NOT NULL
+);
+`;
+
+const hex = (seed: string, length: number) => createHash('sha1').update(seed).digest('hex').slice(0, length);
+
+/** A deterministic number in [0, 1) for a seed text, so the seed is the same on every machine. */
+const unit = (seed: string) => parseInt(hex(seed, 8), 16) / 0x100000000;
+
+const PICTURE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pictures', 'products');
+
+/**
+ * The stored names of the catalogue's product pictures that ship with the server, by shape. The
+ * originals are drawings ("bag-1.svg"); they are stored as JPEG pictures ("bag-1.jpg"), which the
+ * image CDN renders from the drawing at each size.
+ */
+function pictureNames(): Map<string, string[]> {
+  const byShape = new Map<string, string[]>();
+  for (const file of fs.readdirSync(PICTURE_DIR).sort()) {
+    const match = /^([a-z]+)-\d+\.svg$/.exec(file);
+    if (!match) continue;
+    byShape.set(match[1], [...(byShape.get(match[1]) ?? []), file.replace(/\.svg$/, '.jpg')]);
+  }
+  return byShape;
+}
+
+/** Which picture shape suits a department. */
+const SHAPE_BY_DEPARTMENT: Record<string, string[]> = {
+  'Fruits & Vegetables': ['fruit', 'bag'],
+  Beverages: ['bottle', 'can'],
+  'Grocery & Staples': ['bag', 'jar', 'box'],
+  Household: ['bottle', 'box'],
+  'Baby & Kids': ['box', 'shirt', 'bottle'],
+  'Hair & Skin Care': ['bottle', 'jar'],
+  'Breakfast & Dairy': ['box', 'bottle', 'jar'],
+  'Meat & Seafood': ['box', 'bag'],
+  Appliances: ['device', 'pot', 'box'],
+  'Home & Kitchen': ['pot', 'jar', 'box'],
+  Stationaries: ['book', 'box'],
+  Mobiles: ['phone'],
+  'Mobile Accessories': ['phone', 'box'],
+  Tablets: ['phone', 'device'],
+  Laptops: ['device'],
+  'Computer Accessories': ['device', 'box'],
+  'Camera & Accessories': ['device', 'bag'],
+  'Audio & Video': ['device', 'box'],
+  'Wearable Devices': ['watch'],
+};
+
+const MAKERS: Record<string, string[]> = {
+  'Fruits & Vegetables': ['Kisan Fresh', 'Green Basket', 'Nashik Farms'],
+  Beverages: ['Chai Point Co', 'Himalayan Springs', 'Fizzo', 'Crunchy Co'],
+  'Grocery & Staples': ['Annapoorna Mills', 'Kisan Choice', 'Masala Ghar', 'Dhara Pure'],
+  Household: ['Ujjwal', 'Safeda', 'Brightex'],
+  'Baby & Kids': ['Little Lotus', 'Nanhe Kadam', 'Khilona'],
+  'Hair & Skin Care': ['Roopa', 'Glowista', 'Vanaushadhi'],
+  'Breakfast & Dairy': ['Gokul Dairy', 'Bakewell', 'Sunrise Foods'],
+  'Meat & Seafood': ['Coastal Catch', 'Tender Cuts'],
+  Appliances: ['Prakash', 'Suryodaya', 'Coolwave', 'HomeMate'],
+  'Home & Kitchen': ['Rasoi Raja', 'Kalash', 'Gharana'],
+  Stationaries: ['Likho', 'Kalam & Co', 'Rangoli Art'],
+};
+const ELECTRONICS_MAKERS = ['Veltra', 'Norix', 'Zentro', 'Orbita', 'Dhwani', 'Lumen'];
+
+const VARIANTS: Record<string, string[]> = {
+  'Fruits & Vegetables': ['500 g', '1 kg', 'Pack of 6'],
+  Beverages: ['250 ml', '1 L', '500 g'],
+  'Grocery & Staples': ['1 kg', '5 kg', '500 g'],
+  Household: ['1 L', '2 kg', 'Pack of 3'],
+  'Breakfast & Dairy': ['500 ml', '400 g', 'Pack of 2'],
+  'Meat & Seafood': ['500 g', '1 kg'],
+};
+
+/** Price bands in rupees by department. */
+const PRICE_BAND: Record<string, [number, number]> = {
+  'Fruits & Vegetables': [25, 180],
+  Beverages: [20, 450],
+  'Grocery & Staples': [40, 900],
+  Household: [35, 600],
+  'Baby & Kids': [99, 1499],
+  'Hair & Skin Care': [49, 799],
+  'Breakfast & Dairy': [25, 450],
+  'Meat & Seafood': [150, 950],
+  Appliances: [499, 34999],
+  'Home & Kitchen': [99, 4999],
+  Stationaries: [10, 899],
+};
+const ELECTRONICS_BAND: [number, number] = [199, 69999];
+
+export const SELLERS = [
+  { id: MARKETPLACE_STORE_ID, name: 'Dorvane Store', city: 'Bengaluru' },
+  { id: 'b10e5a11e400000000000001', name: 'Sharma Kirana', city: 'Jaipur' },
+  { id: 'b10e5a11e400000000000002', name: 'Gupta Electronics', city: 'Delhi' },
+  { id: 'b10e5a11e400000000000003', name: 'Fresh Mart Pune', city: 'Pune' },
+  { id: 'b10e5a11e400000000000004', name: 'Kalyan Home Needs', city: 'Mumbai' },
+];
+
+/** The layout page that the Explore screen's vision button opens. */
+export const VISION_LAYOUT_ID = '5b5031f11b54fc5b0adbc5a8';
+
+/** Section cards of the Explore screen, as the update check hands them to the app. */
+export function sectionRecords(): Array<{ Image: string; Layout: string; ThemeColor?: string }> {
+  return [
+    {
+      Image: '/uploads/sections/festive-offers.svg',
+      Layout: '5c0a1b2c3d4e5f6071829301',
+      ThemeColor: '#e8573c',
+    },
+    { Image: '/uploads/sections/fresh-daily.svg', Layout: '', ThemeColor: '#2e9e5b' },
+  ];
+}
+
+const ELECTRONIC_DEPARTMENTS = new Set(['Appliances', ...Object.keys(SHAPE_BY_DEPARTMENT).slice(11)]);
+const HOME_DEPARTMENTS = new Set(['Household', 'Home & Kitchen', 'Stationaries', 'Baby & Kids']);
+
+/** The store itself sells everything; each partner store sells its own kind. */
+function sellerFor(department: string, n: number) {
+  const [store, kirana, electronics, freshMart, homeNeeds] = SELLERS;
+  if (n % 3 === 0) return store;
+  if (ELECTRONIC_DEPARTMENTS.has(department)) return electronics;
+  if (HOME_DEPARTMENTS.has(department)) return homeNeeds;
+  return n % 2 === 0 ? kirana : freshMart;
+}
+
+interface SeedProduct {
+  id: string;
+  collection: CategoryRecord;
+  department: string;
+  name: string;
+  maker: string;
+  price: number;
+  offer: number;
+  rating: number;
+  images: string[];
+}
+
+function productsFor(department: CategoryRecord, pictures: Map<string, string[]>): SeedProduct[] {
+  const deptName = department.Department;
+  const makers = MAKERS[deptName] ?? ELECTRONICS_MAKERS;
+  const band = PRICE_BAND[deptName] ?? ELECTRONICS_BAND;
+  const shapes = SHAPE_BY_DEPARTMENT[deptName] ?? ['box'];
+  const variants = VARIANTS[deptName] ?? ['', 'Pro', 'Plus'];
+  const out: SeedProduct[] = [];
+  // Products sit in the sub-categories, and in a category that has none.
+  const homes = department.Children.flatMap((category) =>
+    (category.Children.length > 0 ? category.Children : [category, category]).flatMap((home) => [
+      home,
+      home,
+      home,
+    ]),
+  );
+  homes.forEach((home, index) => {
+    const seed = `${home._id}#${index}`;
+    const maker = makers[Math.floor(unit(`${seed}m`) * makers.length)];
+    const variant = variants[index % variants.length];
+    const [low, high] = band;
+    const raw = low + (high - low) * unit(`${seed}p`) ** 2;
+    const price = raw > 1000 ? Math.round(raw / 100) * 100 - 1 : Math.max(low, Math.round(raw));
+    const offerRoll = unit(`${seed}o`);
+    const offer = offerRoll < 0.45 ? 0 : [5, 10, 15, 20, 25, 30, 40][Math.floor(offerRoll * 7) % 7];
+    const ratingRoll = unit(`${seed}r`);
+    const rating = ratingRoll < 0.2 ? 0 : Math.round((3 + ratingRoll * 2) * 10) / 10;
+    const shape = shapes[index % shapes.length];
+    const pool = pictures.get(shape) ?? [...pictures.values()][0];
+    const count = 1 + Math.floor(unit(`${seed}n`) * 6);
+    const images = Array.from({ length: count }, (_, i) => pool[(index + i) % pool.length]);
+    const name = `${maker} ${home.CollectionName.trim()}${variant ? ` ${variant}` : ''}`;
+    out.push({
+      id: hex(`product ${seed}`, 24),
+      collection: home,
+      department: deptName,
+      name,
+      maker,
+      price,
+      offer,
+      rating,
+      images,
+    });
+  });
+  return out;
+}
+
+function insertTree(db: Db): void {
+  const insert = db.prepare(
+    `INSERT INTO collections (id, store_id, parent_id, position, name, department, category_path, path, image, revision)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const walk = (record: CategoryRecord, parent: string | null, position: number) => {
+    insert.run(
+      record._id,
+      MARKETPLACE_STORE_ID,
+      parent,
+      position,
+      record.CollectionName,
+      record.Department,
+      record.CategoryPath,
+      record.Path,
+      record.Image,
+      record.__v ?? 0,
+    );
+    record.Children.forEach((child, i) => walk(child, record._id, i));
+  };
+  categoryTree.forEach((record, i) => walk(record, null, i));
+}
+
+function describe(product: SeedProduct): string[] {
+  return [
+    `${product.name} from ${product.maker}, picked and packed by our partner stores.`,
+    product.department === 'Fruits & Vegetables' || product.department === 'Meat & Seafood'
+      ? 'Delivered fresh within a day of your order.'
+      : 'Easy 7-day returns on unopened items.',
+  ];
+}
+
+function attributesOf(product: SeedProduct): Record<string, string> {
+  return {
+    Brand: product.maker,
+    Category: product.collection.CollectionName.trim(),
+    Department: product.department,
+  };
+}
+
+export function ensureCatalogue(db: Db): void {
+  db.exec(CATALOGUE_SCHEMA);
+  const { count } = db.prepare('SELECT COUNT(*) AS count FROM collections').get() as { count: number };
+  if (count > 0) return;
+  const pictures = pictureNames();
+  db.transaction(() => {
+    insertTree(db);
+    const insertSeller = db.prepare('INSERT INTO sellers (id, name, city) VALUES (?, ?, ?)');
+    for (const seller of SELLERS) insertSeller.run(seller.id, seller.name, seller.city);
+    const insertProduct = db.prepare(
+      `INSERT INTO products (id, collection_id, collection_path, seller_id, name, maker, sku, price, offer, rating,
+         review_count, stock, images, description, attributes, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const created = Date.parse('2026-11-01T08:00:00Z');
+    let n = 0;
+    for (const department of categoryTree) {
+      for (const product of productsFor(department, pictures)) {
+        const seller = sellerFor(product.department, n);
+        insertProduct.run(
+          product.id,
+          product.collection._id,
+          product.collection.Path,
+          seller.id,
+          product.name,
+          product.maker,
+          `SKU-${product.id.slice(0, 8).toUpperCase()}`,
+          product.price,
+          product.offer,
+          product.rating,
+          product.rating === 0 ? 0 : 3 + Math.floor(unit(`${product.id}c`) * 200),
+          Math.floor(unit(`${product.id}s`) * 120),
+          JSON.stringify(product.images),
+          JSON.stringify(describe(product)),
+          JSON.stringify(attributesOf(product)),
+          new Date(created + n * 3_600_000).toISOString(),
+        );
+        n++;
+      }
+    }
+    const insertLayout = db.prepare('INSERT INTO layouts (id, title, sections) VALUES (?, ?, ?)');
+    insertLayout.run(
+      VISION_LAYOUT_ID,
+      'Our future version',
+      JSON.stringify([
+        { Image: '/uploads/sections/future-stores.svg', Layout: '', ThemeColor: '#007aff' },
+        { Image: '/uploads/sections/future-delivery.svg', Layout: '', ThemeColor: '#007aff' },
+      ]),
+    );
+    insertLayout.run(
+      sectionRecords()[0].Layout,
+      'Festive offers',
+      JSON.stringify([
+        { Image: '/uploads/sections/fresh-daily.svg', Layout: '', ThemeColor: '#2e9e5b' },
+        { Image: '/uploads/sections/future-delivery.svg', Layout: '', ThemeColor: '#e8573c' },
+      ]),
+    );
+  })();
+}

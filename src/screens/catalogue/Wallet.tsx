@@ -1,0 +1,84 @@
+// "Wallet": the marketplace wallet record and the referral program's balance.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppSelector } from '../../state/hooks';
+import { currencySign } from '../../components/countryRule';
+import { getWallet } from './catalogueRequests';
+import { RemoteState } from './RemoteState';
+import { useRemote } from './useRemote';
+
+/** A history entry of the wallet as one line of text, whatever form the server gave it. */
+export function historyText(entry: unknown): string {
+  if (typeof entry === 'string') return entry;
+  if (typeof entry === 'object' && entry !== null) {
+    const record = entry as Record<string, unknown>;
+    const text = [
+      record.Description ?? record.Text,
+      typeof record.Amount === 'number' || typeof record.Amount === 'string'
+        ? `${record.Amount} ₹`
+        : undefined,
+    ]
+      .filter((part) => part !== undefined && part !== '')
+      .join(' · ');
+    if (text !== '') return text;
+  }
+  return 'Wallet entry';
+}
+
+/** `user` is the user slice as the drawer held it; the screen reads the store's. */
+export function Wallet(_props: { user?: unknown }) {
+  const token = useAppSelector((state) => state.RootUser.token);
+  const user = useAppSelector((state) => state.RootUser.data);
+  const [state, retry] = useRemote(() => getWallet(token), token);
+  const programBalance = typeof user.balance === 'number' ? user.balance : 0;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={[styles.card, styles.walletCard]}>
+        <Text style={styles.label}>Dorvane wallet</Text>
+        {state.kind === 'ready' ? (
+          <Text style={styles.amount} testID="wallet-balance">{`${state.data.Balance} ₹`}</Text>
+        ) : (
+          <RemoteState state={state} onRetry={retry} />
+        )}
+      </View>
+      <View style={[styles.card, styles.programCard]}>
+        <Text style={styles.label}>Trevix earnings</Text>
+        <Text
+          style={styles.amount}
+          testID="program-balance"
+        >{`${currencySign(user.country)}${programBalance}`}</Text>
+        <Text style={styles.note}>Transfer your earnings from My Account.</Text>
+      </View>
+      <Text style={styles.heading}>Wallet history</Text>
+      {state.kind === 'ready' && state.data.History.length === 0 ? (
+        <Text style={styles.note}>No wallet activity yet.</Text>
+      ) : null}
+      {state.kind === 'ready'
+        ? state.data.History.map((entry, i) => (
+            <Text key={i} style={styles.entry}>
+              {historyText(entry)}
+            </Text>
+          ))
+        : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 16 },
+  card: { borderRadius: 12, padding: 18, marginBottom: 14 },
+  walletCard: { backgroundColor: '#e3f2fd' },
+  programCard: { backgroundColor: '#e8f5e9' },
+  label: { fontSize: 14, color: '#555555' },
+  amount: { fontSize: 30, fontWeight: 'bold', color: '#222222', marginTop: 6 },
+  note: { fontSize: 13, color: '#777777', marginTop: 4 },
+  heading: { fontSize: 17, fontWeight: 'bold', color: '#222222', marginTop: 10, marginBottom: 6 },
+  entry: {
+    fontSize: 14,
+    color: '#444444',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eeeeee',
+  },
+});
