@@ -154,6 +154,16 @@ export function openGatewaySheet(options: GatewaySheetOptions): GatewaySheet {
 
 // ---- Paytm ----
 
+/** The gateway is a web page: any other scheme in the setting would run in, or replace, the app. */
+function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 function gatewayAddress(params: PaytmParameterRecord): string {
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(params)) {
@@ -171,6 +181,11 @@ function isResponse(value: unknown): value is PaytmResponse {
 /** Runs a payment with the signed record (`checksumhash` included); its end is a "PayTMResponse" event. */
 export function startTransaction(params: PaytmParameterRecord): void {
   const orderId = params.orderId ?? '';
+  if (!isWebAddress(settings.PAYTM_GATEWAY_URL)) {
+    log.error('The Paytm gateway setting is not an http(s) address; no payment page is opened');
+    emit({ STATUS: 'TXN_FAILURE', ORDERID: orderId, RESPMSG: 'The payment page could not be opened.' });
+    return;
+  }
   openGatewaySheet({
     url: gatewayAddress(params),
     kind: PAYTM_RESPONSE_EVENT,
