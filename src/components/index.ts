@@ -1,6 +1,7 @@
 // The shared drawn components and the window-share helper.
 
 export { AlertBanner, alertKind, type AlertBannerProps, type AlertKind } from './AlertBanner';
+export { BackControl, type BackControlProps } from './BackControl';
 export { BottomActionBar, type BottomActionBarProps } from './BottomActionBar';
 export { Button, flatFill, gradientColors, type ButtonKind, type ButtonProps } from './Button';
 export { FloatingActionButton, type FloatingActionButtonProps } from './FloatingActionButton';

@@ -25,7 +25,7 @@ export function AlertHost() {
     return addBackHandler(() => {
       if (alert.cancelable) cancelAlert(alert);
       return true;
-    });
+    }, 'overlay');
   }, [alert]);
 
   if (!alert) return null;

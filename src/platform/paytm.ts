@@ -1,6 +1,7 @@
 // The phone's Paytm payment bridge. On the web the gateway's payment page opens in a sheet over the
 // app (drawn by this module itself, so nothing needs mounting); the page's answer arrives as a
 // window message and is handed on as the "PayTMResponse" event.
+import { addBackHandler } from './backButton';
 import { log } from './log';
 import { webPageOrigin } from './WebView';
 import { settings } from '../state/settings';
@@ -118,10 +119,12 @@ export function openGatewaySheet(options: GatewaySheetOptions): GatewaySheet {
   backdrop.append(panel);
 
   let closed = false;
+  let removeBackHandler = (): void => undefined;
   const sheet: GatewaySheet = {
     close() {
       if (closed) return;
       closed = true;
+      removeBackHandler();
       window.removeEventListener('message', onMessage);
       backdrop.remove();
       if (openSheet === sheet) openSheet = null;
@@ -147,6 +150,8 @@ export function openGatewaySheet(options: GatewaySheetOptions): GatewaySheet {
 
   closeButton.addEventListener('click', () => sheet.dismiss());
   window.addEventListener('message', onMessage);
+  // The back button closes the sheet as its close button does.
+  removeBackHandler = addBackHandler(() => (sheet.dismiss(), true), 'overlay');
   document.body.append(backdrop);
   openSheet = sheet;
   return sheet;

@@ -8,6 +8,7 @@ import {
   defaultBackPress,
   flushNavigationEvents,
   getNavState,
+  popPushedScreen,
   selectTab,
   setDrawer,
   subscribeNavState,
@@ -71,7 +72,9 @@ export function NavigationRoot() {
   useEffect(() => {
     const detach = attachBrowserBackButton();
     const remove = addBackHandler(() => defaultBackPress(exitApp));
+    const removePop = addBackHandler(popPushedScreen, 'navigation');
     return () => {
+      removePop();
       remove();
       detach();
     };
