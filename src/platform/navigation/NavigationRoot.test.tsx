@@ -192,7 +192,7 @@ describe('NavigationRoot', () => {
     );
     act(() => handles.Home.push({ screen: 'Help' }));
     act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
-    expect(isShown('Help')).toBe(false);
+    expect(screen.queryByText('screen Help')).toBeNull();
     expect(isShown('Home')).toBe(true);
     act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
     expect(isShown('Home')).toBe(true);
