@@ -5,7 +5,8 @@ import { StorageKeys } from '../app/storage';
 import { currentAlerts, resetAlerts } from '../platform/alert';
 import { keyValueStore, setKeyValueStore } from '../platform/keyValueStore';
 import { setLogSink } from '../platform/log';
-import { getMyData, saveUserEditProf, userLogin } from './actions/user';
+import { resetToasts, subscribeToasts } from '../platform/toast';
+import { getMyData, saveUser, saveUserEditProf, userLogin } from './actions/user';
 import { FetchFeed } from './actions/feed';
 import { FetchPosts } from './actions/posts';
 import { clearActiveStore, requestStore } from './actions/store';
@@ -13,17 +14,23 @@ import { createAppStore } from './store';
 import { installFakeFetch, type Reply } from './testing/fakeServer';
 
 const logged: unknown[][] = [];
+const shownToasts: string[] = [];
+let stopToasts = () => undefined as void;
 let consoleError: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   setKeyValueStore(null);
   await keyValueStore().multiRemove(Object.values(StorageKeys));
   resetAlerts();
+  resetToasts();
+  shownToasts.length = 0;
+  stopToasts = subscribeToasts((toast) => void (toast && shownToasts.push(toast.message)));
   logged.length = 0;
   setLogSink((_, parts) => logged.push(parts));
   consoleError = vi.spyOn(console, 'error');
 });
 afterEach(() => {
+  stopToasts();
   setLogSink(null);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -74,12 +81,14 @@ describe('the app store', () => {
     expect(await stored(StorageKeys.USER)).toBe('kept');
   });
 
-  it('a failed profile edit keeps the merged fields and leaves the status at "request"', async () => {
+  it('a failed profile edit puts back what it replaced, ends the wait and says why', async () => {
     const { store } = storeWith([{ status: 500, text: '' }]);
-    store.dispatch(saveUserEditProf({ transfer_requested: true }, 'tok'));
+    store.dispatch(saveUser({ name: 'Asha', transfer_requested: false }, 'tok'));
+    store.dispatch(saveUserEditProf({ transfer_requested: true, paypal_email: 'a@pay.example' }, 'tok'));
     expect(store.getState().RootUser.data.transfer_requested).toBe(true);
-    await vi.waitFor(() => expect(logged.join(' ')).toContain('SAVE_USER_EDIT_PREF'));
-    expect(store.getState().RootUser.status).toBe('request');
+    await vi.waitFor(() => expect(store.getState().RootUser.status).toBe('failure'));
+    expect(store.getState().RootUser.data).toEqual({ name: 'Asha', transfer_requested: false });
+    expect(shownToasts).toEqual(['The transfer was not requested. Please try again in a moment.']);
   });
 
   it('a refused sign-in shows the server message each time, empties the feed, and keeps the user', async () => {

@@ -3,6 +3,7 @@
 import { combineReducers, configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { afterReducers } from './effects';
 import { requestLifecycle } from './lifecycle';
+import { requestFailureNotices } from './waits';
 import { ActiveStore } from './reducers/activeStore';
 import { Feed } from './reducers/feed';
 import { Posts } from './reducers/posts';
@@ -26,7 +27,8 @@ export function createAppStore() {
     // The toolkit's serializable and immutability checks stay on: the lifecycle comes first and takes
     // the pending request (a promise wrapper) off the action before the checks or the reducers see it,
     // and every success and failure payload is plain JSON.
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().prepend(requestLifecycle, afterReducers),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware().prepend(requestLifecycle, requestFailureNotices, afterReducers),
   });
 }
 

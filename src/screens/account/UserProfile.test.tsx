@@ -97,16 +97,16 @@ describe('UserProfile', () => {
       expect(band().textContent).toContain('Transfer Requested  ');
     });
 
-    it('keeps the requested state and the indicator when the request fails', async () => {
+    it('goes back to the unrequested band, without the indicator, when the request fails', async () => {
       server.reply = async () => new Response('{"info":{"message":"down"}}', { status: 500 });
       const { store } = open({ ...member, country: 'US', paypal_email: 'a@b.c' });
       fireEvent.click(band());
       await settle();
 
-      expect(store.getState().RootUser.status).toBe('request');
-      expect(store.getState().RootUser.data).toMatchObject({ transfer_requested: true });
-      expect(band().textContent).toContain('Transfer Requested  ');
-      expect(screen.queryByTestId('transfer-progress')).toBeTruthy();
+      expect(store.getState().RootUser.status).toBe('failure');
+      expect(store.getState().RootUser.data.transfer_requested).toBeUndefined();
+      expect(band().textContent).toContain('Transfer Money to Paypal  ');
+      expect(screen.queryByTestId('transfer-progress')).toBeNull();
     });
   });
 

@@ -65,15 +65,29 @@ describe('Login', () => {
     expect(getComputedStyle(screen.getByTestId('login-indicator')).opacity).not.toBe('0');
   });
 
-  it("shows the server's refusal in an alert and keeps the indicator turning", async () => {
+  it("shows the server's refusal in an alert and stops the indicator with it", async () => {
     fakeServer(() => Response.json({ info: { message: 'The password is incorrect. Please try again.' } }));
     renderLogin();
     fireEvent.change(identifier(), { target: { value: 'a@b.co' } });
     fireEvent.change(password(), { target: { value: 'wrong' } });
     fireEvent.click(screen.getByText('Login'));
+    expect(getComputedStyle(screen.getByTestId('login-indicator')).opacity).not.toBe('0');
     await settle();
     expect(alertTexts()).toEqual(['The password is incorrect. Please try again.']);
-    expect(getComputedStyle(screen.getByTestId('login-indicator')).opacity).not.toBe('0');
+    expect(getComputedStyle(screen.getByTestId('login-indicator')).opacity).toBe('0');
+  });
+
+  it('a sign-in that fails stops the indicator and says why in a toast', async () => {
+    const toasts: (ToastRequest | null)[] = [];
+    subscribeToasts((t) => toasts.push(t));
+    fakeServer(() => Promise.reject(new TypeError('network down')));
+    renderLogin();
+    fireEvent.change(identifier(), { target: { value: 'a@b.co' } });
+    fireEvent.change(password(), { target: { value: 'secret' } });
+    fireEvent.click(screen.getByText('Login'));
+    await settle();
+    expect(toasts.at(-1)?.message).toBe('The sign-in failed. No connection to the server.');
+    expect(getComputedStyle(screen.getByTestId('login-indicator')).opacity).toBe('0');
   });
 
   it('asks for the identifier before a reset, even when a password was typed', async () => {
@@ -122,7 +136,9 @@ describe('Login', () => {
     await settle();
     expect(alertTexts()).toEqual([]);
     expect(screen.getByText('Forgot Password ?')).toBeTruthy();
-    expect(toasts.at(-1)?.message).toBe('No connection to the server.');
+    expect(toasts.at(-1)?.message).toBe(
+      'The reset link could not be requested. No connection to the server.',
+    );
   });
 
   it('grows the focused field underline to 80 % of the window in 300 ms and shrinks the other', async () => {

@@ -7,11 +7,11 @@ import { Button, Icon, useWindowShare } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
-import { showToast } from '../../platform/toast';
 import { userLogin } from '../../state/actions/user';
 import { request } from '../../state/api';
 import { useAppDispatch } from '../../state/hooks';
 import { paths } from '../../state/serverIndex';
+import { settlementOf, useRequestWait } from '../../state/useRequestWait';
 import { identifierField, isIndia } from './countryRule';
 import { FormField, identifierInput } from './FormField';
 
@@ -40,8 +40,9 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
   const [email, setEmail] = useState<string | undefined>(undefined);
   const [password, setPassword] = useState<string | undefined>(undefined);
   const [focus, setFocus] = useState<'' | Field>('');
-  const [loading, setLoading] = useState(false);
-  const [forgotpasswordloading, setForgotPasswordLoading] = useState(false);
+  // The refused sign-in's alert and a failure's toast are shown by the store; the spinner stops with them.
+  const { busy: loading, wait: waitForLogin } = useRequestWait();
+  const { busy: forgotpasswordloading, wait: waitForReset } = useRequestWait();
   const underlines = useRef({ email: new Animated.Value(0), password: new Animated.Value(0) }).current;
   const shown = useRef(true);
   useEffect(() => {
@@ -73,8 +74,9 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
   const handlePassword = (text: string) => setPassword(text);
 
   const Login = () => {
-    dispatch(userLogin({ username: email, password, fcmtoken }));
-    setLoading(true);
+    const action = userLogin({ username: email, password, fcmtoken });
+    dispatch(action);
+    void waitForLogin(settlementOf(action));
   };
 
   const requestPasswordReset = () => {
@@ -83,20 +85,11 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
       return;
     }
     const identifier = email;
-    setForgotPasswordLoading(true);
-    request({ method: 'GET', path: paths.forgotPassword, query: { email: identifier } })
-      .then(() => {
-        if (!shown.current) return;
-        setForgotPasswordLoading(false);
-        showAlert(resetSentMessage(country, identifier));
-      })
-      .catch((error: unknown) => {
-        log.warn('Login: the password reset request failed', error);
-        if (!shown.current) return;
-        // Give the link back so the user can ask again.
-        setForgotPasswordLoading(false);
-        showToast(error instanceof Error ? error.message : 'The reset link could not be requested.');
-      });
+    const sent = request({ method: 'GET', path: paths.forgotPassword, query: { email: identifier } });
+    void waitForReset(sent, 'The reset link could not be requested.').then((outcome) => {
+      if (!outcome.ok) log.warn('Login: the password reset request failed', outcome.error);
+      else if (shown.current) showAlert(resetSentMessage(country, identifier));
+    });
   };
 
   return (

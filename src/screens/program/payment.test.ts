@@ -130,13 +130,13 @@ describe('activation', () => {
     expect(currentAlerts()).toHaveLength(0);
   });
 
-  it('alerts with the failure as JSON and refreshes nothing', async () => {
+  it('alerts with a sentence that says why, and refreshes nothing', async () => {
     fakeServer(() => Response.json({ info: { message: 'No payment found.' } }, { status: 402 }));
     const { ctx, dispatch } = context(navigator);
     await activateUser(ctx);
     expect(dispatch).not.toHaveBeenCalled();
     const [alert] = currentAlerts();
-    expect(JSON.parse(alert.title)).toMatchObject({ message: 'No payment found.', status: 402 });
+    expect(alert.title).toBe('Your membership could not be activated. No payment found.');
   });
 
   it('still shows "Success" when the activation fails', async () => {

@@ -7,6 +7,7 @@ import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { ApiError, request } from '../../state/api';
 import { paths } from '../../state/serverIndex';
+import { useRequestWait } from '../../state/useRequestWait';
 import { BLUE, supportScreenStyle, type RootUserSlice } from './shared';
 
 /** A help case closes itself this long after it was sent. */
@@ -73,7 +74,7 @@ export function CreateCase({
 }: CreateCaseProps) {
   const share = useWindowShare();
   const [form, setForm] = useState<CaseRecord>(() => initialCaseRecord(user, Type, Category));
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, wait } = useRequestWait();
   const [posted, setPosted] = useState(false);
   // Replies can arrive after the screen has gone, and a second send must not close it twice.
   const mounted = useRef(true);
@@ -91,7 +92,6 @@ export function CreateCase({
 
   const onSent = () => {
     if (!mounted.current) return;
-    setSaving(false);
     setPosted(true);
     if (closing.current) return;
     if (Type === 'Help') {
@@ -113,16 +113,17 @@ export function CreateCase({
   };
 
   const sendHelp = () => {
-    request({ method: 'POST', path: paths.helpCreate, body: form, token: user?.token }).then(
-      onSent,
+    const sent = request({ method: 'POST', path: paths.helpCreate, body: form, token: user?.token }).catch(
       (error: unknown) => {
         // The reply's body is not read: any 2xx status means the case was taken.
-        if (isAcceptedStatus(error)) return onSent();
-        // A failed send stays on screen as it is: the user may press again or go back.
-        log.error('Sending the support case failed', error);
+        if (!isAcceptedStatus(error)) throw error;
       },
     );
-    setSaving(true);
+    // A failed send keeps the form as it is, says why, and the user may press again or go back.
+    void wait(sent, 'Your case was not sent.').then((outcome) => {
+      if (outcome.ok) onSent();
+      else log.error('Sending the support case failed', outcome.error);
+    });
   };
 
   const half = share(50).w;
@@ -147,7 +148,7 @@ export function CreateCase({
         {Type === 'Help' && (
           <View style={[styles.status, { width: share(92).w }]} testID="case-status">
             {saving && !posted ? (
-              <ActivityIndicator size="small" color={BLUE} />
+              <ActivityIndicator size="small" color={BLUE} testID="case-progress" />
             ) : saving || posted ? (
               <Text style={styles.sent}>{SENT_TEXT}</Text>
             ) : (

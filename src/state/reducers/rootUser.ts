@@ -115,6 +115,17 @@ function withData(state: RootUserState, patch: JsonRecord, more: Partial<RootUse
   return { ...state, ...more, data: { ...state.data, ...patch } };
 }
 
+/** The record with the fields of `restore` put back; a field that was absent goes again. */
+function restored(data: UserRecord, restore: unknown): UserRecord {
+  if (!isRecord(restore)) return data;
+  const next: UserRecord = { ...data };
+  for (const [key, value] of Object.entries(restore)) {
+    if (value === undefined) delete next[key];
+    else next[key] = value;
+  }
+  return next;
+}
+
 function searchField(type: string): keyof SearchResults | undefined {
   return Object.hasOwn(SEARCH_FIELDS, type) ? SEARCH_FIELDS[type] : undefined;
 }
@@ -311,6 +322,11 @@ export function rootUserData(state: RootUserState = rootUserInitialState, action
       return withData(state, isRecord(action.data) ? action.data : {}, { status: 'request' });
     case 'SAVE_USER_EDIT_PREF_SUCCESS':
       return withData(state, isRecord(body) ? body : {}, { status: 'success' });
+    // A failed wait ends: the status leaves "request", and a failed edit puts back what it replaced.
+    case 'GET_USER_DATA_REQUEST_FAILED':
+      return { ...state, status: 'failure' };
+    case 'SAVE_USER_EDIT_PREF_REQUEST_FAILED':
+      return { ...state, status: 'failure', data: restored(state.data, action.restore) };
     case 'TAB_SELECT':
       return { ...state, activeBottomTab: action.payload as string };
     default:

@@ -1,0 +1,47 @@
+// A screen's wait on one request: `busy` while it runs; when it fails the user is told why (unless
+// the store already does it for a server action) and the control works again.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showToast } from '../platform/toast';
+import { PendingRequest } from './lifecycle';
+import type { AppAction } from './types';
+import { failureNotice } from './waits';
+
+export type WaitOutcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+export interface RequestWait {
+  busy: boolean;
+  /** Waits on the work; with `failure`, a failed one shows "<failure> <why>" as a toast. */
+  wait<T>(work: Promise<T>, failure?: string): Promise<WaitOutcome<T>>;
+}
+
+/** The request a server action carries, to wait on it; an action without one is settled already. */
+export function settlementOf(action: AppAction): Promise<unknown> {
+  const payload: unknown = action.payload;
+  return payload instanceof PendingRequest ? payload.promise : Promise.resolve();
+}
+
+export function useRequestWait(): RequestWait {
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const wait = useCallback(async <T>(work: Promise<T>, failure?: string): Promise<WaitOutcome<T>> => {
+    setBusy(true);
+    try {
+      const value = await work;
+      return { ok: true, value };
+    } catch (error) {
+      if (failure !== undefined && shown.current) showToast(failureNotice(failure, error), 'long');
+      return { ok: false, error };
+    } finally {
+      if (shown.current) setBusy(false);
+    }
+  }, []);
+
+  return { busy, wait };
+}

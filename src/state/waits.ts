@@ -1,0 +1,78 @@
+// Every wait ends, and says why: the words a user reads when a request that a screen waits on fails,
+// and the store's part of it. Screens that call the server themselves use `useRequestWait`.
+import type { Middleware } from '@reduxjs/toolkit';
+import { showToast } from '../platform/toast';
+import { ApiError } from './api';
+import { UNHANDLED_FAILURE_SUFFIX } from './lifecycle';
+import { isRecord, type AppAction, type JsonRecord } from './types';
+
+const GENERIC_STATUS = /^The server answered \d+\.$/;
+
+/** Why a request failed, in words: the request builder's and the server's messages are readable. */
+export function failureReason(error: unknown): string {
+  const message =
+    error instanceof Error
+      ? error.message
+      : isRecord(error) && typeof error.error === 'string'
+        ? error.error
+        : '';
+  if (message === '' || GENERIC_STATUS.test(message)) return 'Please try again in a moment.';
+  return message;
+}
+
+/** "<what went wrong> <why>", e.g. "The sign-in failed. No connection to the server." */
+export function failureNotice(what: string, error: unknown): string {
+  return `${what} ${failureReason(error)}`;
+}
+
+/** The status of a failed request, when the server answered one. */
+export function failureStatus(error: unknown): number | undefined {
+  if (error instanceof ApiError) return error.status;
+  return isRecord(error) && typeof error.status === 'number' ? error.status : undefined;
+}
+
+/** What the user is told when a server action that a screen waits on fails. */
+const NOTICES: Record<string, (action: AppAction) => string> = {
+  USER_LOGIN: () => 'The sign-in failed.',
+  GET_USER_DATA: () => 'Your account could not be loaded.',
+  SAVE_USER_EDIT_PREF: (action) =>
+    isRecord(action.data) && action.data.transfer_requested === true
+      ? 'The transfer was not requested.'
+      : 'Your changes were not saved.',
+};
+
+/** The base type of a failure action ("USER_LOGIN_FAILURE" → "USER_LOGIN"), or undefined. */
+export function failedType(type: string): string | undefined {
+  for (const suffix of [UNHANDLED_FAILURE_SUFFIX, '_FAILURE']) {
+    if (type.endsWith(suffix)) return type.slice(0, -suffix.length);
+  }
+  return undefined;
+}
+
+/**
+ * An optimistic profile edit changes the record at once; a failed one must not leave the change
+ * standing as if it had been saved. The values it replaced travel on the failure action as
+ * `restore`, for the user slice to put back.
+ */
+const replacedValues = new WeakMap<object, JsonRecord>();
+
+type UserSliceState = { RootUser: { data: JsonRecord } };
+
+export const requestFailureNotices: Middleware<object, UserSliceState> = (api) => (next) => (action) => {
+  if (!isRecord(action) || typeof action.type !== 'string') return next(action);
+  const { type, data } = action as AppAction;
+
+  if (type === 'SAVE_USER_EDIT_PREF' && isRecord(data)) {
+    const record = api.getState().RootUser.data;
+    replacedValues.set(data, Object.fromEntries(Object.keys(data).map((key) => [key, record[key]])));
+    return next(action);
+  }
+
+  const base = failedType(type);
+  const notice = base === undefined ? undefined : NOTICES[base];
+  if (!notice) return next(action);
+  const restore = isRecord(data) ? replacedValues.get(data) : undefined;
+  const result = next(restore ? { ...action, restore } : action);
+  showToast(failureNotice(notice(action as AppAction), action.payload), 'long');
+  return result;
+};
