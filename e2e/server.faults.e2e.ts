@@ -6,12 +6,14 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   addCredit,
   appUrl,
+  completeTransfers,
   createAccount,
   injectFault,
   readSupportCases,
   readUser,
   removeFault,
   storeAccountSession,
+  storeSession,
   type Account,
   type FaultRule,
 } from './support';
@@ -181,4 +183,92 @@ test('a failed activation is told in a sentence, not as data', async ({ page }) 
   await page.frameLocator('[data-testid="checkout-web-view"] iframe').getByText('Pay with PayPal').click();
   await expect(dialog(page)).toContainText('Your membership could not be activated.');
   await expect(dialog(page)).not.toContainText('{');
+});
+
+test.describe('a session the server refuses', () => {
+  const refusals = [
+    { name: 'a forged token', forge: true },
+    { name: 'a 401 from the user-data path', forge: false },
+  ];
+  for (const { name, forge } of refusals) {
+    test(`${name} signs out: Welcome with a short message, and a reload stays signed out`, async ({
+      page,
+    }) => {
+      const account = await createAccount({ country: 'US', name: 'Ola Berg' });
+      await storeSession(page, { token: forge ? `${account.token}x` : account.token, user: account.user });
+      if (!forge) await fail('/api/wc/u/me/getMyData', { mode: 'status', status: 401 });
+      await page.goto(appUrl({ sim: '' }));
+      await expect(page.getByText('GET STARTED NOW')).toBeVisible();
+      await expect(toast(page)).toContainText('Your session has ended. Please log in again.');
+      await expect(page.getByText('My Account', { exact: true })).toHaveCount(0);
+      await heal();
+      await page.reload();
+      await expect(page.getByText('GET STARTED NOW')).toBeVisible();
+      await expect(page.getByText('My Account', { exact: true })).toHaveCount(0);
+    });
+  }
+});
+
+test('after an operator pays the transfer, My Account shows it the next time it appears', async ({
+  page,
+}) => {
+  const account = await createAccount({ country: 'US' });
+  addCredit(account.user._id, 'Ravi Kumar', 5);
+  await openMyAccount(page, account);
+  await page.getByText('Add PayPal Email').click();
+  await page.getByPlaceholder('Your PayPal Email').fill('ola@pay.example');
+  await page.getByTestId('save-check').click();
+  await band(page).click();
+  await expect(band(page)).toHaveText(/^Transfer Requested/);
+  await expect(page.getByTestId('balance')).toHaveText('$ 5.00');
+
+  completeTransfers();
+  await page.getByText('Home', { exact: true }).click();
+  await page.getByText('My Account', { exact: true }).click();
+  await expect(page.getByTestId('balance')).toHaveText('$ 0.00');
+  await expect(band(page)).toHaveText(/^Transfer Money to Paypal/);
+  await expect(page.getByTestId('transfer-progress')).toHaveCount(0);
+});
+
+test.describe('a lost server', () => {
+  const everything = async () => {
+    for (const path of ['/api/*', '/auth/*']) await fail(path, { mode: 'drop' });
+  };
+
+  test('a screen that finds no server starts the no-connection screen, and the app comes back with it', async ({
+    page,
+  }) => {
+    const account = await createAccount({ country: 'US' });
+    await openApp(page, account);
+    await everything();
+    // My Account refreshes the user record as it appears, and finds no server.
+    await page.getByText('My Account', { exact: true }).click();
+    await expect(page.getByTestId('disconnected')).toBeVisible();
+    await heal();
+    await expect(page.getByTestId('join-button')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('disconnected')).toHaveCount(0);
+  });
+
+  test('a reload with the server gone still starts the app, with its icons, and it recovers', async ({
+    page,
+  }) => {
+    const account = await createAccount({ country: 'US' });
+    await openApp(page, account);
+    // The service worker has taken the page and holds the shell.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await expect(page.getByTestId('join-button')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    await fail('/*', { mode: 'drop' });
+    await page.reload();
+    await expect(page.getByTestId('disconnected')).toBeVisible();
+    const iconFontLoaded = await page.evaluate(() =>
+      [...document.fonts].some((face) => face.status === 'loaded' && /ion/i.test(face.family)),
+    );
+    expect(iconFontLoaded).toBe(true);
+
+    await heal();
+    await expect(page.getByTestId('join-button')).toBeVisible({ timeout: 15_000 });
+  });
 });

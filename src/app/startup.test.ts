@@ -5,6 +5,7 @@ import { setKeyValueStore, type KeyValueStore } from '../platform/keyValueStore'
 import { setLogSink } from '../platform/log';
 import { getNavState, resetNavigation } from '../platform/navigation/controller';
 import { restoreSession } from './startup';
+import { endStoredSession } from './storage';
 
 const TOKEN = 'session-token-1';
 
@@ -110,6 +111,29 @@ describe('start-up', () => {
     await restoreSession(store);
     expect(dispatch).not.toHaveBeenCalled();
     expect(errors).toHaveLength(1);
+    expect(shownRoot().kind).toBe('tabs');
+  });
+
+  it('refuses at the next start a token whose log-out could not remove it', async () => {
+    const entries: Record<string, string> = {
+      'JWT_TOKEN_V0.3': TOKEN,
+      USER: JSON.stringify({ data: { name: 'Asha' } }),
+    };
+    const phone = storeOf(entries);
+    phone.setItem = async (key, value) => void (entries[key] = value);
+    phone.getItem = async (key) => entries[key] ?? null;
+    phone.multiRemove = () => Promise.reject(new Error('the store refuses deletes'));
+    setKeyValueStore(phone);
+
+    await endStoredSession(TOKEN);
+    const { store, dispatch } = fakeStore();
+    await restoreSession(store);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(shownRoot()).toEqual(welcomeRoot);
+
+    // A new sign-in's token is not refused.
+    entries['JWT_TOKEN_V0.3'] = 'session-token-2';
+    await restoreSession(store);
     expect(shownRoot().kind).toBe('tabs');
   });
 

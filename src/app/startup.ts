@@ -6,7 +6,7 @@ import { log } from '../platform/log';
 import { saveUser } from '../state/actions/user';
 import type { UserRecord } from '../state/reducers/rootUser';
 import { startSingleScreenApp, startTabBasedApp, type SessionSnapshot } from './roots';
-import { readSession, StorageKeys } from './storage';
+import { isEndedSession, readSession, removeSessionKeys, StorageKeys } from './storage';
 
 /**
  * The user record kept under "USER" (the stored reply's `data`) with its cart emptied, or null when
@@ -52,6 +52,13 @@ export async function restoreSession(store: Store): Promise<void> {
   } catch (error) {
     log.error('Could not read the stored session', error);
     showAlert('oops');
+    startSingleScreenApp();
+    return;
+  }
+  const token = snapshot[StorageKeys.JWT_TOKEN];
+  if (token && (await isEndedSession(token))) {
+    // A log-out whose removal failed: the session stays ended.
+    void removeSessionKeys();
     startSingleScreenApp();
     return;
   }

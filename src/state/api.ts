@@ -17,6 +17,9 @@ export interface RequestOptions {
   timeoutMs?: number;
 }
 
+export const NO_CONNECTION = 'No connection to the server.';
+export const NO_ANSWER_IN_TIME = 'The server took too long to answer.';
+
 /** A successful reply: the parsed body and the HTTP status. */
 export interface ApiResponse<T = unknown> {
   data: T;
@@ -98,8 +101,8 @@ export async function send<T = unknown>(options: RequestOptions): Promise<ApiRes
       reply = await fetch(buildUrl(path, query), init);
       text = await reply.text();
     } catch {
-      if (timedOut) throw new ApiError('The server took too long to answer.');
-      throw new ApiError('No connection to the server.');
+      if (timedOut) throw new ApiError(NO_ANSWER_IN_TIME);
+      throw new ApiError(NO_CONNECTION);
     }
     const parsed = parseJson(text);
     const replyBody = parsed.ok ? parsed.value : undefined;

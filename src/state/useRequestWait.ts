@@ -4,13 +4,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../platform/toast';
 import { PendingRequest } from './lifecycle';
 import type { AppAction } from './types';
-import { failureNotice } from './waits';
+import { failureNotice, reportRequestFailure } from './waits';
 
 export type WaitOutcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
 export interface RequestWait {
   busy: boolean;
-  /** Waits on the work; with `failure`, a failed one shows "<failure> <why>" as a toast. */
+  /**
+   * Waits on the work; with `failure`, a failed one shows "<failure> <why>" as a toast and is
+   * reported to the app (a server action's failure is reported, and told, by the store).
+   */
   wait<T>(work: Promise<T>, failure?: string): Promise<WaitOutcome<T>>;
 }
 
@@ -36,7 +39,10 @@ export function useRequestWait(): RequestWait {
       const value = await work;
       return { ok: true, value };
     } catch (error) {
-      if (failure !== undefined && shown.current) showToast(failureNotice(failure, error), 'long');
+      if (failure !== undefined) {
+        if (shown.current) showToast(failureNotice(failure, error), 'long');
+        reportRequestFailure(error);
+      }
       return { ok: false, error };
     } finally {
       if (shown.current) setBusy(false);

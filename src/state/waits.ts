@@ -2,11 +2,12 @@
 // and the store's part of it. Screens that call the server themselves use `useRequestWait`.
 import type { Middleware } from '@reduxjs/toolkit';
 import { showToast } from '../platform/toast';
-import { ApiError } from './api';
+import { ApiError, NO_ANSWER_IN_TIME, NO_CONNECTION } from './api';
 import { UNHANDLED_FAILURE_SUFFIX } from './lifecycle';
 import { isRecord, type AppAction, type JsonRecord } from './types';
 
 const GENERIC_STATUS = /^The server answered \d+\.$/;
+const UNANSWERED = new Set([NO_CONNECTION, NO_ANSWER_IN_TIME]);
 
 /** Why a request failed, in words: the request builder's and the server's messages are readable. */
 export function failureReason(error: unknown): string {
@@ -30,6 +31,38 @@ export function failureStatus(error: unknown): number | undefined {
   if (error instanceof ApiError) return error.status;
   return isRecord(error) && typeof error.status === 'number' ? error.status : undefined;
 }
+
+// ---- Failures the whole app responds to (a refused session, a server out of reach)
+
+export interface RequestFailure {
+  /** The request builder's message. */
+  error: string;
+  /** The status the server answered, when it answered. */
+  status?: number;
+}
+
+type FailureListener = (failure: RequestFailure) => void;
+const failureListeners = new Set<FailureListener>();
+
+export function subscribeRequestFailures(listener: FailureListener): () => void {
+  failureListeners.add(listener);
+  return () => {
+    failureListeners.delete(listener);
+  };
+}
+
+export function reportRequestFailure(error: unknown): void {
+  const failure: RequestFailure = { error: failureReason(error), status: failureStatus(error) };
+  for (const listener of [...failureListeners]) listener(failure);
+}
+
+/** No answer at all: no connection, or none in time. */
+export function isUnanswered(failure: RequestFailure): boolean {
+  return failure.status === undefined && UNANSWERED.has(failure.error);
+}
+
+/** The session token was refused. */
+export const isSessionRefused = (failure: RequestFailure): boolean => failure.status === 401;
 
 /** What the user is told when a server action that a screen waits on fails. */
 const NOTICES: Record<string, (action: AppAction) => string> = {
@@ -68,11 +101,14 @@ export const requestFailureNotices: Middleware<object, UserSliceState> = (api) =
     return next(action);
   }
 
-  const base = failedType(type);
-  const notice = base === undefined ? undefined : NOTICES[base];
-  if (!notice) return next(action);
+  const base = failedType(type) ?? (type.endsWith('_ERROR') ? type.slice(0, -'_ERROR'.length) : undefined);
+  if (base === undefined) return next(action);
+  const notice = NOTICES[base];
   const restore = isRecord(data) ? replacedValues.get(data) : undefined;
   const result = next(restore ? { ...action, restore } : action);
-  showToast(failureNotice(notice(action as AppAction), action.payload), 'long');
+  // A refused session is told once, by the sign-out that follows.
+  if (notice && failureStatus(action.payload) !== 401)
+    showToast(failureNotice(notice(action as AppAction), action.payload), 'long');
+  reportRequestFailure(action.payload);
   return result;
 };

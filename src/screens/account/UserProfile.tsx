@@ -1,6 +1,6 @@
 // My Account, the second tab: the user card, the balance with its transfer band, and the
 // shortcuts to payouts, transactions, help, feedback, the program's pages and log-out.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,10 +16,10 @@ import { isIndia } from '../onboarding/countryRule';
 import { MenuRow } from '../support/MenuRow';
 import { setRootNavigator } from '../../app/rootNavigators';
 import { startSingleScreenApp } from '../../app/roots';
-import { removeSessionKeys } from '../../app/storage';
+import { endStoredSession } from '../../app/storage';
 import { showAlert } from '../../platform/alert';
 import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
-import { saveUserEditProf, tabSelect, userLogout } from '../../state/actions/user';
+import { getMyData, saveUserEditProf, tabSelect, userLogout } from '../../state/actions/user';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { settings } from '../../state/settings';
 import logoSmall from '../../assets/account/logo-small.svg';
@@ -55,11 +55,18 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
   const cardWidth = useWindowShare()(92).w;
   useScreenStyle(navigator, { statusBarColor: '#ffffff', statusBarTextColorScheme: 'dark' });
 
+  const latestToken = useRef(token);
+  useEffect(() => {
+    latestToken.current = token;
+  });
+
   useEffect(() => {
     setRootNavigator('MyProfile', navigator);
     const stopListening = navigator.setOnNavigatorEvent((event) => {
-      if (event.type === 'ScreenChangedEvent' && event.id === 'bottomTabSelected')
-        dispatch(tabSelect('MyProfile'));
+      if (event.type !== 'ScreenChangedEvent') return;
+      if (event.id === 'bottomTabSelected') dispatch(tabSelect('MyProfile'));
+      // The balance and the band may have changed on the server (a transfer paid out) meanwhile.
+      if (event.id === 'didAppear' && latestToken.current) dispatch(getMyData(latestToken.current));
     });
     return stopListening;
   }, [navigator, dispatch]);
@@ -87,9 +94,9 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
     }
   };
 
-  // Not waited for; a failed removal is ignored and Welcome starts regardless.
+  // Not waited for; should the removal fail, the token stays marked as ended and is refused at start-up.
   const clearStore = () => {
-    void removeSessionKeys();
+    void endStoredSession(token);
   };
 
   const logout = () => {
