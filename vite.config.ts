@@ -1,3 +1,4 @@
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 // The API server that `npm run dev` proxies to (server/dev.ts sets it).
@@ -16,7 +17,50 @@ const apiPaths = [
   '/support',
 ];
 
+// Navigations to these are the server's own pages, never the app's shell.
+const serverPages = new RegExp(`^(${[...apiPaths, '/__faults'].join('|')})(/|$)`);
+
+// The installable app: a manifest, and a service worker that keeps the shell, the icon fonts and the
+// pictures, so that the app starts without the server. A new version waits until the user reloads.
+const installableApp = VitePWA({
+  registerType: 'prompt',
+  injectRegister: false,
+  includeAssets: ['favicon.svg'],
+  manifest: {
+    name: 'Trevix',
+    short_name: 'Trevix',
+    description: 'Invite friends to the Dorvane marketplace and earn for every friend who joins.',
+    theme_color: '#0a4dab',
+    background_color: '#ffffff',
+    display: 'standalone',
+    orientation: 'portrait',
+    start_url: '/',
+    scope: '/',
+    icons: [
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+      { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    // Whatever the build emits: scripts, styles, pictures and every icon font file.
+    globPatterns: ['**/*.{js,css,html,svg,png,ico,ttf,woff,woff2,json,webmanifest}'],
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [serverPages],
+    cleanupOutdatedCaches: true,
+    runtimeCaching: [
+      {
+        urlPattern: ({ url }) => url.pathname.startsWith('/uploads/'),
+        handler: 'StaleWhileRevalidate',
+        options: { cacheName: 'pictures', expiration: { maxEntries: 200 } },
+      },
+    ],
+  },
+});
+
 export default defineConfig({
+  plugins: process.env.VITEST ? [] : [installableApp],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

@@ -4,9 +4,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 import { registerScreens, store } from './app';
+import { preloadIconFont } from './components/Icon';
 import { AlertHost } from './platform/AlertHost';
 import { log } from './platform/log';
 import { NavigationRoot } from './platform/navigation';
+import { startServiceWorker } from './platform/serviceWorker';
 import { ShareSheetHost } from './platform/ShareSheetHost';
 import { ToastHost } from './platform/ToastHost';
 
@@ -40,4 +42,6 @@ createRoot(container).render(
   </StrictMode>,
 );
 
+preloadIconFont();
+startServiceWorker();
 registerScreens(store).catch((error: unknown) => log.error('Start-up failed', error));

@@ -51,6 +51,18 @@ function loadGlyphMap(family: IconFamily): Promise<GlyphMap | null> {
   return pending[family];
 }
 
+/**
+ * Fetches the family's font now rather than at its first icon, so that icons still draw when the
+ * server goes away later.
+ */
+export function preloadIconFont(family: IconFamily = 'Ionicons'): void {
+  ensureFontFace(family, fontUrls[family]);
+  if (typeof document === 'undefined' || !('fonts' in document)) return;
+  document.fonts
+    .load(`16px "${family}"`)
+    .catch((error: unknown) => log.warn(`The icon font ${family} could not be loaded`, error));
+}
+
 /** The text of one glyph, or "" when the family or the name is unknown (yet). */
 export function glyphOf(family: IconFamily, name: string, map = glyphMaps[family]): string {
   const code = map?.[name];
