@@ -9,7 +9,7 @@ import fontAwesomeFont from 'react-native-vector-icons/Fonts/FontAwesome.ttf?url
 import ioniconsFont from 'react-native-vector-icons/Fonts/Ionicons.ttf?url';
 import materialCommunityFont from 'react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf?url';
 import materialFont from 'react-native-vector-icons/Fonts/MaterialIcons.ttf?url';
-import { ensureFontFace } from '../platform/fonts';
+import { ensureFontFace, loadFontNow } from '../platform/fonts';
 import { log } from '../platform/log';
 
 export type IconFamily =
@@ -57,10 +57,7 @@ function loadGlyphMap(family: IconFamily): Promise<GlyphMap | null> {
  */
 export function preloadIconFont(family: IconFamily = 'Ionicons'): void {
   ensureFontFace(family, fontUrls[family]);
-  if (typeof document === 'undefined' || !('fonts' in document)) return;
-  document.fonts
-    .load(`16px "${family}"`)
-    .catch((error: unknown) => log.warn(`The icon font ${family} could not be loaded`, error));
+  loadFontNow(family);
 }
 
 /** The text of one glyph, or "" when the family or the name is unknown (yet). */

@@ -1,5 +1,7 @@
 // Web fonts for the icon families: each family's @font-face rule is added to the page once.
 
+import { log } from './log';
+
 const added = new Set<string>();
 
 /** Adds `@font-face { font-family: family; src: url(url) }` to the page unless it is there already. */
@@ -13,4 +15,12 @@ export function ensureFontFace(family: string, url: string): void {
     `@font-face { font-family: '${family}'; src: url('${url}') format('truetype'); ` +
     'font-display: block; font-weight: normal; font-style: normal; }';
   document.head.appendChild(style);
+}
+
+/** Asks the page to fetch the family's font now instead of at its first use. */
+export function loadFontNow(family: string): void {
+  if (typeof document === 'undefined' || !('fonts' in document)) return;
+  document.fonts
+    .load(`16px "${family}"`)
+    .catch((error: unknown) => log.warn(`The font ${family} could not be loaded`, error));
 }
