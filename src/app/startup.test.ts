@@ -105,6 +105,7 @@ describe('start-up', () => {
     ['is not JSON', '{"data": {'],
     ['has no data', JSON.stringify({ user: { name: 'x' } })],
     ['has data that is not a record', JSON.stringify({ data: 'text' })],
+    ['has a name that is not text', JSON.stringify({ data: { _id: 'u1', name: { first: 'Asha' } } })],
   ])('logs a stored user that %s and starts the tab app without it', async (_, userText) => {
     setKeyValueStore(storeOf({ 'JWT_TOKEN_V0.3': TOKEN, USER: userText }));
     const { store, dispatch } = fakeStore();

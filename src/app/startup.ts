@@ -5,6 +5,7 @@ import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { saveUser } from '../state/actions/user';
 import type { UserRecord } from '../state/reducers/rootUser';
+import { userRecordProblems, validUserRecord } from '../state/userRecord';
 import { startSingleScreenApp, startTabBasedApp, type SessionSnapshot } from './roots';
 import { isEndedSession, readSession, removeSessionKeys, StorageKeys } from './storage';
 
@@ -26,7 +27,12 @@ export function storedUserRecord(text: string): UserRecord | null {
     log.error('The stored user record has no "data"; the app starts without it');
     return null;
   }
-  return { ...(data as UserRecord), Kart: [] };
+  const user = validUserRecord(data);
+  if (!user) {
+    log.error(`The stored user record is not valid (${userRecordProblems(data)}); the app starts without it`);
+    return null;
+  }
+  return { ...user, Kart: [] };
 }
 
 /** Chooses and starts the root for a completed session read. */

@@ -10,6 +10,7 @@ import { SAVED_FEED_LENGTH, type FeedState } from './reducers/feed';
 import { acceptedUser } from './reducers/rootUser';
 import type { ActiveStoreState } from './reducers/activeStore';
 import { bodyOf, isRecord, type AppAction } from './types';
+import { userRecordProblems, validUserRecord } from './userRecord';
 
 const LOGIN_REFUSED = 'The sign-in was refused.';
 
@@ -31,8 +32,11 @@ export function runEffects(action: AppAction, state: EffectsState): void {
   const body = bodyOf(action);
   switch (action.type) {
     case 'GET_USER_DATA_SUCCESS': {
-      // Only a user record is kept: a malformed reply must not replace the stored copy.
-      if (!isRecord(body)) return;
+      // Only a valid user record is kept: a malformed reply must not replace the stored copy.
+      if (!validUserRecord(body)) {
+        log.error(`The user data reply is not a valid user record (${userRecordProblems(body)})`);
+        return;
+      }
       const text = stringify(action.payload);
       if (text !== undefined) saveUser(text);
       return;

@@ -68,15 +68,18 @@ describe('the app store', () => {
     expect(JSON.parse((await stored(StorageKeys.USER)) ?? '')).toEqual({ data: { _id: 'u1' }, status: 200 });
   });
 
-  it('a user-data reply that is not a record changes nothing and writes nothing', async () => {
+  it.each([
+    ['not a record', ['not', 'a', 'user']],
+    ['a record with a name that is not text', { _id: 'u1', name: { first: 'Asha' } }],
+  ])('a user-data reply that is %s keeps the record, writes nothing and ends the wait', async (_, reply) => {
     await keyValueStore().setItem(StorageKeys.USER, 'kept');
-    const { store } = storeWith([{ json: ['not', 'a', 'user'] }]);
+    const { store } = storeWith([{ json: reply }]);
     const before = store.getState().RootUser;
     let dispatches = 0;
     store.subscribe(() => dispatches++);
     store.dispatch(getMyData('tok'));
     await vi.waitFor(() => expect(dispatches).toBe(2));
-    expect(store.getState().RootUser.status).toBe('request');
+    expect(store.getState().RootUser.status).toBe('failure');
     expect(store.getState().RootUser.data).toBe(before.data);
     expect(await stored(StorageKeys.USER)).toBe('kept');
   });

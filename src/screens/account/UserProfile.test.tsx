@@ -50,6 +50,19 @@ describe('UserProfile', () => {
     expect(band().textContent).toContain('Transfer Money to Paytm  ');
   });
 
+  it('draws nothing, and does not break, for card fields that are not text', () => {
+    open({ ...member, name: { first: 'Asha' }, email: 42, referral_code: ['A'] });
+    expect(screen.getByTestId('user-name').textContent).toBe(' (Active)');
+    expect(screen.getByTestId('balance').textContent).toBe('₹ 12.50');
+  });
+
+  it('asks for a fresh user record each time it appears', async () => {
+    const { navigator } = open();
+    act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
+    act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
+    expect(server.sent.filter((request) => request.path.endsWith('/getMyData'))).toHaveLength(2);
+  });
+
   describe('a tap on the transfer band', () => {
     it.each([
       ['no balance', { balance: 0, paytm_no: '98765' }, 'alert'],

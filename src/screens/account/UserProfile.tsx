@@ -47,6 +47,9 @@ export const PAGE_LINKS = [
   { label: 'About us', path: '/abouttrevix', icon: 'information-circle-outline' },
 ] as const;
 
+/** Only text is drawn as text: a field of another type draws nothing rather than break the screen. */
+const shownText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 export function UserProfile({ navigator }: { navigator: Navigator }) {
   const dispatch = useAppDispatch();
   const rootUser = useAppSelector((state) => state.RootUser);
@@ -110,7 +113,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
   const renderUser = () => (
     <View style={[card, styles.userCard]}>
       <Text style={styles.name} testID="user-name">
-        {user.name ?? ''}
+        {shownText(user.name)}
         <Text style={styles.activeNote}>
           {' ('}
           <Text style={user.active === true ? styles.active : undefined}>
@@ -119,8 +122,8 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
           {')'}
         </Text>
       </Text>
-      <Text style={styles.email}>{user.email ?? ''}</Text>
-      <Text style={styles.code}>{user.referral_code ?? ''}</Text>
+      <Text style={styles.email}>{shownText(user.email)}</Text>
+      <Text style={styles.code}>{shownText(user.referral_code)}</Text>
       <Pressable
         accessibilityRole="link"
         style={styles.editLink}

@@ -4,6 +4,7 @@ import { serverMessage } from '../api';
 import { bodyOf, isRecord, type AppAction, type JsonRecord, type StatusText } from '../types';
 import { collectionsUpdate } from './collections';
 import { inboxUpdate } from './inbox';
+import { validUserRecord } from '../userRecord';
 
 /** The user record as the server sends it; the fields the app reads are named. */
 export type UserRecord = {
@@ -100,7 +101,7 @@ const WALLET_SUCCESSES = new Set([
 
 /** An accepted sign-up or sign-in reply carries the user record. */
 export function acceptedUser(body: unknown): UserRecord | undefined {
-  return isRecord(body) && isRecord(body.user) ? (body.user as UserRecord) : undefined;
+  return isRecord(body) ? validUserRecord(body.user) : undefined;
 }
 
 function tokenOf(body: unknown): string {
@@ -315,13 +316,16 @@ export function rootUserData(state: RootUserState = rootUserInitialState, action
       return isRecord(action.payload) ? { ...state, data: action.payload as UserRecord } : state;
     case 'GET_USER_DATA':
       return { ...state, status: 'request' };
-    case 'GET_USER_DATA_SUCCESS':
-      // A body that is not a user record is not taken: the record held stays (and "USER" is not written).
-      return isRecord(body) ? { ...state, data: body as UserRecord, status: 'success' } : state;
+    case 'GET_USER_DATA_SUCCESS': {
+      // A body that is not a valid user record is not taken: the last good record stays (and "USER"
+      // is not written), and the wait on it ends.
+      const user = validUserRecord(body);
+      return user ? { ...state, data: user, status: 'success' } : { ...state, status: 'failure' };
+    }
     case 'SAVE_USER_EDIT_PREF':
       return withData(state, isRecord(action.data) ? action.data : {}, { status: 'request' });
     case 'SAVE_USER_EDIT_PREF_SUCCESS':
-      return withData(state, isRecord(body) ? body : {}, { status: 'success' });
+      return withData(state, validUserRecord(body) ?? {}, { status: 'success' });
     // A failed wait ends: the status leaves "request", and a failed edit puts back what it replaced.
     case 'GET_USER_DATA_REQUEST_FAILED':
       return { ...state, status: 'failure' };
