@@ -272,3 +272,23 @@ test.describe('a lost server', () => {
     await expect(page.getByTestId('join-button')).toBeVisible({ timeout: 15_000 });
   });
 });
+
+for (const { name, fault } of FAILURES) {
+  test(`the thank-you screen still shows, without its animation, when its player fails with ${name}`, async ({
+    page,
+  }) => {
+    await fail('/assets/CelebrationPlayer*', fault);
+    const account = await createAccount({ country: 'US' });
+    await openMyAccount(page, account);
+    await page.getByText('Provide Feedback').click();
+    await page.getByPlaceholder('Your Message').fill('All good.');
+    await page.getByRole('button', { name: 'Submit Feedback' }).click();
+    await expect(page.getByText('Thanks for your feedback.')).toBeVisible();
+    // The player's load is tried again before the screen goes on without it.
+    await page.waitForTimeout(2500);
+    await expect(page.getByText('Thanks for your feedback.')).toBeVisible();
+    await expect(page.getByTestId('celebration-missing')).toBeAttached();
+    await page.getByTestId('success-button').click();
+    await expect(page.getByTestId('join-button')).toBeVisible();
+  });
+}

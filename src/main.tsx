@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 import { registerScreens, store } from './app';
+import { CrashBoundary } from './components/CrashBoundary';
 import { preloadIconFont } from './components/Icon';
 import { AlertHost } from './platform/AlertHost';
 import { log } from './platform/log';
@@ -38,7 +39,9 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 createRoot(container).render(
   <StrictMode>
-    <App />
+    <CrashBoundary name="the app">
+      <App />
+    </CrashBoundary>
   </StrictMode>,
 );
 

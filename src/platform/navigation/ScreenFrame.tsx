@@ -3,6 +3,7 @@
 import { createElement, memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { CrashBoundary } from '../../components/CrashBoundary';
 import { log } from '../log';
 import { deliver, navigatorFor, registration } from './controller';
 import { pageId, type ScreenInstance } from './model';
@@ -189,7 +190,9 @@ export const ScreenFrame = memo(function ScreenFrame({ screen, shown, canGoBack 
         {screen.topTabs && screen.topTabs.length > 0 ? (
           <TopTabs hostId={screen.id} tabs={screen.topTabs} style={style} />
         ) : (
-          <RegisteredContent name={screen.name} screenId={screen.id} values={screen.passProps} />
+          <CrashBoundary name={`the screen "${screen.name}"`}>
+            <RegisteredContent name={screen.name} screenId={screen.id} values={screen.passProps} />
+          </CrashBoundary>
         )}
         {screen.fab ? <Fab screenId={screen.id} fab={screen.fab} /> : null}
       </View>
