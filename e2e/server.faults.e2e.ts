@@ -88,6 +88,24 @@ for (const { name, fault } of FAILURES) {
       await expect(page.getByText('My Account', { exact: true })).toBeVisible();
     });
 
+    test('account check: the spinner stops, the banner says why, and the next press goes on', async ({
+      page,
+    }) => {
+      await page.goto(appUrl({ sim: '' }));
+      await page.getByText('GET STARTED NOW').click();
+      const signup = screenOf(page, 'Signup');
+      await signup.getByPlaceholder('Your Full Name').fill('Nia Park');
+      await signup.getByPlaceholder('Email').fill(`check-${Date.now()}@example.com`);
+      await signup.getByPlaceholder('Password').fill('a-good-password');
+      await fail('/auth/user/wc/signup/checkIfAccountExists', fault);
+      await signup.getByText('Create Account').click();
+      await expect(signup.getByTestId('signup-banner')).toBeVisible();
+      await expect(signup.getByTestId('signup-indicator')).toHaveCount(0);
+      await heal();
+      await signup.getByText('Create Account').click();
+      await expect(page.getByText('My Account', { exact: true })).toBeVisible();
+    });
+
     test('user data: the band stops spinning and the user is told', async ({ page }) => {
       const account = await createAccount({ country: 'US' });
       await storeAccountSession(page, account);

@@ -9,7 +9,12 @@ import { isRecord, type AppAction, type JsonRecord } from './types';
 const GENERIC_STATUS = /^The server answered \d+\.$/;
 const UNANSWERED = new Set([NO_CONNECTION, NO_ANSWER_IN_TIME]);
 
-/** Why a request failed, in words: the request builder's and the server's messages are readable. */
+const TRY_AGAIN = 'Please try again in a moment.';
+
+/**
+ * Why a request failed, in words: the request builder's messages and the server's refusals (4xx)
+ * are meant for the user; the server's own failures (5xx) are not explained to them.
+ */
 export function failureReason(error: unknown): string {
   const message =
     error instanceof Error
@@ -17,7 +22,9 @@ export function failureReason(error: unknown): string {
       : isRecord(error) && typeof error.error === 'string'
         ? error.error
         : '';
-  if (message === '' || GENERIC_STATUS.test(message)) return 'Please try again in a moment.';
+  const status = failureStatus(error);
+  if (message === '' || GENERIC_STATUS.test(message) || (status !== undefined && status >= 500))
+    return TRY_AGAIN;
   return message;
 }
 

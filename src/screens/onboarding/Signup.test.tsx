@@ -178,7 +178,7 @@ describe('Signup', () => {
     fill();
     create();
     await settle();
-    expect(bannerShows('The server answered 500.')).toBe(true);
+    expect(bannerShows('Please try again in a moment.')).toBe(true);
   });
 
   it('keeps the new session token on the phone when the sign-up is accepted', async () => {

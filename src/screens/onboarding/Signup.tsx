@@ -12,6 +12,7 @@ import { request } from '../../state/api';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootUserState } from '../../state/reducers/rootUser';
 import { paths } from '../../state/serverIndex';
+import { failureReason } from '../../state/waits';
 import { isRecord } from '../../state/types';
 import { identifierField } from './countryRule';
 import { FormField, fieldInputStyle, identifierInput } from './FormField';
@@ -127,7 +128,7 @@ export function Signup({ navigator, country, fcmtoken }: SignupProps) {
         if (!shown.current) return;
         // Say why nothing happened, and let the user try again.
         setLoading(false);
-        showBanner(error instanceof Error ? error.message : String(error), FORM_BANNER_MS);
+        showBanner(failureReason(error), FORM_BANNER_MS);
       });
   };
 

@@ -5,6 +5,7 @@ import { bodyOf, isRecord, type AppAction, type JsonRecord, type StatusText } fr
 import { collectionsUpdate } from './collections';
 import { inboxUpdate } from './inbox';
 import { validUserRecord } from '../userRecord';
+import { failureReason } from '../waits';
 
 /** The user record as the server sends it; the fields the app reads are named. */
 export type UserRecord = {
@@ -293,10 +294,8 @@ export function rootUserData(state: RootUserState = rootUserInitialState, action
     case 'STORE_SIGNUP_FAILURE':
     case 'USER_LOGIN_FAILURE':
     case 'STORE_LOGIN_FAILURE': {
-      const failure: unknown = action.payload;
-      const error =
-        isRecord(failure) && typeof failure.error === 'string' ? failure.error : 'The request failed.';
-      return { ...state, status: 'failure', error };
+      // In words the user understands: a server failure's own text is not for them.
+      return { ...state, status: 'failure', error: failureReason(action.payload) };
     }
     case 'USER_LOGOUT':
     case 'STORE_LOGOUT':
