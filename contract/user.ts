@@ -1,6 +1,6 @@
 // The user record as the server sends it and the app keeps it: the fields the app reads, each of the
 // type it is read as. Other fields pass through untouched.
-import { z } from 'zod';
+import { z } from './zod';
 
 const text = z.string();
 

@@ -16,6 +16,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     databasePath,
     sessionSecret: randomBytes(32).toString('hex'),
     faultInjection: true,
+    // The journeys are many users on one address: limits sized for one person would stop them.
+    rateLimitScale: 20,
     // `npm run test:e2e` builds dist/ first; E2E_DIST_DIR serves another build.
     staticDir: process.env.E2E_DIST_DIR || path.join(root, 'dist'),
   });

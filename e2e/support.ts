@@ -81,6 +81,21 @@ export async function createAccount(fields: AccountFields = {}): Promise<Account
   return { ...account, token: body.token, user: body.user };
 }
 
+/** Pays the joining fee on the PayPal road as the checkout page does: an order, then the gateway's approval. */
+export async function payPayPalCheckout(account: Pick<Account, 'token'>): Promise<void> {
+  const created = await fetch(apiUrl('/api/wc/paypal/createOrder'), {
+    method: 'POST',
+    headers: { jwt_token: account.token },
+  });
+  const { orderId } = await created.json();
+  const approved = await fetch(apiUrl('/sandbox/paypal/checkout/approve'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ orderId }),
+  });
+  if (!approved.ok) throw new Error(`checkout order not approved: ${await approved.text()}`);
+}
+
 /** The user record as the app would fetch it now. */
 export async function fetchUser(account: Pick<Account, 'token'>): Promise<Record<string, any>> {
   const response = await fetch(apiUrl('/api/wc/u/me/getMyData'), { headers: { jwt_token: account.token } });

@@ -113,6 +113,8 @@ describe('transfer requests', () => {
 });
 
 describe('completing transfers', () => {
+  beforeEach(() => editUser({ paytm_no: '9000000001' }));
+
   it('empties the balance, appends the debit entry and clears the flag; a second run does nothing', async () => {
     setBalance(app, member.user._id, 12.5);
     await editUser({ transfer_requested: true });

@@ -31,12 +31,14 @@ describe('operator commands', () => {
       method: 'POST',
       url: '/api/wc/editUser',
       headers: withSession(member.token),
-      payload: { transfer_requested: true },
+      payload: { paypal_email: 'mia.payouts@example.com', transfer_requested: true },
     });
 
     const output = captureOutput();
     expect(runCli(['complete-transfers'], databasePath)).toBe(0);
-    expect(output.join('\n')).toMatch(/paid 15 to mia@example.com/);
+    expect(output.join('\n')).toMatch(
+      /paid 15 to PayPal mia\.payouts@example\.com \(account mia@example\.com/,
+    );
 
     const after = await app.inject({
       method: 'GET',

@@ -2,6 +2,9 @@
 import { openDatabase } from './db';
 import { DEFAULT_DATABASE_PATH } from './config';
 import { completeTransfers } from './transfers';
+import { printable } from './identifiers';
+
+const METHOD_NAMES: Record<string, string> = { paytm: 'Paytm', paypal: 'PayPal' };
 
 interface Command {
   summary: string;
@@ -11,15 +14,18 @@ interface Command {
 const commands: Record<string, Command> = {
   'complete-transfers': {
     summary:
-      'pay out every pending transfer request: balance to 0, debit entry written, request flag cleared',
+      'pay every pending transfer request to its recorded address: balance to 0, debit entry written, request flag cleared',
     run(databasePath) {
       const db = openDatabase(databasePath);
       try {
         const done = completeTransfers(db);
         if (done.length === 0) console.log('No pending transfer requests.');
         for (const transfer of done) {
+          const method = METHOD_NAMES[transfer.payoutMethod] ?? transfer.payoutMethod;
+          // Stored texts may come from anyone: nothing in them may act on the terminal.
           console.log(
-            `Transfer ${transfer.requestId}: paid ${transfer.amount} to ${transfer.identifier} (${transfer.userId}); balance now ${transfer.balanceAfter}.`,
+            `Transfer ${transfer.requestId}: paid ${transfer.amount} to ${method} ${printable(transfer.payoutAddress)}` +
+              ` (account ${printable(transfer.identifier)}, ${transfer.userId}); balance now ${transfer.balanceAfter}.`,
           );
         }
       } finally {

@@ -2,6 +2,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { migrate } from './migrations';
+import { ensurePrivateFile, restrictDatabaseFiles } from './privateFiles';
 
 export type Db = Database.Database;
 
@@ -100,16 +102,20 @@ CREATE TABLE IF NOT EXISTS settings (
 `;
 
 export function openDatabase(databasePath: string): Db {
-  if (databasePath !== ':memory:')
+  if (databasePath !== ':memory:') {
     fs.mkdirSync(path.dirname(path.resolve(databasePath)), { recursive: true });
+    ensurePrivateFile(databasePath);
+  }
   const db = new Database(databasePath);
   db.pragma('foreign_keys = ON');
   if (databasePath !== ':memory:') {
     // The CLI and the browser tests open the same file while the server runs.
     db.pragma('journal_mode = WAL');
     db.pragma('busy_timeout = 5000');
+    restrictDatabaseFiles(databasePath);
   }
   db.exec(SCHEMA);
+  migrate(db);
   return db;
 }
 

@@ -2,7 +2,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import type { TokenService } from './auth/tokens';
+import type { SignInGuard } from './limits';
 import { findUserById, type UserRow } from './users';
+import { isRevoked } from './auth/revocation';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -15,6 +17,7 @@ export interface ApiContext {
   db: Db;
   tokens: TokenService;
   merchantKey: string;
+  signInGuard: SignInGuard;
 }
 
 /** The body of every refusal and error: the app shows `info.message`. */
@@ -29,11 +32,19 @@ export function requireSession(ctx: ApiContext) {
     const token = Array.isArray(header) ? header[0] : header;
     if (!token) return reply.code(401).send(infoMessage('Please log in: the session token is missing.'));
     const userId = await ctx.tokens.verify(token);
-    const user = userId ? findUserById(ctx.db, userId) : undefined;
+    const user = userId && !isRevoked(ctx.db, token) ? findUserById(ctx.db, userId) : undefined;
     if (!user)
       return reply.code(401).send(infoMessage('Your session is not valid any more. Please log in again.'));
     request.user = user;
   };
+}
+
+/** The session token of a request that passed `requireSession`. */
+export function sessionToken(request: FastifyRequest): string {
+  const header = request.headers[SESSION_HEADER];
+  const token = Array.isArray(header) ? header[0] : header;
+  if (!token) throw new Error('route is missing its session check');
+  return token;
 }
 
 /** The signed-in user of a request that passed `requireSession`. */

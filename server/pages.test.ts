@@ -16,7 +16,7 @@ describe('pages', () => {
     ['/termstrevix', 'Terms &amp; Conditions'],
     ['/privacytrevix', 'Privacy Policy'],
     ['/abouttrevix', 'About Trevix'],
-    ['/wc/paypalcheckout', 'Pay with PayPal'],
+    ['/wc/paypalcheckout', 'no order to pay'],
     ['/sandbox/paytm?amount=100&orderId=a_1', 'Pay'],
     ['/sandbox/paypal?price=10&currency=USD&description=Join', 'Cancel'],
     ['/items/abc123', 'abc123'],
@@ -36,12 +36,12 @@ describe('pages', () => {
   });
 
   it('runs a page script only under the nonce of its policy', async () => {
-    const reply = await get('/wc/paypalcheckout');
+    const reply = await get('/sandbox/paypal?price=10&currency=USD&description=Join');
     const nonce = /script-src 'nonce-([^']+)'/.exec(String(reply.headers['content-security-policy']))?.[1];
     expect(nonce).toBeTruthy();
     expect(reply.body).toContain(`<script nonce="${nonce}">`);
-    expect(reply.body).toContain("postMessage('success', location.origin)");
-    const again = await get('/wc/paypalcheckout');
+    expect(reply.body).toContain('window.parent.postMessage(');
+    const again = await get('/sandbox/paypal?price=10&currency=USD&description=Join');
     expect(again.headers['content-security-policy']).not.toBe(reply.headers['content-security-policy']);
   });
 

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { createTestApp, signUp, withSession } from './testing';
+import { createTestApp, payPayPalCheckout, signUp, withSession } from './testing';
 import { writeSetting } from './settings';
 
 let app: FastifyInstance;
@@ -143,12 +143,6 @@ describe('activation', () => {
     expect((await activate(member)).statusCode).toBe(402);
   });
 
-  it('activates a member outside India without a Paytm payment', async () => {
-    const member = await signUp(app, { username: 'mia@example.com', country: 'US' });
-    expect((await activate(member)).statusCode).toBe(200);
-    expect((await myData(member)).active).toBe(true);
-  });
-
   it.each([
     ['an Indian referrer', 'IN', 'US', 50, '50'],
     ['a referrer elsewhere', 'US', 'IN', 5, '5'],
@@ -166,6 +160,7 @@ describe('activation', () => {
         referral_code: referrer.user.referral_code,
       });
       if (joinerCountry === 'IN') await payJoiningFee(joiner);
+      else await payPayPalCheckout(app, joiner.token);
       expect((await activate(joiner)).statusCode).toBe(200);
       const credited = await myData(referrer);
       expect(credited.balance).toBe(amount);
@@ -179,6 +174,7 @@ describe('activation', () => {
       username: 'j@example.com',
       referral_code: referrer.user.referral_code,
     });
+    await payPayPalCheckout(app, joiner.token);
     for (let i = 0; i < 3; i += 1) expect((await activate(joiner)).json().success).toBe(true);
     await Promise.all([activate(joiner), activate(joiner)]);
     expect((await myData(referrer)).balance).toBe(50);
@@ -196,6 +192,7 @@ describe('activation', () => {
         username: 'j@example.com',
         referral_code: referrer.user.referral_code,
       });
+      await payPayPalCheckout(first, joiner.token);
       const replies = await Promise.all([
         activate(joiner, first),
         activate(joiner, second),
@@ -219,6 +216,7 @@ describe('activation', () => {
       name: 'transfer@x#999',
       referral_code: referrer.user.referral_code,
     });
+    await payPayPalCheckout(app, joiner.token);
     await activate(joiner);
     const [entry] = (await myData(referrer)).referrals;
     expect(entry).toBe('transfer x 999#5');
@@ -228,7 +226,8 @@ describe('activation', () => {
 
   it('credits nobody for a member who signed up without a code', async () => {
     const member = await signUp(app, { username: 'solo@example.com' });
-    await activate(member);
+    await payPayPalCheckout(app, member.token);
+    expect((await activate(member)).statusCode).toBe(200);
     expect(app.db.prepare('SELECT COUNT(*) AS n FROM ledger').get()).toEqual({ n: 0 });
   });
 });

@@ -14,8 +14,10 @@ interface DemoAccount {
   referralCode?: string;
   paytmNo?: string;
   paypalEmail?: string;
-  /** Members who joined with this account's code; each credited the reward. */
+  /** Members who signed up with this account's code; each one who joined credited the reward. */
   referred?: DemoAccount[];
+  /** When a friend signed up; one who joined did so a day later. */
+  daysAgo?: number;
 }
 
 /** Listed in server/README.md; every one signs in with DEMO_PASSWORD. */
@@ -27,9 +29,10 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
     country: 'IN',
     active: true,
     referred: [
-      { identifier: '9876500001', name: 'Ravi Kumar', country: 'IN', active: true },
-      { identifier: '9876500002', name: 'Neha Singh', country: 'IN', active: true },
-      { identifier: '9876500003', name: 'Arjun Mehta', country: 'IN', active: true },
+      { identifier: '9876500001', name: 'Ravi Kumar', country: 'IN', active: true, daysAgo: 12 },
+      { identifier: '9876500002', name: 'Neha Singh', country: 'IN', active: true, daysAgo: 9 },
+      { identifier: '9876500003', name: 'Arjun Mehta', country: 'IN', active: true, daysAgo: 5 },
+      { identifier: '9876500004', name: 'Pooja Nair', country: 'IN', active: false, daysAgo: 2 },
     ],
   },
   {
@@ -40,8 +43,9 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
     active: true,
     paypalEmail: 'sam.payouts@example.com',
     referred: [
-      { identifier: 'lena@example.com', name: 'Lena Park', country: 'US', active: true },
-      { identifier: 'omar@example.com', name: 'Omar Haddad', country: 'GB', active: true },
+      { identifier: 'lena@example.com', name: 'Lena Park', country: 'US', active: true, daysAgo: 20 },
+      { identifier: 'omar@example.com', name: 'Omar Haddad', country: 'GB', active: true, daysAgo: 8 },
+      { identifier: 'noah@example.com', name: 'Noah Fischer', country: 'US', active: false, daysAgo: 1 },
     ],
   },
   { identifier: '9876511111', referralCode: 'KIRANIN1', name: 'Kiran Rao', country: 'IN', active: false },
@@ -83,14 +87,21 @@ function insertDemo(db: Db, account: DemoAccount, passwordHash: string, referred
   );
   for (const friend of account.referred ?? []) {
     const friendId = insertDemo(db, friend, passwordHash, user.id);
+    const signedUp = daysBefore(friend.daysAgo ?? 0);
+    db.prepare('UPDATE users SET created_at = ? WHERE id = ?').run(signedUp, friendId);
+    if (!friend.active) continue;
     const reward = rewardCents(account.country);
     db.prepare('UPDATE users SET balance_cents = balance_cents + ? WHERE id = ?').run(reward, user.id);
     db.prepare(
       'INSERT INTO ledger (user_id, entry, amount_cents, joined_user_id, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(user.id, creditEntry(friend.name, reward), reward, friendId, nowIso());
+    ).run(user.id, creditEntry(friend.name, reward), reward, friendId, daysBefore((friend.daysAgo ?? 1) - 1));
   }
   return user.id;
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const daysBefore = (days: number): string =>
+  days > 0 ? new Date(Date.now() - days * DAY_MS).toISOString() : nowIso();
 
 export async function seedDatabase(db: Db): Promise<void> {
   const insertSetting = db.prepare('INSERT OR IGNORE INTO settings (key, value) VALUES (?, ?)');

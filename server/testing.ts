@@ -40,3 +40,21 @@ export const withSession = (token: string) => ({ jwt_token: token });
 export function setBalance(app: FastifyInstance, userId: string, amount: number): void {
   app.db.prepare('UPDATE users SET balance_cents = ? WHERE id = ?').run(Math.round(amount * 100), userId);
 }
+
+/** Pays the joining fee on the PayPal road, as the checkout page does: an order, then the gateway's approval. */
+export async function payPayPalCheckout(app: FastifyInstance, token: string): Promise<string> {
+  const created = await app.inject({
+    method: 'POST',
+    url: '/api/wc/paypal/createOrder',
+    headers: withSession(token),
+  });
+  const orderId = created.json().orderId;
+  if (typeof orderId !== 'string') throw new Error(`no order: ${created.body}`);
+  const approved = await app.inject({
+    method: 'POST',
+    url: '/sandbox/paypal/checkout/approve',
+    payload: { orderId },
+  });
+  if (approved.statusCode !== 200) throw new Error(`order not approved: ${approved.body}`);
+  return orderId;
+}

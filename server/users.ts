@@ -1,6 +1,7 @@
 // The user table and the user record the app reads.
 import { randomBytes, randomInt } from 'node:crypto';
 import { nowIso, type Db } from './db';
+import { canonicalIdentifier } from './identifiers';
 
 export interface UserRow {
   id: string;
@@ -30,8 +31,10 @@ export function findUserById(db: Db, id: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
+/** Any usual writing of the identifier finds the account: "+91 98765 43210" is 9876543210. */
 export function findUserByIdentifier(db: Db, identifier: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE identifier = ?').get(identifier.trim()) as UserRow | undefined;
+  return db.prepare('SELECT * FROM users WHERE identifier = ?').get(canonicalIdentifier(identifier)) as
+    UserRow | undefined;
 }
 
 export function findUserByReferralCode(db: Db, code: string): UserRow | undefined {
@@ -44,6 +47,25 @@ export function referralsOf(db: Db, userId: string): string[] {
     entry: string;
   }[];
   return rows.map((row) => row.entry);
+}
+
+/** A payout transfer request as the member sees it: its state and dates. */
+export interface TransferRequestRecord {
+  id: number;
+  amount: number;
+  status: 'pending' | 'completed';
+  requested_at: string;
+  completed_at: string | null;
+}
+
+/** The member's transfer requests, newest first. */
+export function transferRequestsOf(db: Db, userId: string): TransferRequestRecord[] {
+  const rows = db
+    .prepare(
+      'SELECT id, amount_cents, status, requested_at, completed_at FROM transfer_requests WHERE user_id = ? ORDER BY id DESC',
+    )
+    .all(userId) as (Omit<TransferRequestRecord, 'amount'> & { amount_cents: number })[];
+  return rows.map(({ amount_cents, ...row }) => ({ ...row, amount: centsToAmount(amount_cents) }));
 }
 
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -77,7 +99,7 @@ export function insertUser(db: Db, user: NewUser): UserRow {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     id,
-    user.identifier,
+    canonicalIdentifier(user.identifier),
     user.name,
     user.country,
     user.passwordHash,
@@ -107,6 +129,7 @@ export function toUserRecord(db: Db, row: UserRow): UserRecord {
     paypal_email: row.paypal_email,
     paytm_no: row.paytm_no,
     transfer_requested: row.transfer_requested === 1,
+    transfer_requests: transferRequestsOf(db, row.id),
     fcm_token: row.fcm_token,
     Kart: [],
     DeliveryAddress: [],

@@ -1,5 +1,6 @@
 // The browser entry: the phone-sized app container with the navigator and the platform's overlays,
 // then start-up.
+import './app/page.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';

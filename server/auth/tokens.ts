@@ -1,8 +1,9 @@
 // Session tokens: HS256-signed JWTs naming the user id, checked on every request that carries one.
+import { randomUUID } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 
 const ISSUER = 'trevix-local-api';
-const SESSION_LIFETIME = '90d';
+export const SESSION_LIFETIME = '30d';
 
 export interface TokenService {
   issue(userId: string): Promise<string>;
@@ -19,11 +20,18 @@ export function createTokenService(secret: string): TokenService {
         .setSubject(userId)
         .setIssuer(ISSUER)
         .setIssuedAt()
+        // Each token its own: signing one out leaves the account's other sessions alone.
+        .setJti(randomUUID())
         .setExpirationTime(SESSION_LIFETIME)
         .sign(key),
     async verify(token) {
       try {
-        const { payload } = await jwtVerify(token, key, { algorithms: ['HS256'], issuer: ISSUER });
+        // maxTokenAge also ends tokens issued for longer by earlier versions.
+        const { payload } = await jwtVerify(token, key, {
+          algorithms: ['HS256'],
+          issuer: ISSUER,
+          maxTokenAge: SESSION_LIFETIME,
+        });
         return typeof payload.sub === 'string' ? payload.sub : null;
       } catch {
         return null;

@@ -1,9 +1,11 @@
 // Sign-up, sign-in, password reset requests and the account-exists check.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { paths } from '../../src/state/serverIndex';
 import { nowIso } from '../db';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { infoMessage, type ApiContext } from '../http';
+import { SIGN_IN_LIMIT_MESSAGE } from '../limits';
+import { canonicalIdentifier, EMAIL_ADDRESS, isTenDigitPhone, unsafeTextProblem } from '../identifiers';
 import { findUserByIdentifier, findUserByReferralCode, insertUser, toUserRecord } from '../users';
 
 const optionalText = (maxLength: number) => ({ type: ['string', 'null'], maxLength });
@@ -50,15 +52,21 @@ interface LoginBody {
   fcm_token?: string | null;
 }
 
-const PHONE = /^\+?[0-9]{10,13}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 /** Why an identifier cannot be used for the country, or null when it can. */
 export function identifierProblem(identifier: string, country: string): string | null {
   if (country === 'IN') {
-    return PHONE.test(identifier.replace(/[\s-]/g, '')) ? null : 'Please enter a valid phone number.';
+    return isTenDigitPhone(canonicalIdentifier(identifier)) ? null : 'Please enter a valid phone number.';
   }
-  return EMAIL.test(identifier) ? null : 'Please enter a valid email address.';
+  return EMAIL_ADDRESS.test(identifier) ? null : 'Please enter a valid email address.';
+}
+
+/** A 400 for text that could hide or disguise what it says, or null when all of it may be stored. */
+function unsafeFields(reply: FastifyReply, fields: [string, string][]) {
+  for (const [what, text] of fields) {
+    const problem = unsafeTextProblem(text, what);
+    if (problem && text.trim() !== '') return reply.code(400).send(infoMessage(problem));
+  }
+  return null;
 }
 
 const isUniqueViolation = (error: unknown) =>
@@ -68,7 +76,7 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
   const { db, tokens } = ctx;
   const takenMessage = (identifier: string) => `An account with ${identifier} already exists. Please log in.`;
 
-  app.post<{ Body: SignupBody }>(paths.signup, { schema: { body: signupBody } }, async (request) => {
+  app.post<{ Body: SignupBody }>(paths.signup, { schema: { body: signupBody } }, async (request, reply) => {
     const body = request.body;
     const identifier = (body.username ?? '').trim();
     const password = body.password ?? '';
@@ -76,6 +84,11 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
     const country = (body.country ?? '').toUpperCase();
     const referralCode = (body.referral_code ?? '').trim().toUpperCase();
 
+    const unsafe = unsafeFields(reply, [
+      ['name', body.name ?? ''],
+      ['login id', body.username ?? ''],
+    ]);
+    if (unsafe) return unsafe;
     if (!identifier || !password || !name) return infoMessage('Please fill up all the fields.');
     const problem = identifierProblem(identifier, country);
     if (problem) return infoMessage(problem);
@@ -105,15 +118,21 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
     }
   });
 
-  app.post<{ Body: LoginBody }>(paths.login, { schema: { body: loginBody } }, async (request) => {
+  app.post<{ Body: LoginBody }>(paths.login, { schema: { body: loginBody } }, async (request, reply) => {
+    const unsafe = unsafeFields(reply, [['login id', request.body.username ?? '']]);
+    if (unsafe) return unsafe;
     const identifier = (request.body.username ?? '').trim();
     const password = request.body.password ?? '';
     if (!identifier || !password) return infoMessage('Please enter your login id and password.');
+    if (!(await ctx.signInGuard.attempt(request))) {
+      return reply.code(429).send(infoMessage(SIGN_IN_LIMIT_MESSAGE));
+    }
     const user = findUserByIdentifier(db, identifier);
     if (!user) return infoMessage(`No account found for ${identifier}. Please sign up first.`);
     if (!(await verifyPassword(password, user.password_hash))) {
       return infoMessage('The password is incorrect. Please try again.');
     }
+    await ctx.signInGuard.succeeded(request);
     const fcmToken = request.body.fcm_token;
     if (fcmToken) db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(fcmToken, user.id);
     const stored = fcmToken ? { ...user, fcm_token: fcmToken } : user;
@@ -125,11 +144,13 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
   app.get<{ Querystring: { email: string } }>(
     paths.forgotPassword,
     { schema: { querystring: identifierQuery } },
-    async (request) => {
+    async (request, reply) => {
+      const unsafe = unsafeFields(reply, [['login id', request.query.email]]);
+      if (unsafe) return unsafe;
       const identifier = request.query.email.trim();
       const user = findUserByIdentifier(db, identifier);
       db.prepare('INSERT INTO password_resets (identifier, user_id, requested_at) VALUES (?, ?, ?)').run(
-        identifier,
+        canonicalIdentifier(identifier),
         user?.id ?? null,
         nowIso(),
       );
@@ -143,7 +164,9 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
   app.get<{ Querystring: { email: string } }>(
     paths.checkIfAccountExists,
     { schema: { querystring: identifierQuery } },
-    async (request) => {
+    async (request, reply) => {
+      const unsafe = unsafeFields(reply, [['login id', request.query.email]]);
+      if (unsafe) return unsafe;
       const identifier = request.query.email.trim();
       const exists = Boolean(findUserByIdentifier(db, identifier));
       return {

@@ -1,5 +1,6 @@
 // Plain pages: terms, privacy, about, and the landing page of a shared item link.
 import type { FastifyInstance } from 'fastify';
+import { referralCodeOf } from '../../src/state/referralCode';
 import { paths } from '../../src/state/serverIndex';
 import { html, sendPage, type SafeHtml } from '../html';
 
@@ -68,18 +69,31 @@ const downloadLinks: Record<string, string> = {
   '/get/dorv': 'Get Dorvane',
 };
 
+/** The invitation's code, when the link carries one: the app opened with `?ref=` fills it in at sign-up. */
+function invitationCode(code: string | null) {
+  if (!code) return html``;
+  return html`<p>Your friend's referral code:</p>
+    <p class="code" data-testid="invite-code">${code}</p>
+    <p class="muted">It is filled in for you when you create your account.</p>`;
+}
+
 export function pageRoutes(app: FastifyInstance) {
   for (const [url, title] of Object.entries(downloadLinks)) {
-    app.get(url, async (_request, reply) =>
-      sendPage(reply, {
+    app.get<{ Querystring: Record<string, unknown> }>(url, async (request, reply) => {
+      // A value that is not of the referral-code form is ignored, never echoed.
+      const code = referralCodeOf(request.query.code);
+      const appLink = code ? `/?ref=${code}` : '/';
+      return sendPage(reply, {
         title,
+        style: '.code{font-size:28px;font-weight:700;letter-spacing:2px;margin:4px 0 8px;color:#1f2933}',
         body: html`<div class="card">
           <h1>${title}</h1>
           <p>Invite friends, and earn for every friend who joins with your referral code.</p>
-          <div class="actions"><a class="button primary" href="/">Open Trevix</a></div>
+          ${invitationCode(code)}
+          <div class="actions"><a class="button primary" href="${appLink}">Open Trevix</a></div>
         </div>`,
-      }),
-    );
+      });
+    });
   }
 
   app.get('/support/chat', async (_request, reply) =>

@@ -4,7 +4,8 @@ import { paths } from '../../src/state/serverIndex';
 import { nowIso } from '../db';
 import { infoMessage, requireSession, sessionUser, type ApiContext } from '../http';
 import { paytmChecksum } from '../checksum';
-import { activateUser } from '../activation';
+import { activateUser, JOINING_FEE_PAYPAL } from '../activation';
+import { createPayPalOrder } from '../paypalOrders';
 import { compareVersions, readSetting } from '../settings';
 
 const text = (maxLength: number) => ({ type: 'string', maxLength });
@@ -57,14 +58,24 @@ export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
     },
   );
 
-  // Success answers 200 { success: true }, also when the member had joined already. On the Paytm
-  // road without a successful payment of the fee: 402 with a message.
+  app.post(paths.paypalCreateOrder, { onRequest }, async (request) => {
+    const order = createPayPalOrder(db, sessionUser(request).id);
+    return { orderId: order.id, amount: order.amount, currency: order.currency };
+  });
+
+  // Success answers 200 { success: true }, also when the member had joined already. Without the
+  // member's own payment of the fee: 402 with a message.
   app.get(paths.activate, { onRequest }, async (request, reply) => {
-    const result = activateUser(db, sessionUser(request).id);
+    const user = sessionUser(request);
+    const result = activateUser(db, user.id);
     if (result === 'payment-missing') {
       return reply.code(402).send({
         success: false,
-        ...infoMessage('No successful Paytm payment of ₹100 was found for your account.'),
+        ...infoMessage(
+          user.country === 'IN'
+            ? 'No successful Paytm payment of ₹100 was found for your account.'
+            : `No approved PayPal payment of $${Number(JOINING_FEE_PAYPAL.amount)} was found for your account.`,
+        ),
       });
     }
     return { success: true, active: true, ...infoMessage('You are now a Trevix.') };

@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { paths } from '../../src/state/serverIndex';
 import { nowIso } from '../db';
-import type { ApiContext } from '../http';
+import { infoMessage, type ApiContext } from '../http';
+import { approvePayPalOrder, findPayPalOrder } from '../paypalOrders';
 import { hasValidChecksum, type ParameterRecord } from '../checksum';
 import { html, sendPage } from '../html';
 
@@ -81,7 +82,15 @@ for (const button of document.querySelectorAll('button[data-outcome]')) {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ params, outcome: button.dataset.outcome }),
       });
-      finish(await reply.json());
+      const body = await reply.json();
+      if (!reply.ok) {
+        // Refused before it was settled (e.g. too many requests): say so and let the payer try again.
+        status.textContent = (body.info && body.info.message) || 'The gateway refused the request.';
+        status.className = 'status bad';
+        for (const b of document.querySelectorAll('button')) b.disabled = false;
+        return;
+      }
+      finish(body);
     } catch (error) {
       finish({ STATUS: 'TXN_FAILURE', ORDERID: params.orderId || '', TXNAMOUNT: params.amount || '', TXNID: '', RESPCODE: '0', RESPMSG: 'Gateway unreachable', CURRENCY: 'INR' });
     }
@@ -103,6 +112,12 @@ for (const button of document.querySelectorAll('button[data-outcome]')) {
         body: JSON.stringify({ ...payment, outcome: button.dataset.outcome }),
       });
       result = await reply.json();
+      if (!reply.ok) {
+        status.textContent = (result.info && result.info.message) || 'The gateway refused the request.';
+        status.className = 'status bad';
+        for (const b of document.querySelectorAll('button')) b.disabled = false;
+        return;
+      }
     } catch (error) {
       result = { error: { code: 'NETWORK_ERROR', message: 'The gateway could not be reached.' } };
     }
@@ -112,15 +127,36 @@ for (const button of document.querySelectorAll('button[data-outcome]')) {
   });
 }`;
 
+// The gateway approves the order on the server first; only then does the page tell the app.
 const checkoutScript = `
 const button = document.getElementById('pay');
-button.addEventListener('click', () => {
+const status = document.getElementById('status');
+button.addEventListener('click', async () => {
   button.disabled = true;
-  const status = document.getElementById('status');
-  status.textContent = 'Payment approved';
-  status.className = 'status ok';
-  window.parent.postMessage('success', location.origin);
+  status.textContent = '';
+  try {
+    const reply = await fetch('/sandbox/paypal/checkout/approve', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ orderId: button.dataset.orderId }),
+    });
+    const body = await reply.json().catch(() => ({}));
+    if (!reply.ok) throw new Error((body.info && body.info.message) || 'The payment was not approved.');
+    status.textContent = 'Payment approved';
+    status.className = 'status ok';
+    window.parent.postMessage('success', location.origin);
+  } catch (error) {
+    status.textContent = error instanceof TypeError ? 'The gateway could not be reached. Please try again.' : error.message;
+    status.className = 'status bad';
+    button.disabled = false;
+  }
 });`;
+
+const approveBody = {
+  type: 'object',
+  required: ['orderId'],
+  properties: { orderId: { type: 'string', minLength: 1, maxLength: 64 } },
+} as const;
 
 export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
   const { db } = ctx;
@@ -226,18 +262,43 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
     },
   );
 
-  app.get(paths.paypalCheckoutPage, async (_request, reply) =>
-    sendPage(reply, {
+  app.post<{ Body: { orderId: string } }>(
+    paths.paypalCheckoutApprove,
+    { schema: { body: approveBody } },
+    async (request, reply) => {
+      const result = approvePayPalOrder(db, request.body.orderId);
+      if (result === 'unknown') return reply.code(404).send(infoMessage('This order does not exist.'));
+      if (result === 'used') {
+        return reply.code(409).send(infoMessage('This order has been paid and used already.'));
+      }
+      return { status: 'approved', orderId: request.body.orderId };
+    },
+  );
+
+  app.get<{ Querystring: { orderId?: string } }>(paths.paypalCheckoutPage, async (request, reply) => {
+    const order = request.query.orderId ? findPayPalOrder(db, request.query.orderId) : undefined;
+    if (!order || order.status === 'used') {
+      return sendPage(reply, {
+        title: 'Join Trevix',
+        body: html`<div class="card">
+          <h1>Join Trevix</h1>
+          <p>This checkout has no order to pay. Please go back and start again.</p>
+        </div>`,
+      });
+    }
+    return sendPage(reply, {
       title: 'Join Trevix',
       body: html`<div class="card">
         <p class="muted">PayPal checkout sandbox · no real money moves</p>
         <h1>Join Trevix</h1>
-        <div class="amount">$10</div>
+        <div class="amount">$${Number(order.amount)}</div>
         <p>One-time joining fee. Earn $5 for every friend who joins with your referral code.</p>
-        <div class="actions"><button id="pay" class="paypal">Pay with PayPal</button></div>
+        <div class="actions">
+          <button id="pay" class="paypal" data-order-id="${order.id}">Pay with PayPal</button>
+        </div>
         <div id="status" class="status" role="status"></div>
       </div>`,
       script: checkoutScript,
-    }),
-  );
+    });
+  });
 }

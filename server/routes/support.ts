@@ -8,7 +8,8 @@ const text = (maxLength: number) => ({ type: 'string', maxLength });
 
 const caseBody = {
   type: 'object',
-  required: ['Name', 'Email', 'Type', 'Category', 'Concern', 'Message', 'Images'],
+  // Name and Email are read from the account, so they may be left out.
+  required: ['Type', 'Category', 'Concern', 'Message', 'Images'],
   properties: {
     Name: text(100),
     Email: text(254),
@@ -21,8 +22,8 @@ const caseBody = {
 } as const;
 
 interface CaseBody {
-  Name: string;
-  Email: string;
+  Name?: string;
+  Email?: string;
   Type: string;
   Category: string;
   Concern: string;
@@ -38,16 +39,18 @@ export function supportRoutes(app: FastifyInstance, ctx: ApiContext) {
     { onRequest: requireSession(ctx), schema: { body: caseBody } },
     async (request) => {
       const body = request.body;
-      // The case belongs to the session's user, whatever name and address the body carries.
+      const user = sessionUser(request);
+      // The case belongs to the session's user and is answered at the account's own name and address,
+      // whatever the body says.
       const result = db
         .prepare(
           `INSERT INTO support_cases (user_id, name, email, type, category, concern, message, images, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
-          sessionUser(request).id,
-          body.Name,
-          body.Email,
+          user.id,
+          user.name,
+          user.identifier,
           body.Type,
           body.Category,
           body.Concern,

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../platform/log';
 import { Navigation } from '../platform/navigation';
 import { resetNavigation } from '../platform/navigation/controller';
-import { groupScreens, registerScreenNames, SCREEN_NAMES } from './registry';
+import { ADDED_SCREEN_NAMES, groupScreens, registerScreenNames, SCREEN_NAMES } from './registry';
 
 const Screen = () => null;
 
@@ -32,11 +32,14 @@ describe('screen registry', () => {
       'Header',
       'HomeComp',
     ]);
-    expect(missing).toEqual(SCREEN_NAMES.filter((n) => !Navigation.isRegistered(n)));
+    expect(missing).toEqual(
+      [...SCREEN_NAMES, ...ADDED_SCREEN_NAMES].filter((n) => !Navigation.isRegistered(n)),
+    );
     expect(lines).toEqual([`Screens not built yet, left unregistered: ${missing.join(', ')}`]);
   });
 
-  it('holds twenty names', () => {
+  it('holds twenty names, and added ones that are none of them', () => {
     expect(new Set(SCREEN_NAMES).size).toBe(20);
+    expect(ADDED_SCREEN_NAMES.filter((n) => (SCREEN_NAMES as readonly string[]).includes(n))).toEqual([]);
   });
 });

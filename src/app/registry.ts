@@ -29,7 +29,10 @@ export const SCREEN_NAMES = [
   'HomeComp',
 ] as const;
 
-export type ScreenName = (typeof SCREEN_NAMES)[number];
+/** Screens the app has beyond those twenty names. */
+export const ADDED_SCREEN_NAMES = ['MyReferrals'] as const;
+
+export type ScreenName = (typeof SCREEN_NAMES)[number] | (typeof ADDED_SCREEN_NAMES)[number];
 
 /** Hosts a row of top tabs; the navigator draws the tabs, the screen itself draws nothing. */
 export function HomeComp() {
@@ -57,11 +60,11 @@ export function groupScreens(modules: Record<string, GroupModule>): Record<strin
   return screens;
 }
 
-/** Registers the twenty names with the store, the screens taken from `groupRecords`; returns the names left out. */
+/** Registers the twenty names and the added ones with the store, the screens taken from `groupRecords`; returns the names left out. */
 export function registerScreenNames(store: Store, groupRecords: Record<string, RegisteredScreen>): string[] {
   const available = { ...groupRecords, ...shellScreens };
   const missing: string[] = [];
-  for (const name of SCREEN_NAMES) {
+  for (const name of [...SCREEN_NAMES, ...ADDED_SCREEN_NAMES]) {
     const screen = available[name];
     if (!screen) {
       missing.push(name);

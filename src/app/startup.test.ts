@@ -4,6 +4,7 @@ import { currentAlerts, resetAlerts } from '../platform/alert';
 import { setKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { setLogSink } from '../platform/log';
 import { getNavState, resetNavigation } from '../platform/navigation/controller';
+import { forgetInvitationCode, keptReferralCode } from './referralInvite';
 import { restoreSession } from './startup';
 import { endStoredSession } from './storage';
 
@@ -136,6 +137,32 @@ describe('start-up', () => {
     entries['JWT_TOKEN_V0.3'] = 'session-token-2';
     await restoreSession(store);
     expect(shownRoot().kind).toBe('tabs');
+  });
+
+  describe('opened by an invitation link', () => {
+    beforeEach(() => {
+      forgetInvitationCode();
+      window.history.replaceState(null, '', '/?ref=AB12CD34');
+    });
+    afterEach(() => window.history.replaceState(null, '', '/'));
+
+    it('without a session, keeps its code for Signup', async () => {
+      const phone = storeOf({});
+      setKeyValueStore(phone);
+      await restoreSession(fakeStore().store);
+      expect(shownRoot()).toEqual(welcomeRoot);
+      expect(keptReferralCode()).toBe('AB12CD34');
+      expect(phone.setItem).toHaveBeenCalledWith('REFERRAL_CODE', 'AB12CD34');
+    });
+
+    it('with a stored session, ignores it', async () => {
+      const phone = storeOf({ 'JWT_TOKEN_V0.3': TOKEN });
+      setKeyValueStore(phone);
+      await restoreSession(fakeStore().store);
+      expect(shownRoot().kind).toBe('tabs');
+      expect(keptReferralCode()).toBeNull();
+      expect(phone.setItem).not.toHaveBeenCalled();
+    });
   });
 
   it('shows "oops" and starts the Welcome screen when the session read fails', async () => {

@@ -6,6 +6,7 @@ import { log } from '../platform/log';
 import { saveUser } from '../state/actions/user';
 import type { UserRecord } from '../state/reducers/rootUser';
 import { userRecordProblems, validUserRecord } from '../state/userRecord';
+import { keepInvitationCode } from './referralInvite';
 import { startSingleScreenApp, startTabBasedApp, type SessionSnapshot } from './roots';
 import { isEndedSession, readSession, removeSessionKeys, StorageKeys } from './storage';
 
@@ -39,6 +40,7 @@ export function storedUserRecord(text: string): UserRecord | null {
 export function startFromSnapshot(store: Store, snapshot: SessionSnapshot): void {
   const token = snapshot[StorageKeys.JWT_TOKEN];
   if (!token) {
+    void keepInvitationCode();
     startSingleScreenApp();
     return;
   }
@@ -58,14 +60,15 @@ export async function restoreSession(store: Store): Promise<void> {
   } catch (error) {
     log.error('Could not read the stored session', error);
     showAlert('oops');
+    void keepInvitationCode();
     startSingleScreenApp();
     return;
   }
   const token = snapshot[StorageKeys.JWT_TOKEN];
   if (token && (await isEndedSession(token))) {
-    // A log-out whose removal failed: the session stays ended.
+    // A log-out whose removal failed: the session stays ended, and the app starts as without one.
     void removeSessionKeys();
-    startSingleScreenApp();
+    startFromSnapshot(store, { ...snapshot, [StorageKeys.JWT_TOKEN]: null });
     return;
   }
   startFromSnapshot(store, snapshot);

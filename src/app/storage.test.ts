@@ -99,7 +99,7 @@ describe('reads', () => {
 });
 
 describe('logout removal', () => {
-  it('removes the five session keys and keeps the push token and the search caches', async () => {
+  it('removes the five session keys and keeps the push token, the search caches and the invitation code', async () => {
     for (const key of ALL_KEYS) await keyValueStore().setItem(key, 'v');
     await removeSessionKeys();
     const left = await keyValueStore().multiGet(ALL_KEYS);
@@ -108,6 +108,7 @@ describe('logout removal', () => {
       'SEARCH_RESULTS',
       'RECENT_SEARCH',
       'ENDED_SESSION',
+      'REFERRAL_CODE',
     ]);
   });
 

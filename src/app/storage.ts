@@ -15,6 +15,8 @@ export const StorageKeys = {
   RECENT_SEARCH: 'RECENT_SEARCH',
   /** The token of a session that was ended, kept in case its removal failed. */
   ENDED_SESSION: 'ENDED_SESSION',
+  /** The referral code of the invitation link the app was opened with, until a sign-up uses it. */
+  REFERRAL_CODE: 'REFERRAL_CODE',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -84,6 +86,31 @@ export function saveRecentVisit(text: string): void {
 /** The screens' `saveToken` operation: keeps the session token for the next start. */
 export function saveTokenToPhone(token: string): void {
   void writeKey(StorageKeys.JWT_TOKEN, token);
+}
+
+export function saveReferralCode(code: string): void {
+  void writeKey(StorageKeys.REFERRAL_CODE, code);
+}
+
+/**
+ * The kept invitation code, or null. A failed read is only logged: the code is a convenience, and the
+ * user can still type it.
+ */
+export async function readReferralCode(): Promise<string | null> {
+  try {
+    const text = await Promise.resolve().then(() => keyValueStore().getItem(StorageKeys.REFERRAL_CODE));
+    return typeof text === 'string' ? text : null;
+  } catch (error) {
+    log.warn('Could not read the kept referral code', error);
+    return null;
+  }
+}
+
+/** Forgets the kept invitation code; a failure is logged. */
+export function removeReferralCode(): void {
+  Promise.resolve()
+    .then(() => keyValueStore().multiRemove([StorageKeys.REFERRAL_CODE]))
+    .catch((error: unknown) => log.error('Could not remove the kept referral code', error));
 }
 
 /** Reads one key; a failed read shows "oops" and yields null, as does a key that is not stored. */

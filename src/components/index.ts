@@ -11,5 +11,6 @@ export { Icon, type IconFamily, type IconProps } from './Icon';
 export { LinearGradient, type LinearGradientProps } from './LinearGradient';
 export { LoadingStrip, type LoadingStripProps } from './LoadingStrip';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
+export { PullToRefresh, type ListScrollHandler, type PullToRefreshProps } from './PullToRefresh';
 export { TopBar, type TopBarProps } from './TopBar';
 export { windowShare, useWindowShare, type WindowShare } from './windowShare';

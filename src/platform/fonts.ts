@@ -1,4 +1,6 @@
-// Web fonts for the icon families: each family's @font-face rule is added to the page once.
+// Web fonts for the icon families: each family's @font-face rule is added to the page once. The rule
+// goes in through the CSSOM (as react-native-web's styles do), which the page's style policy allows;
+// a style element with text in it would be refused.
 
 import { log } from './log';
 
@@ -11,10 +13,11 @@ export function ensureFontFace(family: string, url: string): void {
   if (typeof document === 'undefined') return;
   const style = document.createElement('style');
   style.setAttribute('data-font-face', family);
-  style.textContent =
-    `@font-face { font-family: '${family}'; src: url('${url}') format('truetype'); ` +
-    'font-display: block; font-weight: normal; font-style: normal; }';
   document.head.appendChild(style);
+  style.sheet?.insertRule(
+    `@font-face { font-family: '${family}'; src: url('${url}') format('truetype'); ` +
+      'font-display: block; font-weight: normal; font-style: normal; }',
+  );
 }
 
 /** Asks the page to fetch the family's font now instead of at its first use. */

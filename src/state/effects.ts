@@ -51,6 +51,17 @@ export function runEffects(action: AppAction, state: EffectsState): void {
     case 'STORE_LOGIN_SUCCESS':
       if (!acceptedUser(body)) showAlert(serverMessage(body) ?? LOGIN_REFUSED);
       return;
+    case 'USER_LOGIN_FAILURE':
+    case 'STORE_LOGIN_FAILURE':
+      // Held back for too many failed sign-ins: the server says how long to wait.
+      if (
+        isRecord(action.payload) &&
+        action.payload.status === 429 &&
+        typeof action.payload.error === 'string'
+      ) {
+        showAlert(action.payload.error);
+      }
+      return;
     case 'FETCH_FEED_ERROR':
     case 'FETCH_POSTS_ERROR':
       log.error('err', action.payload);

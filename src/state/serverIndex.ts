@@ -18,6 +18,10 @@ export const paths = {
   getMyData: '/api/wc/u/me/getMyData',
   editUser: '/api/wc/editUser',
   getLastOrder: '/api/u/me/getLastOrder',
+  /** Ends the session: the token is refused from then on. */
+  logout: '/api/wc/logout',
+  /** The members who signed up with the signed-in member's code, newest first. */
+  getMyReferrals: '/api/wc/u/me/getMyReferrals',
 
   // Referral program
   /** ?currentVersion=<version> (no session header) */
@@ -26,8 +30,11 @@ export const paths = {
   activate: '/api/wc/activate',
   /** No session header. */
   paymentLog: '/api/wc/log',
+  /** A joining order for the PayPal checkout page, for the signed-in user. */
+  paypalCreateOrder: '/api/wc/paypal/createOrder',
 
   // Pages shown in a web view or the in-app browser, and links placed in share texts
+  /** ?orderId=<the order from paypalCreateOrder> */
   paypalCheckoutPage: '/wc/paypalcheckout',
   termsPage: '/termstrevix',
   privacyPage: '/privacytrevix',
@@ -97,6 +104,8 @@ export const paths = {
   paytmSandboxComplete: '/sandbox/paytm/complete',
   paypalSandbox: '/sandbox/paypal',
   paypalSandboxComplete: '/sandbox/paypal/complete',
+  /** The gateway's approval of a checkout order (no session header). */
+  paypalCheckoutApprove: '/sandbox/paypal/checkout/approve',
 } as const;
 
 export type ServerPaths = typeof paths;

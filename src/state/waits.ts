@@ -72,8 +72,9 @@ export function isUnanswered(failure: RequestFailure): boolean {
 export const isSessionRefused = (failure: RequestFailure): boolean => failure.status === 401;
 
 /** What the user is told when a server action that a screen waits on fails. */
-const NOTICES: Record<string, (action: AppAction) => string> = {
-  USER_LOGIN: () => 'The sign-in failed.',
+const NOTICES: Record<string, (action: AppAction) => string | undefined> = {
+  // A sign-in held back for too many tries has its own alert.
+  USER_LOGIN: (action) => (failureStatus(action.payload) === 429 ? undefined : 'The sign-in failed.'),
   GET_USER_DATA: () => 'Your account could not be loaded.',
   SAVE_USER_EDIT_PREF: (action) =>
     isRecord(action.data) && action.data.transfer_requested === true
@@ -110,12 +111,11 @@ export const requestFailureNotices: Middleware<object, UserSliceState> = (api) =
 
   const base = failedType(type) ?? (type.endsWith('_ERROR') ? type.slice(0, -'_ERROR'.length) : undefined);
   if (base === undefined) return next(action);
-  const notice = NOTICES[base];
   const restore = isRecord(data) ? replacedValues.get(data) : undefined;
   const result = next(restore ? { ...action, restore } : action);
   // A refused session is told once, by the sign-out that follows.
-  if (notice && failureStatus(action.payload) !== 401)
-    showToast(failureNotice(notice(action as AppAction), action.payload), 'long');
+  const notice = failureStatus(action.payload) === 401 ? undefined : NOTICES[base]?.(action as AppAction);
+  if (notice) showToast(failureNotice(notice, action.payload), 'long');
   reportRequestFailure(action.payload);
   return result;
 };

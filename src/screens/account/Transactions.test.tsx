@@ -33,6 +33,39 @@ describe('Transactions', () => {
     expect(rows()).toEqual([]);
   });
 
+  it('shows where each transfer request stands above the transactions', () => {
+    render(
+      <Transactions
+        navigator={createFakeNavigator()}
+        country="US"
+        referrals={['Lena Park#5', 'transfer@1#5']}
+        transfers={[
+          { id: 2, amount: 10, status: 'pending', requested_at: new Date(2026, 11, 24, 9).toISOString() },
+          {
+            id: 1,
+            amount: 5,
+            status: 'completed',
+            requested_at: new Date(2026, 11, 1, 9).toISOString(),
+            completed_at: new Date(2026, 11, 2, 9).toISOString(),
+          },
+        ]}
+      />,
+    );
+    const statuses = screen.getAllByTestId('payout-status-row').map((row) => row.textContent);
+    expect(statuses).toEqual([
+      expect.stringMatching(/Requested24 Dec 202610 \$$/),
+      expect.stringMatching(/Sent2 Dec 20265 \$$/),
+    ]);
+    expect(rows()).toEqual(['CrReceivedLena Park5 $', 'DrTransferred to Paypal5 $']);
+    const all = screen.getAllByTestId(/payout-status-row|transaction-row/);
+    expect(all.map((row) => row.dataset.testid)).toEqual([
+      'payout-status-row',
+      'payout-status-row',
+      'transaction-row',
+      'transaction-row',
+    ]);
+  });
+
   it('hides the tab bar', () => {
     const navigator = createFakeNavigator();
     render(<Transactions navigator={navigator} referrals={[]} />);

@@ -3,26 +3,32 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { BackControl } from '../../components';
 import type { Navigator } from '../../platform/navigation/types';
+import { Icon } from '../../components';
 import { currencySign } from '../onboarding/countryRule';
 import { parseTransactions, type Transaction } from './parseTransaction';
+import { parseTransferRequests, type PayoutStatus } from './transferRequests';
 import { useScreenStyle } from './useScreenStyle';
 
 const GREEN = '#01c121';
 const BLUE = '#008aff';
+const ORANGE = '#ff9500';
 
 interface Props {
   navigator: Navigator;
   country?: string;
   referrals?: unknown;
+  /** The user record's `transfer_requests`: their state shows above the transactions. */
+  transfers?: unknown;
 }
 
-export function Transactions({ navigator, country, referrals }: Props) {
+export function Transactions({ navigator, country, referrals, transfers }: Props) {
   useScreenStyle(navigator, {
     tabBarHidden: true,
     statusBarColor: '#ffffff',
     statusBarTextColorScheme: 'dark',
   });
   const entries = useMemo(() => parseTransactions(referrals), [referrals]);
+  const payouts = useMemo(() => parseTransferRequests(transfers), [transfers]);
   const sign = currencySign(country);
 
   const renderHeader = () => (
@@ -54,6 +60,26 @@ export function Transactions({ navigator, country, referrals }: Props) {
     );
   };
 
+  // Where each transfer request stands: pending ("Requested") or paid ("Sent").
+  const renderPayoutStatus = (payout: PayoutStatus) => {
+    const sent = payout.state === 'Sent';
+    const color = sent ? BLUE : ORANGE;
+    return (
+      <View style={styles.row} testID="payout-status-row" key={payout.id}>
+        <View style={styles.kindColumn}>
+          <Icon name={sent ? 'checkmark-circle' : 'time-outline'} size={22} color={color} />
+        </View>
+        <View style={styles.labelColumn}>
+          <Text style={styles.label}>{payout.state}</Text>
+          {payout.day !== '' && <Text style={styles.detail}>{payout.day}</Text>}
+        </View>
+        <View style={styles.amountColumn}>
+          <Text style={[styles.amount, { color }]}>{`${payout.amount} ${sign}`}</Text>
+        </View>
+      </View>
+    );
+  };
+
   const renderFooter = () => <View style={styles.footer} />;
 
   return (
@@ -63,6 +89,7 @@ export function Transactions({ navigator, country, referrals }: Props) {
         data={entries}
         keyExtractor={(_, index) => String(index)}
         renderItem={renderTransactions}
+        ListHeaderComponent={payouts.length > 0 ? <>{payouts.map(renderPayoutStatus)}</> : null}
         ListFooterComponent={renderFooter}
       />
     </View>

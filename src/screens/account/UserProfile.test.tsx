@@ -20,6 +20,7 @@ const member = {
   active: true,
   balance: 12.5,
   referrals: ['ravi#50', 'transfer@r1#100'],
+  transfer_requests: [{ id: 1, amount: 100, status: 'completed', requested_at: 't1', completed_at: 't2' }],
 };
 
 function open(record: Record<string, unknown> = member) {
@@ -68,7 +69,8 @@ describe('UserProfile', () => {
       ['no balance', { balance: 0, paytm_no: '98765' }, 'alert'],
       ['balance absent', { balance: undefined, paypal_email: 'a@b.c' }, 'alert'],
       ['a Paytm number on record', { paytm_no: '98765' }, 'request'],
-      ['"IN" with only a PayPal address', { paypal_email: 'asha@pay.example' }, 'request'],
+      // The server pays a Paytm number in India: a PayPal address alone leads to the payout screen.
+      ['"IN" with only a PayPal address', { paypal_email: 'asha@pay.example' }, 'AddPaypal'],
       ['no payout address', {}, 'AddPaypal'],
     ])('with %s: %s', (_name, fields, outcome) => {
       const { navigator } = open({ ...member, ...fields });
@@ -134,9 +136,14 @@ describe('UserProfile', () => {
         {
           screen: 'Transactions',
           navigatorStyle: { navBarHidden: true },
-          passProps: { country: 'IN', referrals: member.referrals },
+          passProps: {
+            country: 'IN',
+            referrals: member.referrals,
+            transfers: member.transfer_requests,
+          },
         },
       ],
+      ['My Referrals', { screen: 'MyReferrals', navigatorStyle: { navBarHidden: true } }],
       [
         'Help',
         {
@@ -193,6 +200,20 @@ describe('UserProfile', () => {
     expect(navigator.handlerCount()).toBe(0);
   });
 
+  it.each([
+    ['fails', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['answers 500', () => Promise.resolve(Response.json({ info: { message: 'down' } }, { status: 500 }))],
+    ['never answers', () => new Promise<Response>(() => undefined)],
+  ])('logs out on the phone when the sign-out call %s', async (_case, reply) => {
+    vi.useRealTimers();
+    server.reply = reply;
+    const { store } = open();
+    fireEvent.click(screen.getByText('Log out'));
+    expect(store.getState().RootUser.status).toBe('logout');
+    expect(startSingleScreenApp).toHaveBeenCalledTimes(1);
+    await vi.waitFor(async () => expect(await keyValueStore().getItem('JWT_TOKEN_V0.3')).toBeNull());
+  });
+
   it('logs out: removes the five session keys, keeps the others, and starts Welcome', async () => {
     vi.useRealTimers(); // the IndexedDB stand-in completes on real timers
     const kv = keyValueStore();
@@ -211,6 +232,10 @@ describe('UserProfile', () => {
     const { store } = open();
     fireEvent.click(screen.getByText('Log out'));
 
+    // The server is told to end the session, with the token that is being dropped.
+    expect(server.sent.filter((r) => r.path === '/api/wc/logout')).toEqual([
+      expect.objectContaining({ method: 'POST', token: TOKEN }),
+    ]);
     expect(store.getState().RootUser.status).toBe('logout');
     expect(startSingleScreenApp).toHaveBeenCalledTimes(1);
     expect(startSingleScreenApp).toHaveBeenCalledWith();

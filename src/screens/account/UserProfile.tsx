@@ -20,6 +20,7 @@ import { endStoredSession } from '../../app/storage';
 import { showAlert } from '../../platform/alert';
 import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
 import { getMyData, saveUserEditProf, tabSelect, userLogout } from '../../state/actions/user';
+import { revokeSession } from '../../state/session';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { settings } from '../../state/settings';
 import logoSmall from '../../assets/account/logo-small.svg';
@@ -38,6 +39,7 @@ type AccountUser = PayoutUser & {
   referral_code?: string;
   active?: boolean;
   referrals?: unknown;
+  transfer_requests?: unknown;
 };
 
 /** The program's own pages, opened in the in-app browser. */
@@ -103,6 +105,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
   };
 
   const logout = () => {
+    revokeSession(token);
     dispatch(userLogout());
     clearStore();
     startSingleScreenApp();
@@ -194,9 +197,28 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
           push({
             screen: 'Transactions',
             navigatorStyle: { navBarHidden: true },
-            passProps: { country: user.country, referrals: user.referrals },
+            passProps: {
+              country: user.country,
+              referrals: user.referrals,
+              transfers: user.transfer_requests,
+            },
           })
         }
+      />
+    </View>
+  );
+
+  const renderMyReferrals = () => (
+    <View style={card}>
+      <MenuRow
+        button
+        label="My Referrals"
+        icon="people-outline"
+        size={24}
+        iconcolor={BLUE}
+        height={ROW_HEIGHT}
+        style={{ width: cardWidth }}
+        onPress={() => push({ screen: 'MyReferrals', navigatorStyle: { navBarHidden: true } })}
       />
     </View>
   );
@@ -293,6 +315,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
         {renderBalance()}
         {renderPaypal()}
         {renderReferrals()}
+        {renderMyReferrals()}
         {renderShortcuts3()}
         {renderShortcuts4()}
         {renderShortcuts5()}

@@ -76,13 +76,19 @@ describe('transferTap', () => {
     ['balance, empty payout fields', { balance: 50, paytm_no: '', paypal_email: '' }, 'addPayoutAddress'],
     ['balance, Paytm number', { balance: 50, country: 'IN', paytm_no: '98765' }, 'request'],
     [
-      '"IN" with only a PayPal address still requests',
+      '"IN" with only a PayPal address',
       { balance: 50, country: 'IN', paypal_email: 'a@b.c' },
-      'request',
+      'addPayoutAddress',
     ],
     [
+      'elsewhere with only a Paytm number',
+      { balance: 50, country: 'US', paytm_no: '98765' },
+      'addPayoutAddress',
+    ],
+    ['elsewhere, PayPal address', { balance: 50, country: 'US', paypal_email: 'a@b.c' }, 'request'],
+    [
       'already requested: a tap sends again',
-      { balance: 50, paytm_no: '9', transfer_requested: true },
+      { balance: 50, country: 'IN', paytm_no: '9', transfer_requested: true },
       'request',
     ],
   ])('%s', (_name, user, expected) => {

@@ -21,8 +21,9 @@ export const formatBalance = (country: unknown, balance: unknown): string =>
 
 const isSet = (value: unknown): boolean => typeof value === 'string' && value !== '';
 
+/** The server pays a Paytm number in India and a PayPal address elsewhere: only that kind counts. */
 export const hasPayoutAddress = (user: PayoutUser): boolean =>
-  isSet(user.paypal_email) || isSet(user.paytm_no);
+  isIndia(user.country) ? isSet(user.paytm_no) : isSet(user.paypal_email);
 
 export interface TransferBand {
   requested: boolean;
@@ -54,8 +55,8 @@ export function transferBand(user: PayoutUser, status: string): TransferBand {
 export type TransferTap = 'noBalance' | 'request' | 'addPayoutAddress';
 
 /**
- * A tap on the band: nothing to transfer, a direct request (either payout address will do,
- * whatever the country), or the payout screen that saves an address and requests in one step.
+ * A tap on the band: nothing to transfer, a direct request (with a payout address of the country's
+ * kind), or the payout screen that saves an address and requests in one step.
  * A balance below zero cannot be paid out, so it counts as no balance.
  */
 export function transferTap(user: PayoutUser): TransferTap {

@@ -2,6 +2,7 @@
 import type { RegisteredScreen } from '../../platform/navigation/types';
 import { AddPaypal } from './AddPaypal';
 import { EditProfile } from './EditProfile';
+import { MyReferrals } from './MyReferrals';
 import { Transactions } from './Transactions';
 import { UserProfile } from './UserProfile';
 
@@ -10,4 +11,5 @@ export const accountScreens: Record<string, RegisteredScreen> = {
   AddPaypal,
   Transactions,
   EditProfile,
+  MyReferrals,
 };

@@ -90,6 +90,28 @@ describe('Login', () => {
     expect(getComputedStyle(screen.getByTestId('login-indicator')).opacity).toBe('0');
   });
 
+  it('shows the message of a 429 for a sign-in and for a reset request', async () => {
+    const toasts: (ToastRequest | null)[] = [];
+    subscribeToasts((t) => toasts.push(t));
+    const limited = (message: string) => Response.json({ info: { message } }, { status: 429 });
+    fakeServer((req) =>
+      req.path === '/auth/user/wc/login/mobile'
+        ? limited('Too many failed sign-ins. Please wait a minute and try again.')
+        : limited('Too many requests. Please try again in 42 seconds.'),
+    );
+    renderLogin();
+    fireEvent.change(identifier(), { target: { value: 'a@b.co' } });
+    fireEvent.change(password(), { target: { value: 'guess' } });
+    fireEvent.click(screen.getByText('Login'));
+    await settle();
+    expect(alertTexts()).toEqual(['Too many failed sign-ins. Please wait a minute and try again.']);
+    fireEvent.click(screen.getByText('Forgot Password ?'));
+    await settle();
+    expect(toasts.at(-1)?.message).toBe(
+      'The reset link could not be requested. Too many requests. Please try again in 42 seconds.',
+    );
+  });
+
   it('asks for the identifier before a reset, even when a password was typed', async () => {
     const sent = fakeServer();
     renderLogin();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
+import { forgetInvitationCode, keepInvitationCode, keptReferralCode } from '../../app/referralInvite';
 import { setKeyValueStore } from '../../platform/keyValueStore';
 import { memoryStore } from '../../testing/memoryStore';
 import { FILL_UP_MESSAGE, Signup, missingRequired, userSliceReaction } from './Signup';
@@ -12,7 +13,7 @@ import {
   type SentRequest,
 } from '../../testing/renderScreen';
 
-function renderSignup(props: { country?: string; fcmtoken?: string } = {}) {
+function renderSignup(props: { country?: string; fcmtoken?: string; referralCode?: string } = {}) {
   return renderScreen((navigator) => <Signup navigator={navigator} {...props} />);
 }
 
@@ -181,6 +182,20 @@ describe('Signup', () => {
     expect(bannerShows('Please try again in a moment.')).toBe(true);
   });
 
+  it('shows the message of a 429 from the sign-up', async () => {
+    server(false, () =>
+      Response.json(
+        { info: { message: 'Too many requests. Please try again in 30 seconds.' } },
+        { status: 429 },
+      ),
+    );
+    renderSignup();
+    fill();
+    create();
+    await settle();
+    expect(bannerShows('Too many requests. Please try again in 30 seconds.')).toBe(true);
+  });
+
   it('keeps the new session token on the phone when the sign-up is accepted', async () => {
     const phone = memoryStore();
     setKeyValueStore(phone);
@@ -192,6 +207,43 @@ describe('Signup', () => {
     expect(store.getState().RootUser.token).toBe('session-1');
     expect(phone.data['JWT_TOKEN_V0.3']).toBe('session-1');
     expect(banner().style.opacity).toBe('0');
+  });
+
+  describe('opened with the code of an invitation link', () => {
+    it('starts with the referral row ticked and the code filled in, and sends it', async () => {
+      const sent = server(false);
+      renderSignup({ referralCode: 'AB12CD34' });
+      const box = screen.getByTestId('signup-referral-box');
+      expect(box.getAttribute('aria-checked')).toBe('true');
+      expect((screen.getByTestId('signup-referral') as HTMLInputElement).value).toBe('AB12CD34');
+      fill();
+      create();
+      await settle();
+      expect(signUps(sent).map((r) => r.body.referral_code)).toEqual(['AB12CD34']);
+    });
+
+    it('forgets the kept code once a sign-up is accepted, and keeps it after a refusal', async () => {
+      const phone = memoryStore();
+      setKeyValueStore(phone);
+      await keepInvitationCode('?ref=AB12CD34');
+      const replies = [
+        Response.json({ info: { message: 'Please enter a valid email address.' } }),
+        Response.json({ user: { _id: 'u1', name: 'Asha' }, token: 'session-1' }),
+      ];
+      server(false, () => replies.shift()!);
+      renderSignup({ referralCode: 'AB12CD34' });
+      fill();
+      create();
+      await settle();
+      expect(keptReferralCode()).toBe('AB12CD34');
+      expect(phone.data.REFERRAL_CODE).toBe('AB12CD34');
+      await advance(3000);
+      create();
+      await settle();
+      expect(keptReferralCode()).toBeNull();
+      expect(phone.data.REFERRAL_CODE).toBeUndefined();
+      forgetInvitationCode();
+    });
   });
 
   it('when the account check fails, says why and lets the user try again', async () => {

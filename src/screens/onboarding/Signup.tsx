@@ -3,6 +3,7 @@
 // whose answer (the server's refusal, or the new token) this screen follows.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { forgetInvitationCode } from '../../app/referralInvite';
 import { saveTokenToPhone } from '../../app/storage';
 import { AlertBanner, Button, Icon, useWindowShare } from '../../components';
 import { log } from '../../platform/log';
@@ -52,16 +53,18 @@ export interface SignupProps {
   navigator: Navigator;
   country?: string;
   fcmtoken?: string;
+  /** The code of the invitation link the app was opened with: the referral row starts ticked with it. */
+  referralCode?: string;
 }
 
-export function Signup({ navigator, country, fcmtoken }: SignupProps) {
+export function Signup({ navigator, country, fcmtoken, referralCode }: SignupProps) {
   const dispatch = useAppDispatch();
   const share = useWindowShare();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [referral_code, setReferralCode] = useState('');
-  const [hasReferral, setHasReferral] = useState(false);
+  const [referral_code, setReferralCode] = useState(referralCode ?? '');
+  const [hasReferral, setHasReferral] = useState(Boolean(referralCode));
   const [loading, setLoading] = useState(false);
   const [showAlert, setShowAlert] = useState(false);
   const [alert, setAlert] = useState<string | undefined>(undefined);
@@ -98,8 +101,10 @@ export function Signup({ navigator, country, fcmtoken }: SignupProps) {
     if (before === user) return;
     heldUser.current = user;
     const reaction = userSliceReaction(before, user);
-    if ('saveToken' in reaction) saveToken(reaction.saveToken);
-    else if (reaction.showError) showBanner(reaction.showError, STATE_BANNER_MS);
+    if ('saveToken' in reaction) {
+      saveToken(reaction.saveToken);
+      forgetInvitationCode();
+    } else if (reaction.showError) showBanner(reaction.showError, STATE_BANNER_MS);
   }, [user, showBanner]);
 
   const handleUserName = (text: string) => setName(text);

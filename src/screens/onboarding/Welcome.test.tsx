@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
+import { forgetInvitationCode, keepInvitationCode } from '../../app/referralInvite';
+import { setKeyValueStore } from '../../platform/keyValueStore';
 import { saveUser, userLogout } from '../../state/actions/user';
+import { memoryStore } from '../../testing/memoryStore';
 import { createAppStore } from '../../state/store';
 import { slidesFor, nextLine } from './slides';
 import { advance, renderScreen, settle } from '../../testing/renderScreen';
@@ -135,6 +138,21 @@ describe('Welcome', () => {
       navigatorStyle: { navBarHidden: true },
       passProps: { fcmtoken: 'handed-over', country: 'IN' },
     });
+  });
+
+  it("hands Signup the invitation link's code when the app was opened with one", async () => {
+    setKeyValueStore(memoryStore());
+    await keepInvitationCode('?ref=AB12CD34');
+    const { navigator } = renderWelcome();
+    await settle();
+    fireEvent.click(screen.getByText('GET STARTED NOW'));
+    expect(navigator.push.mock.calls[0][0].passProps).toEqual({
+      fcmtoken: 'push-1',
+      country: 'IN',
+      referralCode: 'AB12CD34',
+    });
+    forgetInvitationCode();
+    setKeyValueStore(null);
   });
 
   it('sends no push token when the service has none', async () => {

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import logo from '../../assets/onboarding/cool_logo.svg';
 import welcomePicture from '../../assets/onboarding/welcome.svg';
+import { keptReferralCode } from '../../app/referralInvite';
 import { startTabBasedApp } from '../../app/roots';
 import { StorageKeys } from '../../app/storage';
 import { Button, LinearGradient, useWindowShare } from '../../components';
@@ -112,12 +113,15 @@ export function Welcome(props: WelcomeProps) {
     if (hasUserRecord(data)) startTabBasedApp({ [StorageKeys.JWT_TOKEN]: token }, true);
   }, [token, data]);
 
-  const openSignup = () =>
+  const openSignup = () => {
+    // The code of the invitation link the app was opened with, if any, is filled in at sign-up.
+    const referralCode = keptReferralCode();
     navigator.push({
       screen: 'Signup',
       navigatorStyle: { navBarHidden: true },
-      passProps: signupValues(props, fcmToken, country),
+      passProps: { ...signupValues(props, fcmToken, country), ...(referralCode ? { referralCode } : {}) },
     });
+  };
 
   const openLogin = () =>
     navigator.push({

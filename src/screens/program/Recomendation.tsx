@@ -165,7 +165,7 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
     } else {
       navigator.push({
         screen: 'Checkout',
-        passProps: { onSuccess: () => onPaymentSuccess(payment) },
+        passProps: { onSuccess: () => onPaymentSuccess(payment), token: payment.sessionToken() },
         navigatorStyle: { navBarHidden: true, tabBarHidden: true },
       });
     }

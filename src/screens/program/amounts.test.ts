@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { countryAmounts, joinButtonLabel } from './amounts';
-import { inviteShareContent, joinShareContent } from './shareContent';
+import { inviteShareContent, joinShareContent, linkWithCode } from './shareContent';
 import { settings } from '../../state/settings';
 
 describe('join button label', () => {
@@ -43,7 +43,7 @@ describe('share content', () => {
       title: 'Join Trevix & Earn more than ₹1000.',
       message:
         'Join Trevix with Referral Code TRX42 and Earn more than ₹1000 everyday sitting at home. Download the App now on ',
-      url: settings.JOIN_DOWNLOAD_LINK,
+      url: `${settings.JOIN_DOWNLOAD_LINK}?code=TRX42`,
       subject: 'Join and Earn',
     });
     expect(joinShareContent(undefined, 'AB1')).toMatchObject({
@@ -57,9 +57,20 @@ describe('share content', () => {
     expect(inviteShareContent('DV7')).toEqual({
       title: 'Join Dorvane & Earn 50 ₹',
       message: 'Register on Dorvane with Referral Code DV7 and Earn Rs 100. Download the App now on ',
-      url: settings.INVITE_DOWNLOAD_LINK,
+      url: `${settings.INVITE_DOWNLOAD_LINK}?code=DV7`,
       subject: 'Join and Earn',
     });
     expect(settings.INVITE_DOWNLOAD_LINK).not.toBe(settings.JOIN_DOWNLOAD_LINK);
+  });
+
+  it.each([
+    ['https://t.example/get/trvx', 'ab12cd34', 'https://t.example/get/trvx?code=AB12CD34'],
+    ['https://t.example/get?src=app', 'AB12CD34', 'https://t.example/get?src=app&code=AB12CD34'],
+    ['https://t.example/get#top', 'AB12CD34', 'https://t.example/get?code=AB12CD34#top'],
+    ['https://t.example/get', undefined, 'https://t.example/get'],
+    ['https://t.example/get', '', 'https://t.example/get'],
+    ['https://t.example/get', 'AB&x=<1>', 'https://t.example/get'],
+  ])('puts the code into the link %s (code %j)', (link, code, expected) => {
+    expect(linkWithCode(link, code)).toBe(expected);
   });
 });

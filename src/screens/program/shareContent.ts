@@ -1,7 +1,21 @@
 // The two invitations sent through the share dialog.
 import type { ShareContent } from '../../platform/share';
+import { referralCodeOf } from '../../state/referralCode';
 import { settings } from '../../state/settings';
 import { countryAmounts } from './amounts';
+
+/**
+ * The download link with the member's code as its `code` value, so that the link's page can open the
+ * app with the code filled in at sign-up. Without a code of the referral-code form: the plain link.
+ */
+export function linkWithCode(link: string, referralCode: unknown): string {
+  const code = referralCodeOf(referralCode);
+  if (!code) return link;
+  const hashAt = link.indexOf('#');
+  const base = hashAt < 0 ? link : link.slice(0, hashAt);
+  const fragment = hashAt < 0 ? '' : link.slice(hashAt);
+  return `${base}${base.includes('?') ? '&' : '?'}code=${code}${fragment}`;
+}
 
 /** The Trevix invitation that a member sends from the join button. */
 export function joinShareContent(country: unknown, referralCode: unknown): ShareContent {
@@ -9,7 +23,7 @@ export function joinShareContent(country: unknown, referralCode: unknown): Share
   return {
     title: `Join Trevix & Earn more than ${promised}.`,
     message: `Join Trevix with Referral Code ${String(referralCode ?? '')} and Earn more than ${promised} everyday sitting at home. Download the App now on `,
-    url: settings.JOIN_DOWNLOAD_LINK,
+    url: linkWithCode(settings.JOIN_DOWNLOAD_LINK, referralCode),
     subject: 'Join and Earn',
   };
 }
@@ -19,7 +33,7 @@ export function inviteShareContent(referralCode: unknown): ShareContent {
   return {
     title: 'Join Dorvane & Earn 50 ₹',
     message: `Register on Dorvane with Referral Code ${String(referralCode ?? '')} and Earn Rs 100. Download the App now on `,
-    url: settings.INVITE_DOWNLOAD_LINK,
+    url: linkWithCode(settings.INVITE_DOWNLOAD_LINK, referralCode),
     subject: 'Join and Earn',
   };
 }

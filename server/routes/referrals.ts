@@ -1,0 +1,12 @@
+// The signed-in member's invitees.
+import type { FastifyInstance } from 'fastify';
+import { paths } from '../../src/state/serverIndex';
+import { requireSession, sessionUser, type ApiContext } from '../http';
+import { inviteesOf } from '../referrals';
+
+export function referralRoutes(app: FastifyInstance, ctx: ApiContext) {
+  const onRequest = requireSession(ctx);
+  app.get(paths.getMyReferrals, { onRequest }, async (request) =>
+    inviteesOf(ctx.db, sessionUser(request).id),
+  );
+}

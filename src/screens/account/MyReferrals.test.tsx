@@ -1,0 +1,161 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetShareSheet, subscribeShareSheet, type ShareSheetRequest } from '../../platform/share';
+import { resetToasts, subscribeToasts, type ToastRequest } from '../../platform/toast';
+import { settings } from '../../state/settings';
+import {
+  fakeServer,
+  never,
+  renderScreen,
+  settle,
+  signedInStore,
+  TOKEN,
+  type SentRequest,
+} from '../../testing/renderScreen';
+import { LOAD_FAILED, MyReferrals } from './MyReferrals';
+
+const day = (month: number, date: number) => new Date(2026, month, date, 10).toISOString();
+
+const list = {
+  joined: 1,
+  earned: 50,
+  invitees: [
+    { name: 'Pooja N.', signed_up_at: day(11, 22), state: 'Signed up' },
+    { name: 'Ravi K.', signed_up_at: day(11, 12), state: 'Joined', credited: 50, joined_at: day(11, 13) },
+  ],
+};
+
+function open(replies: Array<() => Response | Promise<Response>>, record = { country: 'IN' }) {
+  const sent: SentRequest[] = fakeServer(() => (replies.shift() ?? never)());
+  const view = renderScreen((navigator) => <MyReferrals navigator={navigator} />, {
+    store: signedInStore({ referral_code: 'ASHAIN01', ...record }),
+  });
+  return { sent, ...view };
+}
+
+const rows = () => screen.queryAllByTestId('invitee-row').map((row) => row.textContent);
+
+/** Drags the list down by `dy` and lets go, as a finger would at its top. */
+function pull(dy: number) {
+  const area = screen.getByTestId('referral-summary');
+  const at = (y: number) => [{ identifier: 1, force: 1, pageX: 50, pageY: y, clientX: 50, clientY: y }];
+  fireEvent.touchStart(area, { touches: at(100), changedTouches: at(100) });
+  for (let y = 110; y <= 100 + dy; y += 10) {
+    // Each move is a frame later: moves at one same moment count once.
+    vi.advanceTimersByTime(16);
+    fireEvent.touchMove(area, { touches: at(y), changedTouches: at(y) });
+  }
+  fireEvent.touchEnd(area, { touches: [], changedTouches: at(100 + dy) });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetToasts();
+  resetShareSheet();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('MyReferrals', () => {
+  it('asks for the list with the session, then shows the totals and each invitee newest first', async () => {
+    const { sent, navigator } = open([() => Response.json(list)]);
+    expect(screen.getByTestId('referrals-loading')).toBeTruthy();
+    await settle();
+    expect(sent.map((r) => [r.method, r.path, r.token])).toEqual([
+      ['GET', '/api/wc/u/me/getMyReferrals', TOKEN],
+    ]);
+    expect(screen.getByTestId('joined-count').textContent).toBe('1');
+    expect(screen.getByTestId('earned-amount').textContent).toBe('₹ 50.00');
+    expect(rows()).toEqual([
+      'PPooja N.Signed up 22 Dec 2026Signed up',
+      'RRavi K.Signed up 12 Dec 2026Joined 13 Dec 2026Joined50 ₹',
+    ]);
+    expect(navigator.setStyle).toHaveBeenCalledWith(expect.objectContaining({ tabBarHidden: true }));
+    fireEvent.click(screen.getByLabelText('Back'));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('with nobody on the list, shows the code and shares the invitation with its link', async () => {
+    open([() => Response.json({ invitees: [], joined: 0, earned: 0 })], { country: 'US' });
+    await settle();
+    expect(screen.getByTestId('earned-amount').textContent).toBe('$ 0.00');
+    expect(screen.getByTestId('my-code').textContent).toBe('ASHAIN01');
+    let shown: ShareSheetRequest | null = null;
+    const stop = subscribeShareSheet((request) => (shown = request ?? shown));
+    fireEvent.click(screen.getByTestId('share-code'));
+    stop();
+    expect(shown!.content).toMatchObject({
+      title: 'Join Trevix & Earn more than $100.',
+      url: `${settings.JOIN_DOWNLOAD_LINK}?code=ASHAIN01`,
+    });
+  });
+
+  it.each([
+    [
+      'an error status',
+      () => new Response('{"info":{"message":"Database is down."}}', { status: 500 }),
+      'Database is down.',
+    ],
+    ['no connection', () => Promise.reject(new TypeError('offline')), 'No connection to the server.'],
+    [
+      'a reply that is not the list',
+      () => Response.json({ invitees: 'none' }),
+      "The server's answer could not be read.",
+    ],
+  ])('after %s says so, and "Try again" asks again', async (_name, failure, message) => {
+    const { sent } = open([failure, () => Response.json(list)]);
+    await settle();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.click(screen.getByText('Try again'));
+    await settle();
+    expect(sent).toHaveLength(2);
+    expect(rows()).toHaveLength(2);
+  });
+
+  it('a pull at the top refreshes the list; a short pull does not', async () => {
+    const { sent } = open([
+      () => Response.json(list),
+      () =>
+        Response.json({
+          ...list,
+          joined: 2,
+          invitees: [{ ...list.invitees[1], name: 'Neha S.' }, list.invitees[1]],
+        }),
+    ]);
+    await settle();
+    act(() => pull(60));
+    await settle();
+    expect(sent).toHaveLength(1);
+    act(() => pull(200));
+    expect(screen.getByTestId('pull-indicator').style.height).toBe('50px');
+    await settle();
+    expect(sent).toHaveLength(2);
+    expect(screen.getByTestId('joined-count').textContent).toBe('2');
+    expect(rows()[0]).toContain('Neha S.');
+    expect(screen.getByTestId('pull-indicator').style.height).toBe('0px');
+  });
+
+  it('a failed refresh keeps the list shown and tells why', async () => {
+    const toasts: ToastRequest[] = [];
+    const stop = subscribeToasts((toast) => toast && toasts.push(toast));
+    open([() => Response.json(list), () => Promise.reject(new TypeError('offline'))]);
+    await settle();
+    act(() => pull(200));
+    await settle();
+    stop();
+    expect(rows()).toHaveLength(2);
+    expect(toasts.map((t) => t.message)).toEqual([`${LOAD_FAILED} No connection to the server.`]);
+  });
+
+  it('does nothing with a reply that arrives after it has gone', async () => {
+    let answer: (response: Response) => void = () => {};
+    const { unmount } = open([() => new Promise<Response>((resolve) => (answer = resolve))]);
+    unmount();
+    answer(Response.json(list));
+    await settle();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
