@@ -194,6 +194,9 @@ describe('NavigationRoot', () => {
     act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
     expect(screen.queryByText('screen Help')).toBeNull();
     expect(isShown('Home')).toBe(true);
+    act(() => handles.Home.showModal({ screen: 'Login' }));
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(screen.queryByText('screen Login')).toBeNull();
     act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
     expect(isShown('Home')).toBe(true);
   });

@@ -5,6 +5,7 @@ import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { startTransaction, type PaytmResponse } from '../../platform/paytm';
+import { showToast } from '../../platform/toast';
 import * as paypal from '../../platform/paypal';
 import { request } from '../../state/api';
 import { getMyData } from '../../state/actions/user';
@@ -97,6 +98,7 @@ export async function runTransaction(ctx: PaymentContext): Promise<void> {
     checksum = body?.CHECKSUMHASH;
   } catch (error) {
     log.error('The Paytm checksum request failed; no payment started', error);
+    showToast(failureNotice('The payment could not be started.', error), 'long');
     return;
   }
   startTransaction({ ...params, checksumhash: typeof checksum === 'string' ? checksum : undefined });
