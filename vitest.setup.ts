@@ -1,6 +1,13 @@
 import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
 
+// Component tests render inside StrictMode, as the app does (src/main.tsx): effects run, are cleaned
+// up and run again on mount, so a test sees what the app does.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/react');
+  configure({ reactStrictMode: true });
+}
+
 // Component tests render into jsdom; Testing Library's cleanup is not automatic without globals.
 afterEach(async () => {
   if (typeof document !== 'undefined') {

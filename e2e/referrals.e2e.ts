@@ -34,8 +34,15 @@ function keptCode(page: Page): Promise<unknown> {
     () =>
       new Promise((resolve, reject) => {
         const open = indexedDB.open('trevix', 1);
-        open.onerror = () => reject(open.error);
+        // Before the app has made its database, opening it here must not make an empty one.
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve(null);
         open.onsuccess = () => {
+          if (!open.result.objectStoreNames.contains('entries')) {
+            open.result.close();
+            resolve(null);
+            return;
+          }
           const read = open.result.transaction('entries').objectStore('entries').get('REFERRAL_CODE');
           read.onsuccess = () => resolve(read.result ?? null);
           read.onerror = () => reject(read.error);

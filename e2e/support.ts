@@ -1,5 +1,6 @@
 // Helpers for browser journeys: the app's address, accounts made through the API, the test
 // database, fault injection and a stored session in the browser.
+import type { UserRecord } from '../contract';
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,7 +40,7 @@ export interface Account {
   name: string;
   country: string;
   token: string;
-  user: Record<string, any> & { _id: string; referral_code: string };
+  user: UserRecord & { _id: string; referral_code: string };
 }
 
 export interface AccountFields {
@@ -97,7 +98,7 @@ export async function payPayPalCheckout(account: Pick<Account, 'token'>): Promis
 }
 
 /** The user record as the app would fetch it now. */
-export async function fetchUser(account: Pick<Account, 'token'>): Promise<Record<string, any>> {
+export async function fetchUser(account: Pick<Account, 'token'>): Promise<UserRecord> {
   const response = await fetch(apiUrl('/api/wc/u/me/getMyData'), { headers: { jwt_token: account.token } });
   if (!response.ok) throw new Error(`user data: ${response.status}`);
   return response.json();
@@ -160,7 +161,17 @@ export function readUser(userId: string): StoredUser | undefined {
         .prepare(
           `SELECT id, name, country, active, balance_cents, transfer_requested, referred_by FROM users WHERE id = ?`,
         )
-        .get(userId) as Record<string, any> | undefined,
+        .get(userId) as
+        | {
+            id: string;
+            name: string;
+            country: string;
+            active: number;
+            balance_cents: number;
+            transfer_requested: number;
+            referred_by: string | null;
+          }
+        | undefined,
   );
   return (
     row && {

@@ -18,6 +18,7 @@ import { sandboxRoutes } from './routes/sandbox';
 import { pageRoutes } from './routes/pages';
 import { cdnRoutes } from './routes/cdn';
 import { registerFaultInjection } from './faults';
+import { validateWithContracts } from './contract';
 import { registerLimits } from './limits';
 import { registerSecurityHeaders } from './security';
 import { frameworkErrorOptions } from './frameworkErrors';
@@ -55,9 +56,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: loggerOptions(options.logger),
     ...frameworkErrorOptions,
-    // Bodies are checked as sent: a number where a text belongs is refused, not converted.
-    ajv: { customOptions: { coerceTypes: false } },
   });
+  // Bodies are checked as sent, with the app's path contracts: a number where a text belongs is
+  // refused, not converted.
+  validateWithContracts(app);
   app.decorate('db', db);
   app.decorateRequest('user', null);
   app.addHook('onClose', async () => db.close());

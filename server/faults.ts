@@ -1,6 +1,7 @@
 // Fault injection for tests: chosen requests answer an error status, a malformed body, hang, or lose
 // their connection. Registered only when the server is started with it enabled.
 import type { Socket } from 'node:net';
+import { z } from 'zod/mini';
 import type { FastifyInstance } from 'fastify';
 import { infoMessage } from './http';
 
@@ -21,18 +22,13 @@ export interface FaultRule {
 
 const OPERATOR_PATH = '/__faults';
 
-const ruleBody = {
-  type: 'object',
-  required: ['path', 'mode'],
-  additionalProperties: false,
-  properties: {
-    path: { type: 'string', pattern: '^/', maxLength: 500 },
-    method: { type: 'string', pattern: '^[A-Za-z]+$' },
-    mode: { enum: ['status', 'malformed', 'hang', 'drop'] },
-    status: { type: 'integer', minimum: 400, maximum: 599 },
-    times: { type: 'integer', minimum: 1 },
-  },
-} as const;
+const ruleBody = z.object({
+  path: z.string().check(z.regex(/^\//), z.maxLength(500)),
+  method: z.optional(z.string().check(z.regex(/^[A-Za-z]+$/))),
+  mode: z.enum(['status', 'malformed', 'hang', 'drop']),
+  status: z.optional(z.int().check(z.gte(400), z.lte(599))),
+  times: z.optional(z.int().check(z.gte(1))),
+});
 
 const pathMatches = (pattern: string, path: string) =>
   pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;

@@ -1,4 +1,5 @@
 // Helpers for the server's own tests: an app on a fresh in-memory database.
+import type { UserRecord } from '../contract';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from './app';
 
@@ -31,7 +32,7 @@ export async function signUp(app: FastifyInstance, fields: SignupFields) {
   });
   const body = response.json();
   if (!body.user) throw new Error(`sign-up refused: ${response.body}`);
-  return body as { user: Record<string, any> & { _id: string; referral_code: string }; token: string };
+  return body as { user: UserRecord & { _id: string; email: string; referral_code: string }; token: string };
 }
 
 export const withSession = (token: string) => ({ jwt_token: token });

@@ -1,33 +1,14 @@
 // The signed-in user's record and the fields a user may change.
 import type { FastifyInstance } from 'fastify';
+import { contracts, type ParsedBodyOf } from '../../contract';
 import { paths } from '../../src/state/serverIndex';
+import { schemaOf, type RouteOf } from '../contract';
 import { infoMessage, requireSession, sessionUser, type ApiContext } from '../http';
 import { findUserById, toUserRecord, type UserRow } from '../users';
 import { requestTransfer, TransferRefused } from '../transfers';
 import { canonicalPhone, EMAIL_ADDRESS, isTenDigitPhone, unsafeTextProblem } from '../identifiers';
 
-// Only these fields are read; every other field of the body (country, balance, active, referral
-// code, referrals, Admin, adminTaps, ...) is accepted and ignored.
-const editUserBody = {
-  type: 'object',
-  properties: {
-    name: { type: 'string', maxLength: 100 },
-    paytm_no: { type: 'string', maxLength: 32 },
-    paypal_email: { type: 'string', maxLength: 254 },
-    fcm_token: { type: ['string', 'null'], maxLength: 4096 },
-    transfer_requested: { type: 'boolean' },
-    noResponse: { type: 'boolean' },
-  },
-} as const;
-
-interface EditUserBody {
-  name?: string;
-  paytm_no?: string;
-  paypal_email?: string;
-  fcm_token?: string | null;
-  transfer_requested?: boolean;
-  noResponse?: boolean;
-}
+type EditUserBody = ParsedBodyOf<typeof contracts.editUser>;
 
 /** The payout fields as stored: a Paytm number as its ten digits, a PayPal address trimmed. */
 const payoutFields = (body: EditUserBody) => ({
@@ -58,9 +39,12 @@ export function accountRoutes(app: FastifyInstance, ctx: ApiContext) {
   const { db } = ctx;
   const onRequest = requireSession(ctx);
 
-  app.get(paths.getMyData, { onRequest }, async (request) => toUserRecord(db, sessionUser(request)));
+  app.get<RouteOf<typeof contracts.getMyData>>(paths.getMyData, { onRequest }, async (request) =>
+    toUserRecord(db, sessionUser(request)),
+  );
 
-  const applyEdit = db.transaction((userId: string, body: EditUserBody) => {
+  // Only the contract's fields are read; every other field of the body is accepted and ignored.
+  const applyEdit = db.transaction((userId: string, body: ParsedBodyOf<typeof contracts.editUser>) => {
     const name = body.name?.trim();
     // A blank name would leave the account without one: the stored name stays.
     if (name) db.prepare('UPDATE users SET name = ? WHERE id = ?').run(name, userId);
@@ -76,9 +60,9 @@ export function accountRoutes(app: FastifyInstance, ctx: ApiContext) {
     if (body.transfer_requested === true) requestTransfer(db, userId);
   });
 
-  app.post<{ Body: EditUserBody }>(
+  app.post<RouteOf<typeof contracts.editUser>>(
     paths.editUser,
-    { onRequest, schema: { body: editUserBody } },
+    { onRequest, schema: schemaOf(contracts.editUser) },
     async (request, reply) => {
       const user = sessionUser(request);
       const problem = editProblem(request.body, user);

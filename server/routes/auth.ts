@@ -1,56 +1,14 @@
 // Sign-up, sign-in, password reset requests and the account-exists check.
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { contracts } from '../../contract';
 import { paths } from '../../src/state/serverIndex';
+import { schemaOf, type RouteOf } from '../contract';
 import { nowIso } from '../db';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { infoMessage, type ApiContext } from '../http';
 import { SIGN_IN_LIMIT_MESSAGE } from '../limits';
 import { canonicalIdentifier, EMAIL_ADDRESS, isTenDigitPhone, unsafeTextProblem } from '../identifiers';
 import { findUserByIdentifier, findUserByReferralCode, insertUser, toUserRecord } from '../users';
-
-const optionalText = (maxLength: number) => ({ type: ['string', 'null'], maxLength });
-
-const signupBody = {
-  type: 'object',
-  properties: {
-    username: optionalText(254),
-    password: optionalText(1024),
-    name: optionalText(100),
-    country: { type: ['string', 'null'], pattern: '^([A-Za-z]{2})?$' },
-    referral_code: optionalText(32),
-    fcm_token: optionalText(4096),
-  },
-} as const;
-
-const loginBody = {
-  type: 'object',
-  properties: {
-    username: optionalText(254),
-    password: optionalText(1024),
-    fcm_token: optionalText(4096),
-  },
-} as const;
-
-const identifierQuery = {
-  type: 'object',
-  required: ['email'],
-  properties: { email: { type: 'string', minLength: 1, maxLength: 254 } },
-} as const;
-
-interface SignupBody {
-  username?: string | null;
-  password?: string | null;
-  name?: string | null;
-  country?: string | null;
-  referral_code?: string | null;
-  fcm_token?: string | null;
-}
-
-interface LoginBody {
-  username?: string | null;
-  password?: string | null;
-  fcm_token?: string | null;
-}
 
 /** Why an identifier cannot be used for the country, or null when it can. */
 export function identifierProblem(identifier: string, country: string): string | null {
@@ -76,74 +34,84 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
   const { db, tokens } = ctx;
   const takenMessage = (identifier: string) => `An account with ${identifier} already exists. Please log in.`;
 
-  app.post<{ Body: SignupBody }>(paths.signup, { schema: { body: signupBody } }, async (request, reply) => {
-    const body = request.body;
-    const identifier = (body.username ?? '').trim();
-    const password = body.password ?? '';
-    const name = (body.name ?? '').trim();
-    const country = (body.country ?? '').toUpperCase();
-    const referralCode = (body.referral_code ?? '').trim().toUpperCase();
+  app.post<RouteOf<typeof contracts.signup>>(
+    paths.signup,
+    { schema: schemaOf(contracts.signup) },
+    async (request, reply) => {
+      const body = request.body;
+      const identifier = (body.username ?? '').trim();
+      const password = body.password ?? '';
+      const name = (body.name ?? '').trim();
+      const country = (body.country ?? '').toUpperCase();
+      const referralCode = (body.referral_code ?? '').trim().toUpperCase();
 
-    const unsafe = unsafeFields(reply, [
-      ['name', body.name ?? ''],
-      ['login id', body.username ?? ''],
-    ]);
-    if (unsafe) return unsafe;
-    if (!identifier || !password || !name) return infoMessage('Please fill up all the fields.');
-    const problem = identifierProblem(identifier, country);
-    if (problem) return infoMessage(problem);
-    if (findUserByIdentifier(db, identifier)) return infoMessage(takenMessage(identifier));
-    const referrer = referralCode ? findUserByReferralCode(db, referralCode) : undefined;
-    if (referralCode && !referrer) {
-      return infoMessage(`The referral code ${referralCode} does not belong to any member. Please check it.`);
-    }
-
-    const passwordHash = await hashPassword(password);
-    try {
-      const user = insertUser(db, {
-        identifier,
-        name,
-        country,
-        passwordHash,
-        referredBy: referrer?.id ?? null,
-        fcmToken: body.fcm_token ?? '',
-      });
-      return { user: toUserRecord(db, user), token: await tokens.issue(user.id) };
-    } catch (error) {
-      // Two sign-ups with one identifier at once: the second meets the unique index.
-      if (isUniqueViolation(error) && findUserByIdentifier(db, identifier)) {
-        return infoMessage(takenMessage(identifier));
+      const unsafe = unsafeFields(reply, [
+        ['name', body.name ?? ''],
+        ['login id', body.username ?? ''],
+      ]);
+      if (unsafe) return unsafe;
+      if (!identifier || !password || !name) return infoMessage('Please fill up all the fields.');
+      const problem = identifierProblem(identifier, country);
+      if (problem) return infoMessage(problem);
+      if (findUserByIdentifier(db, identifier)) return infoMessage(takenMessage(identifier));
+      const referrer = referralCode ? findUserByReferralCode(db, referralCode) : undefined;
+      if (referralCode && !referrer) {
+        return infoMessage(
+          `The referral code ${referralCode} does not belong to any member. Please check it.`,
+        );
       }
-      throw error;
-    }
-  });
 
-  app.post<{ Body: LoginBody }>(paths.login, { schema: { body: loginBody } }, async (request, reply) => {
-    const unsafe = unsafeFields(reply, [['login id', request.body.username ?? '']]);
-    if (unsafe) return unsafe;
-    const identifier = (request.body.username ?? '').trim();
-    const password = request.body.password ?? '';
-    if (!identifier || !password) return infoMessage('Please enter your login id and password.');
-    if (!(await ctx.signInGuard.attempt(request))) {
-      return reply.code(429).send(infoMessage(SIGN_IN_LIMIT_MESSAGE));
-    }
-    const user = findUserByIdentifier(db, identifier);
-    if (!user) return infoMessage(`No account found for ${identifier}. Please sign up first.`);
-    if (!(await verifyPassword(password, user.password_hash))) {
-      return infoMessage('The password is incorrect. Please try again.');
-    }
-    await ctx.signInGuard.succeeded(request);
-    const fcmToken = request.body.fcm_token;
-    if (fcmToken) db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(fcmToken, user.id);
-    const stored = fcmToken ? { ...user, fcm_token: fcmToken } : user;
-    return { user: toUserRecord(db, stored), token: await tokens.issue(user.id) };
-  });
+      const passwordHash = await hashPassword(password);
+      try {
+        const user = insertUser(db, {
+          identifier,
+          name,
+          country,
+          passwordHash,
+          referredBy: referrer?.id ?? null,
+          fcmToken: body.fcm_token ?? '',
+        });
+        return { user: toUserRecord(db, user), token: await tokens.issue(user.id) };
+      } catch (error) {
+        // Two sign-ups with one identifier at once: the second meets the unique index.
+        if (isUniqueViolation(error) && findUserByIdentifier(db, identifier)) {
+          return infoMessage(takenMessage(identifier));
+        }
+        throw error;
+      }
+    },
+  );
+
+  app.post<RouteOf<typeof contracts.login>>(
+    paths.login,
+    { schema: schemaOf(contracts.login) },
+    async (request, reply) => {
+      const unsafe = unsafeFields(reply, [['login id', request.body.username ?? '']]);
+      if (unsafe) return unsafe;
+      const identifier = (request.body.username ?? '').trim();
+      const password = request.body.password ?? '';
+      if (!identifier || !password) return infoMessage('Please enter your login id and password.');
+      if (!(await ctx.signInGuard.attempt(request))) {
+        return reply.code(429).send(infoMessage(SIGN_IN_LIMIT_MESSAGE));
+      }
+      const user = findUserByIdentifier(db, identifier);
+      if (!user) return infoMessage(`No account found for ${identifier}. Please sign up first.`);
+      if (!(await verifyPassword(password, user.password_hash))) {
+        return infoMessage('The password is incorrect. Please try again.');
+      }
+      await ctx.signInGuard.succeeded(request);
+      const fcmToken = request.body.fcm_token;
+      if (fcmToken) db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(fcmToken, user.id);
+      const stored = fcmToken ? { ...user, fcm_token: fcmToken } : user;
+      return { user: toUserRecord(db, stored), token: await tokens.issue(user.id) };
+    },
+  );
 
   // Records the request for an operator; nothing is mailed. The reply does not tell whether the
   // account exists.
-  app.get<{ Querystring: { email: string } }>(
+  app.get<RouteOf<typeof contracts.forgotPassword>>(
     paths.forgotPassword,
-    { schema: { querystring: identifierQuery } },
+    { schema: schemaOf(contracts.forgotPassword) },
     async (request, reply) => {
       const unsafe = unsafeFields(reply, [['login id', request.query.email]]);
       if (unsafe) return unsafe;
@@ -155,15 +123,15 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
         nowIso(),
       );
       return {
-        success: true,
+        success: true as const,
         ...infoMessage(`If ${identifier} belongs to an account, a reset link is on its way.`),
       };
     },
   );
 
-  app.get<{ Querystring: { email: string } }>(
+  app.get<RouteOf<typeof contracts.checkIfAccountExists>>(
     paths.checkIfAccountExists,
-    { schema: { querystring: identifierQuery } },
+    { schema: schemaOf(contracts.checkIfAccountExists) },
     async (request, reply) => {
       const unsafe = unsafeFields(reply, [['login id', request.query.email]]);
       if (unsafe) return unsafe;

@@ -1,6 +1,8 @@
 // The referral program: payment checksum, activation, payment log, update check and last order.
 import type { FastifyInstance } from 'fastify';
+import { contracts, type ReplySent } from '../../contract';
 import { paths } from '../../src/state/serverIndex';
+import { schemaOf, type RouteOf } from '../contract';
 import { nowIso } from '../db';
 import { infoMessage, requireSession, sessionUser, type ApiContext } from '../http';
 import { paytmChecksum } from '../checksum';
@@ -8,47 +10,15 @@ import { activateUser, JOINING_FEE_PAYPAL } from '../activation';
 import { createPayPalOrder } from '../paypalOrders';
 import { compareVersions, readSetting } from '../settings';
 
-const text = (maxLength: number) => ({ type: 'string', maxLength });
-
-// The record the app signs, without `checksumhash`; every field is text.
-const checksumBody = {
-  type: 'object',
-  required: ['mid', 'orderId', 'custId', 'amount', 'callback'],
-  properties: {
-    mode: text(32),
-    mid: { type: 'string', minLength: 1, maxLength: 64 },
-    industryType: text(64),
-    website: text(64),
-    channel: text(32),
-    amount: { type: 'string', pattern: '^[0-9]{1,7}(\\.[0-9]{1,2})?$' },
-    orderId: { type: 'string', minLength: 1, maxLength: 200 },
-    email: text(254),
-    phone: text(32),
-    custId: { type: 'string', minLength: 1, maxLength: 64 },
-    callback: { type: 'string', minLength: 1, maxLength: 1000 },
-  },
-  additionalProperties: text(1000),
-} as const;
-
-const logBody = {
-  type: 'object',
-  required: ['report'],
-  properties: { report: { type: 'string', maxLength: 20000 } },
-} as const;
-
-const updateQuery = {
-  type: 'object',
-  required: ['currentVersion'],
-  properties: { currentVersion: { type: 'string', pattern: '^[0-9]+(\\.[0-9]+){0,3}$' } },
-} as const;
+type LastOrder = NonNullable<ReplySent<typeof contracts.getLastOrder>['order']>;
 
 export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
   const { db } = ctx;
   const onRequest = requireSession(ctx);
 
-  app.post<{ Body: Record<string, string> }>(
+  app.post<RouteOf<typeof contracts.generateChecksumPaytm>>(
     paths.generateChecksumPaytm,
-    { onRequest, schema: { body: checksumBody } },
+    { onRequest, schema: schemaOf(contracts.generateChecksumPaytm) },
     async (request, reply) => {
       // A member signs payments for their own account only: activation looks for this customer id.
       if (request.body.custId !== sessionUser(request).id) {
@@ -58,14 +28,18 @@ export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
     },
   );
 
-  app.post(paths.paypalCreateOrder, { onRequest }, async (request) => {
-    const order = createPayPalOrder(db, sessionUser(request).id);
-    return { orderId: order.id, amount: order.amount, currency: order.currency };
-  });
+  app.post<RouteOf<typeof contracts.paypalCreateOrder>>(
+    paths.paypalCreateOrder,
+    { onRequest },
+    async (request) => {
+      const order = createPayPalOrder(db, sessionUser(request).id);
+      return { orderId: order.id, amount: order.amount, currency: order.currency };
+    },
+  );
 
   // Success answers 200 { success: true }, also when the member had joined already. Without the
   // member's own payment of the fee: 402 with a message.
-  app.get(paths.activate, { onRequest }, async (request, reply) => {
+  app.get<RouteOf<typeof contracts.activate>>(paths.activate, { onRequest }, async (request, reply) => {
     const user = sessionUser(request);
     const result = activateUser(db, user.id);
     if (result === 'payment-missing') {
@@ -81,17 +55,21 @@ export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
     return { success: true, active: true, ...infoMessage('You are now a Trevix.') };
   });
 
-  app.post<{ Body: { report: string } }>(paths.paymentLog, { schema: { body: logBody } }, async (request) => {
-    db.prepare('INSERT INTO payment_logs (report, created_at) VALUES (?, ?)').run(
-      request.body.report,
-      nowIso(),
-    );
-    return { success: true };
-  });
+  app.post<RouteOf<typeof contracts.paymentLog>>(
+    paths.paymentLog,
+    { schema: schemaOf(contracts.paymentLog) },
+    async (request) => {
+      db.prepare('INSERT INTO payment_logs (report, created_at) VALUES (?, ?)').run(
+        request.body.report,
+        nowIso(),
+      );
+      return { success: true as const };
+    },
+  );
 
-  app.get<{ Querystring: { currentVersion: string } }>(
+  app.get<RouteOf<typeof contracts.checkForUpdate>>(
     paths.checkForUpdate,
-    { schema: { querystring: updateQuery } },
+    { schema: schemaOf(contracts.checkForUpdate) },
     async (request) => {
       const current = request.query.currentVersion;
       const latest = readSetting(db, 'latest_version', '1.1');
@@ -113,13 +91,13 @@ export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
   );
 
   // The member's most recent payment, or null.
-  app.get(paths.getLastOrder, { onRequest }, async (request) => {
+  app.get<RouteOf<typeof contracts.getLastOrder>>(paths.getLastOrder, { onRequest }, async (request) => {
     const order = db
       .prepare(
         `SELECT order_id AS orderId, txn_id AS txnId, amount, status, created_at AS createdAt
          FROM paytm_transactions WHERE cust_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 1`,
       )
-      .get(sessionUser(request).id);
+      .get(sessionUser(request).id) as LastOrder | undefined;
     return { order: order ?? null };
   });
 }

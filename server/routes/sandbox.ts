@@ -1,7 +1,9 @@
 // Payment sandboxes standing in for the Paytm and PayPal gateways in development and tests.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { contracts } from '../../contract';
 import { paths } from '../../src/state/serverIndex';
+import { schemaOf, type RouteOf } from '../contract';
 import { nowIso } from '../db';
 import { infoMessage, type ApiContext } from '../http';
 import { approvePayPalOrder, findPayPalOrder } from '../paypalOrders';
@@ -17,31 +19,6 @@ export interface PaytmResponse {
   RESPMSG: string;
   CURRENCY: 'INR';
 }
-
-const paytmCompleteBody = {
-  type: 'object',
-  required: ['params', 'outcome'],
-  properties: {
-    params: {
-      type: 'object',
-      required: ['orderId', 'custId', 'amount'],
-      additionalProperties: { type: 'string', maxLength: 1000 },
-    },
-    outcome: { enum: ['pay', 'cancel'] },
-  },
-} as const;
-
-const paypalFields = {
-  price: { type: 'string', maxLength: 32 },
-  currency: { type: 'string', maxLength: 8 },
-  description: { type: 'string', maxLength: 200 },
-} as const;
-
-const paypalCompleteBody = {
-  type: 'object',
-  required: ['price', 'currency', 'description', 'outcome'],
-  properties: { ...paypalFields, outcome: { enum: ['pay', 'cancel'] } },
-} as const;
 
 const newId = (prefix: string) => `${prefix}${randomBytes(8).toString('hex').toUpperCase()}`;
 
@@ -152,12 +129,6 @@ button.addEventListener('click', async () => {
   }
 });`;
 
-const approveBody = {
-  type: 'object',
-  required: ['orderId'],
-  properties: { orderId: { type: 'string', minLength: 1, maxLength: 64 } },
-} as const;
-
 export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
   const { db } = ctx;
 
@@ -208,9 +179,9 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
     return toResponse(row);
   });
 
-  app.post<{ Body: { params: ParameterRecord; outcome: 'pay' | 'cancel' } }>(
+  app.post<RouteOf<typeof contracts.paytmSandboxComplete>>(
     paths.paytmSandboxComplete,
-    { schema: { body: paytmCompleteBody } },
+    { schema: schemaOf(contracts.paytmSandboxComplete) },
     async (request): Promise<PaytmResponse> => {
       const { params, outcome } = request.body;
       if (!hasValidChecksum(params, ctx.merchantKey)) {
@@ -246,9 +217,9 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
     });
   });
 
-  app.post<{ Body: { price: string; currency: string; description: string; outcome: 'pay' | 'cancel' } }>(
+  app.post<RouteOf<typeof contracts.paypalSandboxComplete>>(
     paths.paypalSandboxComplete,
-    { schema: { body: paypalCompleteBody } },
+    { schema: schemaOf(contracts.paypalSandboxComplete) },
     async (request) => {
       const { price, currency, description, outcome } = request.body;
       const id = newId('PAY-');
@@ -262,9 +233,9 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
     },
   );
 
-  app.post<{ Body: { orderId: string } }>(
+  app.post<RouteOf<typeof contracts.paypalCheckoutApprove>>(
     paths.paypalCheckoutApprove,
-    { schema: { body: approveBody } },
+    { schema: schemaOf(contracts.paypalCheckoutApprove) },
     async (request, reply) => {
       const result = approvePayPalOrder(db, request.body.orderId);
       if (result === 'unknown') return reply.code(404).send(infoMessage('This order does not exist.'));

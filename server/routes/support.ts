@@ -1,42 +1,17 @@
 // Support cases and feedback.
 import type { FastifyInstance } from 'fastify';
+import { contracts } from '../../contract';
 import { paths } from '../../src/state/serverIndex';
+import { schemaOf, type RouteOf } from '../contract';
 import { nowIso } from '../db';
 import { requireSession, sessionUser, type ApiContext } from '../http';
-
-const text = (maxLength: number) => ({ type: 'string', maxLength });
-
-const caseBody = {
-  type: 'object',
-  // Name and Email are read from the account, so they may be left out.
-  required: ['Type', 'Category', 'Concern', 'Message', 'Images'],
-  properties: {
-    Name: text(100),
-    Email: text(254),
-    Type: { enum: ['Help', 'Feedback', 'Review'] },
-    Category: { type: 'string', minLength: 1, maxLength: 64 },
-    Concern: text(200),
-    Message: text(5000),
-    Images: { type: 'array', maxItems: 10, items: text(500) },
-  },
-} as const;
-
-interface CaseBody {
-  Name?: string;
-  Email?: string;
-  Type: string;
-  Category: string;
-  Concern: string;
-  Message: string;
-  Images: string[];
-}
 
 export function supportRoutes(app: FastifyInstance, ctx: ApiContext) {
   const { db } = ctx;
 
-  app.post<{ Body: CaseBody }>(
+  app.post<RouteOf<typeof contracts.helpCreate>>(
     paths.helpCreate,
-    { onRequest: requireSession(ctx), schema: { body: caseBody } },
+    { onRequest: requireSession(ctx), schema: schemaOf(contracts.helpCreate) },
     async (request) => {
       const body = request.body;
       const user = sessionUser(request);
@@ -58,7 +33,7 @@ export function supportRoutes(app: FastifyInstance, ctx: ApiContext) {
           JSON.stringify(body.Images),
           nowIso(),
         );
-      return { success: true, caseId: Number(result.lastInsertRowid) };
+      return { success: true as const, caseId: Number(result.lastInsertRowid) };
     },
   );
 }

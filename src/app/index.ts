@@ -1,7 +1,7 @@
 // The app shell's entry: the program-wide store, and start-up over every screen group of the app.
 import type { Store } from 'redux';
 import { groupScreens, registerScreenNames, type GroupModule } from './registry';
-import { watchServer } from './serverWatch';
+import { watchServer, type SessionStore } from './serverWatch';
 import { restoreSession } from './startup';
 
 export { store } from './store';
@@ -12,6 +12,6 @@ const groups = import.meta.glob<GroupModule>('../screens/*/index.ts', { eager: t
 /** Registers every screen with the store, then restores the session and starts a root. */
 export function registerScreens(store: Store): Promise<void> {
   registerScreenNames(store, groupScreens(groups));
-  watchServer(store);
+  watchServer(store as SessionStore);
   return restoreSession(store);
 }

@@ -3,7 +3,7 @@
 import type { Store } from 'redux';
 import { log } from '../platform/log';
 import { Navigation } from '../platform/navigation';
-import type { RegisteredScreen } from '../platform/navigation/types';
+import type { RegisteredScreen, ScreenGroup, ScreenName } from '../platform/navigation/types';
 import { Disconnected } from '../screens/onboarding/Disconnected';
 
 export const SCREEN_NAMES = [
@@ -27,12 +27,12 @@ export const SCREEN_NAMES = [
   'Invite',
   'Success',
   'HomeComp',
-] as const;
+] as const satisfies readonly ScreenName[];
 
 /** Screens the app has beyond those twenty names. */
-export const ADDED_SCREEN_NAMES = ['MyReferrals'] as const;
+export const ADDED_SCREEN_NAMES = ['MyReferrals'] as const satisfies readonly ScreenName[];
 
-export type ScreenName = (typeof SCREEN_NAMES)[number] | (typeof ADDED_SCREEN_NAMES)[number];
+export type { ScreenName };
 
 /** Hosts a row of top tabs; the navigator draws the tabs, the screen itself draws nothing. */
 export function HomeComp() {
@@ -44,7 +44,7 @@ export function Header() {
   return null;
 }
 
-const shellScreens: Record<string, RegisteredScreen> = { Disconnected, HomeComp, Header };
+export const shellScreens = { Disconnected, HomeComp, Header } satisfies ScreenGroup;
 
 export type GroupModule = Record<string, unknown>;
 
@@ -62,7 +62,7 @@ export function groupScreens(modules: Record<string, GroupModule>): Record<strin
 
 /** Registers the twenty names and the added ones with the store, the screens taken from `groupRecords`; returns the names left out. */
 export function registerScreenNames(store: Store, groupRecords: Record<string, RegisteredScreen>): string[] {
-  const available = { ...groupRecords, ...shellScreens };
+  const available: ScreenGroup = { ...groupRecords, ...shellScreens };
   const missing: string[] = [];
   for (const name of [...SCREEN_NAMES, ...ADDED_SCREEN_NAMES]) {
     const screen = available[name];

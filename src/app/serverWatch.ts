@@ -32,11 +32,10 @@ export async function serverAnswers(): Promise<boolean> {
   }
 }
 
-interface RootUserView {
-  RootUser: { token: string };
-}
+/** What the watch reads of the store: the session token. */
+export type SessionStore = Store<{ RootUser: { token: string } }>;
 
-export function watchServer(store: Store<RootUserView>): () => void {
+export function watchServer(store: SessionStore): () => void {
   let endedToken: string | null = null;
   let probing = false;
   let reconnecting = false;

@@ -12,11 +12,19 @@ function offsetOf(el: HTMLElement): number {
 
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
+/**
+ * The slides asked for, in order. StrictMode runs a mount effect twice, asking for the same slide
+ * again: a repeat of the slide just asked for is one slide on screen, so it counts once.
+ */
 function slides(timing: ReturnType<typeof vi.spyOn>) {
-  return timing.mock.calls.map(([, config]: unknown[]) => {
+  const asked: { toValue: number; duration: number }[] = timing.mock.calls.map(([, config]: unknown[]) => {
     const { toValue, duration } = config as { toValue: number; duration: number };
     return { toValue, duration };
   });
+  return asked.filter(
+    (slide, i) =>
+      i === 0 || slide.toValue !== asked[i - 1].toValue || slide.duration !== asked[i - 1].duration,
+  );
 }
 
 describe('alertKind', () => {

@@ -30,7 +30,7 @@ export const SLIDE_OUT_MS = 300;
 
 export interface AlertBannerProps {
   show?: boolean;
-  type?: AlertKind | string;
+  type?: AlertKind | (string & {});
   alert?: string;
   autohide?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -6,7 +6,7 @@ import { LinearGradient } from './LinearGradient';
 import { raised } from './PageHeader';
 
 export interface BottomActionBarProps {
-  type?: ButtonKind | string;
+  type?: ButtonKind | (string & {});
   reverse?: boolean;
   label: string;
   arrow?: boolean;

@@ -42,7 +42,7 @@ export interface ButtonProps {
   size?: number;
   textStyle?: StyleProp<TextStyle>;
   fontFamily?: string;
-  type?: ButtonKind | string;
+  type?: ButtonKind | (string & {});
   gradient?: boolean;
   reverse?: boolean;
   backgroundColor?: string;

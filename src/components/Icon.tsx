@@ -34,7 +34,7 @@ const loaders: Record<Exclude<IconFamily, 'Ionicons'>, () => Promise<{ default: 
   Entypo: () => import('react-native-vector-icons/glyphmaps/Entypo.json'),
 };
 
-const glyphMaps: Partial<Record<IconFamily, GlyphMap>> = { Ionicons: ioniconsGlyphs as GlyphMap };
+const glyphMaps: Partial<Record<IconFamily, GlyphMap>> = { Ionicons: ioniconsGlyphs };
 const pending: Partial<Record<IconFamily, Promise<GlyphMap | null>>> = {};
 
 function loadGlyphMap(family: IconFamily): Promise<GlyphMap | null> {

@@ -54,10 +54,7 @@ export function LinearGradient({
     if (width > 0 && height > 0 && (width !== size.width || height !== size.height))
       setSize({ width, height });
   };
-  // backgroundImage is a web style that the phone's View type does not list.
-  const fill = {
-    backgroundImage: gradientImage(colors, start, end, locations, size),
-  } as unknown as ViewStyle;
+  const fill: ViewStyle = { backgroundImage: gradientImage(colors, start, end, locations, size) };
   return (
     <View testID={testID} pointerEvents={pointerEvents} style={[style, fill]} onLayout={onLayout}>
       {children}

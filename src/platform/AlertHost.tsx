@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { answerAlert, subscribeAlerts, type AlertButton, type AlertRequest } from './alert';
 import { addBackHandler } from './backButton';
+import { FIXED_POSITION } from './webStyle';
 
 function cancelAlert(alert: AlertRequest): void {
   answerAlert(
@@ -78,7 +79,7 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'fixed' as 'absolute',
+    position: FIXED_POSITION,
     top: 0,
     left: 0,
     right: 0,

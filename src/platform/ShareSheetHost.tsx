@@ -5,6 +5,7 @@ import { addBackHandler } from './backButton';
 import { setClipboardText } from './clipboard';
 import { shareText, subscribeShareSheet, type ShareSheetRequest } from './share';
 import { showToast } from './toast';
+import { FIXED_POSITION } from './webStyle';
 
 export function ShareSheetHost() {
   const [request, setRequest] = useState<ShareSheetRequest | null>(null);
@@ -67,7 +68,7 @@ export function ShareSheetHost() {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'fixed' as 'absolute',
+    position: FIXED_POSITION,
     top: 0,
     left: 0,
     right: 0,

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { finishToast, subscribeToasts, type ToastRequest } from './toast';
+import { FIXED_POSITION } from './webStyle';
 
 export function ToastHost() {
   const [toast, setToast] = useState<ToastRequest | null>(null);
@@ -26,7 +27,7 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'fixed' as 'absolute',
+    position: FIXED_POSITION,
     left: 0,
     right: 0,
     bottom: 72,

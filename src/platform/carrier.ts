@@ -44,6 +44,8 @@ export function resolveSimCountry({ search, setting, language }: CountrySources)
   return language ? regionOf(language) : null;
 }
 
+// The phone answers this asynchronously; the web reads it at once.
+// eslint-disable-next-line @typescript-eslint/require-await
 export async function getSimCountryIso(): Promise<string | null> {
   return resolveSimCountry({
     search: typeof location === 'undefined' ? '' : location.search,

@@ -8,7 +8,7 @@ const TOKEN_PATTERN = /\beyJ[\w-]+\.[\w-]+\.[\w-]+/g;
 
 export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return value.replace(TOKEN_PATTERN, '[token]');
-  if (value instanceof Error) return `${value.name}: ${redact(value.message)}`;
+  if (value instanceof Error) return `${value.name}: ${String(redact(value.message))}`;
   if (value === null || typeof value !== 'object') return value;
   // Deeper than the walk goes, a value is not written at all: it could hold a secret unchecked.
   if (depth > 4) return '[nested]';

@@ -2,6 +2,7 @@
 // app; the page's answer arrives as a window message.
 import { openGatewaySheet } from './paytm';
 import { settings } from '../state/settings';
+import { isRecord } from '../state/types';
 
 export interface PayPalPayment {
   price: string;
@@ -40,12 +41,12 @@ function gatewayAddress(payment: PayPalPayment): string {
 }
 
 function readResult(value: unknown): PayPalResult | PayPalError {
-  const result = (typeof value === 'object' && value !== null ? value : {}) as Record<string, any>;
-  const response = result.response;
-  if (response && typeof response.state === 'string') {
+  const result = isRecord(value) ? value : {};
+  const response = isRecord(result.response) ? result.response : {};
+  if (typeof response.state === 'string') {
     return { response: { state: response.state, id: typeof response.id === 'string' ? response.id : '' } };
   }
-  const error = result.error ?? {};
+  const error = isRecord(result.error) ? result.error : {};
   return new PayPalError(
     typeof error.code === 'string' ? error.code : 'UNKNOWN_ERROR',
     typeof error.message === 'string' ? error.message : 'The payment did not complete.',

@@ -36,11 +36,14 @@ export function setURLOpener(next: Opener | null): void {
   opener = next ?? browserOpener;
 }
 
+// The phone answers these asynchronously; a refusal is a rejection, as there.
+// eslint-disable-next-line @typescript-eslint/require-await
 export async function canOpenURL(url: string): Promise<boolean> {
   return isOpenableURL(url);
 }
 
 /** Opens the address; rejects, opening nothing, when it is not one the phone may open. */
+// eslint-disable-next-line @typescript-eslint/require-await
 export async function openURL(url: string): Promise<void> {
   const parsed = parseOpenableURL(url);
   if (!parsed) throw new Error(`Refused to open an address of this kind: ${String(url).slice(0, 40)}`);

@@ -1,5 +1,6 @@
 // The one request builder of the app. A request succeeds only with a 2xx status and a JSON body;
 // everything else rejects with an ApiError whose message can be shown to the user.
+import { parseReply, type BodyOf, type PathContract, type QueryOf, type ReplyOf } from '../../contract';
 import { settings } from './settings';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -19,6 +20,19 @@ export interface RequestOptions {
 
 export const NO_CONNECTION = 'No connection to the server.';
 export const NO_ANSWER_IN_TIME = 'The server took too long to answer.';
+
+/** The query values of a contract's path; the app may give numbers and flags, sent as text. */
+export type QueryFor<C extends PathContract> =
+  QueryOf<C> extends object ? { [K in keyof QueryOf<C>]: QueryOf<C>[K] | QueryValue } : undefined;
+
+/** A request to a path with a contract: the method comes from the contract, body and query are typed by it. */
+export interface ContractRequest<C extends PathContract> extends Omit<
+  RequestOptions,
+  'method' | 'body' | 'query'
+> {
+  body?: BodyOf<C>;
+  query?: QueryFor<C>;
+}
 
 /** A successful reply: the parsed body and the HTTP status. */
 export interface ApiResponse<T = unknown> {
@@ -124,4 +138,16 @@ export async function send<T = unknown>(options: RequestOptions): Promise<ApiRes
 /** Sends the request and yields the parsed body. */
 export async function request<T = unknown>(options: RequestOptions): Promise<T> {
   return (await send<T>(options)).data;
+}
+
+/**
+ * Sends a request to a path with a contract and yields its reply parsed with the contract, or
+ * undefined when the reply does not fit it (a 2xx reply the app cannot read).
+ */
+export async function call<C extends PathContract>(
+  contract: C,
+  options: ContractRequest<C>,
+): Promise<ReplyOf<C> | undefined> {
+  const query = options.query as RequestOptions['query'];
+  return parseReply(contract, await request({ ...options, query, method: contract.method }));
 }

@@ -9,8 +9,8 @@ import { serverMessage } from './api';
 import { SAVED_FEED_LENGTH, type FeedState } from './reducers/feed';
 import { acceptedUser } from './reducers/rootUser';
 import type { ActiveStoreState } from './reducers/activeStore';
-import { bodyOf, isRecord, type AppAction } from './types';
-import { userRecordProblems, validUserRecord } from './userRecord';
+import { replyOf, type AppAction } from './actions/catalog';
+import { isRecord } from './types';
 
 const LOGIN_REFUSED = 'The sign-in was refused.';
 
@@ -29,27 +29,23 @@ function stringify(value: unknown): string | undefined {
 }
 
 export function runEffects(action: AppAction, state: EffectsState): void {
-  const body = bodyOf(action);
   switch (action.type) {
     case 'GET_USER_DATA_SUCCESS': {
-      // Only a valid user record is kept: a malformed reply must not replace the stored copy.
-      if (!validUserRecord(body)) {
-        log.error(`The user data reply is not a valid user record (${userRecordProblems(body)})`);
-        return;
-      }
+      // Only a user record is kept: a malformed reply must not replace the stored copy.
+      if (!replyOf(action)) return;
       const text = stringify(action.payload);
       if (text !== undefined) saveUser(text);
       return;
     }
     case 'FETCH_FEED_SUCCESS': {
-      if (!Array.isArray(body) || !isRecord(action.data) || action.data.refresh !== true) return;
+      if (!replyOf(action) || action.data.refresh !== true) return;
       const text = stringify(state.FeedItems.FeedItems.slice(0, SAVED_FEED_LENGTH));
       if (text !== undefined) saveFeed(text);
       return;
     }
     case 'USER_LOGIN_SUCCESS':
     case 'STORE_LOGIN_SUCCESS':
-      if (!acceptedUser(body)) showAlert(serverMessage(body) ?? LOGIN_REFUSED);
+      if (!acceptedUser(action)) showAlert(serverMessage(action.payload.data) ?? LOGIN_REFUSED);
       return;
     case 'USER_LOGIN_FAILURE':
     case 'STORE_LOGIN_FAILURE':
@@ -66,23 +62,26 @@ export function runEffects(action: AppAction, state: EffectsState): void {
     case 'FETCH_POSTS_ERROR':
       log.error('err', action.payload);
       return;
-    case 'REQUEST_STORE_SUCCESS':
+    case 'REQUEST_STORE_SUCCESS': {
       // Started after the state change; it does not hold the dispatch up.
-      if (isRecord(body)) void updateRecentVisits(toStoreSummary(body));
+      const store = replyOf(action);
+      if (store) void updateRecentVisits(toStoreSummary(store));
       return;
+    }
     case 'CLEAR_ACTIVE_STORE':
       log.info('hereee', state.ActiveStore);
       return;
     case 'RATE_STORE_SUCCESS':
-      log.info(body);
+      log.info(action.payload.data);
       return;
     default:
       return;
   }
 }
 
-export const afterReducers: Middleware = (api) => (next) => (action) => {
+export const afterReducers: Middleware<object, EffectsState> = (api) => (next) => (action) => {
   const result = next(action);
+  // Every action that reached the reducers is an AppAction; others match no case.
   if (isRecord(action) && typeof action.type === 'string') runEffects(action as AppAction, api.getState());
   return result;
 };

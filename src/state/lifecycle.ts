@@ -4,7 +4,8 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import { ApiError, send, type ApiResponse, type RequestOptions } from './api';
 import { log } from '../platform/log';
-import type { AppAction, FailurePayload } from './types';
+import { failureType, successType, type ServerActionType } from './actions/catalog';
+import type { FailurePayload } from './types';
 
 /** A request that has been started; only this wrapper marks an action as a server action. */
 export class PendingRequest<T = unknown> {
@@ -22,18 +23,7 @@ export function startRequest<T = unknown>(options: RequestOptions): PendingReque
   return new PendingRequest(send<T>(options));
 }
 
-/** Types whose failure the user slice shows: "<type>_FAILURE" with `{ error }`. */
-const FAILURE_TYPES = new Set(['USER_SIGNUP', 'USER_LOGIN', 'STORE_SIGNUP', 'STORE_LOGIN']);
-/** Types whose failure their slice keeps: "<type>_ERROR" with the error record. */
-const ERROR_TYPES = new Set(['FETCH_FEED', 'FETCH_POSTS']);
-/** Every other failure goes under this suffix, which no reducer handles. */
-export const UNHANDLED_FAILURE_SUFFIX = '_REQUEST_FAILED';
-
-export function failureType(type: string): string {
-  if (FAILURE_TYPES.has(type)) return `${type}_FAILURE`;
-  if (ERROR_TYPES.has(type)) return `${type}_ERROR`;
-  return `${type}${UNHANDLED_FAILURE_SUFFIX}`;
-}
+export { failureType, UNHANDLED_FAILURE_SUFFIX } from './actions/catalog';
 
 /** A readable, serialisable failure record (an Error instance does not belong in the store). */
 export function failurePayload(error: unknown): FailurePayload {
@@ -45,28 +35,33 @@ export function failurePayload(error: unknown): FailurePayload {
   return { error: error instanceof Error && error.message ? error.message : 'The request failed.' };
 }
 
-function isServerAction(action: unknown): action is AppAction & { payload: PendingRequest } {
+/** What the lifecycle takes in: a server action with its started request. */
+interface StartedAction {
+  type: ServerActionType;
+  payload: PendingRequest;
+}
+
+function isServerAction(action: unknown): action is StartedAction {
   return (
     typeof action === 'object' &&
     action !== null &&
-    typeof (action as AppAction).type === 'string' &&
-    (action as AppAction).payload instanceof PendingRequest
+    'type' in action &&
+    typeof action.type === 'string' &&
+    'payload' in action &&
+    action.payload instanceof PendingRequest
   );
 }
 
 export const requestLifecycle: Middleware = (api) => (next) => (action) => {
   if (!isServerAction(action)) return next(action);
-
   // Everything but the request itself stays with the action through its lifecycle.
-  const { payload, type, ...members } = action;
-  const pending: PendingRequest = payload;
+  const { payload: pending, type, ...members } = action;
   const result = next({ type, ...members });
-
   pending.promise
     .then(
       (reply) => {
         api.dispatch({
-          type: `${type}_SUCCESS`,
+          type: successType(type),
           payload: { data: reply.data, status: reply.status },
           ...members,
         });
@@ -78,6 +73,5 @@ export const requestLifecycle: Middleware = (api) => (next) => (action) => {
       },
     )
     .catch((error: unknown) => log.error(`Handling the reply of ${type} failed`, error));
-
   return result;
 };

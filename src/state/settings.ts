@@ -4,7 +4,7 @@
 type Env = Record<string, string | boolean | undefined>;
 
 // `import.meta.env` is Vite's (written out in full so Vite replaces it); plain Node has none.
-const env: Env = (import.meta.env as Env | undefined) ?? {};
+const env: Env = import.meta.env ?? {};
 
 function text(name: string, fallback: string): string {
   const value = env[`VITE_${name}`];
@@ -46,7 +46,7 @@ function socialLinks(): SocialLinks {
     const parsed: unknown = JSON.parse(raw);
     const given = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
     const pick = (key: keyof SocialLinks) =>
-      typeof given[key] === 'string' ? (given[key] as string) : defaultSocialLinks[key];
+      typeof given[key] === 'string' ? given[key] : defaultSocialLinks[key];
     return { facebook: pick('facebook'), instagram: pick('instagram'), twitter: pick('twitter') };
   } catch {
     return defaultSocialLinks;

@@ -1,6 +1,13 @@
 // The app's one store: four slices, the request lifecycle in front of the reducers and the
 // after-reducer effects behind it.
-import { combineReducers, configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type Dispatch,
+  type Reducer,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import type { ServerRequestAction } from './actions/serverAction';
 import { afterReducers } from './effects';
 import { requestLifecycle } from './lifecycle';
 import { requestFailureNotices } from './waits';
@@ -8,7 +15,7 @@ import { ActiveStore } from './reducers/activeStore';
 import { Feed } from './reducers/feed';
 import { Posts } from './reducers/posts';
 import { rootUserData } from './reducers/rootUser';
-import type { AppAction } from './types';
+import type { AppAction } from './actions/catalog';
 
 // Every action of the app has the AppAction shape; the toolkit types them as UnknownAction.
 const slice = <S>(reducer: (state: S | undefined, action: AppAction) => S) =>
@@ -34,4 +41,5 @@ export function createAppStore() {
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type RootState = ReturnType<typeof rootReducer>;
-export type AppDispatch = AppStore['dispatch'];
+/** The store's dispatch as the screens use it: it takes the app's actions only. */
+export type AppDispatch = Dispatch<AppAction | ServerRequestAction>;

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../platform/toast';
 import { PendingRequest } from './lifecycle';
-import type { AppAction } from './types';
+import type { ServerRequestAction } from './actions/serverAction';
 import { failureNotice, reportRequestFailure } from './waits';
 
 export type WaitOutcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
@@ -14,13 +14,13 @@ export interface RequestWait {
    * Waits on the work; with `failure`, a failed one shows "<failure> <why>" as a toast and is
    * reported to the app (a server action's failure is reported, and told, by the store).
    */
-  wait<T>(work: Promise<T>, failure?: string): Promise<WaitOutcome<T>>;
+  wait: <T>(work: Promise<T>, failure?: string) => Promise<WaitOutcome<T>>;
 }
 
-/** The request a server action carries, to wait on it; an action without one is settled already. */
-export function settlementOf(action: AppAction): Promise<unknown> {
-  const payload: unknown = action.payload;
-  return payload instanceof PendingRequest ? payload.promise : Promise.resolve();
+/** The request a server action carries, to wait on it. */
+export function settlementOf(action: ServerRequestAction): Promise<unknown> {
+  const pending: PendingRequest = action.payload;
+  return pending.promise;
 }
 
 export function useRequestWait(): RequestWait {

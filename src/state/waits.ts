@@ -4,7 +4,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { showToast } from '../platform/toast';
 import { ApiError, NO_ANSWER_IN_TIME, NO_CONNECTION } from './api';
 import { UNHANDLED_FAILURE_SUFFIX } from './lifecycle';
-import { isRecord, type AppAction, type JsonRecord } from './types';
+import { isRecord, type JsonRecord } from './types';
 
 const GENERIC_STATUS = /^The server answered \d+\.$/;
 const UNANSWERED = new Set([NO_CONNECTION, NO_ANSWER_IN_TIME]);
@@ -71,8 +71,15 @@ export function isUnanswered(failure: RequestFailure): boolean {
 /** The session token was refused. */
 export const isSessionRefused = (failure: RequestFailure): boolean => failure.status === 401;
 
+/** An action as this middleware reads it: any action may pass. */
+interface SeenAction {
+  type: string;
+  payload?: unknown;
+  data?: unknown;
+}
+
 /** What the user is told when a server action that a screen waits on fails. */
-const NOTICES: Record<string, (action: AppAction) => string | undefined> = {
+const NOTICES: Record<string, (action: SeenAction) => string | undefined> = {
   // A sign-in held back for too many tries has its own alert.
   USER_LOGIN: (action) => (failureStatus(action.payload) === 429 ? undefined : 'The sign-in failed.'),
   GET_USER_DATA: () => 'Your account could not be loaded.',
@@ -101,7 +108,8 @@ type UserSliceState = { RootUser: { data: JsonRecord } };
 
 export const requestFailureNotices: Middleware<object, UserSliceState> = (api) => (next) => (action) => {
   if (!isRecord(action) || typeof action.type !== 'string') return next(action);
-  const { type, data } = action as AppAction;
+  const seen: SeenAction = { ...action, type: action.type };
+  const { type, data } = seen;
 
   if (type === 'SAVE_USER_EDIT_PREF' && isRecord(data)) {
     const record = api.getState().RootUser.data;
@@ -114,7 +122,7 @@ export const requestFailureNotices: Middleware<object, UserSliceState> = (api) =
   const restore = isRecord(data) ? replacedValues.get(data) : undefined;
   const result = next(restore ? { ...action, restore } : action);
   // A refused session is told once, by the sign-out that follows.
-  const notice = failureStatus(action.payload) === 401 ? undefined : NOTICES[base]?.(action as AppAction);
+  const notice = failureStatus(action.payload) === 401 ? undefined : NOTICES[base]?.(seen);
   if (notice) showToast(failureNotice(notice, action.payload), 'long');
   reportRequestFailure(action.payload);
   return result;

@@ -1,7 +1,7 @@
 // Shared by the screen tests: a real store in a Provider, a fake navigator and a recording fake server.
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '../state/hooks';
 import { vi } from 'vitest';
 import { createFakeNavigator, type FakeNavigator } from '../platform/navigation/testing';
 import { saveUser } from '../state/actions/user';
@@ -18,17 +18,36 @@ export function signedInStore(record: Record<string, unknown>, token = TOKEN): A
   return store;
 }
 
-export function renderWithStore(element: ReactElement, store: AppStore = createAppStore()) {
-  return { store, ...render(<Provider store={store}>{element}</Provider>) };
+/**
+ * `strictMode: false` is for a test that counts the requests a screen sends on mount: StrictMode's
+ * second mount (development only) sends them again.
+ */
+interface RenderOptions {
+  strictMode?: boolean;
+}
+
+export function renderWithStore(
+  element: ReactElement,
+  store: AppStore = createAppStore(),
+  { strictMode }: RenderOptions = {},
+) {
+  return {
+    store,
+    ...render(<StoreProvider store={store}>{element}</StoreProvider>, { reactStrictMode: strictMode }),
+  };
 }
 
 /** Renders the screen `draw` returns for a fresh fake navigator, inside the store's Provider. */
 export function renderScreen(
   draw: (navigator: FakeNavigator) => ReactElement,
-  { store = createAppStore(), screenId }: { store?: AppStore; screenId?: string } = {},
+  {
+    store = createAppStore(),
+    screenId,
+    strictMode,
+  }: { store?: AppStore; screenId?: string } & RenderOptions = {},
 ) {
   const navigator = createFakeNavigator(screenId);
-  return { navigator, ...renderWithStore(draw(navigator), store) };
+  return { navigator, ...renderWithStore(draw(navigator), store, { strictMode }) };
 }
 
 export interface SentRequest {
@@ -37,7 +56,8 @@ export interface SentRequest {
   /** The query string as sent, with its leading "?" ('' when there is none). */
   query: string;
   token: string | null;
-  body: any;
+  /** The JSON body; the fields the tests read are texts. */
+  body: Record<string, string>;
 }
 
 export type Reply = (req: SentRequest) => Response | Promise<Response>;
@@ -54,7 +74,7 @@ export function fakeServer(reply: Reply = () => Response.json({})): SentRequest[
         path: url.pathname,
         query: url.search,
         token: new Headers(init?.headers).get('jwt_token'),
-        body: init?.body === undefined ? undefined : JSON.parse(String(init.body)),
+        body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
       };
       sent.push(req);
       return reply(req);

@@ -1,29 +1,53 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../log';
 import { resetNavigation } from './controller';
 import { Navigation, NavigationRoot } from './index';
-import type { Navigator, NavigatorEvent } from './types';
+import type { AppStyle, Navigator, NavigatorEvent, ScreenStyle } from './types';
 
-const handles: Record<string, Navigator> = {};
+// The navigator is tested with screen names of its own, outside the app's: here its calls take any name.
+interface TestSpec {
+  screen: string;
+  title?: string;
+  passProps?: Record<string, unknown>;
+  navigatorStyle?: ScreenStyle;
+  topTabs?: { screenId: string; title: string; passProps?: Record<string, unknown> }[];
+}
+type TestNavigator = Omit<Navigator, 'push' | 'showModal'> & {
+  push(spec: TestSpec): void;
+  showModal(spec: TestSpec): void;
+};
+const testNavigation = Navigation as unknown as Omit<
+  typeof Navigation,
+  'startTabBasedApp' | 'startSingleScreenApp'
+> & {
+  startTabBasedApp(root: { tabs: (TestSpec & { label: string })[]; appStyle?: AppStyle }): void;
+  startSingleScreenApp(root: { screen: TestSpec }): void;
+};
+
+const handles: Record<string, TestNavigator> = {};
 const heard: string[] = [];
 const lifecycle: string[] = [];
+/** The screens mounted now (StrictMode mounts each one, unmounts it and mounts it again at once). */
+const mounted = new Set<string>();
 
 /** A screen that records its handle, its events and its mounting under its own label. */
 function probe(label: string) {
   return function Probe(props: { navigator: Navigator; note?: string }) {
     const { navigator } = props;
-    handles[label] = navigator;
+    handles[label] = navigator as unknown as TestNavigator;
     useEffect(() => {
       lifecycle.push(`mount ${label}`);
+      mounted.add(label);
       const off = navigator.setOnNavigatorEvent((e: NavigatorEvent) => heard.push(`${label}:${e.id}`));
       return () => {
         off();
         lifecycle.push(`unmount ${label}`);
+        mounted.delete(label);
       };
     }, [navigator]);
     return <Text>{`screen ${label} ${props.note ?? ''}`.trim()}</Text>;
@@ -36,6 +60,7 @@ beforeEach(() => {
   resetNavigation();
   heard.length = 0;
   lifecycle.length = 0;
+  mounted.clear();
   logged = [];
   setLogSink((_, parts) => logged.push(parts.join(' ')));
   for (const name of ['Welcome', 'Login', 'Home', 'Account', 'Help', 'Pages', 'PageA', 'PageB']) {
@@ -47,7 +72,7 @@ afterEach(() => setLogSink(null));
 
 function startTabs() {
   act(() =>
-    Navigation.startTabBasedApp({
+    testNavigation.startTabBasedApp({
       tabs: [
         { label: 'Home', screen: 'Home', navigatorStyle: { navBarHidden: true } },
         { label: 'My Account', screen: 'Account', title: 'Account', passProps: { note: 'me' } },
@@ -68,9 +93,13 @@ describe('NavigationRoot', () => {
     expect(screen.getByText('screen Account me')).toBeTruthy();
     expect([isShown('Home'), isShown('Help'), isShown('Account')]).toEqual([false, true, false]);
 
+    expect([...mounted].sort()).toEqual(['Account', 'Help', 'Home']);
+    const before = lifecycle.length;
     fireEvent.click(screen.getByRole('tab', { name: 'My Account' }));
     expect([isShown('Help'), isShown('Account')]).toEqual([false, true]);
-    expect(lifecycle).toEqual(['mount Home', 'mount Account', 'mount Help']);
+    // Switching tabs neither unmounts nor remounts a screen.
+    expect(lifecycle.slice(before)).toEqual([]);
+    expect([...mounted].sort()).toEqual(['Account', 'Help', 'Home']);
   });
 
   it('delivers each event once, to the screen it concerns', () => {
@@ -96,12 +125,9 @@ describe('NavigationRoot', () => {
     render(<NavigationRoot />);
     startTabs();
     act(() => handles.Account.push({ screen: 'Help' }));
-    act(() => Navigation.startSingleScreenApp({ screen: { screen: 'Welcome' } }));
-    expect(lifecycle.filter((l) => l.startsWith('unmount')).sort()).toEqual([
-      'unmount Account',
-      'unmount Help',
-      'unmount Home',
-    ]);
+    expect([...mounted].sort()).toEqual(['Account', 'Help', 'Home']);
+    act(() => testNavigation.startSingleScreenApp({ screen: { screen: 'Welcome' } }));
+    expect([...mounted]).toEqual(['Welcome']);
     expect(screen.queryByText('screen Home')).toBeNull();
     expect(screen.getByText('screen Welcome')).toBeTruthy();
     expect(screen.queryByRole('tablist')).toBeNull();
@@ -120,7 +146,8 @@ describe('NavigationRoot', () => {
   it('hands the pushed values and the navigator to the screen, inside the store Provider', () => {
     const store = createStore(() => ({ greeting: 'hello from the store' }));
     function Reader({ note }: { note: string }) {
-      const greeting = useSelector((s: { greeting: string }) => s.greeting);
+      // A store of its own shape: the typed hook reads it through a cast.
+      const greeting = useAppSelector((s) => (s as unknown as { greeting: string }).greeting);
       return <Text>{`${greeting} / ${note}`}</Text>;
     }
     Navigation.registerComponent('Reader', () => Reader, store);
@@ -179,13 +206,13 @@ describe('NavigationRoot', () => {
 
   it('pops a pushed screen on the back button, and leaves a root screen to the screens when the app overrides it', () => {
     render(<NavigationRoot />);
-    act(() => Navigation.startSingleScreenApp({ screen: { screen: 'Welcome' } }));
+    act(() => testNavigation.startSingleScreenApp({ screen: { screen: 'Welcome' } }));
     act(() => handles.Welcome.push({ screen: 'Login' }));
     act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
     expect(screen.queryByText('screen Login')).toBeNull();
 
     act(() =>
-      Navigation.startTabBasedApp({
+      testNavigation.startTabBasedApp({
         tabs: [{ label: 'Home', screen: 'Home' }],
         appStyle: { overrideBackPress: true },
       }),
@@ -203,7 +230,7 @@ describe('NavigationRoot', () => {
 
   it('shows an empty screen, with a log line, for a root whose screen is not registered', () => {
     render(<NavigationRoot />);
-    act(() => Navigation.startSingleScreenApp({ screen: { screen: 'Recomendation' } }));
+    act(() => testNavigation.startSingleScreenApp({ screen: { screen: 'Recomendation' } }));
     expect(frame('Recomendation')).toBeTruthy();
     expect(logged.some((l) => l.includes('"Recomendation"'))).toBe(true);
   });

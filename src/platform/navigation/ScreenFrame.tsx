@@ -2,8 +2,8 @@
 // registered component with its values and `navigator`, its top tabs and its floating button.
 import { createElement, memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { CrashBoundary } from '../../components/CrashBoundary';
+import { StoreProvider } from '../../state/hooks';
 import { log } from '../log';
 import { deliver, navigatorFor, registration } from './controller';
 import { pageId, type ScreenInstance } from './model';
@@ -31,7 +31,7 @@ function RegisteredContent({
   }
   const Component = entry.component;
   const content = <Component {...values} navigator={navigatorFor(screenId)} />;
-  return entry.store ? <Provider store={entry.store}>{content}</Provider> : content;
+  return entry.store ? <StoreProvider store={entry.store}>{content}</StoreProvider> : content;
 }
 
 function BackArrow({ color }: { color: string }) {

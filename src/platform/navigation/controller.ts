@@ -9,8 +9,10 @@ import type {
   Navigator,
   NavigatorEvent,
   RegisteredScreen,
+  ScreenProps,
   ScreenSpec,
   ScreenStyle,
+  ScreenValues,
   SingleScreenRoot,
   TabRoot,
 } from './types';
@@ -47,11 +49,15 @@ export function registeredNames(): string[] {
   return [...registry.keys()];
 }
 
-export function registration(name: string): { component: ComponentType<any>; store?: Store } | null {
+/** A registered screen as the navigator draws it: with its navigator and the values it was pushed with. */
+export type DrawnScreen = ComponentType<ScreenProps & ScreenValues>;
+
+export function registration(name: string): { component: DrawnScreen; store?: Store } | null {
   const entry = registry.get(name);
   if (!entry) return null;
   entry.component ??= entry.getComponent();
-  return { component: entry.component, store: entry.store };
+  // The values were checked against the screen's own props where it was pushed (ScreenParams).
+  return { component: entry.component as DrawnScreen, store: entry.store };
 }
 
 // ---- state and events
@@ -148,11 +154,7 @@ function drawerScreen(drawer: SingleScreenRoot['drawer']): model.ScreenInstance 
   const left = drawer?.left;
   if (!left) return null;
   warnIfUnregistered(left.screen, 'the drawer is empty');
-  return makeScreen({
-    screen: left.screen,
-    passProps: left.passProps,
-    navigatorStyle: { navBarHidden: true },
-  });
+  return makeScreen({ ...left, navigatorStyle: { navBarHidden: true } });
 }
 
 // ---- operations of the screens

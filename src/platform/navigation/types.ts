@@ -3,6 +3,20 @@ import type { ComponentType } from 'react';
 
 export type ScreenValues = Record<string, unknown>;
 
+/**
+ * The values each registered screen receives, by its name. Empty here: the app fills it in (see
+ * `src/app/screenParams.ts`), so that a name or a value the app does not register is a type error.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface ScreenParams {}
+
+export type ScreenName = Extract<keyof ScreenParams, string>;
+
+/** `passProps` of a screen: required when the screen needs a value, optional otherwise. */
+type PassPropsOf<N extends ScreenName> = object extends ScreenParams[N]
+  ? { passProps?: ScreenParams[N] }
+  : { passProps: ScreenParams[N] };
+
 /** How a screen asks to be drawn when it is pushed or started. */
 export interface ScreenStyle {
   navBarHidden?: boolean;
@@ -16,16 +30,12 @@ export interface ScreenStyle {
   screenBackgroundColor?: string;
 }
 
-export interface TopTab {
-  screenId: string;
-  title: string;
-  passProps?: ScreenValues;
-}
+export type TopTab<N extends ScreenName = ScreenName> = {
+  [K in N]: { screenId: K; title: string } & PassPropsOf<K>;
+}[N];
 
-export interface ScreenSpec {
-  screen: string;
+interface ScreenOptions {
   title?: string;
-  passProps?: ScreenValues;
   navigatorStyle?: ScreenStyle;
   animated?: boolean;
   animationType?: 'fade' | 'slide-horizontal' | 'slide-up' | 'none';
@@ -33,7 +43,14 @@ export interface ScreenSpec {
   topTabs?: TopTab[];
 }
 
-export interface TabSpec extends ScreenSpec {
+/** A screen to show: a registered name with the values that screen receives. */
+export type ScreenSpec<N extends ScreenName = ScreenName> = {
+  [K in N]: ScreenOptions & { screen: K } & PassPropsOf<K>;
+}[N];
+
+export type TabSpec<N extends ScreenName = ScreenName> = ScreenSpec<N> & TabOptions;
+
+interface TabOptions {
   label: string;
   /** A picture of the app (an imported image address). */
   icon?: string;
@@ -55,7 +72,7 @@ export interface AppStyle {
 
 /** A left drawer that `toggleDrawer` opens and closes; its screen stays mounted with the root. */
 export interface DrawerSpec {
-  left?: { screen: string; passProps?: ScreenValues };
+  left?: { [K in ScreenName]: { screen: K } & PassPropsOf<K> }[ScreenName];
 }
 
 export interface SingleScreenRoot {
@@ -121,4 +138,11 @@ export interface ScreenProps {
   navigator: Navigator;
 }
 
-export type RegisteredScreen = ComponentType<any>;
+/**
+ * A screen as registered: a component of whatever props (its values are checked where the screen is
+ * pushed, against `ScreenParams`); the navigator draws it with its navigator and those values.
+ */
+export type RegisteredScreen = ComponentType<never>;
+
+/** A group's screens by registered name. */
+export type ScreenGroup = Record<string, RegisteredScreen>;

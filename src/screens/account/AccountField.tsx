@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
   },
   // The browser's focus ring is not drawn over the row's rule.
-  input: { flex: 1, height: 44, marginLeft: 12, fontSize: 16, color: '#333', outlineStyle: 'none' } as object,
+  input: { flex: 1, height: 44, marginLeft: 12, fontSize: 16, color: '#333', outlineStyle: 'none' },
 });

@@ -5,7 +5,7 @@ import { Button, PageHeader, useWindowShare } from '../../components';
 import type { Navigator } from '../../platform/navigation/types';
 import paytmLogo from '../../assets/account/paytm-logo.svg';
 import paypalLogo from '../../assets/account/paypal-logo.svg';
-import { isIndia } from '../onboarding/countryRule';
+import { isIndia } from '../../components/countryRule';
 import { AccountField } from './AccountField';
 import { SaveCorner } from './SaveCorner';
 import { useUserEditor } from './useUserEditor';

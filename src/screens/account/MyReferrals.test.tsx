@@ -29,6 +29,8 @@ function open(replies: Array<() => Response | Promise<Response>>, record = { cou
   const sent: SentRequest[] = fakeServer(() => (replies.shift() ?? never)());
   const view = renderScreen((navigator) => <MyReferrals navigator={navigator} />, {
     store: signedInStore({ referral_code: 'ASHAIN01', ...record }),
+    // These tests count the screen's requests, one reply each.
+    strictMode: false,
   });
   return { sent, ...view };
 }

@@ -11,12 +11,12 @@ import { showToast } from '../../platform/toast';
 import { request } from '../../state/api';
 import { useAppSelector } from '../../state/hooks';
 import { paths } from '../../state/serverIndex';
-import { currencySign } from '../onboarding/countryRule';
+import { currencySign } from '../../components/countryRule';
 import { joinShareContent } from '../program/shareContent';
 import { formatBalance } from './balance';
 import { formatDay } from './dates';
 import { parseInviteeList, type Invitee, type InviteeList } from './invitees';
-import { useScreenStyle } from './useScreenStyle';
+import { useScreenStyle } from '../../components/useScreenStyle';
 
 const BLUE = '#008aff';
 const GREEN = '#01c121';

@@ -1,6 +1,6 @@
 // The top-right corner of the editors: a slow spinner while a user request is pending,
 // otherwise the check mark that saves.
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../components';
 
 /**
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   ring: { borderWidth: 2, borderTopColor: 'transparent' },
-  // Web-only style keys of react-native-web, unknown to the React Native types.
+  // Web-only style keys of react-native-web (see src/platform/react-native-web.d.ts).
   turning: {
     animationKeyframes: [
       { '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } },
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     animationDuration: '5000ms',
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
-  } as unknown as ViewStyle,
+  },
 });

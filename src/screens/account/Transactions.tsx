@@ -4,14 +4,13 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { BackControl } from '../../components';
 import type { Navigator } from '../../platform/navigation/types';
 import { Icon } from '../../components';
-import { currencySign } from '../onboarding/countryRule';
+import { palette } from '../../components/palette';
+import { currencySign } from '../../components/countryRule';
 import { parseTransactions, type Transaction } from './parseTransaction';
 import { parseTransferRequests, type PayoutStatus } from './transferRequests';
-import { useScreenStyle } from './useScreenStyle';
+import { useScreenStyle } from '../../components/useScreenStyle';
 
-const GREEN = '#01c121';
-const BLUE = '#008aff';
-const ORANGE = '#ff9500';
+const { green: GREEN, blue: BLUE, orange: ORANGE } = palette;
 
 interface Props {
   navigator: Navigator;

@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 import { Icon, useWindowShare } from '../../components';
-import { isIndia } from '../onboarding/countryRule';
-import { MenuRow } from '../support/MenuRow';
+import { isIndia } from '../../components/countryRule';
+import { MenuRow } from '../../components/MenuRow';
 import { setRootNavigator } from '../../app/rootNavigators';
 import { startSingleScreenApp } from '../../app/roots';
 import { endStoredSession } from '../../app/storage';
@@ -22,31 +22,22 @@ import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
 import { getMyData, saveUserEditProf, tabSelect, userLogout } from '../../state/actions/user';
 import { revokeSession } from '../../state/session';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { palette } from '../../components/palette';
+import { paths } from '../../state/serverIndex';
 import { settings } from '../../state/settings';
 import logoSmall from '../../assets/account/logo-small.svg';
 import balanceCard from '../../assets/account/balance-card.svg';
-import { formatBalance, NO_BALANCE_MESSAGE, transferBand, transferTap, type PayoutUser } from './balance';
-import { useScreenStyle } from './useScreenStyle';
+import { formatBalance, NO_BALANCE_MESSAGE, transferBand, transferTap } from './balance';
+import { useScreenStyle } from '../../components/useScreenStyle';
 
-const BLUE = '#008aff';
-const GREEN = '#01c121';
-const ORANGE = '#ff9500';
+const { blue: BLUE, green: GREEN, orange: ORANGE } = palette;
 const ROW_HEIGHT = 55;
-
-type AccountUser = PayoutUser & {
-  name?: string;
-  email?: string;
-  referral_code?: string;
-  active?: boolean;
-  referrals?: unknown;
-  transfer_requests?: unknown;
-};
 
 /** The program's own pages, opened in the in-app browser. */
 export const PAGE_LINKS = [
-  { label: 'Terms & Conditions', path: '/termstrevix', icon: 'document-text-outline' },
-  { label: 'Privacy Policy', path: '/privacytrevix', icon: 'shield-checkmark-outline' },
-  { label: 'About us', path: '/abouttrevix', icon: 'information-circle-outline' },
+  { label: 'Terms & Conditions', path: paths.termsPage, icon: 'document-text-outline' },
+  { label: 'Privacy Policy', path: paths.privacyPage, icon: 'shield-checkmark-outline' },
+  { label: 'About us', path: paths.aboutPage, icon: 'information-circle-outline' },
 ] as const;
 
 /** Only text is drawn as text: a field of another type draws nothing rather than break the screen. */
@@ -55,7 +46,7 @@ const shownText = (value: unknown): string => (typeof value === 'string' ? value
 export function UserProfile({ navigator }: { navigator: Navigator }) {
   const dispatch = useAppDispatch();
   const rootUser = useAppSelector((state) => state.RootUser);
-  const user = (rootUser.data ?? {}) as AccountUser;
+  const user = rootUser.data;
   const { token, status } = rootUser;
   const cardWidth = useWindowShare()(92).w;
   useScreenStyle(navigator, { statusBarColor: '#ffffff', statusBarTextColorScheme: 'dark' });

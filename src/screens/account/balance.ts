@@ -1,5 +1,6 @@
 // What the balance card and its transfer band show, and what a tap on the band does.
-import { currencySign, isIndia } from '../onboarding/countryRule';
+import { palette } from '../../components/palette';
+import { currencySign, isIndia } from '../../components/countryRule';
 
 export interface PayoutUser {
   country?: unknown;
@@ -34,8 +35,8 @@ export interface TransferBand {
   busy: boolean;
 }
 
-export const BAND_GREEN = '#01c121';
-export const BAND_BLUE = '#008aff';
+export const BAND_GREEN = palette.green;
+export const BAND_BLUE = palette.blue;
 
 export function transferBand(user: PayoutUser, status: string): TransferBand {
   const busy = status === 'request';

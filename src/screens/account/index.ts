@@ -1,15 +1,15 @@
 // Screens of this group by registered name; the app's registry takes them from here.
-import type { RegisteredScreen } from '../../platform/navigation/types';
+import type { ScreenGroup } from '../../platform/navigation/types';
 import { AddPaypal } from './AddPaypal';
 import { EditProfile } from './EditProfile';
 import { MyReferrals } from './MyReferrals';
 import { Transactions } from './Transactions';
 import { UserProfile } from './UserProfile';
 
-export const accountScreens: Record<string, RegisteredScreen> = {
+export const accountScreens = {
   UserProfile,
   AddPaypal,
   Transactions,
   EditProfile,
   MyReferrals,
-};
+} satisfies ScreenGroup;

@@ -2,13 +2,13 @@
 // the record do not reach an open form), sent whole as the user edit; the tab bar hidden, and the
 // screen closing when the shared user status turns to "success".
 import { useState } from 'react';
-import { saveUserEditProf } from '../../state/actions/user';
+import { saveUserEditProf, type EditUserFields } from '../../state/actions/user';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Navigator } from '../../platform/navigation/types';
 import { useCloseOnSuccess } from './useCloseOnSuccess';
-import { useScreenStyle } from './useScreenStyle';
+import { useScreenStyle } from '../../components/useScreenStyle';
 
-export function useUserEditor<Form extends object>(
+export function useUserEditor<Form extends EditUserFields>(
   navigator: Navigator,
   initialForm: (user: Record<string, unknown>) => Form,
 ) {

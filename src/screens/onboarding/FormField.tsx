@@ -3,7 +3,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import { Icon } from '../../components';
-import type { IdentifierField } from './countryRule';
+import type { IdentifierField } from '../../components/countryRule';
 
 export interface FormFieldProps extends Omit<TextInputProps, 'style'> {
   icon: string;

@@ -9,13 +9,14 @@ import { AlertBanner, Button, Icon, useWindowShare } from '../../components';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { userSignup } from '../../state/actions/user';
-import { request } from '../../state/api';
+import { contracts } from '../../../contract';
+import { call } from '../../state/api';
+import { useScreenTimers } from '../../components/useScreenTimers';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootUserState } from '../../state/reducers/rootUser';
 import { paths } from '../../state/serverIndex';
 import { failureReason } from '../../state/waits';
-import { isRecord } from '../../state/types';
-import { identifierField } from './countryRule';
+import { identifierField } from '../../components/countryRule';
 import { FormField, fieldInputStyle, identifierInput } from './FormField';
 
 export const FILL_UP_MESSAGE = 'Please fill up all the fields.';
@@ -70,28 +71,26 @@ export function Signup({ navigator, country, fcmtoken, referralCode }: SignupPro
   const [alert, setAlert] = useState<string | undefined>(undefined);
 
   // Banner timers: each showing has its own, and all end with the screen.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useScreenTimers();
   const shown = useRef(true);
   useEffect(() => {
-    const own = timers.current;
     shown.current = true;
     return () => {
       shown.current = false;
-      for (const t of own) clearTimeout(t);
-      own.clear();
     };
   }, []);
 
-  const showBanner = useCallback((message: string | undefined, ms: number) => {
-    setAlert(message);
-    setShowAlert(true);
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      setShowAlert(false);
-      setAlert(undefined);
-    }, ms);
-    timers.current.add(t);
-  }, []);
+  const showBanner = useCallback(
+    (message: string | undefined, ms: number) => {
+      setAlert(message);
+      setShowAlert(true);
+      later(() => {
+        setShowAlert(false);
+        setAlert(undefined);
+      }, ms);
+    },
+    [later],
+  );
 
   // The live user slice: a refused sign-up brings the server's message, an accepted one the token.
   const user = useAppSelector((state) => state.RootUser);
@@ -118,12 +117,12 @@ export function Signup({ navigator, country, fcmtoken, referralCode }: SignupPro
 
   const checkIfAccountExists = (form: SignupForm) => {
     setLoading(true);
-    request<unknown>({ method: 'GET', path: paths.checkIfAccountExists, query: { email: form.email } })
+    call(contracts.checkIfAccountExists, { path: paths.checkIfAccountExists, query: { email: form.email } })
       .then((reply) => {
         if (!shown.current) return;
         setLoading(false);
-        if (isRecord(reply) && reply.exists === true) {
-          showBanner(typeof reply.message === 'string' ? reply.message : undefined, TAKEN_BANNER_MS);
+        if (reply?.exists === true) {
+          showBanner(reply.message, TAKEN_BANNER_MS);
           return;
         }
         Signup(form);

@@ -1,11 +1,11 @@
 // Screens of this group by registered name; the app's registry takes them from here.
-import type { RegisteredScreen } from '../../platform/navigation/types';
+import type { ScreenGroup } from '../../platform/navigation/types';
 import { Login } from './Login';
 import { Signup } from './Signup';
 import { Welcome } from './Welcome';
 
-export const onboardingScreens: Record<string, RegisteredScreen> = {
+export const onboardingScreens = {
   Welcome,
   Login,
   Signup,
-};
+} satisfies ScreenGroup;

@@ -1,5 +1,5 @@
 // The Welcome screen's five slides, by the country rule.
-import { currencySign, isIndia } from './countryRule';
+import { currencySign, isIndia } from '../../components/countryRule';
 
 export interface Slide {
   title: string;

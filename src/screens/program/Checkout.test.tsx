@@ -11,12 +11,14 @@ const settle = () => act(async () => await new Promise((resolve) => setTimeout(r
 /** Renders the screen with a server that opens order `orderId`; yields the page's frame. */
 async function openCheckout(onSuccess = vi.fn(), orderId = 'PAYID-1') {
   const server = installFakeFetch([{ json: { orderId, amount: '10.00', currency: 'USD' } }]);
-  render(<Checkout onSuccess={onSuccess} token="tok-1" />);
+  render(<Checkout onSuccess={onSuccess} token="tok-1" />, { reactStrictMode: false });
   await settle();
   const frame = document.querySelector('iframe');
   return { server, frame, onSuccess };
 }
 
+// These tests count the orders the screen asks for, one reply each: StrictMode's second mount
+// (development only) would ask again.
 describe('Checkout', () => {
   it("opens an order for the member and shows the server's checkout page for it", async () => {
     const { server, frame } = await openCheckout();
@@ -28,7 +30,7 @@ describe('Checkout', () => {
 
   it('says so when no order can be opened, and tries again on request', async () => {
     const server = installFakeFetch([{ status: 429, json: { info: { message: 'Too many requests.' } } }]);
-    render(<Checkout onSuccess={() => undefined} token="tok-1" />);
+    render(<Checkout onSuccess={() => undefined} token="tok-1" />, { reactStrictMode: false });
     await settle();
     expect(screen.getByText('The checkout could not be opened. Too many requests.')).toBeTruthy();
     expect(document.querySelector('iframe')).toBeNull();

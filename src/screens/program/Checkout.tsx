@@ -6,10 +6,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { Navigator } from '../../platform/navigation/types';
 import { WebView } from '../../platform/WebView';
 import { log } from '../../platform/log';
-import { request } from '../../state/api';
+import { contracts } from '../../../contract';
+import { call } from '../../state/api';
 import { paths } from '../../state/serverIndex';
 import { settings } from '../../state/settings';
-import { isRecord } from '../../state/types';
 import { ProgramTopBar } from './ProgramParts';
 
 /** Only the exact text "success" counts: "Success", " success" and the rest are ignored. */
@@ -19,11 +19,9 @@ export function isCheckoutSuccess(message: string): boolean {
 
 /** Asks the server for a joining order of the signed-in member; yields its id. */
 export async function createCheckoutOrder(token: string | null | undefined): Promise<string> {
-  const body = await request({ method: 'POST', path: paths.paypalCreateOrder, token });
-  if (!isRecord(body) || typeof body.orderId !== 'string') {
-    throw new Error("The server's answer could not be read.");
-  }
-  return body.orderId;
+  const reply = await call(contracts.paypalCreateOrder, { path: paths.paypalCreateOrder, token });
+  if (!reply) throw new Error("The server's answer could not be read.");
+  return reply.orderId;
 }
 
 export const checkoutPageUrl = (orderId: string): string =>

@@ -7,7 +7,7 @@ import type { Navigator } from '../../platform/navigation/types';
 import { programPictures } from '../../state/settings';
 import howItWorks from '../../assets/program/how-it-works.svg';
 import { countryAmounts, joinButtonLabel } from './amounts';
-import { useScreenStyle } from '../account/useScreenStyle';
+import { useScreenStyle } from '../../components/useScreenStyle';
 import { GREEN, JoinFoot, LINK_BLUE, ProgramTopBar } from './ProgramParts';
 
 export interface InfoProps {

@@ -5,7 +5,7 @@ import { Button, useWindowShare } from '../../components';
 import { share } from '../../platform/share';
 import { isRecord } from '../../state/types';
 import inviteImage from '../../assets/program/invite.svg';
-import { useScreenTimers } from './ProgramParts';
+import { useScreenTimers } from '../../components/useScreenTimers';
 import { inviteShareContent } from './shareContent';
 
 export const INVITE_SPINNER_MS = 3000;

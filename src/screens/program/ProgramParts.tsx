@@ -1,6 +1,7 @@
 // Pieces shared by the program's screens: the top bar with the small logo, the join button's foot
 // area with its two decorative pictures, and screen-owned timers.
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { palette } from '../../components/palette';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { BackControl, Button, TopBar, useWindowShare } from '../../components';
 import type { Navigator } from '../../platform/navigation/types';
@@ -59,27 +60,8 @@ export function SmallSpinner({ show }: { show: boolean }) {
   ) : null;
 }
 
-/** Timers that belong to the screen: all of them are cleared when it goes away. */
-export function useScreenTimers(): (run: () => void, ms: number) => void {
-  const ids = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const live = ids.current;
-    return () => {
-      for (const id of live) clearTimeout(id);
-      live.clear();
-    };
-  }, []);
-  return useCallback((run: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      ids.current.delete(id);
-      run();
-    }, ms);
-    ids.current.add(id);
-  }, []);
-}
-
-export const LINK_BLUE = '#008aff';
-export const GREEN = '#01c121';
+export const LINK_BLUE = palette.blue;
+export const GREEN = palette.green;
 
 const styles = StyleSheet.create({
   topBar: { justifyContent: 'center', paddingLeft: 0 },

@@ -175,7 +175,8 @@ describe('country texts and the join button', () => {
       screen: 'Checkout',
       navigatorStyle: { navBarHidden: true, tabBarHidden: true },
     });
-    (spec.passProps!.onSuccess as () => void)();
+    if (spec.screen !== 'Checkout') throw new Error(`pushed ${spec.screen}`);
+    spec.passProps?.onSuccess?.();
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(navigator.push.mock.calls[1][0]).toMatchObject({
       screen: 'Success',
@@ -210,7 +211,8 @@ describe('country texts and the join button', () => {
       passProps: { active: false, country: 'IN', loading: false },
       navigatorStyle: { navBarHidden: true, tabBarHidden: true, statusBarTextColorScheme: 'dark' },
     });
-    (spec.passProps!.onButtonPress as () => void)();
+    if (spec.screen !== 'Info') throw new Error(`pushed ${spec.screen}`);
+    spec.passProps?.onButtonPress?.();
     await settle();
     expect(posted('/api/admin/generateChecksumPaytm')).toHaveLength(1);
   });

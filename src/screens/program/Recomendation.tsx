@@ -33,8 +33,9 @@ import {
   type PaymentContext,
   type PaymentUser,
 } from './payment';
-import { GREEN, JoinFoot, LINK_BLUE, ProgramTopBar, SmallSpinner, useScreenTimers } from './ProgramParts';
-import { useScreenStyle } from '../account/useScreenStyle';
+import { useScreenTimers } from '../../components/useScreenTimers';
+import { GREEN, JoinFoot, LINK_BLUE, ProgramTopBar, SmallSpinner } from './ProgramParts';
+import { useScreenStyle } from '../../components/useScreenStyle';
 import { shouldPostPushToken, saveFcmToken } from './pushToken';
 import { joinShareContent } from './shareContent';
 import {

@@ -3,19 +3,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeNavigator } from '../../platform/navigation/testing';
 import { Success } from './Success';
 
-const play = vi.fn();
-// The player draws with the browser's SVG engine, which the test DOM lacks; the stub records each
-// start of the animation instead.
-vi.mock('lottie-react', () => ({
-  Lottie: ({ autoplay, loop }: { autoplay?: boolean; loop?: boolean }) => {
-    if (autoplay && !loop) play();
-    return <div data-testid="celebration" />;
-  },
-}));
+/** How many one-time celebrations are playing. */
+const playing = { count: 0 };
+// The player draws with the browser's SVG engine, which the test DOM lacks; the stub counts the
+// one-time animations running instead (started when the player mounts, stopped when it goes).
+vi.mock('lottie-react', async () => {
+  const { useEffect } = await import('react');
+  return {
+    Lottie: ({ autoplay, loop }: { autoplay?: boolean; loop?: boolean }) => {
+      useEffect(() => {
+        if (!autoplay || loop) return;
+        playing.count += 1;
+        return () => {
+          playing.count -= 1;
+        };
+      }, [autoplay, loop]);
+      return <div data-testid="celebration" />;
+    },
+  };
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
-  play.mockClear();
+  playing.count = 0;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -38,13 +48,13 @@ describe('Success', () => {
     await act(() => import('./CelebrationPlayer'));
     act(() => vi.advanceTimersByTime(4));
     expect(screen.queryByTestId('celebration')).toBeNull();
-    expect(play).not.toHaveBeenCalled();
+    expect(playing.count).toBe(0);
     act(() => vi.advanceTimersByTime(1));
     await act(() => import('./CelebrationPlayer'));
     expect(screen.getByTestId('celebration')).toBeTruthy();
-    expect(play).toHaveBeenCalledTimes(1);
+    expect(playing.count).toBe(1);
     act(() => vi.advanceTimersByTime(2000));
-    expect(play).toHaveBeenCalledTimes(1);
+    expect(playing.count).toBe(1);
   });
 
   it('returns to the root of the stack on the first tab', () => {

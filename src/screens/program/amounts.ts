@@ -1,6 +1,6 @@
 // The program's amounts, provider and join-button label by country: "IN" pays in rupees through
 // Paytm, every other country (an empty or missing one too) in dollars through PayPal.
-import { isIndia } from '../onboarding/countryRule';
+import { isIndia } from '../../components/countryRule';
 
 export interface CountryAmounts {
   /** Currency sign. */

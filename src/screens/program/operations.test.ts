@@ -3,7 +3,8 @@ import { answerAlert, currentAlerts, resetAlerts } from '../../platform/alert';
 import { setLogSink } from '../../platform/log';
 import { setURLOpener } from '../../platform/urlOpener';
 import { settings } from '../../state/settings';
-import { checkForUpdate, getLastOrder, handleClick, UPDATE_TEXTS } from './operations';
+import { handleClick } from '../../components/handleClick';
+import { checkForUpdate, getLastOrder, UPDATE_TEXTS } from './operations';
 import { shouldPostPushToken } from './pushToken';
 import { fakeServer } from '../../testing/renderScreen';
 

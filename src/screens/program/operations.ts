@@ -1,25 +1,12 @@
 // Operations of the join screen that no step of it starts: opening outside links, the update check
 // and the last order.
 import { showAlert } from '../../platform/alert';
+import { handleClick } from '../../components/handleClick';
 import { log } from '../../platform/log';
-import { canOpenURL, openURL } from '../../platform/urlOpener';
-import { request } from '../../state/api';
+import { contracts, type Contracts, type ReplyOf } from '../../../contract';
+import { call } from '../../state/api';
 import { paths } from '../../state/serverIndex';
 import { settings } from '../../state/settings';
-import { isRecord } from '../../state/types';
-
-/** Opens the address when the phone can open it; otherwise only the log hears of it. */
-export async function handleClick(url: string): Promise<void> {
-  try {
-    if (await canOpenURL(url)) {
-      await openURL(url);
-      return;
-    }
-    log.info(`Don't know how to open URI: ${url}`);
-  } catch (error) {
-    log.warn(`Don't know how to open URI: ${url}`, error);
-  }
-}
 
 export interface UpdateInfo {
   showInvite?: boolean;
@@ -36,21 +23,17 @@ export const UPDATE_TEXTS = {
 
 /** Asks the server whether this version should be updated; `keep` receives the body's extra fields. */
 export async function checkForUpdate(keep: (info: UpdateInfo) => void = () => undefined): Promise<void> {
-  let body: unknown;
+  let body: ReplyOf<Contracts['checkForUpdate']> | undefined;
   try {
-    body = await request({
-      method: 'GET',
+    body = await call(contracts.checkForUpdate, {
       path: paths.checkForUpdate,
       query: { currentVersion: settings.APP_VERSION },
     });
   } catch {
     return;
   }
-  if (!isRecord(body)) return;
-  keep({
-    showInvite: typeof body.showInvite === 'boolean' ? body.showInvite : undefined,
-    sections: Array.isArray(body.sections) ? body.sections : undefined,
-  });
+  if (!body) return;
+  keep({ showInvite: body.showInvite, sections: body.sections });
   if (body.updateAvailable !== true) return;
   const update = () => void handleClick(settings.STORE_LISTING_LINK);
   if (body.level === 'normal') {
@@ -78,7 +61,7 @@ export async function checkForUpdate(keep: (info: UpdateInfo) => void = () => un
 /** The member's last order; `keep` receives the body, a failure is ignored. */
 export async function getLastOrder(token: string, keep: (lastorder: unknown) => void): Promise<void> {
   try {
-    keep(await request({ method: 'GET', path: paths.getLastOrder, token }));
+    keep(await call(contracts.getLastOrder, { path: paths.getLastOrder, token }));
   } catch {
     // Nothing shows the last order, so a failure changes nothing.
   }

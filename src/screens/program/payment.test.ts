@@ -188,7 +188,7 @@ describe('Paytm road', () => {
 });
 
 describe('in-app PayPal road', () => {
-  const reports = (sent: { path: string; body: any; token: string | null }[]) =>
+  const reports = (sent: { path: string; body: Record<string, string>; token: string | null }[]) =>
     sent.filter((r) => r.path === '/api/wc/log').map((r) => r.body.report.split('\n')[1].trim());
 
   it('reports the start at once, then activates an approved payment after 500 ms', async () => {

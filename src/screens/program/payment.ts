@@ -7,7 +7,8 @@ import type { Navigator } from '../../platform/navigation/types';
 import { startTransaction, type PaytmResponse } from '../../platform/paytm';
 import { showToast } from '../../platform/toast';
 import * as paypal from '../../platform/paypal';
-import { request } from '../../state/api';
+import { contracts } from '../../../contract';
+import { call } from '../../state/api';
 import { getMyData } from '../../state/actions/user';
 import type { AppDispatch } from '../../state/store';
 import { paths } from '../../state/serverIndex';
@@ -62,7 +63,7 @@ function pushSuccess(ctx: PaymentContext): void {
 export async function activateUser(ctx: PaymentContext): Promise<void> {
   const token = ctx.sessionToken();
   try {
-    await request({ method: 'GET', path: paths.activate, token });
+    await call(contracts.activate, { path: paths.activate, token });
   } catch (error) {
     showAlert(failureNotice('Your membership could not be activated.', error));
     return;
@@ -87,25 +88,24 @@ export function onPayTmResponse(ctx: PaymentContext, response: PaytmResponse): v
 /** The Paytm road: the server signs the record, then the bridge runs the payment. */
 export async function runTransaction(ctx: PaymentContext): Promise<void> {
   const params = buildPaytmParams(ctx.currentUser(), now(ctx).getTime());
-  let checksum: unknown;
+  let checksum: string | undefined;
   try {
-    const body = await request<{ CHECKSUMHASH?: unknown }>({
-      method: 'POST',
+    const reply = await call(contracts.generateChecksumPaytm, {
       path: paths.generateChecksumPaytm,
       body: params,
       token: ctx.sessionToken(),
     });
-    checksum = body?.CHECKSUMHASH;
+    checksum = reply?.CHECKSUMHASH;
   } catch (error) {
     log.error('The Paytm checksum request failed; no payment started', error);
     showToast(failureNotice('The payment could not be started.', error), 'long');
     return;
   }
-  startTransaction({ ...params, checksumhash: typeof checksum === 'string' ? checksum : undefined });
+  startTransaction({ ...params, checksumhash: checksum });
 }
 
 function postReport(report: string): void {
-  request({ method: 'POST', path: paths.paymentLog, body: { report } }).catch((error: unknown) =>
+  call(contracts.paymentLog, { path: paths.paymentLog, body: { report } }).catch((error: unknown) =>
     log.warn('The payment log did not take a report', error),
   );
 }

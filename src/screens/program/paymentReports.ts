@@ -42,6 +42,8 @@ export interface ReportUser {
   country?: unknown;
 }
 
+// A field of any kind reads as String() writes it: the report's format stays as the log expects it.
+// eslint-disable-next-line @typescript-eslint/no-base-to-string
 const field = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 function report(

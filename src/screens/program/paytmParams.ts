@@ -20,7 +20,7 @@ export function paytmMerchant(): PaytmMerchant {
   };
 }
 
-export interface PaytmParams {
+export type PaytmParams = {
   mode: string;
   mid: string;
   industryType: string;
@@ -32,9 +32,7 @@ export interface PaytmParams {
   phone: string;
   custId: string;
   callback: string;
-  /** Added once the server has signed the record. */
-  checksumhash?: string;
-}
+};
 
 export interface PayingUser {
   email?: unknown;

@@ -1,6 +1,7 @@
 // Registering the phone's push token with the server.
 import { log } from '../../platform/log';
-import { request } from '../../state/api';
+import { contracts } from '../../../contract';
+import { call } from '../../state/api';
 import { paths } from '../../state/serverIndex';
 import { isRecord } from '../../state/types';
 
@@ -17,8 +18,7 @@ export function shouldPostPushToken(
 /** The reply is not read; a failure is logged and not retried (the next renewal tries again). */
 export async function saveFcmToken(pushToken: string, sessionToken: string): Promise<void> {
   try {
-    await request({
-      method: 'POST',
+    await call(contracts.editUser, {
       path: paths.editUser,
       body: { noResponse: true, fcm_token: pushToken },
       token: sessionToken,

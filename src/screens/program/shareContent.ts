@@ -4,6 +4,10 @@ import { referralCodeOf } from '../../state/referralCode';
 import { settings } from '../../state/settings';
 import { countryAmounts } from './amounts';
 
+/** The referral code as it reads in a text; an absent one reads as nothing. */
+const codeText = (code: unknown): string =>
+  typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+
 /**
  * The download link with the member's code as its `code` value, so that the link's page can open the
  * app with the code filled in at sign-up. Without a code of the referral-code form: the plain link.
@@ -22,7 +26,7 @@ export function joinShareContent(country: unknown, referralCode: unknown): Share
   const { promised } = countryAmounts(country);
   return {
     title: `Join Trevix & Earn more than ${promised}.`,
-    message: `Join Trevix with Referral Code ${String(referralCode ?? '')} and Earn more than ${promised} everyday sitting at home. Download the App now on `,
+    message: `Join Trevix with Referral Code ${codeText(referralCode)} and Earn more than ${promised} everyday sitting at home. Download the App now on `,
     url: linkWithCode(settings.JOIN_DOWNLOAD_LINK, referralCode),
     subject: 'Join and Earn',
   };
@@ -32,7 +36,7 @@ export function joinShareContent(country: unknown, referralCode: unknown): Share
 export function inviteShareContent(referralCode: unknown): ShareContent {
   return {
     title: 'Join Dorvane & Earn 50 ₹',
-    message: `Register on Dorvane with Referral Code ${String(referralCode ?? '')} and Earn Rs 100. Download the App now on `,
+    message: `Register on Dorvane with Referral Code ${codeText(referralCode)} and Earn Rs 100. Download the App now on `,
     url: linkWithCode(settings.INVITE_DOWNLOAD_LINK, referralCode),
     subject: 'Join and Earn',
   };

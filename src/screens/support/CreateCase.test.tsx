@@ -58,7 +58,7 @@ describe('CreateCase', () => {
       road: 'feedback from My Account',
       props: {
         Category: 'General',
-        Type: 'Feedback',
+        Type: 'Feedback' as const,
         buttonLabel: 'Submit Feedback',
         concernLabel: 'About',
         bodyLabel: 'Feedback',
@@ -67,7 +67,7 @@ describe('CreateCase', () => {
       body: {
         Name: 'Asha Rao',
         Email: 'asha@example.com',
-        Type: 'Feedback',
+        Type: 'Feedback' as const,
         Category: 'General',
         Concern: 'Delivery Service',
       },

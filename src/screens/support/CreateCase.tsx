@@ -2,10 +2,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, useWindowShare } from '../../components';
+import { useScreenTimers } from '../../components/useScreenTimers';
 import { firstTopic } from '../../data/helpTopics';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
-import { ApiError, request } from '../../state/api';
+import { contracts, type SupportCase } from '../../../contract';
+import { ApiError, call } from '../../state/api';
 import { paths } from '../../state/serverIndex';
 import { useRequestWait } from '../../state/useRequestWait';
 import { BLUE, supportScreenStyle, type RootUserSlice } from './shared';
@@ -17,20 +19,12 @@ export const SENT_TEXT =
   'Your Concern has been successfully sumbitted. We will reach you as soon as possible.';
 
 /** The form, sent as it stands as the request body. */
-export interface CaseRecord {
-  Name: string;
-  Email: string;
-  Type: string;
-  Category: string;
-  Concern: string;
-  Message: string;
-  Images: unknown[];
-}
+export type CaseRecord = SupportCase;
 
 export interface CreateCaseProps {
   navigator: Navigator;
   user: RootUserSlice;
-  Type?: string;
+  Type?: CaseRecord['Type'];
   Category?: string;
   buttonLabel?: string;
   bodyLabel?: string;
@@ -49,7 +43,7 @@ function text(value: unknown): string {
 /** The case a new form starts with; its concern is the first topic listed for its category and type. */
 export function initialCaseRecord(
   user: RootUserSlice | undefined,
-  type: string = 'Help',
+  type: CaseRecord['Type'] = 'Help',
   category: string = 'Trevix',
 ): CaseRecord {
   const data = (user?.data ?? {}) as Record<string, unknown>;
@@ -79,14 +73,13 @@ export function CreateCase({
   // Replies can arrive after the screen has gone, and a second send must not close it twice.
   const mounted = useRef(true);
   const closing = useRef(false);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useScreenTimers();
 
   useEffect(() => {
     mounted.current = true;
     navigator.setStyle(supportScreenStyle);
     return () => {
       mounted.current = false;
-      if (closeTimer.current) clearTimeout(closeTimer.current);
     };
   }, [navigator]);
 
@@ -96,7 +89,7 @@ export function CreateCase({
     if (closing.current) return;
     if (Type === 'Help') {
       closing.current = true;
-      closeTimer.current = setTimeout(() => navigator.pop(), CLOSE_AFTER_SENT_MS);
+      later(() => navigator.pop(), CLOSE_AFTER_SENT_MS);
     } else if (Type === 'Feedback') {
       closing.current = true;
       navigator.push({
@@ -113,7 +106,8 @@ export function CreateCase({
   };
 
   const sendHelp = () => {
-    const sent = request({ method: 'POST', path: paths.helpCreate, body: form, token: user?.token }).catch(
+    const sent = call(contracts.helpCreate, { path: paths.helpCreate, body: form, token: user?.token }).then(
+      () => undefined,
       (error: unknown) => {
         // The reply's body is not read: any 2xx status means the case was taken.
         if (!isAcceptedStatus(error)) throw error;

@@ -74,6 +74,7 @@ describe('Help', () => {
       navigatorStyle: { tabBarHidden: true },
     });
     expect(spec.passProps).toEqual({ user, Category: 'General' });
-    expect(spec.passProps?.user).toBe(user);
+    if (spec.screen !== 'CreateCase') throw new Error(`pushed ${spec.screen}`);
+    expect(spec.passProps.user).toBe(user);
   });
 });

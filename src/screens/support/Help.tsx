@@ -5,7 +5,7 @@ import supportPicture from '../../assets/support/help-desk.svg';
 import { Button } from '../../components';
 import type { Navigator } from '../../platform/navigation/types';
 import { settings } from '../../state/settings';
-import { handleClick } from '../program/operations';
+import { handleClick } from '../../components/handleClick';
 import { supportScreenStyle, type RootUserSlice } from './shared';
 
 // The chat link opens as the join screen's outside links do.

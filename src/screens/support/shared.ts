@@ -1,8 +1,9 @@
 // What the support screens have in common: their look and the user values they are handed.
+import { palette } from '../../components/palette';
 import type { ScreenStyle } from '../../platform/navigation/types';
 import type { RootState } from '../../state/store';
 
-export const BLUE = '#008aff';
+export const BLUE = palette.blue;
 
 /** The user slice as a pushing screen hands it over. */
 export type RootUserSlice = RootState['RootUser'];

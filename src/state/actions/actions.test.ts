@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PendingRequest } from '../lifecycle';
 import { settings } from '../settings';
 import { installFakeFetch, type SentRequest } from '../testing/fakeServer';
-import type { AppAction } from '../types';
+import type { AppAction } from './catalog';
+import type { ServerRequestAction } from './serverAction';
 import * as feed from './feed';
 import * as posts from './posts';
 import * as store from './store';
@@ -24,7 +25,7 @@ interface Expected {
   members?: Record<string, unknown>;
 }
 
-function check(action: AppAction, sent: SentRequest, expected: Expected) {
+function check(action: ServerRequestAction, sent: SentRequest, expected: Expected) {
   expect(action.type).toBe(expected.type);
   expect(action.payload).toBeInstanceOf(PendingRequest);
   expect(sent.method).toBe(expected.method ?? 'GET');
@@ -40,7 +41,7 @@ function check(action: AppAction, sent: SentRequest, expected: Expected) {
 const T = 'tok';
 
 describe('server actions build their requests', () => {
-  it.each<[string, () => AppAction, Expected]>([
+  it.each<[string, () => ServerRequestAction, Expected]>([
     [
       'userSignup',
       () =>

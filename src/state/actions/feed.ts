@@ -1,20 +1,16 @@
 // The item feed's actions.
 import { paths } from '../serverIndex';
-import type { AppAction } from '../types';
+import type { ActionOf } from './catalog';
 import { serverAction } from './serverAction';
 
-export function FetchFeed(token: string, refresh: boolean): AppAction {
-  return serverAction(
-    'FETCH_FEED',
-    { method: 'GET', path: paths.getFeedItems, token },
-    { data: { refresh } },
-  );
+export function FetchFeed(token: string, refresh: boolean) {
+  return serverAction('FETCH_FEED', { path: paths.getFeedItems, token }, { data: { refresh } });
 }
 
-export function ImageLoad(key: number, col: unknown): AppAction {
+export function ImageLoad(key: number, col: unknown): ActionOf<'IMAGE_LOADED'> {
   return { type: 'IMAGE_LOADED', data: { key, col } };
 }
 
-export function loadSavedFeed(savedFeed: unknown): AppAction {
+export function loadSavedFeed(savedFeed: unknown): ActionOf<'LOAD_SAVED_FEED'> {
   return { type: 'LOAD_SAVED_FEED', payload: savedFeed };
 }

@@ -1,53 +1,41 @@
 // The posts actions: a page of the people feed, likes, reposts, comments, deletion and edits.
 // The session token comes first; every request sends it.
 import { paths } from '../serverIndex';
-import type { AppAction, JsonRecord } from '../types';
+import type { JsonRecord } from '../types';
 import { serverAction } from './serverAction';
 
 /** `skip` is a page index: 0 for the first page. The user id is not sent. */
-export function FetchPosts(token: string, _userId: unknown, skip: number, init: boolean): AppAction {
+export function FetchPosts(token: string, _userId: unknown, skip: number, init: boolean) {
   return serverAction(
     'FETCH_POSTS',
-    { method: 'GET', path: paths.getFeedPosts, query: { skip: String(skip) }, token },
+    { path: paths.getFeedPosts, query: { skip: String(skip) }, token },
     { data: { init }, init },
   );
 }
 
-export function ToggleLovePost(token: string, postId: string): AppAction {
-  return serverAction(
-    'TOGGLE_LOVE_POST',
-    { method: 'GET', path: paths.toggleLovePost(postId), token },
-    { index: postId },
-  );
+export function ToggleLovePost(token: string, postId: string) {
+  return serverAction('TOGGLE_LOVE_POST', { path: paths.toggleLovePost(postId), token }, { index: postId });
 }
 
-export function rePost(token: string, postId: string): AppAction {
-  return serverAction('REPOST', { method: 'GET', path: paths.rePost(postId), token }, { index: postId });
+export function rePost(token: string, postId: string) {
+  return serverAction('REPOST', { path: paths.rePost(postId), token }, { index: postId });
 }
 
-export function comentOnPost(token: string, postId: string, comment: string): AppAction {
+export function comentOnPost(token: string, postId: string, comment: string) {
   return serverAction(
     'COMMENT_ON_POST',
-    { method: 'POST', path: paths.commentOnPost(postId), body: { Comment: comment }, token },
+    { path: paths.commentOnPost(postId), body: { Comment: comment }, token },
     { index: postId },
   );
 }
 
-export function deletePost(token: string, postId: string): AppAction {
-  return serverAction(
-    'DELETE_POST',
-    { method: 'GET', path: paths.deletePost(postId), token },
-    { index: postId },
-  );
+export function deletePost(token: string, postId: string) {
+  return serverAction('DELETE_POST', { path: paths.deletePost(postId), token }, { index: postId });
 }
 
 /** The changed fields go as the JSON body, so the edit is a POST (a GET carries no body). */
-export function editPost(token: string, postId: string, fields: JsonRecord): AppAction {
-  return serverAction(
-    'EDIT_POST',
-    { method: 'POST', path: paths.editPost(postId), body: fields, token },
-    { index: postId },
-  );
+export function editPost(token: string, postId: string, fields: JsonRecord) {
+  return serverAction('EDIT_POST', { path: paths.editPost(postId), body: fields, token }, { index: postId });
 }
 
 // The posts' saved-feed action is the item feed's one ("LOAD_SAVED_FEED").

@@ -1,14 +1,38 @@
 // Builds a server action: the request starts at once and travels as the action's payload.
-import type { RequestOptions } from '../api';
-import { startRequest } from '../lifecycle';
-import type { AppAction } from '../types';
+import { contracts, type Contracts } from '../../../contract';
+import type { ContractRequest, RequestOptions } from '../api';
+import { startRequest, type PendingRequest } from '../lifecycle';
+import {
+  serverActions,
+  type MembersOf,
+  type PathOf,
+  type PendingAction,
+  type ServerActionType,
+} from './catalog';
 
-export function serverAction(
-  type: string,
-  request: RequestOptions,
-  members: Omit<AppAction, 'type' | 'payload'> = {},
-): AppAction {
-  return { type, payload: startRequest(request), ...members };
+/** A server action as its creator returns it, with the started request. */
+export type ServerRequestAction<K extends ServerActionType = ServerActionType> = PendingAction<K> & {
+  payload: PendingRequest;
+};
+
+/** The request of a server action: typed by its path's contract, which also gives the method. */
+export type RequestFor<K extends ServerActionType> = [PathOf<K>] extends [never]
+  ? RequestOptions
+  : ContractRequest<Contracts[PathOf<K>]>;
+
+type MembersArgument<K extends ServerActionType> =
+  object extends MembersOf<K> ? [members?: MembersOf<K>] : [members: MembersOf<K>];
+
+export function serverAction<K extends ServerActionType>(
+  type: K,
+  request: RequestFor<K>,
+  ...[members]: MembersArgument<K>
+): ServerRequestAction<K> {
+  const path: string | undefined = 'path' in serverActions[type] ? serverActions[type].path : undefined;
+  const options = (
+    path ? { ...request, method: contracts[path as keyof Contracts].method } : request
+  ) as RequestOptions;
+  return { type, payload: startRequest(options), ...(members ?? {}) } as ServerRequestAction<K>;
 }
 
 /** The record without its absent (undefined) fields. */

@@ -1,36 +1,37 @@
 // The viewed store's actions. `sid` is the store's id; the session token comes last.
 import { paths } from '../serverIndex';
-import type { AppAction, JsonRecord } from '../types';
+import type { JsonRecord } from '../types';
+import type { ActionOf } from './catalog';
 import { serverAction } from './serverAction';
 
 /** Fetches the store's record; its arrival also records the visit on the phone. */
-export function requestStore(sid: string, token: string): AppAction {
-  return serverAction('REQUEST_STORE', { method: 'GET', path: paths.store(sid), token });
+export function requestStore(sid: string, token: string) {
+  return serverAction('REQUEST_STORE', { path: paths.store(sid), token });
 }
 
-export function clearActiveStore(): AppAction {
+export function clearActiveStore(): ActionOf<'CLEAR_ACTIVE_STORE'> {
   return { type: 'CLEAR_ACTIVE_STORE' };
 }
 
 /** Follows or unfollows (the server toggles); the flag flips at once. */
-export function followStore(sid: string, token: string): AppAction {
-  return serverAction('FOLLOW_STORE', { method: 'GET', path: paths.followStore(sid), token });
+export function followStore(sid: string, token: string) {
+  return serverAction('FOLLOW_STORE', { path: paths.followStore(sid), token });
 }
 
 /** Adds a review; it is shown at once and replaced by the server's copy on success. */
-export function reviewStore(sid: string, review: JsonRecord, token: string): AppAction {
+export function reviewStore(sid: string, review: JsonRecord, token: string) {
   return serverAction(
     'REVIEW_STORE',
-    { method: 'POST', path: paths.reviewStore(sid), body: review, token },
+    { path: paths.reviewStore(sid), body: review, token },
     { data: review },
   );
 }
 
 /** Deletes the review `reviewId`, shown at position `reviewIndex` of the store's reviews. */
-export function deleteReview(sid: string, reviewId: string, reviewIndex: number, token: string): AppAction {
+export function deleteReview(sid: string, reviewId: string, reviewIndex: number, token: string) {
   return serverAction(
     'DELETE_REVIEW',
-    { method: 'GET', path: paths.deleteReview(sid, reviewId), token },
+    { path: paths.deleteReview(sid, reviewId), token },
     { ReviewIndex: reviewIndex },
   );
 }
@@ -42,15 +43,15 @@ export function editReview(
   reviewIndex: number,
   review: JsonRecord,
   token: string,
-): AppAction {
+) {
   return serverAction(
     'EDIT_REVIEW',
-    { method: 'POST', path: paths.editReview(sid, reviewId), body: review, token },
+    { path: paths.editReview(sid, reviewId), body: review, token },
     { ReviewIndex: reviewIndex, data: review },
   );
 }
 
 /** Rates the store with 1 to 5 stars; the reply brings the store's new counts. */
-export function rateStore(sid: string, stars: number, token: string): AppAction {
-  return serverAction('RATE_STORE', { method: 'GET', path: paths.rateStore(sid), query: { stars }, token });
+export function rateStore(sid: string, stars: number, token: string) {
+  return serverAction('RATE_STORE', { path: paths.rateStore(sid), query: { stars }, token });
 }

@@ -1,6 +1,7 @@
 // The user actions: sign-up, sign-in, logout, user data, profile edits, session token and tab.
+import type { BodyOf, Contracts } from '../../../contract';
 import { paths } from '../serverIndex';
-import type { AppAction } from '../types';
+import type { ActionOf } from './catalog';
 import type { UserRecord } from '../reducers/rootUser';
 import { serverAction, withoutAbsent } from './serverAction';
 
@@ -21,7 +22,10 @@ export interface LoginForm {
   fcmtoken?: string | null;
 }
 
-export function userSignup(form: SignupForm): AppAction {
+/** The fields of a profile edit. */
+export type EditUserFields = BodyOf<Contracts['editUser']>;
+
+export function userSignup(form: SignupForm) {
   const body = withoutAbsent({
     username: form.email,
     password: form.password,
@@ -30,39 +34,35 @@ export function userSignup(form: SignupForm): AppAction {
     referral_code: form.referral_code,
     fcm_token: form.fcmtoken,
   });
-  return serverAction('USER_SIGNUP', { method: 'POST', path: paths.signup, body });
+  return serverAction('USER_SIGNUP', { path: paths.signup, body });
 }
 
-export function userLogin(form: LoginForm): AppAction {
+export function userLogin(form: LoginForm) {
   const body = withoutAbsent({ username: form.username, password: form.password, fcm_token: form.fcmtoken });
-  return serverAction('USER_LOGIN', { method: 'POST', path: paths.login, body });
+  return serverAction('USER_LOGIN', { path: paths.login, body });
 }
 
-export function userLogout(): AppAction {
+export function userLogout(): ActionOf<'USER_LOGOUT'> {
   return { type: 'USER_LOGOUT' };
 }
 
-export function getMyData(token: string): AppAction {
-  return serverAction('GET_USER_DATA', { method: 'GET', path: paths.getMyData, token });
+export function getMyData(token: string) {
+  return serverAction('GET_USER_DATA', { path: paths.getMyData, token });
 }
 
 /** Profile edits are optimistic: the fields sent are merged into the user record at once. */
-export function saveUserEditProf(fields: object, token: string): AppAction {
-  return serverAction(
-    'SAVE_USER_EDIT_PREF',
-    { method: 'POST', path: paths.editUser, body: fields, token },
-    { data: fields },
-  );
+export function saveUserEditProf(fields: EditUserFields, token: string) {
+  return serverAction('SAVE_USER_EDIT_PREF', { path: paths.editUser, body: fields, token }, { data: fields });
 }
 
-export function saveToken(token: string): AppAction {
+export function saveToken(token: string): ActionOf<'SAVE_JWT_TOKEN'> {
   return { type: 'SAVE_JWT_TOKEN', payload: token };
 }
 
-export function tabSelect(tab: string): AppAction {
+export function tabSelect(tab: string): ActionOf<'TAB_SELECT'> {
   return { type: 'TAB_SELECT', payload: tab };
 }
 
-export function saveUser(user: UserRecord, token: string): AppAction {
+export function saveUser(user: UserRecord, token: string): ActionOf<'SAVE_USER'> {
   return { type: 'SAVE_USER', payload: { user, token } };
 }

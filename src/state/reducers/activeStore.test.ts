@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deepFreeze } from '../testing/deepFreeze';
-import type { AppAction } from '../types';
+import { asAppAction, type TestAction } from '../testing/actions';
 import {
   ActiveStore,
   activeStoreInitialState,
@@ -9,8 +9,8 @@ import {
 } from './activeStore';
 
 const ok = (data: unknown) => ({ data, status: 200 });
-const reduce = (state: ActiveStoreState, action: AppAction) =>
-  ActiveStore(deepFreeze(state), deepFreeze(action));
+const reduce = (state: ActiveStoreState, action: TestAction) =>
+  ActiveStore(deepFreeze(state), asAppAction(deepFreeze(action)));
 
 const viewed: ActiveStoreState = {
   data: {
@@ -28,7 +28,7 @@ const viewed: ActiveStoreState = {
 
 describe('ActiveStore', () => {
   it('starts with the empty store record, static', () => {
-    expect(ActiveStore(undefined, { type: '@@INIT' })).toBe(activeStoreInitialState);
+    expect(ActiveStore(undefined, asAppAction({ type: '@@INIT' }))).toBe(activeStoreInitialState);
     expect(activeStoreInitialState).toEqual({ data: storeDefaultState, status: 'static' });
   });
 
@@ -133,7 +133,7 @@ describe('ActiveStore', () => {
     expect(done.status).toBe('request');
   });
 
-  it.each<AppAction>([
+  it.each<TestAction>([
     { type: 'UNKNOWN' },
     { type: 'EDIT_REVIEW', ReviewIndex: 0, data: { Review: 'x' } },
     { type: 'REQUEST_STORE_REQUEST_FAILED' },

@@ -1,5 +1,6 @@
 // The `ActiveStore` slice: the one store being viewed, with a status.
-import { bodyOf, isRecord, type AppAction, type JsonRecord, type StatusText } from '../types';
+import { replyOf, type AppAction } from '../actions/catalog';
+import { isRecord, type JsonRecord, type StatusText } from '../types';
 import { collectionsUpdate } from './collections';
 
 export type StoreRecord = {
@@ -61,29 +62,28 @@ export function ActiveStore(
   state: ActiveStoreState = activeStoreInitialState,
   action: AppAction,
 ): ActiveStoreState {
-  const body = bodyOf(action);
   switch (action.type) {
     case 'REQUEST_STORE':
       return { ...state, status: 'request' };
-    case 'REQUEST_STORE_SUCCESS':
+    case 'REQUEST_STORE_SUCCESS': {
       // A body that is not a store record is not taken; the status still shows the request ended.
-      return isRecord(body)
-        ? { data: body as StoreRecord, status: 'success' }
-        : { ...state, status: 'success' };
+      const store = replyOf(action);
+      return store ? { data: store, status: 'success' } : { ...state, status: 'success' };
+    }
     case 'CLEAR_ACTIVE_STORE':
       return { data: storeDefaultState, status: 'static' };
     case 'FOLLOW_STORE':
       return { data: { ...state.data, isFollowing: !state.data.isFollowing }, status: 'request' };
     case 'FOLLOW_STORE_SUCCESS':
       return {
-        data: { ...state.data, ...fieldsOf(body, ['FollowersCount', 'isFollowing', 'Followers']) },
+        data: { ...state.data, ...fieldsOf(replyOf(action), ['FollowersCount', 'isFollowing', 'Followers']) },
         status: 'success',
       };
     case 'REVIEW_STORE':
       return { data: { ...state.data, Review: [...reviews(state.data), action.data] }, status: 'request' };
     case 'REVIEW_STORE_SUCCESS':
       return {
-        data: { ...state.data, Review: [...reviews(state.data).slice(0, -1), body] },
+        data: { ...state.data, Review: [...reviews(state.data).slice(0, -1), replyOf(action)] },
         status: 'request',
       };
     case 'DELETE_REVIEW': {
@@ -107,7 +107,7 @@ export function ActiveStore(
     case 'RATE_STORE_SUCCESS':
       return {
         ...state,
-        data: { ...state.data, ...fieldsOf(body, ['LoveRateCount', 'LovesCount', 'LoverCount']) },
+        data: { ...state.data, ...fieldsOf(replyOf(action), ['LoveRateCount', 'LovesCount', 'LoverCount']) },
       };
     default:
       return state;

@@ -1,5 +1,6 @@
 // Collections of items and their items, as the user slice and the viewed store's slice keep them.
-import { isRecord, type AppAction, type JsonRecord } from '../types';
+import type { ActionOf, AppAction } from '../actions/catalog';
+import { isRecord, type JsonRecord } from '../types';
 
 export function itemTemplate(): JsonRecord {
   return {
@@ -65,18 +66,28 @@ function replaceLast(list: readonly unknown[], value: unknown): unknown[] {
   return [...list.slice(0, -1), value];
 }
 
-export function itemsUpdate(items: unknown, action: AppAction): unknown[] {
+/** The actions that change a collection or its items. */
+type CollectionAction = ActionOf<
+  | 'TOGGLE_LOVE_ITEM'
+  | 'FETCH_COLLECTION_ITEMS'
+  | 'ADD_ITEM_TO_COLLECTION'
+  | 'FETCH_COLLECTION_ITEMS_SUCCESS'
+  | 'ADD_ITEM_TO_COLLECTION_SUCCESS'
+>;
+
+export function itemsUpdate(items: unknown, action: CollectionAction): unknown[] {
   const list: unknown[] = Array.isArray(items) ? items : [itemTemplate()];
-  const body = isRecord(action.payload) ? action.payload.data : undefined;
   switch (action.type) {
     case 'ADD_ITEM_TO_COLLECTION':
-      return [...list, isRecord(action.data) ? action.data.itemdata : undefined];
-    case 'FETCH_COLLECTION_ITEMS_SUCCESS':
-      return Array.isArray(body) ? [...list, ...body] : list;
+      return [...list, action.data?.itemdata];
+    case 'FETCH_COLLECTION_ITEMS_SUCCESS': {
+      const body = action.payload.data;
+      return Array.isArray(body) ? [...list, ...(body as unknown[])] : list;
+    }
     case 'ADD_ITEM_TO_COLLECTION_SUCCESS':
-      return replaceLast(list, body);
+      return replaceLast(list, action.payload.data);
     case 'TOGGLE_LOVE_ITEM': {
-      const id = isRecord(action.data) ? action.data.index : undefined;
+      const id = action.data.index;
       if (!list.some((item) => isRecord(item) && item._id === id)) return list;
       return list.map((item) => (isRecord(item) && item._id === id ? toggleLoved(item) : item));
     }
@@ -86,8 +97,7 @@ export function itemsUpdate(items: unknown, action: AppAction): unknown[] {
 }
 
 /** The position an action names for the collections update, if it names one. */
-function targetPosition(action: AppAction): unknown {
-  if (!isRecord(action.data)) return undefined;
+function targetPosition(action: CollectionAction): unknown {
   switch (action.type) {
     case 'TOGGLE_LOVE_ITEM':
       return action.data.collectionid;
@@ -95,7 +105,7 @@ function targetPosition(action: AppAction): unknown {
     case 'ADD_ITEM_TO_COLLECTION':
     case 'FETCH_COLLECTION_ITEMS_SUCCESS':
     case 'ADD_ITEM_TO_COLLECTION_SUCCESS':
-      return action.data.index;
+      return isRecord(action.data) ? action.data.index : undefined;
     default:
       return undefined;
   }
@@ -107,7 +117,7 @@ export function collectionsUpdate(collections: unknown, action: AppAction): unkn
     case 'CREATE_COLLECTION':
       return [...list, action.data];
     case 'CREATE_COLLECTION_SUCCESS':
-      return replaceLast(list, isRecord(action.payload) ? action.payload.data : undefined);
+      return replaceLast(list, action.payload.data);
     case 'TOGGLE_LOVE_ITEM':
     case 'FETCH_COLLECTION_ITEMS':
     case 'ADD_ITEM_TO_COLLECTION':

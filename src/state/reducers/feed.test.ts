@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { deepFreeze } from '../testing/deepFreeze';
-import type { AppAction } from '../types';
+import { asAppAction, type TestAction } from '../testing/actions';
 import { Feed, feedInitialState, toFeedRecords, type FeedState } from './feed';
 
 const ok = (data: unknown) => ({ data, status: 200 });
 const items = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ _id: `i${from + i}`, Loves: 3, isLoved: false }));
-const reduce = (state: FeedState, action: AppAction) => Feed(deepFreeze(state), deepFreeze(action));
+const reduce = (state: FeedState, action: TestAction) =>
+  Feed(deepFreeze(state), asAppAction(deepFreeze(action)));
 
 const withThirty: FeedState = {
   ...feedInitialState,
@@ -17,7 +18,7 @@ const withThirty: FeedState = {
 
 describe('Feed', () => {
   it('starts empty and static', () => {
-    expect(Feed(undefined, { type: '@@INIT' })).toEqual({
+    expect(Feed(undefined, asAppAction({ type: '@@INIT' }))).toEqual({
       isFetching: false,
       FeedItems: [],
       status: 'static',
@@ -122,7 +123,7 @@ describe('Feed', () => {
     expect(next.FeedItems.filter((r) => r.imageLoaded)).toHaveLength(1);
   });
 
-  it.each<AppAction>([
+  it.each<TestAction>([
     { type: 'UNKNOWN' },
     { type: 'FETCH_POSTS_SUCCESS', payload: ok([]) },
     { type: 'TOGGLE_LOVE_ITEM', data: { index: 'nobody' } },

@@ -1,5 +1,6 @@
 // The `FeedItems` slice: a feed of marketplace items and the flag of a refreshing fetch.
-import { bodyOf, isRecord, type AppAction, type JsonRecord, type StatusText } from '../types';
+import { replyOf, type AppAction } from '../actions/catalog';
+import { isRecord, type JsonRecord, type StatusText } from '../types';
 import { toggleLoved } from './collections';
 
 export interface FeedRecord {
@@ -31,7 +32,7 @@ export const SAVED_FEED_LENGTH = 12;
 /** Feed records for a reply, keyed on from the length the list had before it. */
 export function toFeedRecords(items: readonly unknown[], firstKey: number): FeedRecord[] {
   return items.map((item, p) => ({
-    data: (isRecord(item) ? item : {}) as JsonRecord,
+    data: isRecord(item) ? item : {},
     status: 'static',
     key: p + firstKey,
     imageLoaded: false,
@@ -39,18 +40,14 @@ export function toFeedRecords(items: readonly unknown[], firstKey: number): Feed
   }));
 }
 
-function isRefresh(action: AppAction): boolean {
-  return isRecord(action.data) && action.data.refresh === true;
-}
-
-function toggleLoveOnFeed(state: FeedState, id: unknown): FeedState {
+function toggleLoveOnFeed(state: FeedState, id: string): FeedState {
   if (!state.FeedItems.some((record) => record.data._id === id)) return state;
   return {
     ...state,
     FeedItems: state.FeedItems.map((record) => {
       if (record.data._id !== id) return record;
       const data = toggleLoved(record.data);
-      return { ...record, data, isLoved: data.isLoved as boolean };
+      return { ...record, data, isLoved: data.isLoved === true };
     }),
   };
 }
@@ -61,15 +58,15 @@ export function Feed(state: FeedState = feedInitialState, action: AppAction): Fe
     case 'USER_LOGIN':
       return { ...feedInitialState };
     case 'FETCH_FEED':
-      return isRefresh(action) ? { ...state, isFetching: true } : state;
+      return action.data.refresh === true ? { ...state, isFetching: true } : state;
     case 'FETCH_FEED_SUCCESS': {
-      const body = bodyOf(action);
+      const body = replyOf(action);
       // A reply that is not a list of items leaves the feed as it was.
-      if (!Array.isArray(body)) return { ...state, isFetching: false };
+      if (!body) return { ...state, isFetching: false };
       const records = toFeedRecords(body, state.FeedItems.length);
       return {
         ...state,
-        FeedItems: isRefresh(action) ? records : [...state.FeedItems, ...records],
+        FeedItems: action.data.refresh === true ? records : [...state.FeedItems, ...records],
         isFetching: false,
       };
     }
@@ -78,15 +75,14 @@ export function Feed(state: FeedState = feedInitialState, action: AppAction): Fe
     case 'LOAD_SAVED_FEED':
       return { ...state, FeedItems: [] };
     case 'TOGGLE_LOVE_ITEM':
-      return toggleLoveOnFeed(state, isRecord(action.data) ? action.data.index : undefined);
+      return toggleLoveOnFeed(state, action.data.index);
     case 'TOGGLE_LOVE_ITEM_SUCCESS':
     case 'ADD_REVIEW_SUCCESS':
     case 'DELETE_REVIEW_SUCCESS':
       return { ...state, status: 'success' };
     case 'IMAGE_LOADED': {
       // Feed records have no columns: the record with the action's key is marked loaded, `col` is not used.
-      const key = isRecord(action.data) ? action.data.key : undefined;
-      const at = state.FeedItems.findIndex((record) => record.key === key);
+      const at = state.FeedItems.findIndex((record) => record.key === action.data.key);
       if (at < 0 || state.FeedItems[at].imageLoaded) return state;
       return {
         ...state,

@@ -1,12 +1,16 @@
 // The user's message inbox: rooms (one per partner), each with its messages.
-import { isRecord, type AppAction, type JsonRecord } from '../types';
+import type { AppAction } from '../actions/catalog';
+import { isRecord, type JsonRecord } from '../types';
+
+/** An id as text, however the server typed it (ids are compared as String() writes them). */
+const idText = (id: unknown): string => String(id);
 
 /** The last room whose partner is `id` (ids compared as text), or -1. */
 export function findRoom(inbox: readonly unknown[], id: unknown): number {
   if (id === undefined || id === null) return -1;
   for (let i = inbox.length - 1; i >= 0; i--) {
     const room = inbox[i];
-    if (isRecord(room) && String(room.PartnerId) === String(id)) return i;
+    if (isRecord(room) && idText(room.PartnerId) === idText(id)) return i;
   }
   return -1;
 }
@@ -31,12 +35,9 @@ function firstMessageIsBlank(room: unknown): boolean {
  */
 export function inboxUpdate(inbox: unknown, action: AppAction, now: number): unknown[] {
   const rooms: unknown[] = Array.isArray(inbox) ? inbox : [];
-  const body: unknown = isRecord(action.payload) ? action.payload.data : undefined;
-
   switch (action.type) {
     case 'SET_MESSAGE_ON_ROOM': {
-      const message: unknown = action.payload;
-      if (!isRecord(message)) return rooms;
+      const message = action.payload;
       const sender = isRecord(message.Sender) ? message.Sender : {};
       const at = findRoom(rooms, sender.SenderId);
       if (at < 0) {
@@ -59,15 +60,17 @@ export function inboxUpdate(inbox: unknown, action: AppAction, now: number): unk
       });
     }
     case 'LOAD_MESSAGES_SUCCESS': {
-      const at = findRoom(rooms, isRecord(action.data) ? action.data.PartnerId : undefined);
+      const body = action.payload.data;
+      const at = findRoom(rooms, action.data?.PartnerId);
       if (at < 0 || !Array.isArray(body)) return rooms;
       const room = rooms[at] as JsonRecord;
-      const messages = rooms.some(firstMessageIsBlank) ? body : [...messagesOf(room), ...body];
+      const loaded: unknown[] = body;
+      const messages = rooms.some(firstMessageIsBlank) ? loaded : [...messagesOf(room), ...loaded];
       return withRoom(rooms, at, { ...room, Messages: messages });
     }
     case 'SEND_MESSAGE': {
-      const message: unknown = action.data;
-      if (!isRecord(message)) return rooms;
+      const message = action.data;
+      if (!message) return rooms;
       const at = findRoom(rooms, isRecord(message.Receiver) ? message.Receiver.ReceiverId : undefined);
       if (at < 0) return rooms;
       const room = rooms[at] as JsonRecord;
@@ -77,6 +80,7 @@ export function inboxUpdate(inbox: unknown, action: AppAction, now: number): unk
       });
     }
     case 'SEND_MESSAGE_SUCCESS': {
+      const body = action.payload.data;
       if (!isRecord(body)) return rooms;
       const at = findRoom(rooms, isRecord(body.Receiver) ? body.Receiver.ReceiverId : undefined);
       if (at < 0) return rooms;

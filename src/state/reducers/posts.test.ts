@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deepFreeze } from '../testing/deepFreeze';
-import type { AppAction } from '../types';
+import { asAppAction, type TestAction } from '../testing/actions';
 import { Posts, postsInitialState, type PostFeedState, type PostRecord } from './posts';
 
 const ok = (data: unknown) => ({ data, status: 200 });
@@ -13,7 +13,8 @@ const post = (id: string, extra: Partial<PostRecord> = {}): PostRecord => ({
   ...extra,
 });
 const posts = (n: number, prefix = 'p') => Array.from({ length: n }, (_, i) => post(`${prefix}${i}`));
-const reduce = (state: PostFeedState, action: AppAction) => Posts(deepFreeze(state), deepFreeze(action));
+const reduce = (state: PostFeedState, action: TestAction) =>
+  Posts(deepFreeze(state), asAppAction(deepFreeze(action)));
 
 const held: PostFeedState = { ...postsInitialState, Posts: posts(3) };
 
@@ -112,7 +113,7 @@ describe('Posts', () => {
     expect(next.Posts).toBe(held.Posts);
   });
 
-  it.each<AppAction>([
+  it.each<TestAction>([
     { type: 'TOGGLE_LOVE_POST', index: 'nobody' },
     { type: 'REPOST' },
     { type: 'COMMENT_ON_POST', index: 'p1' },

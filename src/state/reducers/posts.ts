@@ -1,15 +1,10 @@
 // The `PostFeed` slice: the people feed's posts and the flag of their fetching.
-import { bodyOf, type AppAction, type JsonRecord, type StatusText } from '../types';
+import type { PostRecord } from '../../../contract/social';
+import { replyOf, type AppAction } from '../actions/catalog';
+import type { StatusText } from '../types';
 
 /** A post as the server sent it; the fields this slice reads and writes are named. */
-export type PostRecord = {
-  _id?: string;
-  isLoved?: boolean;
-  LovesCount?: number;
-  isReposted?: boolean;
-  RepostCount?: number;
-  [field: string]: unknown;
-};
+export type { PostRecord };
 
 export interface PostFeedState {
   isFetching: boolean;
@@ -56,12 +51,11 @@ export function Posts(state: PostFeedState = postsInitialState, action: AppActio
     case 'FETCH_POSTS':
       return { ...state, isFetching: true, Posts: state.Posts ?? [] };
     case 'FETCH_POSTS_SUCCESS': {
-      const body = bodyOf(action);
+      const body = replyOf(action);
       const held = state.Posts ?? [];
       // A reply that is not a list of posts leaves the list as it was.
-      if (!Array.isArray(body)) return { ...state, isFetching: false, Posts: held };
-      const init = (action.data as JsonRecord | undefined)?.init === true;
-      return { ...state, isFetching: false, Posts: init ? (body as PostRecord[]) : [...held, ...body] };
+      if (!body) return { ...state, isFetching: false, Posts: held };
+      return { ...state, isFetching: false, Posts: action.data.init === true ? body : [...held, ...body] };
     }
     case 'FETCH_POSTS_ERROR':
       return { ...state, isFetching: false, error: action.payload };

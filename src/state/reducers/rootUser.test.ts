@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deepFreeze } from '../testing/deepFreeze';
-import type { AppAction } from '../types';
+import { asAppAction, type TestAction } from '../testing/actions';
 import { rootUserData, rootUserInitialState, type RootUserState } from './rootUser';
 
 const ok = (data: unknown) => ({ data, status: 200 });
 
-function reduce(state: RootUserState, action: AppAction): RootUserState {
-  return rootUserData(deepFreeze(state), deepFreeze(action));
+function reduce(state: RootUserState, action: TestAction): RootUserState {
+  return rootUserData(deepFreeze(state), asAppAction(deepFreeze(action)));
 }
 
 const signedIn: RootUserState = {
@@ -24,7 +24,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('rootUserData: sign-in, sign-up and the user record', () => {
   it('starts with the initial slice', () => {
-    expect(rootUserData(undefined, { type: '@@INIT' })).toBe(rootUserInitialState);
+    expect(rootUserData(undefined, asAppAction({ type: '@@INIT' }))).toBe(rootUserInitialState);
     expect(rootUserInitialState).toMatchObject({
       status: 'request',
       activeBottomTab: 'Home',
@@ -33,7 +33,7 @@ describe('rootUserData: sign-in, sign-up and the user record', () => {
     });
   });
 
-  it.each<[string, AppAction, Partial<RootUserState>]>([
+  it.each<[string, TestAction, Partial<RootUserState>]>([
     [
       'a sign-in request stamps the time',
       { type: 'USER_LOGIN' },
@@ -154,7 +154,7 @@ describe('rootUserData: marketplace', () => {
     },
   };
 
-  it.each<[string, AppAction, (s: RootUserState) => unknown, unknown]>([
+  it.each<[string, TestAction, (s: RootUserState) => unknown, unknown]>([
     [
       'SAVE_LOCATION',
       {
@@ -325,7 +325,7 @@ describe('rootUserData: collections', () => {
     expect(collections(next)[0].Items).toEqual([{ _id: 'i1', isLoved: true, Loves: 1 }]);
   });
 
-  it.each<[string, AppAction, string, string[]]>([
+  it.each<[string, TestAction, string, string[]]>([
     ['created', { type: 'CREATE_COLLECTION', data: { CollectionName: 'C' } }, 'request', ['A', 'B', 'C']],
     [
       'confirmed by the server',
@@ -364,7 +364,7 @@ describe('rootUserData: collections', () => {
     expect(collections(state)[0]).toBe(collections(withCollections)[0]);
   });
 
-  it.each<[string, AppAction]>([
+  it.each<[string, TestAction]>([
     ['an empty items page', { type: 'FETCH_COLLECTION_ITEMS_SUCCESS', data: { index: 0 }, payload: ok([]) }],
     ['a love reply, which is not a list', { type: 'TOGGLE_LOVE_ITEM_SUCCESS', payload: ok({ ok: true }) }],
   ])('%s sets itemStatus "finished"', (_, action) => {
@@ -447,7 +447,7 @@ describe('rootUserData: inbox', () => {
     expect(inbox(reduce(blankElsewhere, load))[0].Messages).toEqual([{ Message: 'a' }]);
   });
 
-  it.each<[string, AppAction]>([
+  it.each<[string, TestAction]>([
     [
       'loaded messages',
       { type: 'LOAD_MESSAGES_SUCCESS', data: { PartnerId: 'nobody' }, payload: ok([{ Message: 'a' }]) },

@@ -1,34 +1,15 @@
 // The `RootUser` slice: the signed-in user's record, the session token, the status of the last
 // user-side request, and the marketplace data (cart, addresses, collections, search, wallet, inbox).
+import type { UserRecord } from '../../../contract';
 import { serverMessage } from '../api';
-import { bodyOf, isRecord, type AppAction, type JsonRecord, type StatusText } from '../types';
+import { replyOf, type ActionOf, type AppAction, type SuccessAction } from '../actions/catalog';
+import { isRecord, type JsonRecord, type StatusText } from '../types';
 import { collectionsUpdate } from './collections';
 import { inboxUpdate } from './inbox';
-import { validUserRecord } from '../userRecord';
 import { failureReason } from '../waits';
 
 /** The user record as the server sends it; the fields the app reads are named. */
-export type UserRecord = {
-  _id?: string;
-  name?: string;
-  email?: string;
-  country?: string;
-  active?: boolean;
-  referral_code?: string;
-  ReferralCode?: string;
-  referrals?: string[];
-  balance?: number;
-  paypal_email?: string;
-  paytm_no?: string;
-  transfer_requested?: boolean;
-  fcm_token?: string;
-  PhoneNumber?: string;
-  UserName?: string;
-  ProfilePic?: string;
-  uid?: string;
-  Kart?: unknown[];
-  [field: string]: unknown;
-};
+export type { UserRecord };
 
 export type SearchResults = {
   query?: string;
@@ -82,8 +63,11 @@ export const rootUserInitialState: RootUserState = {
 
 const SIGNUP_REFUSED = 'The account could not be created.';
 
+type SearchType =
+  'SEARCH_STORES' | 'SEARCH_PRODUCTS' | 'SEARCH_PEOPLE' | 'SEARCH_BRANDS' | 'SEARCH_EVERYTHING';
+
 /** The search field each search type fills. */
-const SEARCH_FIELDS: Record<string, keyof SearchResults> = {
+const SEARCH_FIELDS: Record<SearchType, keyof SearchResults> = {
   SEARCH_STORES: 'stores',
   SEARCH_PRODUCTS: 'products',
   SEARCH_PEOPLE: 'users',
@@ -91,7 +75,7 @@ const SEARCH_FIELDS: Record<string, keyof SearchResults> = {
   SEARCH_EVERYTHING: 'everything',
 };
 
-const WALLET_SUCCESSES = new Set([
+const WALLET_SUCCESSES = new Set<string>([
   'ADD_MONEY_TO_WALLET_SUCCESS',
   'SEND_MONEY_FROM_STORE_WALLET_SUCCESS',
   'REQUEST_MONEY_TO_STORE_WALLET_SUCCESS',
@@ -100,13 +84,14 @@ const WALLET_SUCCESSES = new Set([
   'TRANSFER_MONEY_TO_BANK_STORE_SUCCESS',
 ]);
 
-/** An accepted sign-up or sign-in reply carries the user record. */
-export function acceptedUser(body: unknown): UserRecord | undefined {
-  return isRecord(body) ? validUserRecord(body.user) : undefined;
-}
+type SignInSuccess = ActionOf<
+  'USER_SIGNUP_SUCCESS' | 'STORE_SIGNUP_SUCCESS' | 'USER_LOGIN_SUCCESS' | 'STORE_LOGIN_SUCCESS'
+>;
 
-function tokenOf(body: unknown): string {
-  return isRecord(body) && typeof body.token === 'string' ? body.token : '';
+/** An accepted sign-up or sign-in reply carries the user record and the session token. */
+export function acceptedUser(action: SignInSuccess): { user: UserRecord; token: string } | undefined {
+  const reply = replyOf(action);
+  return reply && 'user' in reply ? reply : undefined;
 }
 
 function searchRecord(results: SearchResults | unknown[]): SearchResults {
@@ -118,8 +103,8 @@ function withData(state: RootUserState, patch: JsonRecord, more: Partial<RootUse
 }
 
 /** The record with the fields of `restore` put back; a field that was absent goes again. */
-function restored(data: UserRecord, restore: unknown): UserRecord {
-  if (!isRecord(restore)) return data;
+function restored(data: UserRecord, restore: JsonRecord | undefined): UserRecord {
+  if (!restore) return data;
   const next: UserRecord = { ...data };
   for (const [key, value] of Object.entries(restore)) {
     if (value === undefined) delete next[key];
@@ -128,56 +113,63 @@ function restored(data: UserRecord, restore: unknown): UserRecord {
   return next;
 }
 
-function searchField(type: string): keyof SearchResults | undefined {
-  return Object.hasOwn(SEARCH_FIELDS, type) ? SEARCH_FIELDS[type] : undefined;
-}
-
 function foldSearch(state: RootUserState, action: AppAction): RootUserState | undefined {
-  const pendingField = searchField(action.type);
-  if (pendingField) {
-    const results = searchRecord(state.searchResults);
-    const next: SearchResults = { ...results, [pendingField]: results[pendingField] ?? [] };
-    if (action.type === 'SEARCH_EVERYTHING')
-      next.query = isRecord(action.data) ? (action.data.q as string) : undefined;
-    return { ...state, searchResults: next, status: 'request' };
-  }
-  if (action.type.endsWith('_SUCCESS')) {
-    const field = searchField(action.type.slice(0, -'_SUCCESS'.length));
-    if (field) {
+  switch (action.type) {
+    case 'SEARCH_STORES':
+    case 'SEARCH_PRODUCTS':
+    case 'SEARCH_PEOPLE':
+    case 'SEARCH_BRANDS':
+    case 'SEARCH_EVERYTHING': {
+      const field = SEARCH_FIELDS[action.type];
+      const results = searchRecord(state.searchResults);
+      const next: SearchResults = { ...results, [field]: results[field] ?? [] };
+      if (action.type === 'SEARCH_EVERYTHING') next.query = action.data.q;
+      return { ...state, searchResults: next, status: 'request' };
+    }
+    case 'SEARCH_STORES_SUCCESS':
+    case 'SEARCH_PRODUCTS_SUCCESS':
+    case 'SEARCH_PEOPLE_SUCCESS':
+    case 'SEARCH_BRANDS_SUCCESS':
+    case 'SEARCH_EVERYTHING_SUCCESS': {
+      const field = SEARCH_FIELDS[action.type.slice(0, -'_SUCCESS'.length) as SearchType];
       return {
         ...state,
-        searchResults: { ...searchRecord(state.searchResults), [field]: bodyOf(action) },
+        searchResults: { ...searchRecord(state.searchResults), [field]: replyOf(action) },
         status: 'success',
       };
     }
+    default:
+      return undefined;
   }
-  return undefined;
+}
+
+/** The reply body of a success whose path has no typed reply yet. */
+function bodyOf(action: SuccessAction): unknown {
+  return action.payload.data;
 }
 
 function foldMarketplace(state: RootUserState, action: AppAction): RootUserState {
-  const body = bodyOf(action);
-  const payload: unknown = action.payload;
   switch (action.type) {
-    case 'SAVE_LOCATION':
-    case 'STORE_SIGNUP': {
-      // The store sign-up's pending action has no payload of its own: nothing to save then.
-      if (!isRecord(payload)) return state;
-      const address = isRecord(payload.addressData) ? payload.addressData : {};
+    case 'SAVE_LOCATION': {
+      const address = action.payload.addressData;
       return withData(state, {
-        Location: payload.coordinates,
+        Location: action.payload.coordinates,
         Address: [address.Address],
         City: address.City,
         State: address.State,
         Country: address.Country,
       });
     }
+    // The store sign-up's pending action has no payload of its own: nothing to save then.
+    case 'STORE_SIGNUP':
+      return state;
     case 'SAVE_INTERESTS':
-      return withData(state, { ShoppingInterests: payload, isPostSignupCompleted: true });
+      return withData(state, { ShoppingInterests: action.payload, isPostSignupCompleted: true });
     case 'ADD_ADDRESS_SUCCESS':
     case 'EDIT_ADDRESS_SUCCESS':
     case 'DELETE_ADDRESS_SUCCESS':
     case 'MAKE_ADDRESS_DEFAULT_SUCCESS':
-      return withData(state, { DeliveryAddress: body });
+      return withData(state, { DeliveryAddress: replyOf(action) });
     case 'ADD_ITEM_TO_KART':
     case 'EDIT_ITEM_ON_KART':
     case 'REMOVE_ITEM_FROM_KART':
@@ -188,9 +180,9 @@ function foldMarketplace(state: RootUserState, action: AppAction): RootUserState
     case 'ADD_ITEM_TO_KART_SUCCESS':
     case 'EDIT_ITEM_ON_KART_SUCCESS':
     case 'REMOVE_ITEM_FROM_KART_SUCCESS':
-      return withData(state, { Kart: body }, { status: 'success' });
+      return withData(state, { Kart: replyOf(action) }, { status: 'success' });
     case 'SAVE_KART':
-      return withData(state, { Kart: payload });
+      return withData(state, { Kart: action.payload });
     case 'CREATE_COLLECTION':
       return withData(
         state,
@@ -214,20 +206,18 @@ function foldMarketplace(state: RootUserState, action: AppAction): RootUserState
       );
     case 'TOGGLE_LOVE_ITEM_SUCCESS':
     case 'FETCH_COLLECTION_ITEMS_SUCCESS':
-    case 'ADD_ITEM_TO_COLLECTION_SUCCESS':
+    case 'ADD_ITEM_TO_COLLECTION_SUCCESS': {
+      const body = bodyOf(action);
       return withData(
         state,
         { Collections: collectionsUpdate(state.data.Collections, action) },
         { itemStatus: Array.isArray(body) && body.length > 0 ? 'success' : 'finished' },
       );
-    case 'SELECT_COLLECTION': {
-      const selected = isRecord(payload) ? payload : {};
-      return {
-        ...state,
-        activeCollection: { index: selected.index as number | null, cid: selected.cid as string },
-      };
     }
+    case 'SELECT_COLLECTION':
+      return { ...state, activeCollection: { index: action.payload.index, cid: action.payload.cid } };
     case 'BANNER_UPLOAD_SUCCESS': {
+      const body = bodyOf(action);
       const uploaded = isRecord(body) ? body : {};
       return withData(state, {
         HeaderImage: {
@@ -237,6 +227,7 @@ function foldMarketplace(state: RootUserState, action: AppAction): RootUserState
       });
     }
     case 'BANNER_SAVE_SUCCESS': {
+      const body = bodyOf(action);
       const saved = isRecord(body) && isRecord(body.HeaderImage) ? body.HeaderImage : {};
       const old = isRecord(state.data.HeaderImage) ? state.data.HeaderImage : {};
       return withData(
@@ -250,15 +241,15 @@ function foldMarketplace(state: RootUserState, action: AppAction): RootUserState
     case 'SAVE_QUERY':
       return {
         ...state,
-        searchResults: { ...searchRecord(state.searchResults), query: (payload as string) || '' },
+        searchResults: { ...searchRecord(state.searchResults), query: action.payload || '' },
       };
     case 'SET_ACTIVE_SEARCH_TAB':
       return {
         ...state,
-        searchResults: { ...searchRecord(state.searchResults), activeTab: payload as string },
+        searchResults: { ...searchRecord(state.searchResults), activeTab: action.payload },
       };
     case 'SET_ACTIVE_ROOM':
-      return { ...state, activeRoom: payload };
+      return { ...state, activeRoom: action.payload };
     case 'SET_MESSAGE_ON_ROOM':
     case 'LOAD_MESSAGES_SUCCESS':
     case 'SEND_MESSAGE':
@@ -267,71 +258,69 @@ function foldMarketplace(state: RootUserState, action: AppAction): RootUserState
       return inbox === state.data.Inbox ? state : withData(state, { Inbox: inbox });
     }
     default:
-      if (WALLET_SUCCESSES.has(action.type)) return withData(state, { Wallet: body }, { status: 'success' });
+      if (WALLET_SUCCESSES.has(action.type) && 'payload' in action && isRecord(action.payload))
+        return withData(state, { Wallet: action.payload.data }, { status: 'success' });
       return foldSearch(state, action) ?? state;
   }
 }
 
 export function rootUserData(state: RootUserState = rootUserInitialState, action: AppAction): RootUserState {
-  const body = bodyOf(action);
   switch (action.type) {
     case 'USER_LOGIN':
     case 'STORE_LOGIN':
       return { ...state, lastLoggedIn: Date.now() };
     case 'USER_SIGNUP_SUCCESS':
     case 'STORE_SIGNUP_SUCCESS': {
-      const user = acceptedUser(body);
-      if (user) return { ...state, data: user, token: tokenOf(body), status: 'success', searchResults: [] };
-      return { ...state, error: serverMessage(body) ?? SIGNUP_REFUSED, status: 'failure', searchResults: [] };
+      const accepted = acceptedUser(action);
+      if (accepted)
+        return { ...state, data: accepted.user, token: accepted.token, status: 'success', searchResults: [] };
+      return {
+        ...state,
+        error: serverMessage(action.payload.data) ?? SIGNUP_REFUSED,
+        status: 'failure',
+        searchResults: [],
+      };
     }
     case 'USER_LOGIN_SUCCESS':
     case 'STORE_LOGIN_SUCCESS': {
       // A refused sign-in changes nothing here; the alert is shown after the reducers ran.
-      const user = acceptedUser(body);
-      return user ? { ...state, data: user, token: tokenOf(body), status: 'success' } : state;
+      const accepted = acceptedUser(action);
+      return accepted ? { ...state, data: accepted.user, token: accepted.token, status: 'success' } : state;
     }
     case 'USER_SIGNUP_FAILURE':
     case 'STORE_SIGNUP_FAILURE':
     case 'USER_LOGIN_FAILURE':
-    case 'STORE_LOGIN_FAILURE': {
+    case 'STORE_LOGIN_FAILURE':
       // In words the user understands: a server failure's own text is not for them.
       return { ...state, status: 'failure', error: failureReason(action.payload) };
-    }
     case 'USER_LOGOUT':
     case 'STORE_LOGOUT':
       return { ...state, lastLoggedIn: null, status: 'logout' };
-    case 'SAVE_USER': {
-      const saved: unknown = action.payload;
-      if (!isRecord(saved)) return state;
-      return {
-        ...state,
-        data: (isRecord(saved.user) ? saved.user : {}) as UserRecord,
-        token: typeof saved.token === 'string' ? saved.token : '',
-      };
-    }
+    case 'SAVE_USER':
+      return { ...state, data: action.payload.user, token: action.payload.token };
     case 'SAVE_JWT_TOKEN':
-      return { ...state, token: action.payload as string };
+      return { ...state, token: action.payload };
     case 'INIT_LOGGED_IN_USER':
-      return isRecord(action.payload) ? { ...state, data: action.payload as UserRecord } : state;
+      return { ...state, data: action.payload };
     case 'GET_USER_DATA':
       return { ...state, status: 'request' };
     case 'GET_USER_DATA_SUCCESS': {
       // A body that is not a valid user record is not taken: the last good record stays (and "USER"
       // is not written), and the wait on it ends.
-      const user = validUserRecord(body);
+      const user = replyOf(action);
       return user ? { ...state, data: user, status: 'success' } : { ...state, status: 'failure' };
     }
     case 'SAVE_USER_EDIT_PREF':
-      return withData(state, isRecord(action.data) ? action.data : {}, { status: 'request' });
+      return withData(state, action.data, { status: 'request' });
     case 'SAVE_USER_EDIT_PREF_SUCCESS':
-      return withData(state, validUserRecord(body) ?? {}, { status: 'success' });
+      return withData(state, replyOf(action) ?? {}, { status: 'success' });
     // A failed wait ends: the status leaves "request", and a failed edit puts back what it replaced.
     case 'GET_USER_DATA_REQUEST_FAILED':
       return { ...state, status: 'failure' };
     case 'SAVE_USER_EDIT_PREF_REQUEST_FAILED':
       return { ...state, status: 'failure', data: restored(state.data, action.restore) };
     case 'TAB_SELECT':
-      return { ...state, activeBottomTab: action.payload as string };
+      return { ...state, activeBottomTab: action.payload };
     default:
       return foldMarketplace(state, action);
   }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerAlert, currentAlerts, resetAlerts } from '../../platform/alert';
-import { setLogSink } from '../../platform/log';
+import { answerAlert, currentAlerts, resetAlerts } from '../platform/alert';
+import { setLogSink } from '../platform/log';
 import { MenuRow } from './MenuRow';
 
 describe('MenuRow', () => {

@@ -3,9 +3,9 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Icon } from '../../components';
-import { showAlert } from '../../platform/alert';
-import { log } from '../../platform/log';
+import { Icon } from './Icon';
+import { showAlert } from '../platform/alert';
+import { log } from '../platform/log';
 
 /** What the confirmation alert asks, and what "Yes" does. */
 export interface PromtRecord {

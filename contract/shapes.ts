@@ -1,0 +1,26 @@
+// Records that more than one path sends.
+import { z } from 'zod/mini';
+
+/** The user record; the fields the app reads are named, the others are kept as sent. */
+export const userRecord = z.looseObject({
+  _id: z.optional(z.string()),
+  uid: z.optional(z.string()),
+  name: z.optional(z.string()),
+  UserName: z.optional(z.string()),
+  email: z.optional(z.string()),
+  PhoneNumber: z.optional(z.string()),
+  country: z.optional(z.string()),
+  active: z.optional(z.boolean()),
+  referral_code: z.optional(z.string()),
+  ReferralCode: z.optional(z.string()),
+  referrals: z.optional(z.array(z.string())),
+  balance: z.optional(z.number()),
+  paypal_email: z.optional(z.string()),
+  paytm_no: z.optional(z.string()),
+  transfer_requested: z.optional(z.boolean()),
+  fcm_token: z.optional(z.string()),
+  ProfilePic: z.optional(z.string()),
+  Kart: z.optional(z.array(z.unknown())),
+});
+
+export type UserRecord = z.infer<typeof userRecord>;
