@@ -59,10 +59,17 @@ const installableApp = VitePWA({
   },
 });
 
+// The celebration uses lottie-web's light player; its other players evaluate expressions with `eval`
+// and are never bundled, even through imports that lottie-react keeps for them.
+const lottieLight = 'lottie-web/build/player/lottie_light.js';
+
 export default defineConfig({
   plugins: process.env.VITEST ? [] : [installableApp],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/, replacement: lottieLight },
+    ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
   define: {
@@ -71,7 +78,19 @@ export default defineConfig({
     // running animation); browsers only have `globalThis`.
     global: 'globalThis',
   },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // react-native-web marks its modules "use client" for server rendering, which this app
+        // does not do: the bundler's note that it drops these directives is no news.
+        if (log.code === 'MODULE_LEVEL_DIRECTIVE' && /"use client"/.test(log.message)) return;
+        handler(level, log);
+      },
+    },
+  },
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(apiPaths.map((p) => [p, { target: apiTarget, changeOrigin: false }])),

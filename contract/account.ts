@@ -1,13 +1,38 @@
 // The signed-in user's record and the fields a user may change.
 import { z } from 'zod/mini';
-import { get, post, text } from './define';
+import { get, post, readableList, text } from './define';
 import { userRecord } from './shapes';
+
+/** A friend who signed up with the member's code: first name and last-name initial only. */
+const signedUpInvitee = z.object({
+  name: z.string(),
+  signed_up_at: z.string(),
+  state: z.literal('Signed up'),
+});
+
+/** A friend who joined; the credit it brought the member and when, once the ledger has it. */
+const joinedInvitee = z.object({
+  name: z.string(),
+  signed_up_at: z.string(),
+  state: z.literal('Joined'),
+  credited: z.optional(z.number()),
+  joined_at: z.optional(z.string()),
+});
+
+export const invitee = z.discriminatedUnion('state', [signedUpInvitee, joinedInvitee]);
+
+export type Invitee = z.infer<typeof invitee>;
 
 export const accountContracts = {
   /** Ends the session: the token is refused from then on. */
   logout: post({ reply: z.object({ success: z.literal(true) }) }),
-  /** The members who signed up with the signed-in member's code; My Referrals reads each entry. */
-  getMyReferrals: get({ reply: z.unknown() }),
+  /**
+   * The members who signed up with the signed-in member's code, newest first, with the server's
+   * totals. A row that does not fit is left out; the totals stay the server's.
+   */
+  getMyReferrals: get({
+    reply: z.object({ invitees: readableList(invitee), joined: z.number(), earned: z.number() }),
+  }),
   getMyData: get({ reply: userRecord }),
   // Only these fields are read; every other field of the body (country, balance, active, referral
   // code, referrals, Admin, adminTaps, ...) is accepted and ignored.

@@ -57,5 +57,12 @@ export const filledText = (maxLength: number) => z.string().check(z.minLength(1)
 export const info = z.object({ message: z.string() });
 export const infoReply = z.object({ info });
 
+/** A list of which an entry that does not fit is left out; the others still count. */
+export const readableList = <T extends Schema>(entry: T) =>
+  z.pipe(
+    z.array(z.catch(z.nullable(entry), null)),
+    z.transform((entries) => entries.filter((one): one is NonNullable<typeof one> => one !== null)),
+  );
+
 /** A record of the server whose named fields are checked and whose other fields are kept. */
 export const record = z.looseObject({});

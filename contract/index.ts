@@ -26,4 +26,5 @@ export type ContractName = keyof Contracts;
 
 export * from './define';
 export * from './shapes';
+export type { Invitee } from './account';
 export type { SupportCase } from './support';

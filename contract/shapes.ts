@@ -1,5 +1,17 @@
 // Records that more than one path sends.
 import { z } from 'zod/mini';
+import { readableList } from './define';
+
+/** A payout transfer the member asked for: pending until the operator has paid it. */
+export const transferRequest = z.object({
+  id: z.number(),
+  amount: z.number(),
+  status: z.enum(['pending', 'completed']),
+  requested_at: z.string(),
+  completed_at: z.nullable(z.string()),
+});
+
+export type TransferRequest = z.infer<typeof transferRequest>;
 
 /** The user record; the fields the app reads are named, the others are kept as sent. */
 export const userRecord = z.looseObject({
@@ -18,6 +30,8 @@ export const userRecord = z.looseObject({
   paypal_email: z.optional(z.string()),
   paytm_no: z.optional(z.string()),
   transfer_requested: z.optional(z.boolean()),
+  /** Newest first. A request that does not fit is left out; a value that is no list reads as none. */
+  transfer_requests: z.catch(z.optional(readableList(transferRequest)), undefined),
   fcm_token: z.optional(z.string()),
   ProfilePic: z.optional(z.string()),
   Kart: z.optional(z.array(z.unknown())),

@@ -1,4 +1,4 @@
-// Starts the local API with the built app on a free port, a fresh database and fault injection on.
+// Starts the local API with the built app on E2E_PORT (default: a free port), a fresh database and fault injection on.
 // The returned function is the teardown.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from '../server/app';
+import { portSetting } from '../server/config';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -21,7 +22,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     // `npm run test:e2e` builds dist/ first; E2E_DIST_DIR serves another build.
     staticDir: process.env.E2E_DIST_DIR || path.join(root, 'dist'),
   });
-  const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
+  const baseUrl = await app.listen({ port: portSetting(process.env, 'E2E_PORT', 0), host: '127.0.0.1' });
 
   // Workers inherit these.
   process.env.E2E_BASE_URL = baseUrl;

@@ -28,24 +28,38 @@ async function member(name: string): Promise<Account> {
   return account;
 }
 
-/** The invitation code the app keeps on the phone, or null. */
-function keptCode(page: Page): Promise<unknown> {
+/**
+ * The invitation code the app keeps on the phone: null when it keeps none, undefined while the app
+ * has not made its store yet. The read never makes the database itself: a database made here would
+ * have no store, and the app, finding one at its version, would never add it.
+ */
+function keptCode(page: Page): Promise<string | null | undefined> {
   return page.evaluate(
     () =>
-      new Promise((resolve, reject) => {
+      new Promise<string | null | undefined>((resolve, reject) => {
         const open = indexedDB.open('trevix', 1);
-        // Before the app has made its database, opening it here must not make an empty one.
+        // Only a database that does not exist yet asks for an upgrade: leave it to the app.
         open.onupgradeneeded = () => open.transaction?.abort();
-        open.onerror = () => resolve(null);
+        open.onerror = () => {
+          if (open.error?.name === 'AbortError') resolve(undefined);
+          else reject(open.error);
+        };
         open.onsuccess = () => {
-          if (!open.result.objectStoreNames.contains('entries')) {
-            open.result.close();
-            resolve(null);
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) {
+            db.close();
+            resolve(undefined);
             return;
           }
-          const read = open.result.transaction('entries').objectStore('entries').get('REFERRAL_CODE');
-          read.onsuccess = () => resolve(read.result ?? null);
-          read.onerror = () => reject(read.error);
+          const read = db.transaction('entries').objectStore('entries').get('REFERRAL_CODE');
+          read.onsuccess = () => {
+            db.close();
+            resolve(typeof read.result === 'string' ? read.result : null);
+          };
+          read.onerror = () => {
+            db.close();
+            reject(read.error);
+          };
         };
       }),
   );

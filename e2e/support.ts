@@ -5,11 +5,11 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import Database from 'better-sqlite3';
 import type { Page } from '@playwright/test';
 import { completeTransfers as completePendingTransfers, type CompletedTransfer } from '../server/transfers';
 import { creditEntry } from '../server/activation';
 import type { FaultMode } from '../server/faults';
+import { openDatabase, type Db } from '../server/db';
 
 const execFileAsync = promisify(execFile);
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -105,14 +105,12 @@ export async function fetchUser(account: Pick<Account, 'token'>): Promise<UserRe
 }
 
 /** Opens the test database the server uses; close it when done. */
-export function openTestDatabase(): Database.Database {
-  const db = new Database(required('E2E_DATABASE_PATH'));
-  db.pragma('busy_timeout = 5000');
-  return db;
+export function openTestDatabase(): Db {
+  return openDatabase(required('E2E_DATABASE_PATH'));
 }
 
 /** Runs `work` on the test database and closes it again. */
-export function withDatabase<T>(work: (db: Database.Database) => T): T {
+export function withDatabase<T>(work: (db: Db) => T): T {
   const db = openTestDatabase();
   try {
     return work(db);

@@ -18,6 +18,7 @@ import { sandboxRoutes } from './routes/sandbox';
 import { pageRoutes } from './routes/pages';
 import { cdnRoutes } from './routes/cdn';
 import { registerFaultInjection } from './faults';
+import { registerCors } from './cors';
 import { validateWithContracts } from './contract';
 import { registerLimits } from './limits';
 import { registerSecurityHeaders } from './security';
@@ -33,6 +34,8 @@ export interface AppOptions {
   faultInjection?: boolean;
   /** A built app to serve at "/", with the other unknown GET pages falling back to its index.html. */
   staticDir?: string;
+  /** Origins allowed to call the API from other pages (exact matches); none by default. */
+  corsOrigins?: readonly string[];
   /** Demo accounts and settings on first start; on by default. */
   seed?: boolean;
   logger?: FastifyServerOptions['logger'];
@@ -86,6 +89,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   // First, so that its hook sees every request.
   if (options.faultInjection) registerFaultInjection(app);
+  await registerCors(app, options.corsOrigins ?? []);
 
   authRoutes(app, ctx);
   sessionRoutes(app, ctx);

@@ -35,7 +35,7 @@ describe('operator commands', () => {
     });
 
     const output = captureOutput();
-    expect(runCli(['complete-transfers'], databasePath)).toBe(0);
+    expect(await runCli(['complete-transfers'], databasePath)).toBe(0);
     expect(output.join('\n')).toMatch(
       /paid 15 to PayPal mia\.payouts@example\.com \(account mia@example\.com/,
     );
@@ -46,16 +46,50 @@ describe('operator commands', () => {
       headers: withSession(member.token),
     });
     expect(after.json()).toMatchObject({ balance: 0, transfer_requested: false });
-    expect(runCli(['complete-transfers'], databasePath)).toBe(0);
+    expect(await runCli(['complete-transfers'], databasePath)).toBe(0);
     expect(output.at(-1)).toBe('No pending transfer requests.');
     await app.close();
   });
 
-  it('lists the commands for help and for an unknown command, which fails', () => {
+  it('lists the commands for help and for an unknown command, which fails', async () => {
     const output = captureOutput();
-    expect(runCli(['help'], ':memory:')).toBe(0);
-    expect(output.join('\n')).toContain('complete-transfers');
-    expect(runCli(['wipe-everything'], ':memory:')).toBe(1);
+    expect(await runCli(['help'], ':memory:')).toBe(0);
+    for (const name of ['complete-transfers', 'reset', 'help'])
+      expect(output.join('\n')).toContain(`  ${name} `);
+    expect(await runCli(['wipe-everything'], ':memory:')).toBe(1);
     expect(output.join('\n')).toContain('Unknown command "wipe-everything"');
+  });
+
+  it('reset empties the database under a running server and seeds the demo data again', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'trevix-cli-'));
+    dirs.push(dir);
+    const databasePath = path.join(dir, 'api.sqlite');
+    const app = await createTestApp({ databasePath, seed: true });
+    const login = (username: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/auth/user/wc/login/mobile',
+        payload: { username, password: 'trevix123' },
+      });
+    const asha = (await login('9876543210')).json();
+    setBalance(app, asha.user._id, 0);
+    await signUp(app, { username: 'mia@example.com', password: 'trevix123' });
+    app.db.prepare('UPDATE settings SET value = ? WHERE key = ?').run('"9.9"', 'latest_version');
+    const firstLedgerId = (app.db.prepare('SELECT MIN(id) AS id FROM ledger').get() as { id: number }).id;
+
+    const output = captureOutput();
+    expect(await runCli(['reset'], databasePath)).toBe(0);
+    expect(output.join('\n')).toMatch(/^Removed \d+ rows from \d+ tables/);
+
+    // The running server sees the new database: the demo member is as seeded, the new account gone.
+    expect((await login('mia@example.com')).json().user).toBeUndefined();
+    const again = (await login('9876543210')).json();
+    expect(again.user).toMatchObject({ name: 'Asha Verma', balance: 150 });
+    expect(again.user._id).not.toBe(asha.user._id);
+    expect(app.db.prepare("SELECT value FROM settings WHERE key = 'latest_version'").get()).toEqual({
+      value: '"1.1"',
+    });
+    expect(app.db.prepare('SELECT MIN(id) AS id FROM ledger').get()).toEqual({ id: firstLedgerId });
+    await app.close();
   });
 });

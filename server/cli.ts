@@ -2,13 +2,14 @@
 import { openDatabase } from './db';
 import { DEFAULT_DATABASE_PATH } from './config';
 import { completeTransfers } from './transfers';
+import { resetDatabase } from './reset';
 import { printable } from './identifiers';
 
 const METHOD_NAMES: Record<string, string> = { paytm: 'Paytm', paypal: 'PayPal' };
 
 interface Command {
   summary: string;
-  run(databasePath: string): void;
+  run(databasePath: string): void | Promise<void>;
 }
 
 const commands: Record<string, Command> = {
@@ -33,6 +34,18 @@ const commands: Record<string, Command> = {
       }
     },
   },
+  reset: {
+    summary: 'empty every table and seed the demo accounts and settings again, as a new database',
+    async run(databasePath) {
+      const db = openDatabase(databasePath);
+      try {
+        const { tables, rows } = await resetDatabase(db);
+        console.log(`Removed ${rows} rows from ${tables} tables; seeded the demo data (${databasePath}).`);
+      } finally {
+        db.close();
+      }
+    },
+  },
   help: {
     summary: 'list the commands',
     run() {
@@ -43,21 +56,21 @@ const commands: Record<string, Command> = {
   },
 };
 
-export function runCli(
+export async function runCli(
   args: string[],
   databasePath = process.env.DATABASE_PATH || DEFAULT_DATABASE_PATH,
-): number {
+): Promise<number> {
   const name = args[0] ?? 'help';
   const command = commands[name];
   if (!command) {
     console.error(`Unknown command "${name}".`);
-    commands.help.run(databasePath);
+    await commands.help.run(databasePath);
     return 1;
   }
-  command.run(databasePath);
+  await command.run(databasePath);
   return 0;
 }
 
 if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) {
-  process.exitCode = runCli(process.argv.slice(2));
+  process.exitCode = await runCli(process.argv.slice(2));
 }

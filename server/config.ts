@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { parseCorsOrigins } from './cors';
 
 export const DEFAULT_DATABASE_PATH = '.data/local-api.sqlite';
 
@@ -18,6 +19,7 @@ export interface ServerSettings {
   sessionSecret: string;
   merchantKey: string;
   faultInjection: boolean;
+  corsOrigins: string[];
 }
 
 /**
@@ -38,17 +40,24 @@ export function sessionSecretFor(databasePath: string, env: NodeJS.ProcessEnv = 
   }
 }
 
+/** The port named by the variable `name`, or `fallback` when it is unset; 0 asks for a free port. */
+export function portSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name];
+  const port = Number(text || fallback);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`${name} is not a port number: ${text}`);
+  return port;
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   const databasePath = env.DATABASE_PATH || DEFAULT_DATABASE_PATH;
-  const port = Number(env.PORT || 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error(`PORT is not a port number: ${env.PORT}`);
   return {
-    port,
+    port: portSetting(env, 'PORT', 8080),
     host: env.HOST || '127.0.0.1',
     databasePath,
     sessionSecret: sessionSecretFor(databasePath, env),
     merchantKey: env.PAYTM_MERCHANT_KEY || DEVELOPMENT_MERCHANT_KEY,
     faultInjection: env.FAULT_INJECTION === '1',
+    corsOrigins: parseCorsOrigins(env.CORS_ORIGINS),
   };
 }

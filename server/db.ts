@@ -1,7 +1,7 @@
 // Opens the local API's SQLite database and makes sure its tables exist.
 import fs from 'node:fs';
 import path from 'node:path';
-import Database from 'better-sqlite3';
+import Database from 'libsql';
 import { migrate } from './migrations';
 import { ensurePrivateFile, restrictDatabaseFiles } from './privateFiles';
 
@@ -106,7 +106,7 @@ export function openDatabase(databasePath: string): Db {
     fs.mkdirSync(path.dirname(path.resolve(databasePath)), { recursive: true });
     ensurePrivateFile(databasePath);
   }
-  const db = new Database(databasePath);
+  const db = withPlainRows(new Database(databasePath));
   db.pragma('foreign_keys = ON');
   if (databasePath !== ':memory:') {
     // The CLI and the browser tests open the same file while the server runs.
@@ -117,6 +117,46 @@ export function openDatabase(databasePath: string): Db {
   db.exec(SCHEMA);
   migrate(db);
   return db;
+}
+
+/**
+ * libsql answers `get` with the row plus a `_metadata` member (query timing) that would leak into
+ * replies and copied records; and it aborts the process, instead of throwing, when a lone bind value
+ * is null or a buffer, or any bind value is a boolean. Its statements are wrapped so that rows hold
+ * their columns only and bind values behave as in better-sqlite3, whose API it otherwise shares.
+ */
+function withPlainRows(db: Db): Db {
+  const prepare = db.prepare.bind(db);
+  db.prepare = ((source: string) => {
+    const statement = prepare(source);
+    const run = statement.run.bind(statement);
+    const get = statement.get.bind(statement);
+    const all = statement.all.bind(statement);
+    statement.run = (...params) => run(...bindable(params));
+    statement.get = (...params) => withoutMetadata(get(...bindable(params)));
+    statement.all = (...params) => all(...bindable(params)).map(withoutMetadata);
+    return statement;
+  }) as Db['prepare'];
+  return db;
+}
+
+function bindable(params: unknown[]): unknown[] {
+  const [first] = params;
+  const values = params.length === 1 && isNamedParameters(first) ? Object.values(first) : params.flat();
+  if (values.some((value) => typeof value === 'boolean'))
+    throw new TypeError('SQLite can only bind numbers, strings, bigints, buffers and null');
+  // libsql takes any lone object for named parameters: pass null and buffers as a positional list.
+  if (params.length === 1 && (first === null || ArrayBuffer.isView(first))) return [params];
+  return params;
+}
+
+const isNamedParameters = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) && !ArrayBuffer.isView(value);
+
+function withoutMetadata(row: unknown): unknown {
+  if (row === null || typeof row !== 'object' || !('_metadata' in row)) return row;
+  const { _metadata: _ignored, ...columns } = row as Record<string, unknown>;
+  return columns;
 }
 
 export const nowIso = (): string => new Date().toISOString();

@@ -10,6 +10,7 @@ const api = await buildApp({
   sessionSecret: settings.sessionSecret,
   merchantKey: settings.merchantKey,
   faultInjection: settings.faultInjection,
+  corsOrigins: settings.corsOrigins,
   logger: { level: 'info' },
 });
 const apiAddress = await api.listen({ port: apiPort, host: settings.host });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { createTestApp } from './testing';
+import { createTestApp, listenForTest } from './testing';
 
 let app: FastifyInstance | undefined;
 afterEach(async () => {
@@ -71,7 +71,7 @@ describe('fault injection', () => {
 
   it('drops the connection', async () => {
     const on = await withFaults();
-    const base = await on.listen({ port: 0, host: '127.0.0.1' });
+    const base = await listenForTest(on);
     await addFault(on, { path: '/api/wc/log', mode: 'drop' });
     await expect(fetch(`${base}/api/wc/log`, { method: 'POST' })).rejects.toThrow();
     expect((await fetch(`${base}${checkUrl}`)).status).toBe(200);
@@ -79,7 +79,7 @@ describe('fault injection', () => {
 
   it('holds a request without an answer until the server closes', async () => {
     const on = await withFaults();
-    const base = await on.listen({ port: 0, host: '127.0.0.1' });
+    const base = await listenForTest(on);
     await addFault(on, { path: '/api/wc/log', mode: 'hang' });
     let settled = false;
     const pending = fetch(`${base}/api/wc/log`, { method: 'POST' }).finally(() => {

@@ -164,7 +164,7 @@ describe('unsafe characters in identifiers and names', () => {
       await fileApp.close();
       const lines: string[] = [];
       vi.spyOn(console, 'log').mockImplementation((...parts) => void lines.push(parts.join(' ')));
-      expect(runCli(['complete-transfers'], databasePath)).toBe(0);
+      expect(await runCli(['complete-transfers'], databasePath)).toBe(0);
       const printed = lines.join('\n');
       expect(printed).toContain('paid 5');
       // No control character but the line feeds between lines, no direction override.

@@ -12,6 +12,7 @@ const app = await buildApp({
   sessionSecret: settings.sessionSecret,
   merchantKey: settings.merchantKey,
   faultInjection: settings.faultInjection,
+  corsOrigins: settings.corsOrigins,
   staticDir: distDir,
   logger: { level: 'info' },
 });

@@ -78,7 +78,7 @@ describe('transfer requests and the payout address', () => {
       });
       const lines: string[] = [];
       vi.spyOn(console, 'log').mockImplementation((...parts) => void lines.push(parts.join(' ')));
-      expect(runCli(['complete-transfers'], databasePath)).toBe(0);
+      expect(await runCli(['complete-transfers'], databasePath)).toBe(0);
       expect(lines.join('\n')).toMatch(/paid 15 to PayPal mia\.payouts@example\.com/);
     } finally {
       await fileApp.close();

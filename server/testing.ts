@@ -2,6 +2,7 @@
 import type { UserRecord } from '../contract';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from './app';
+import { portSetting } from './config';
 
 export const TEST_SECRET = 'test-session-secret';
 export const TEST_MERCHANT_KEY = 'test-merchant-key';
@@ -14,6 +15,18 @@ export function createTestApp(options: Partial<AppOptions> = {}): Promise<Fastif
     seed: false,
     ...options,
   });
+}
+
+/**
+ * Starts a test's app on a real port: TEST_PORT when set, else a free one. Every reply closes its
+ * connection, so that no client keeps a socket to the server that an earlier test closed on the
+ * same port. Resolves to the base address.
+ */
+export function listenForTest(app: FastifyInstance): Promise<string> {
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('connection', 'close');
+  });
+  return app.listen({ port: portSetting(process.env, 'TEST_PORT', 0), host: '127.0.0.1' });
 }
 
 export interface SignupFields {

@@ -1,5 +1,6 @@
 // A white band fixed to the bottom of the screen holding one gradient button.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { clearOfBottomInset } from '../platform/safeArea';
 import { LEFT_TO_RIGHT, gradientColors, type ButtonKind } from './Button';
 import { Icon } from './Icon';
 import { LinearGradient } from './LinearGradient';
@@ -50,9 +51,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 60,
     paddingHorizontal: 25,
-    paddingVertical: 8,
+    paddingTop: 8,
+    ...clearOfBottomInset(60, 8),
     backgroundColor: 'white',
     zIndex: 10,
     ...raised,

@@ -55,6 +55,8 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   disabled?: boolean;
+  /** Its request is under way: the button waits (disabled, and says so) until it has an answer. */
+  busy?: boolean;
   testID?: string;
   accessibilityLabel?: string;
   children?: ReactNode;
@@ -78,6 +80,7 @@ export function Button({
   style,
   onPress,
   disabled,
+  busy,
   testID,
   accessibilityLabel,
   children,
@@ -88,7 +91,8 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      disabled={disabled}
+      disabled={disabled || busy}
+      aria-busy={busy || undefined}
       onPress={onPress}
       unstable_pressDelay={0}
       style={[styles.box, fill ? { backgroundColor: fill } : null, style]}

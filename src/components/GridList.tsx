@@ -2,7 +2,6 @@
 // number of columns, rounded down), with end-reached notice and an optional refresh control.
 import { useCallback, useRef, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -16,6 +15,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Spinner } from './Spinner';
 
 export function cellWidth(windowWidth: number, column: number): number {
   return Math.floor(windowWidth / Math.max(1, column));
@@ -124,7 +124,8 @@ export function GridList<T>({
   );
 
   const header = _renderHeader?.() ?? null;
-  const busy = withRefresh && refreshing ? <ActivityIndicator style={styles.busy} color="#008aff" /> : null;
+  const busy =
+    withRefresh && refreshing ? <Spinner label="Refreshing" style={styles.busy} color="#008aff" /> : null;
 
   const listProps: ComponentProps<typeof FlatList<T>> = {
     testID,

@@ -1,7 +1,8 @@
 // A strip with a turning indicator while something loads. When loading ends it springs shut, once,
 // and does not come back.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
+import { Spinner } from './Spinner';
 
 export const STRIP_HEIGHT = 60;
 
@@ -27,7 +28,7 @@ export function LoadingStrip({ loading, testID }: LoadingStripProps) {
   if (collapsed) return null;
   return (
     <Animated.View testID={testID} style={[styles.strip, { height }]}>
-      <ActivityIndicator size={50} color="#008aff" />
+      <Spinner size={50} color="#008aff" />
     </Animated.View>
   );
 }

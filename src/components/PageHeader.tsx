@@ -22,7 +22,7 @@ export function PageHeader({ title, navigator }: PageHeaderProps) {
         <Icon name="arrow-back" size={30} color="black" />
       </Pressable>
       <View style={styles.titleArea}>
-        <Text numberOfLines={2} style={styles.title}>
+        <Text numberOfLines={2} style={styles.title} role="heading" aria-level={1}>
           {title}
         </Text>
       </View>

@@ -12,5 +12,7 @@ export { LinearGradient, type LinearGradientProps } from './LinearGradient';
 export { LoadingStrip, type LoadingStripProps } from './LoadingStrip';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { PullToRefresh, type ListScrollHandler, type PullToRefreshProps } from './PullToRefresh';
+export { ScreenHeading } from './ScreenHeading';
+export { Spinner, type SpinnerProps } from './Spinner';
 export { TopBar, type TopBarProps } from './TopBar';
 export { windowShare, useWindowShare, type WindowShare } from './windowShare';

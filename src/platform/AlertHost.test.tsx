@@ -55,4 +55,35 @@ describe('AlertHost', () => {
     expect(screen.queryByRole('alertdialog') !== null).toBe(stays);
     detach();
   });
+
+  it('keeps the focus among its buttons while it shows and gives it back to the opener', () => {
+    render(
+      <>
+        <button type="button">Open</button>
+        <AlertHost />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: 'Open' });
+    opener.focus();
+    act(() => showAlert('Logout', 'Are you sure?', [{ text: 'Cancel', style: 'cancel' }, { text: 'Yes' }]));
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    const yes = screen.getByRole('button', { name: 'Yes' });
+    expect(document.activeElement).toBe(cancel);
+
+    const tab = (shiftKey = false) =>
+      fireEvent.keyDown(document.activeElement ?? document, { key: 'Tab', shiftKey });
+    tab();
+    expect(document.activeElement).toBe(yes);
+    tab();
+    expect(document.activeElement).toBe(cancel);
+    tab(true);
+    expect(document.activeElement).toBe(yes);
+    // Focus sent behind the dialog comes back into it.
+    act(() => opener.focus());
+    expect(document.activeElement).toBe(cancel);
+
+    fireEvent.click(yes);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
 });

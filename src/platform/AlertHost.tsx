@@ -1,9 +1,12 @@
 // Draws the first queued alert as a blocking dialog over everything. While it shows, the back button
-// belongs to it: a cancelable alert closes (running its cancel button), any other stays.
+// and the keyboard's focus belong to it: a cancelable alert closes on back (running its cancel
+// button), any other stays; the focus returns where it was when the dialog closes.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { answerAlert, subscribeAlerts, type AlertButton, type AlertRequest } from './alert';
 import { addBackHandler } from './backButton';
+import { trapFocus } from './focusTrap';
+import { NOT_A_TAB_STOP } from './tabStop';
 import { FIXED_POSITION } from './webStyle';
 
 function cancelAlert(alert: AlertRequest): void {
@@ -15,18 +18,24 @@ function cancelAlert(alert: AlertRequest): void {
 
 export function AlertHost() {
   const [queue, setQueue] = useState<readonly AlertRequest[]>([]);
-  const firstButton = useRef<View>(null);
+  const dialog = useRef<View>(null);
   const alert = queue[0];
 
   useEffect(() => subscribeAlerts(setQueue), []);
 
   useEffect(() => {
     if (!alert) return;
-    (firstButton.current as unknown as HTMLElement | null)?.focus?.();
-    return addBackHandler(() => {
+    // On the web the dialog's view is its element.
+    const element = dialog.current as unknown as HTMLElement | null;
+    const releaseFocus = element ? trapFocus(element) : undefined;
+    const removeBackHandler = addBackHandler(() => {
       if (alert.cancelable) cancelAlert(alert);
       return true;
     }, 'overlay');
+    return () => {
+      removeBackHandler();
+      releaseFocus?.();
+    };
   }, [alert]);
 
   if (!alert) return null;
@@ -38,11 +47,13 @@ export function AlertHost() {
     <View style={styles.layer}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityLabel="Close"
+        // A pointer target only: the keyboard and screen readers use the dialog's own controls.
+        aria-hidden
         onPress={() => alert.cancelable && cancelAlert(alert)}
-        focusable={false}
+        {...NOT_A_TAB_STOP}
       />
       <View
+        ref={dialog}
         style={styles.dialog}
         role="alertdialog"
         aria-modal
@@ -61,7 +72,6 @@ export function AlertHost() {
           {alert.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
-              ref={index === 0 ? firstButton : undefined}
               role="button"
               onPress={() => press(button)}
               style={styles.button}

@@ -5,6 +5,7 @@ import { addBackHandler } from './backButton';
 import { setClipboardText } from './clipboard';
 import { shareText, subscribeShareSheet, type ShareSheetRequest } from './share';
 import { showToast } from './toast';
+import { NOT_A_TAB_STOP } from './tabStop';
 import { FIXED_POSITION } from './webStyle';
 
 export function ShareSheetHost() {
@@ -38,8 +39,9 @@ export function ShareSheetHost() {
     <View style={styles.layer}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityLabel="Close"
-        focusable={false}
+        // A pointer target only: the keyboard and screen readers use the dialog's own controls.
+        aria-hidden
+        {...NOT_A_TAB_STOP}
         onPress={() => request.finish('dismissed')}
       />
       <View style={styles.sheet} role="dialog" aria-modal aria-label={heading}>

@@ -2,6 +2,7 @@
 // screen of the selected tab (or of the top modal) shown; the bottom tab bar; the modals; the drawer.
 import { useEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { clearOfBottomInset } from '../safeArea';
 import { addBackHandler, attachBrowserBackButton, exitApp } from '../backButton';
 import { setStatusBarColor } from '../statusBar';
 import {
@@ -38,29 +39,31 @@ function TabBar({ nav }: { nav: NavState }) {
   const selectedColor = appStyle.tabBarSelectedButtonColor ?? '#007aff';
   const color = appStyle.tabBarButtonColor ?? '#8e8e93';
   return (
-    <View
-      style={[styles.tabBar, { backgroundColor: appStyle.tabBarBackgroundColor ?? '#ffffff' }]}
-      role="tablist"
-    >
-      {nav.tabs.map((tab, index) => {
-        const selected = index === nav.selectedTab;
-        const icon = selected ? (tab.selectedIcon ?? tab.icon) : tab.icon;
-        return (
-          <Pressable
-            key={`${index}-${tab.label}`}
-            role="tab"
-            aria-selected={selected}
-            accessibilityLabel={tab.label}
-            onPress={() => selectTab(index)}
-            style={styles.tab}
-          >
-            {icon ? (
-              <Image source={{ uri: icon }} style={styles.tabIcon} accessibilityIgnoresInvertColors />
-            ) : null}
-            <Text style={[styles.tabLabel, { color: selected ? selectedColor : color }]}>{tab.label}</Text>
-          </Pressable>
-        );
-      })}
+    <View role="navigation" aria-label="Tabs">
+      <View
+        style={[styles.tabBar, { backgroundColor: appStyle.tabBarBackgroundColor ?? '#ffffff' }]}
+        role="tablist"
+      >
+        {nav.tabs.map((tab, index) => {
+          const selected = index === nav.selectedTab;
+          const icon = selected ? (tab.selectedIcon ?? tab.icon) : tab.icon;
+          return (
+            <Pressable
+              key={`${index}-${tab.label}`}
+              role="tab"
+              aria-selected={selected}
+              accessibilityLabel={tab.label}
+              onPress={() => selectTab(index)}
+              style={styles.tab}
+            >
+              {icon ? (
+                <Image source={{ uri: icon }} style={styles.tabIcon} accessibilityIgnoresInvertColors />
+              ) : null}
+              <Text style={[styles.tabLabel, { color: selected ? selectedColor : color }]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -139,7 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   tabBar: {
-    height: 56,
+    ...clearOfBottomInset(56),
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d6d6d6',

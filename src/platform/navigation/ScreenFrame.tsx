@@ -61,7 +61,7 @@ function NavBar({ screen, canGoBack }: { screen: ScreenInstance; canGoBack: bool
           <BackArrow color={buttonColor} />
         </Pressable>
       ) : null}
-      <Text style={[styles.navTitle, { color: textColor }]} numberOfLines={1} role="heading">
+      <Text style={[styles.navTitle, { color: textColor }]} numberOfLines={1} role="heading" aria-level={1}>
         {screen.title ?? ''}
       </Text>
     </View>
@@ -186,7 +186,8 @@ export const ScreenFrame = memo(function ScreenFrame({ screen, shown, canGoBack 
       testID={`screen-${screen.name}`}
     >
       {style.navBarHidden ? null : <NavBar screen={screen} canGoBack={canGoBack} />}
-      <View style={[styles.fill, { backgroundColor: style.screenBackgroundColor ?? '#ffffff' }]}>
+      {/* The screen's content is the page's main part; only the shown screen is in the page's outline. */}
+      <View style={[styles.fill, { backgroundColor: style.screenBackgroundColor ?? '#ffffff' }]} role="main">
         {screen.topTabs && screen.topTabs.length > 0 ? (
           <TopTabs hostId={screen.id} tabs={screen.topTabs} style={style} />
         ) : (

@@ -17,6 +17,8 @@ export function AccountField({ icon, width, ...input }: AccountFieldProps) {
         placeholderTextColor="#aaa"
         autoCapitalize="none"
         autoCorrect={false}
+        // Enter keeps the focus in the field; where it submits, the field names that.
+        blurOnSubmit={false}
         {...input}
       />
     </View>
@@ -31,6 +33,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#ddd',
   },
-  // The browser's focus ring is not drawn over the row's rule.
-  input: { flex: 1, height: 44, marginLeft: 12, fontSize: 16, color: '#333', outlineStyle: 'none' },
+  input: { flex: 1, height: 44, marginLeft: 12, fontSize: 16, color: '#333' },
 });

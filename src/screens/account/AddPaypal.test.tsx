@@ -88,6 +88,24 @@ describe('AddPaypal', () => {
     expect(server.sent).toHaveLength(2);
   });
 
+  it('Enter in the field saves; while that save is under way the button waits', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    server.reply = () => new Promise<Response>((resolve) => (answer = resolve));
+    open({ country: 'IN' }, true);
+    expect(field().getAttribute('autocomplete')).toBe('tel');
+    type('9876543210');
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    const button = screen.getByRole('button', { name: 'Request Transfer' });
+    fireEvent.click(button);
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(server.sent).toHaveLength(1);
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+
+    answer(Response.json({}));
+    await settle();
+    expect(button.getAttribute('aria-disabled')).toBeNull();
+  });
+
   it('opened after a success it stays open; it closes on the next change to "success"', async () => {
     const { navigator } = open({ country: 'GB' });
     await settle();

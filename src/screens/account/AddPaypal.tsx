@@ -26,6 +26,7 @@ export function payoutWording(country: unknown) {
         logo: paytmLogo,
         placeholder: 'Your Paytm No',
         keyboardType: 'phone-pad',
+        autoComplete: 'tel',
         field: 'paytm_no',
         provider: 'Paytm',
         identifier: 'Phone No',
@@ -35,6 +36,7 @@ export function payoutWording(country: unknown) {
         logo: paypalLogo,
         placeholder: 'Your PayPal Email',
         keyboardType: 'email-address',
+        autoComplete: 'email',
         field: 'paypal_email',
         provider: 'PayPal',
         identifier: 'email',
@@ -47,10 +49,13 @@ interface Props {
 }
 
 export function AddPaypal({ navigator, requestTransfer }: Props) {
-  const { user, form, handleChange, send, busy } = useUserEditor<PayoutForm>(navigator, (record) => ({
-    paypal_email: text(record.paypal_email),
-    paytm_no: text(record.paytm_no),
-  }));
+  const { user, form, handleChange, send, busy, sending } = useUserEditor<PayoutForm>(
+    navigator,
+    (record) => ({
+      paypal_email: text(record.paypal_email),
+      paytm_no: text(record.paytm_no),
+    }),
+  );
   const share = useWindowShare();
   const wording = payoutWording(user.country);
 
@@ -96,13 +101,17 @@ export function AddPaypal({ navigator, requestTransfer }: Props) {
           value={form[wording.field]}
           placeholder={wording.placeholder}
           keyboardType={wording.keyboardType}
+          autoComplete={wording.autoComplete}
+          returnKeyType="done"
           onChangeText={(value) => handleChange({ [wording.field]: value })}
+          onSubmitEditing={saveUser}
         />
         <Button
           type="primary"
           label={requestTransfer ? 'Request Transfer ' : 'Save '}
           size={16}
           style={styles.button}
+          busy={sending}
           onPress={saveUser}
         />
         {renderInfo()}

@@ -38,6 +38,19 @@ describe('EditProfile', () => {
     expect(navigator.popToRoot).toHaveBeenCalledTimes(1);
   });
 
+  it('Enter in the name field saves, once while the save is under way', async () => {
+    server.reply = () => new Promise<Response>(() => undefined);
+    open({ name: 'Asha', country: 'IN' });
+    expect(nameField().getAttribute('autocomplete')).toBe('name');
+    fireEvent.change(nameField(), { target: { value: 'Asha Rao' } });
+    fireEvent.keyDown(nameField(), { key: 'Enter' });
+    fireEvent.keyDown(nameField(), { key: 'Enter' });
+    await settle();
+    expect(server.sent.map((r) => r.body)).toEqual([
+      { name: 'Asha Rao', country: 'IN', adminTaps: 0, Admin: false },
+    ]);
+  });
+
   it('an unchanged name is still sent, and a record without name or country sends neither', async () => {
     const { navigator } = open({ email: 'a@b.c' });
     expect(nameField().value).toBe('');

@@ -39,7 +39,10 @@ export function EditProfile({ navigator }: { navigator: Navigator }) {
           width={share(75).w}
           value={form.name ?? ''}
           placeholder="Your Name"
+          autoComplete="name"
+          returnKeyType="done"
           onChangeText={(name) => handleChange({ name })}
+          onSubmitEditing={saveUser}
         />
       </ScrollView>
     </View>

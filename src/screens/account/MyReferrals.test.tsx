@@ -5,12 +5,11 @@ import { resetToasts, subscribeToasts, type ToastRequest } from '../../platform/
 import { settings } from '../../state/settings';
 import {
   fakeServer,
-  never,
   renderScreen,
   settle,
   signedInStore,
   TOKEN,
-  type SentRequest,
+  type Reply,
 } from '../../testing/renderScreen';
 import { LOAD_FAILED, MyReferrals } from './MyReferrals';
 
@@ -25,14 +24,17 @@ const list = {
   ],
 };
 
-function open(replies: Array<() => Response | Promise<Response>>, record = { country: 'IN' }) {
-  const sent: SentRequest[] = fakeServer(() => (replies.shift() ?? never)());
+/**
+ * Opens the screen with a server that answers every request with `reply` until `answerWith` puts
+ * another in its place: what the screen shows does not hang on how often its effects ran.
+ */
+function open(reply: Reply, record = { country: 'IN' }) {
+  let current = reply;
+  const sent = fakeServer((request) => current(request));
   const view = renderScreen((navigator) => <MyReferrals navigator={navigator} />, {
     store: signedInStore({ referral_code: 'ASHAIN01', ...record }),
-    // These tests count the screen's requests, one reply each.
-    strictMode: false,
   });
-  return { sent, ...view };
+  return { sent, answerWith: (next: Reply) => void (current = next), ...view };
 }
 
 const rows = () => screen.queryAllByTestId('invitee-row').map((row) => row.textContent);
@@ -62,12 +64,17 @@ afterEach(() => {
 
 describe('MyReferrals', () => {
   it('asks for the list with the session, then shows the totals and each invitee newest first', async () => {
-    const { sent, navigator } = open([() => Response.json(list)]);
+    const { sent, navigator } = open(() => Response.json(list));
     expect(screen.getByTestId('referrals-loading')).toBeTruthy();
     await settle();
-    expect(sent.map((r) => [r.method, r.path, r.token])).toEqual([
-      ['GET', '/api/wc/u/me/getMyReferrals', TOKEN],
-    ]);
+    expect(sent).not.toHaveLength(0);
+    for (const request of sent) {
+      expect([request.method, request.path, request.token]).toEqual([
+        'GET',
+        '/api/wc/u/me/getMyReferrals',
+        TOKEN,
+      ]);
+    }
     expect(screen.getByTestId('joined-count').textContent).toBe('1');
     expect(screen.getByTestId('earned-amount').textContent).toBe('₹ 50.00');
     expect(rows()).toEqual([
@@ -80,7 +87,7 @@ describe('MyReferrals', () => {
   });
 
   it('with nobody on the list, shows the code and shares the invitation with its link', async () => {
-    open([() => Response.json({ invitees: [], joined: 0, earned: 0 })], { country: 'US' });
+    open(() => Response.json({ invitees: [], joined: 0, earned: 0 }), { country: 'US' });
     await settle();
     expect(screen.getByTestId('earned-amount').textContent).toBe('$ 0.00');
     expect(screen.getByTestId('my-code').textContent).toBe('ASHAIN01');
@@ -107,34 +114,39 @@ describe('MyReferrals', () => {
       "The server's answer could not be read.",
     ],
   ])('after %s says so, and "Try again" asks again', async (_name, failure, message) => {
-    const { sent } = open([failure, () => Response.json(list)]);
+    const { sent, answerWith } = open(failure);
     await settle();
     expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
+    expect(rows()).toEqual([]);
+    answerWith(() => Response.json(list));
+    const asked = sent.length;
     fireEvent.click(screen.getByText('Try again'));
     await settle();
-    expect(sent).toHaveLength(2);
+    expect(sent).toHaveLength(asked + 1);
     expect(rows()).toHaveLength(2);
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
   it('a pull at the top refreshes the list; a short pull does not', async () => {
-    const { sent } = open([
-      () => Response.json(list),
-      () =>
-        Response.json({
-          ...list,
-          joined: 2,
-          invitees: [{ ...list.invitees[1], name: 'Neha S.' }, list.invitees[1]],
-        }),
-    ]);
+    const { sent, answerWith } = open(() => Response.json(list));
     await settle();
+    answerWith(() =>
+      Response.json({
+        ...list,
+        joined: 2,
+        invitees: [{ ...list.invitees[1], name: 'Neha S.' }, list.invitees[1]],
+      }),
+    );
+    const asked = sent.length;
     act(() => pull(60));
     await settle();
-    expect(sent).toHaveLength(1);
+    expect(sent).toHaveLength(asked);
+    expect(screen.getByTestId('joined-count').textContent).toBe('1');
     act(() => pull(200));
     expect(screen.getByTestId('pull-indicator').style.height).toBe('50px');
     await settle();
-    expect(sent).toHaveLength(2);
+    expect(sent).toHaveLength(asked + 1);
     expect(screen.getByTestId('joined-count').textContent).toBe('2');
     expect(rows()[0]).toContain('Neha S.');
     expect(screen.getByTestId('pull-indicator').style.height).toBe('0px');
@@ -143,8 +155,9 @@ describe('MyReferrals', () => {
   it('a failed refresh keeps the list shown and tells why', async () => {
     const toasts: ToastRequest[] = [];
     const stop = subscribeToasts((toast) => toast && toasts.push(toast));
-    open([() => Response.json(list), () => Promise.reject(new TypeError('offline'))]);
+    const { answerWith } = open(() => Response.json(list));
     await settle();
+    answerWith(() => Promise.reject(new TypeError('offline')));
     act(() => pull(200));
     await settle();
     stop();
@@ -153,10 +166,11 @@ describe('MyReferrals', () => {
   });
 
   it('does nothing with a reply that arrives after it has gone', async () => {
-    let answer: (response: Response) => void = () => {};
-    const { unmount } = open([() => new Promise<Response>((resolve) => (answer = resolve))]);
+    const answers: Array<(response: Response) => void> = [];
+    const { unmount } = open(() => new Promise<Response>((resolve) => answers.push(resolve)));
     unmount();
-    answer(Response.json(list));
+    expect(answers).not.toHaveLength(0);
+    for (const answer of answers) answer(Response.json(list));
     await settle();
     expect(vi.getTimerCount()).toBe(0);
   });

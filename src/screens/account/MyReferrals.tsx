@@ -8,14 +8,14 @@ import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { share } from '../../platform/share';
 import { showToast } from '../../platform/toast';
-import { request } from '../../state/api';
+import { contracts, type Invitee, type ReplyOf } from '../../../contract';
+import { call } from '../../state/api';
 import { useAppSelector } from '../../state/hooks';
 import { paths } from '../../state/serverIndex';
 import { currencySign } from '../../components/countryRule';
 import { joinShareContent } from '../program/shareContent';
 import { formatBalance } from './balance';
 import { formatDay } from './dates';
-import { parseInviteeList, type Invitee, type InviteeList } from './invitees';
 import { useScreenStyle } from '../../components/useScreenStyle';
 
 const BLUE = '#008aff';
@@ -23,6 +23,8 @@ const GREEN = '#01c121';
 const ORANGE = '#ff9500';
 
 export const LOAD_FAILED = 'Your referrals could not be loaded.';
+
+type InviteeList = ReplyOf<typeof contracts.getMyReferrals>;
 
 type Load = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'loaded'; list: InviteeList };
 
@@ -51,9 +53,8 @@ export function MyReferrals({ navigator }: { navigator: Navigator }) {
       const asked = (latest.current += 1);
       if (refresh) setRefreshing(true);
       else setLoad({ kind: 'loading' });
-      request<unknown>({ method: 'GET', path: paths.getMyReferrals, token })
-        .then((body) => {
-          const list = parseInviteeList(body);
+      call(contracts.getMyReferrals, { path: paths.getMyReferrals, token })
+        .then((list) => {
           if (!list) throw new Error("The server's answer could not be read.");
           if (asked !== latest.current) return;
           setLoad({ kind: 'loaded', list });
@@ -195,8 +196,8 @@ interface InviteeRowProps {
 
 const InviteeRow = memo(function InviteeRow({ invitee, first, last, sign, width }: InviteeRowProps) {
   const joined = invitee.state === 'Joined';
-  const signedUp = formatDay(invitee.signedUpAt);
-  const joinedDay = formatDay(invitee.joinedAt);
+  const signedUp = formatDay(invitee.signed_up_at);
+  const joinedDay = joined ? formatDay(invitee.joined_at) : '';
   return (
     <View
       style={[styles.row, { width }, first ? styles.firstRow : styles.rowRule, last && styles.lastRow]}
@@ -210,7 +211,7 @@ const InviteeRow = memo(function InviteeRow({ invitee, first, last, sign, width 
           {invitee.name}
         </Text>
         {signedUp !== '' && <Text style={styles.detail}>{`Signed up ${signedUp}`}</Text>}
-        {joined && joinedDay !== '' && <Text style={styles.detail}>{`Joined ${joinedDay}`}</Text>}
+        {joinedDay !== '' && <Text style={styles.detail}>{`Joined ${joinedDay}`}</Text>}
       </View>
       <View style={styles.rowEnd}>
         <Text style={[styles.state, { color: joined ? GREEN : ORANGE }]}>{invitee.state}</Text>

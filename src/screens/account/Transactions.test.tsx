@@ -40,7 +40,13 @@ describe('Transactions', () => {
         country="US"
         referrals={['Lena Park#5', 'transfer@1#5']}
         transfers={[
-          { id: 2, amount: 10, status: 'pending', requested_at: new Date(2026, 11, 24, 9).toISOString() },
+          {
+            id: 2,
+            amount: 10,
+            status: 'pending',
+            requested_at: new Date(2026, 11, 24, 9).toISOString(),
+            completed_at: null,
+          },
           {
             id: 1,
             amount: 5,

@@ -7,7 +7,8 @@ import { Icon } from '../../components';
 import { palette } from '../../components/palette';
 import { currencySign } from '../../components/countryRule';
 import { parseTransactions, type Transaction } from './parseTransaction';
-import { parseTransferRequests, type PayoutStatus } from './transferRequests';
+import type { TransferRequest } from '../../../contract';
+import { payoutStatuses, type PayoutStatus } from './transferRequests';
 import { useScreenStyle } from '../../components/useScreenStyle';
 
 const { green: GREEN, blue: BLUE, orange: ORANGE } = palette;
@@ -17,7 +18,7 @@ interface Props {
   country?: string;
   referrals?: unknown;
   /** The user record's `transfer_requests`: their state shows above the transactions. */
-  transfers?: unknown;
+  transfers?: TransferRequest[];
 }
 
 export function Transactions({ navigator, country, referrals, transfers }: Props) {
@@ -27,13 +28,15 @@ export function Transactions({ navigator, country, referrals, transfers }: Props
     statusBarTextColorScheme: 'dark',
   });
   const entries = useMemo(() => parseTransactions(referrals), [referrals]);
-  const payouts = useMemo(() => parseTransferRequests(transfers), [transfers]);
+  const payouts = useMemo(() => payoutStatuses(transfers), [transfers]);
   const sign = currencySign(country);
 
   const renderHeader = () => (
     <View style={styles.header}>
       <BackControl navigator={navigator} color={BLUE} style={styles.back} />
-      <Text style={styles.headerText}>Your Transactions</Text>
+      <Text style={styles.headerText} role="heading" aria-level={1}>
+        Your Transactions
+      </Text>
     </View>
   );
 

@@ -122,6 +122,20 @@ describe('UserProfile', () => {
       expect(store.getState().RootUser.data.transfer_requested).toBeUndefined();
       expect(band().textContent).toContain('Transfer Money to Paypal  ');
       expect(screen.queryByTestId('transfer-progress')).toBeNull();
+      // Its own request has failed: the band sends again.
+      fireEvent.click(band());
+      expect(server.sent).toHaveLength(2);
+    });
+
+    it('waits for its own request: taps while it is under way send nothing more', async () => {
+      server.reply = () => new Promise<Response>(() => undefined);
+      open({ ...member, paytm_no: '98765' });
+      await settle();
+      fireEvent.click(band());
+      fireEvent.click(band());
+      expect(server.sent).toHaveLength(1);
+      expect(band().getAttribute('aria-disabled')).toBe('true');
+      expect(screen.getByTestId('transfer-progress').getAttribute('aria-label')).toBe('Updating');
     });
   });
 

@@ -1,17 +1,8 @@
 // My Account, the second tab: the user card, the balance with its transfer band, and the
 // shortcuts to payouts, transactions, help, feedback, the program's pages and log-out.
 import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { Icon, useWindowShare } from '../../components';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon, ScreenHeading, Spinner, useWindowShare } from '../../components';
 import { isIndia } from '../../components/countryRule';
 import { MenuRow } from '../../components/MenuRow';
 import { setRootNavigator } from '../../app/rootNavigators';
@@ -22,6 +13,7 @@ import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
 import { getMyData, saveUserEditProf, tabSelect, userLogout } from '../../state/actions/user';
 import { revokeSession } from '../../state/session';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { usePendingRequest } from '../../state/usePendingRequest';
 import { palette } from '../../components/palette';
 import { paths } from '../../state/serverIndex';
 import { settings } from '../../state/settings';
@@ -69,8 +61,9 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
 
   const push = (spec: ScreenSpec) => navigator.push(spec);
 
+  const [transferPending, trackTransfer] = usePendingRequest();
   const requestTransfer = () => {
-    dispatch(saveUserEditProf({ transfer_requested: true }, token));
+    dispatch(trackTransfer(saveUserEditProf({ transfer_requested: true }, token)));
   };
 
   const onTransferBandPress = () => {
@@ -144,6 +137,9 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
           accessibilityRole="button"
           testID="transfer-band"
           style={styles.band}
+          // The band waits for its own request; once that is answered, a tap sends again.
+          disabled={transferPending}
+          aria-busy={transferPending || undefined}
           onPress={onTransferBandPress}
           android_ripple={{ color: '#ddd' }}
         >
@@ -152,7 +148,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
             <Icon name={band.icon} size={20} color={band.color} />
           </View>
           <View style={styles.bandEnd}>
-            {band.busy && <ActivityIndicator size="small" color={BLUE} testID="transfer-progress" />}
+            {band.busy && <Spinner label="Updating" size="small" color={BLUE} testID="transfer-progress" />}
           </View>
         </Pressable>
       </View>
@@ -293,6 +289,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="Your account" />
       <View style={styles.header}>
         <Image
           source={{ uri: logoSmall }}

@@ -1,7 +1,7 @@
 // The state of the member's payout transfers, from the user record's `transfer_requests` (newest
 // first): a pending request reads "Requested" with the day it was asked for, a completed one "Sent"
 // with the day it was paid.
-import { isRecord } from '../../state/types';
+import type { TransferRequest } from '../../../contract';
 import { formatDay } from './dates';
 
 export interface PayoutStatus {
@@ -12,23 +12,12 @@ export interface PayoutStatus {
   day: string;
 }
 
-function toPayoutStatus(request: unknown, index: number): PayoutStatus | null {
-  if (!isRecord(request) || typeof request.amount !== 'number' || !Number.isFinite(request.amount))
-    return null;
-  const id =
-    typeof request.id === 'number' || typeof request.id === 'string' ? String(request.id) : `#${index}`;
-  const amount = String(request.amount);
-  if (request.status === 'pending') {
-    return { id, state: 'Requested', amount, day: formatDay(request.requested_at) };
-  }
-  if (request.status === 'completed') {
-    return { id, state: 'Sent', amount, day: formatDay(request.completed_at) };
-  }
-  return null;
-}
-
-/** Anything that is not a list gives nothing; a request the app cannot read is left out. */
-export function parseTransferRequests(value: unknown): PayoutStatus[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(toPayoutStatus).filter((status): status is PayoutStatus => status !== null);
+export function payoutStatuses(requests: readonly TransferRequest[] = []): PayoutStatus[] {
+  return requests.map((request) => ({
+    id: String(request.id),
+    amount: String(request.amount),
+    ...(request.status === 'pending'
+      ? { state: 'Requested', day: formatDay(request.requested_at) }
+      : { state: 'Sent', day: formatDay(request.completed_at) }),
+  }));
 }

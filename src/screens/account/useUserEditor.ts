@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { saveUserEditProf, type EditUserFields } from '../../state/actions/user';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { usePendingRequest } from '../../state/usePendingRequest';
 import type { Navigator } from '../../platform/navigation/types';
 import { useCloseOnSuccess } from './useCloseOnSuccess';
 import { useScreenStyle } from '../../components/useScreenStyle';
@@ -21,8 +22,12 @@ export function useUserEditor<Form extends EditUserFields>(
 
   const [form, setForm] = useState<Form>(() => initialForm(user));
   const handleChange = (fields: Partial<Form>) => setForm((current) => ({ ...current, ...fields }));
-  // Each call sends again, pending or not: nothing in the editors is disabled.
-  const send = (record: Form) => dispatch(saveUserEditProf(record, token));
+  // One save at a time: while this editor's request is under way a press (or Enter) waits; once it
+  // is answered, each press sends again.
+  const [sending, track] = usePendingRequest();
+  const send = (record: Form) => {
+    if (!sending) dispatch(track(saveUserEditProf(record, token)));
+  };
 
-  return { user, form, handleChange, send, busy: status === 'request' };
+  return { user, form, handleChange, send, busy: status === 'request', sending };
 }

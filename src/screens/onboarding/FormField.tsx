@@ -5,33 +5,57 @@ import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-nati
 import { Icon } from '../../components';
 import type { IdentifierField } from '../../components/countryRule';
 
-export interface FormFieldProps extends Omit<TextInputProps, 'style'> {
+/**
+ * The page's autocomplete hint. The password tokens are the browser's own, which React Native's types
+ * do not list; react-native-web hands the value to the page as it is.
+ */
+export type AutoCompleteHint =
+  NonNullable<TextInputProps['autoComplete']> | 'current-password' | 'new-password';
+
+export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'autoComplete'> {
+  autoComplete?: AutoCompleteHint;
   icon: string;
   iconColor?: string;
   rowStyle: StyleProp<ViewStyle>;
   iconStyle: StyleProp<TextStyle>;
 }
 
-export function FormField({ icon, iconColor = '#757575', rowStyle, iconStyle, ...input }: FormFieldProps) {
+export function FormField({
+  icon,
+  iconColor = '#757575',
+  rowStyle,
+  iconStyle,
+  autoComplete,
+  ...input
+}: FormFieldProps) {
   return (
     <View style={rowStyle}>
       <Icon name={icon} size={24} color={iconColor} style={iconStyle} />
-      <TextInput style={styles.input} placeholderTextColor="#9e9e9e" {...input} />
+      <TextInput
+        style={styles.input}
+        placeholderTextColor="#9e9e9e"
+        autoComplete={autoComplete as TextInputProps['autoComplete']}
+        // Enter keeps the focus in the field; where it submits, the field names that.
+        blurOnSubmit={false}
+        {...input}
+      />
     </View>
   );
 }
 
 /** The text-field settings of the country's sign-in identifier (phone number or e-mail address). */
 export function identifierInput(field: IdentifierField): TextInputProps {
+  const phone = field.keyboardType === 'phone-pad';
   return {
     placeholder: field.placeholder,
     keyboardType: field.keyboardType,
-    inputMode: field.keyboardType === 'phone-pad' ? 'tel' : 'email',
+    inputMode: phone ? 'tel' : 'email',
+    autoComplete: phone ? 'tel' : 'email',
   };
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, height: 40, fontSize: 16, color: 'black', outlineStyle: 'none' } as object,
+  input: { flex: 1, height: 40, fontSize: 16, color: 'black' },
 });
 
 /** The field's own style, for a text field a screen places by itself in such a row. */

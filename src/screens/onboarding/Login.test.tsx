@@ -48,26 +48,35 @@ describe('Login', () => {
     expect(password().type).toBe('password');
   });
 
-  it('sends what the fields hold with the push token, shows the indicator and sends again on a second tap', async () => {
+  it('sends what the fields hold with the push token and waits for the answer before sending again', async () => {
     const sent = fakeServer(never);
     renderLogin({ country: 'IN', fcmtoken: 'push-1' });
     const indicator = screen.getByTestId('login-indicator');
     expect(getComputedStyle(indicator).opacity).toBe('0');
+    expect(indicator.getAttribute('aria-hidden')).toBe('true');
     fireEvent.change(identifier(), { target: { value: '9876543210' } });
     fireEvent.change(password(), { target: { value: 'secret' } });
     fireEvent.click(screen.getByText('Login'));
     fireEvent.click(screen.getByText('Login'));
+    fireEvent.keyDown(password(), { key: 'Enter' });
     await settle();
     expect(signIns(sent).map((r) => [r.method, r.body])).toEqual([
       ['POST', { username: '9876543210', password: 'secret', fcm_token: 'push-1' }],
-      ['POST', { username: '9876543210', password: 'secret', fcm_token: 'push-1' }],
     ]);
-    expect(getComputedStyle(screen.getByTestId('login-indicator')).opacity).not.toBe('0');
+    expect(screen.getByRole('button', { name: 'Login' }).getAttribute('aria-disabled')).toBe('true');
+    const turning = screen.getByTestId('login-indicator');
+    expect(getComputedStyle(turning).opacity).not.toBe('0');
+    expect(turning.getAttribute('aria-label')).toBe('Signing in');
+    expect(turning.getAttribute('aria-hidden')).toBeNull();
   });
 
-  it("shows the server's refusal in an alert and stops the indicator with it", async () => {
-    fakeServer(() => Response.json({ info: { message: 'The password is incorrect. Please try again.' } }));
+  it("shows the server's refusal in an alert, stops the indicator with it and lets Enter try again", async () => {
+    const sent = fakeServer(() =>
+      Response.json({ info: { message: 'The password is incorrect. Please try again.' } }),
+    );
     renderLogin();
+    expect(identifier().getAttribute('autocomplete')).toBe('username');
+    expect(password().getAttribute('autocomplete')).toBe('current-password');
     fireEvent.change(identifier(), { target: { value: 'a@b.co' } });
     fireEvent.change(password(), { target: { value: 'wrong' } });
     fireEvent.click(screen.getByText('Login'));
@@ -75,6 +84,10 @@ describe('Login', () => {
     await settle();
     expect(alertTexts()).toEqual(['The password is incorrect. Please try again.']);
     expect(getComputedStyle(screen.getByTestId('login-indicator')).opacity).toBe('0');
+
+    fireEvent.keyDown(password(), { key: 'Enter' });
+    await settle();
+    expect(signIns(sent)).toHaveLength(2);
   });
 
   it('a sign-in that fails stops the indicator and says why in a toast', async () => {

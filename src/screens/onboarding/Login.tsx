@@ -2,8 +2,8 @@
 // link. The screen does not move on by itself: an accepted sign-in brings a new token into the user
 // state and the Welcome screen underneath starts the tab app.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Icon, useWindowShare } from '../../components';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Icon, ScreenHeading, Spinner, useWindowShare } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
@@ -75,6 +75,8 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
   const handlePassword = (text: string) => setPassword(text);
 
   const Login = () => {
+    // One sign-in at a time; once it is answered the button (and Enter) may send again.
+    if (loading) return;
     const action = userLogin({ username: email, password, fcmtoken });
     dispatch(action);
     void waitForLogin(settlementOf(action));
@@ -95,6 +97,7 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="Sign in" />
       <View style={styles.closeRow}>
         <Pressable
           accessibilityRole="button"
@@ -121,6 +124,7 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
             {...identifierInput(field)}
             autoCapitalize="none"
             autoCorrect={false}
+            autoComplete="username"
             value={email ?? ''}
             onChangeText={handlePhone}
             onFocus={() => animateUnderLine('email', true)}
@@ -143,8 +147,11 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
+            autoComplete="current-password"
+            returnKeyType="go"
             value={password ?? ''}
             onChangeText={handlePassword}
+            onSubmitEditing={Login}
             onFocus={() => animateUnderLine('password', true)}
             onBlur={() => animateUnderLine('password', false)}
           />
@@ -161,12 +168,14 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
           label="Login"
           size={16}
           style={[styles.loginButton, { width: share(60).w }]}
+          busy={loading}
           onPress={Login}
         />
 
         <View style={styles.indicatorRow}>
-          <ActivityIndicator
+          <Spinner
             testID="login-indicator"
+            label="Signing in"
             size={25}
             color="#008aff"
             animating={loading}
@@ -178,7 +187,7 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
 
       <View style={[styles.forgotBox, { width: share(40).w, marginLeft: share(50).w }]}>
         {forgotpasswordloading ? (
-          <ActivityIndicator testID="forgot-indicator" size="small" color="#01c121" />
+          <Spinner testID="forgot-indicator" label="Requesting the reset link" size="small" color="#01c121" />
         ) : (
           <Pressable accessibilityRole="link" unstable_pressDelay={0} onPress={requestPasswordReset}>
             <Text style={styles.forgot}>Forgot Password ?</Text>

@@ -154,6 +154,43 @@ describe('Signup', () => {
     ]);
   });
 
+  it('the referral row is one stop for the keyboard; the field hints name the values', () => {
+    renderSignup({ country: 'IN' });
+    const box = screen.getByTestId('signup-referral-box');
+    expect(box.getAttribute('tabindex')).toBe('0');
+    expect(box.getAttribute('aria-checked')).toBe('false');
+    const label = screen.getByText('I have a referral code.');
+    expect(label.closest('[tabindex="0"]')).toBeNull();
+    const hint = (testId: string) => screen.getByTestId(testId).getAttribute('autocomplete');
+    expect([hint('signup-name'), hint('signup-identifier'), hint('signup-password')]).toEqual([
+      'name',
+      'tel',
+      'new-password',
+    ]);
+  });
+
+  it('Enter in the last field creates the account, once while the request is under way', async () => {
+    const sent = server(false);
+    renderSignup();
+    fill();
+    const enter = (testId: string) => fireEvent.keyDown(screen.getByTestId(testId), { key: 'Enter' });
+    // With the referral field shown, the password is no longer the last field.
+    fireEvent.click(screen.getByTestId('signup-referral-box'));
+    enter('signup-password');
+    await settle();
+    expect(checks(sent)).toEqual([]);
+
+    enter('signup-referral');
+    enter('signup-referral');
+    create();
+    await settle();
+    create();
+    await settle();
+    expect(checks(sent)).toHaveLength(1);
+    expect(signUps(sent)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Create Account' }).getAttribute('aria-busy')).toBe('true');
+  });
+
   it("shows each refused sign-up's message, the second one too", async () => {
     const refusals = [
       'The referral code ZZ does not belong to any member.',

@@ -2,10 +2,10 @@
 // The identifier is checked with the server first; the sign-up itself goes through the user state,
 // whose answer (the server's refusal, or the new token) this screen follows.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { forgetInvitationCode } from '../../app/referralInvite';
 import { saveTokenToPhone } from '../../app/storage';
-import { AlertBanner, Button, Icon, useWindowShare } from '../../components';
+import { AlertBanner, Button, Icon, ScreenHeading, Spinner, useWindowShare } from '../../components';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { userSignup } from '../../state/actions/user';
@@ -16,8 +16,10 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootUserState } from '../../state/reducers/rootUser';
 import { paths } from '../../state/serverIndex';
 import { failureReason } from '../../state/waits';
+import { usePendingRequest } from '../../state/usePendingRequest';
 import { identifierField } from '../../components/countryRule';
 import { FormField, fieldInputStyle, identifierInput } from './FormField';
+import { NOT_A_TAB_STOP } from '../../platform/tabStop';
 
 export const FILL_UP_MESSAGE = 'Please fill up all the fields.';
 export const FORM_BANNER_MS = 3000;
@@ -69,6 +71,8 @@ export function Signup({ navigator, country, fcmtoken, referralCode }: SignupPro
   const [loading, setLoading] = useState(false);
   const [showAlert, setShowAlert] = useState(false);
   const [alert, setAlert] = useState<string | undefined>(undefined);
+  // The account check and then the sign-up: one road at a time.
+  const [creating, trackCreation] = usePendingRequest();
 
   // Banner timers: each showing has its own, and all end with the screen.
   const later = useScreenTimers();
@@ -110,14 +114,28 @@ export function Signup({ navigator, country, fcmtoken, referralCode }: SignupPro
   const handleEmail = (text: string) => setEmail(text);
   const handlePassword = (text: string) => setPassword(text);
   const handleReferral = (text: string) => setReferralCode(text.toUpperCase());
+  const toggleReferral = () => setHasReferral((on) => !on);
+  // A check box also turns with the space bar; react-native-web presses on it only for buttons.
+  const spaceToggles: object = {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      toggleReferral();
+    },
+  };
 
   const Signup = (form: SignupForm) => {
-    dispatch(userSignup({ ...form, fcmtoken, country }));
+    dispatch(trackCreation(userSignup({ ...form, fcmtoken, country })));
   };
 
   const checkIfAccountExists = (form: SignupForm) => {
     setLoading(true);
-    call(contracts.checkIfAccountExists, { path: paths.checkIfAccountExists, query: { email: form.email } })
+    trackCreation(
+      call(contracts.checkIfAccountExists, {
+        path: paths.checkIfAccountExists,
+        query: { email: form.email },
+      }),
+    )
       .then((reply) => {
         if (!shown.current) return;
         setLoading(false);
@@ -137,6 +155,7 @@ export function Signup({ navigator, country, fcmtoken, referralCode }: SignupPro
   };
 
   const ProceedToVerify = () => {
+    if (creating) return;
     const form = { name, email, password, referral_code };
     if (missingRequired(form)) {
       showBanner(FILL_UP_MESSAGE, FORM_BANNER_MS);
@@ -151,6 +170,7 @@ export function Signup({ navigator, country, fcmtoken, referralCode }: SignupPro
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="Sign up" />
       <AlertBanner
         testID="signup-banner"
         type="warning"
@@ -183,6 +203,7 @@ export function Signup({ navigator, country, fcmtoken, referralCode }: SignupPro
           placeholder="Your Full Name"
           autoCapitalize="none"
           autoCorrect={false}
+          autoComplete="name"
           value={name}
           onChangeText={handleUserName}
         />
@@ -206,8 +227,12 @@ export function Signup({ navigator, country, fcmtoken, referralCode }: SignupPro
           iconStyle={styles.fieldIcon}
           placeholder="Password"
           secureTextEntry
+          autoComplete="new-password"
           value={password}
           onChangeText={handlePassword}
+          // The last field while no referral code is asked for.
+          returnKeyType={hasReferral ? 'next' : 'go'}
+          onSubmitEditing={hasReferral ? undefined : ProceedToVerify}
         />
 
         <View style={rowStyle}>
@@ -218,7 +243,8 @@ export function Signup({ navigator, country, fcmtoken, referralCode }: SignupPro
             aria-checked={hasReferral}
             accessibilityLabel="I have a referral code."
             unstable_pressDelay={0}
-            onPress={() => setHasReferral((on) => !on)}
+            onPress={toggleReferral}
+            {...spaceToggles}
             style={styles.fieldIcon}
           >
             <Icon name={hasReferral ? 'checkbox' : 'square-outline'} size={24} color="#01c121" />
@@ -231,13 +257,21 @@ export function Signup({ navigator, country, fcmtoken, referralCode }: SignupPro
               placeholderTextColor="#9e9e9e"
               autoCapitalize="characters"
               autoCorrect={false}
+              autoComplete="off"
+              aria-label="Referral code"
+              returnKeyType="go"
+              blurOnSubmit={false}
               value={referral_code}
               onChangeText={handleReferral}
+              onSubmitEditing={ProceedToVerify}
             />
           ) : (
+            // The check box before it is the control that the keyboard and screen readers reach.
             <Pressable
               unstable_pressDelay={0}
-              onPress={() => setHasReferral((on) => !on)}
+              {...NOT_A_TAB_STOP}
+              aria-hidden
+              onPress={toggleReferral}
               style={styles.referralText}
             >
               <Text style={styles.referralLabel}>I have a referral code.</Text>
@@ -251,11 +285,14 @@ export function Signup({ navigator, country, fcmtoken, referralCode }: SignupPro
           label="Create Account"
           size={16}
           style={[styles.createButton, { width: share(60).w }]}
+          busy={creating}
           onPress={ProceedToVerify}
         />
 
         <View style={styles.indicatorRow}>
-          {loading ? <ActivityIndicator testID="signup-indicator" size="small" color="#01c121" /> : null}
+          {loading ? (
+            <Spinner testID="signup-indicator" label="Checking the account" size="small" color="#01c121" />
+          ) : null}
         </View>
       </View>
 

@@ -2,17 +2,18 @@
 // the push token and SIM country those screens need. When a sign-in or sign-up brings a new session
 // token, the tab app replaces the whole root.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import logo from '../../assets/onboarding/cool_logo.svg';
 import welcomePicture from '../../assets/onboarding/welcome.svg';
 import { keptReferralCode } from '../../app/referralInvite';
 import { startTabBasedApp } from '../../app/roots';
 import { StorageKeys } from '../../app/storage';
-import { Button, LinearGradient, useWindowShare } from '../../components';
+import { Button, LinearGradient, ScreenHeading, useWindowShare } from '../../components';
 import { getSimCountryIso } from '../../platform/carrier';
 import { log } from '../../platform/log';
 import type { Navigator, ScreenValues } from '../../platform/navigation/types';
 import { pushService } from '../../platform/push';
+import { clearOfBottomInset } from '../../platform/safeArea';
 import { useAppSelector } from '../../state/hooks';
 import { isRecord } from '../../state/types';
 import { nextLine, slidesFor } from './slides';
@@ -135,6 +136,7 @@ export function Welcome(props: WelcomeProps) {
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="Welcome" />
       <Image
         source={{ uri: welcomePicture }}
         resizeMode="contain"
@@ -164,12 +166,18 @@ export function Welcome(props: WelcomeProps) {
         onPress={openLogin}
         style={styles.bandTouch}
       >
-        {({ pressed }) => (
+        {(state) => (
           <LinearGradient
             colors={['#02d0fd', '#007aff']}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
-            style={[styles.band, pressed ? styles.pressed : null]}
+            style={[
+              styles.band,
+              state.pressed ? styles.pressed : null,
+              // The gradient covers the page's focus ring, and the band lies on the screen's edge:
+              // it draws its own ring inside (react-native-web tells a pressable's focus).
+              (state as { focused?: boolean }).focused ? styles.focusRing : null,
+            ]}
           >
             <Text style={styles.bandLabel}>Login To Existing Account</Text>
           </LinearGradient>
@@ -202,8 +210,9 @@ const styles = StyleSheet.create({
   },
   cardButton: { flex: 1 },
   bold: { fontWeight: 'bold' },
-  bandTouch: { height: 50 },
-  band: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  bandTouch: clearOfBottomInset(50),
+  band: { ...clearOfBottomInset(50), alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
+  focusRing: { boxShadow: 'inset 0 0 0 2px #0a4dab, inset 0 0 0 4px #ffffff' } as ViewStyle,
   bandLabel: { color: 'white', fontSize: 16 },
 });

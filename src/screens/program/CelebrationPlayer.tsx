@@ -1,11 +1,12 @@
 // The celebration animation. Kept in a module of its own so the animation player and its data load
-// only when a payment succeeds, not with the app's start.
-import { Lottie } from 'lottie-react';
+// only when a payment succeeds, not with the app's start. The light player: the animation has no
+// expressions, and the full one evaluates them with `eval`.
+import { LottieLight } from 'lottie-react';
 import celebration from '../../assets/program/celebration.json';
 
 export default function CelebrationPlayer() {
   return (
-    <Lottie
+    <LottieLight
       src={celebration}
       autoplay
       loop={false}

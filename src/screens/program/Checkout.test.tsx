@@ -2,41 +2,54 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Checkout, isCheckoutSuccess } from './Checkout';
 import { settings } from '../../state/settings';
-import { installFakeFetch } from '../../state/testing/fakeServer';
+import { fakeServer, type Reply } from '../../testing/renderScreen';
 
 afterEach(() => vi.unstubAllGlobals());
 
 const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
 
-/** Renders the screen with a server that opens order `orderId`; yields the page's frame. */
-async function openCheckout(onSuccess = vi.fn(), orderId = 'PAYID-1') {
-  const server = installFakeFetch([{ json: { orderId, amount: '10.00', currency: 'USD' } }]);
-  render(<Checkout onSuccess={onSuccess} token="tok-1" />, { reactStrictMode: false });
-  await settle();
-  const frame = document.querySelector('iframe');
-  return { server, frame, onSuccess };
+/**
+ * Renders the screen with a server that answers every request with `reply` until `answerWith` puts
+ * another in its place.
+ */
+function renderCheckout(reply: Reply, onSuccess = vi.fn()) {
+  let current = reply;
+  const sent = fakeServer((request) => current(request));
+  render(<Checkout onSuccess={onSuccess} token="tok-1" />);
+  return { sent, onSuccess, answerWith: (next: Reply) => void (current = next) };
 }
 
-// These tests count the orders the screen asks for, one reply each: StrictMode's second mount
-// (development only) would ask again.
+/** Renders the screen with a server that opens order `orderId`; yields the page's frame. */
+async function openCheckout(onSuccess = vi.fn(), orderId = 'PAYID-1') {
+  const view = renderCheckout(() => Response.json({ orderId, amount: '10.00', currency: 'USD' }), onSuccess);
+  await settle();
+  const frame = document.querySelector('iframe');
+  return { ...view, frame };
+}
+
 describe('Checkout', () => {
   it("opens an order for the member and shows the server's checkout page for it", async () => {
-    const { server, frame } = await openCheckout();
-    expect(server.sent).toHaveLength(1);
-    expect(server.sent[0]).toMatchObject({ method: 'POST', headers: { jwt_token: 'tok-1' } });
-    expect(server.sent[0].url.pathname).toBe('/api/wc/paypal/createOrder');
+    const { sent, frame } = await openCheckout();
+    expect(sent).not.toHaveLength(0);
+    for (const request of sent) {
+      expect(request).toMatchObject({ method: 'POST', path: '/api/wc/paypal/createOrder', token: 'tok-1' });
+    }
+    expect(document.querySelectorAll('iframe')).toHaveLength(1);
     expect(frame?.getAttribute('src')).toBe(`${settings.HOSTNAME}/wc/paypalcheckout?orderId=PAYID-1`);
   });
 
   it('says so when no order can be opened, and tries again on request', async () => {
-    const server = installFakeFetch([{ status: 429, json: { info: { message: 'Too many requests.' } } }]);
-    render(<Checkout onSuccess={() => undefined} token="tok-1" />, { reactStrictMode: false });
+    const { sent, answerWith } = renderCheckout(() =>
+      Response.json({ info: { message: 'Too many requests.' } }, { status: 429 }),
+    );
     await settle();
     expect(screen.getByText('The checkout could not be opened. Too many requests.')).toBeTruthy();
     expect(document.querySelector('iframe')).toBeNull();
-    server.reply({ json: { orderId: 'PAYID-2' } });
+    answerWith(() => Response.json({ orderId: 'PAYID-2' }));
+    const asked = sent.length;
     fireEvent.click(screen.getByText('Try again'));
     await settle();
+    expect(sent).toHaveLength(asked + 1);
     expect(document.querySelector('iframe')?.getAttribute('src')).toContain('orderId=PAYID-2');
   });
 

@@ -36,7 +36,9 @@ export function Info({ navigator, country, active, onButtonPress }: InfoProps) {
       <ProgramTopBar navigator={navigator} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.body}>
-          <Text style={styles.title}>How it works</Text>
+          <Text style={styles.title} role="heading" aria-level={1}>
+            How it works
+          </Text>
           <Bullet>{`⚫ You join as a Trevix by investing ${fee} using ${provider}.`}</Bullet>
           <Bullet>⚫ You invite your friends and contacts with your referral code to join Trevix.</Bullet>
           <Image

@@ -1,7 +1,7 @@
 // The marketplace invitation: the referral offer and one button that opens the share dialog.
 import { useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, useWindowShare } from '../../components';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Spinner, useWindowShare } from '../../components';
 import { share } from '../../platform/share';
 import { isRecord } from '../../state/types';
 import inviteImage from '../../assets/program/invite.svg';
@@ -50,7 +50,7 @@ export function Invite({ user }: InviteProps) {
         style={[styles.button, { width: share60 }]}
       />
       <View style={styles.spinnerSlot}>
-        {loading ? <ActivityIndicator size="small" color="#008aff" testID="invite-spinner" /> : null}
+        {loading ? <Spinner size="small" color="#008aff" testID="invite-spinner" /> : null}
       </View>
     </ScrollView>
   );

@@ -2,8 +2,8 @@
 // area with its two decorative pictures, and screen-owned timers.
 import { palette } from '../../components/palette';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { BackControl, Button, TopBar, useWindowShare } from '../../components';
+import { Image, StyleSheet, View } from 'react-native';
+import { BackControl, Button, Spinner, TopBar, useWindowShare } from '../../components';
 import type { Navigator } from '../../platform/navigation/types';
 import logoSmall from '../../assets/program/logo-small.svg';
 import decoCoins from '../../assets/program/deco-coins.svg';
@@ -55,9 +55,7 @@ export function JoinFoot({ label, onPress, children }: JoinFootProps) {
 }
 
 export function SmallSpinner({ show }: { show: boolean }) {
-  return show ? (
-    <ActivityIndicator size="small" color="#01c121" style={styles.spinner} testID="join-spinner" />
-  ) : null;
+  return show ? <Spinner size="small" color="#01c121" style={styles.spinner} testID="join-spinner" /> : null;
 }
 
 export const LINK_BLUE = palette.blue;

@@ -220,7 +220,9 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
           imageStyle={styles.bannerImage}
           resizeMode="cover"
         >
-          <Text style={styles.bannerTitle}>Earn Money.</Text>
+          <Text style={styles.bannerTitle} role="heading" aria-level={1}>
+            Earn Money.
+          </Text>
           <Text style={styles.bannerTitle}>Sitting at home.</Text>
           <Text style={styles.bannerNote}>
             {india ? 'Invest ₹100 and Earn unlimited.' : 'Invest $10 & earn unlimited.'}

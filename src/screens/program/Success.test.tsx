@@ -10,7 +10,7 @@ const playing = { count: 0 };
 vi.mock('lottie-react', async () => {
   const { useEffect } = await import('react');
   return {
-    Lottie: ({ autoplay, loop }: { autoplay?: boolean; loop?: boolean }) => {
+    LottieLight: ({ autoplay, loop }: { autoplay?: boolean; loop?: boolean }) => {
       useEffect(() => {
         if (!autoplay || loop) return;
         playing.count += 1;

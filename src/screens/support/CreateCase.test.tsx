@@ -138,12 +138,12 @@ describe('CreateCase', () => {
     expect(logged).toEqual([]);
   });
 
-  it('two presses send two cases but close the screen once', async () => {
+  it('a second press while the case is on its way sends nothing, and the screen closes once', async () => {
     const navigator = open({ Category: 'General' });
     send();
     send();
     await settle();
-    expect(sent).toHaveLength(2);
+    expect(sent).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });

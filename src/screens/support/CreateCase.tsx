@@ -1,7 +1,7 @@
 // "CreateCase": sends a support case (type "Help") or a piece of feedback (type "Feedback").
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button, useWindowShare } from '../../components';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button, Spinner, useWindowShare } from '../../components';
 import { useScreenTimers } from '../../components/useScreenTimers';
 import { firstTopic } from '../../data/helpTopics';
 import { log } from '../../platform/log';
@@ -106,6 +106,7 @@ export function CreateCase({
   };
 
   const sendHelp = () => {
+    if (saving) return;
     const sent = call(contracts.helpCreate, { path: paths.helpCreate, body: form, token: user?.token }).then(
       () => undefined,
       (error: unknown) => {
@@ -138,11 +139,17 @@ export function CreateCase({
         accessibilityLabel={bodyLabel}
       />
       <View style={styles.centre}>
-        <Button type="primary" label={buttonLabel} style={{ width: half, height: 50 }} onPress={sendHelp} />
+        <Button
+          type="primary"
+          label={buttonLabel}
+          style={{ width: half, height: 50 }}
+          busy={saving}
+          onPress={sendHelp}
+        />
         {Type === 'Help' && (
           <View style={[styles.status, { width: share(92).w }]} testID="case-status">
             {saving && !posted ? (
-              <ActivityIndicator size="small" color={BLUE} testID="case-progress" />
+              <Spinner label="Sending" size="small" color={BLUE} testID="case-progress" />
             ) : saving || posted ? (
               <Text style={styles.sent}>{SENT_TEXT}</Text>
             ) : (

@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
   row: { minHeight: ROW_MIN_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   iconCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cell: { flex: 9, minHeight: ROW_MIN_HEIGHT, justifyContent: 'center', borderBottomWidth: 1 },
-  input: { minHeight: LINE_HEIGHT, fontSize: 16, color: '#222', outlineStyle: 'none' },
+  input: { minHeight: LINE_HEIGHT, fontSize: 16, color: '#222' },
 });
