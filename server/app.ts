@@ -1,5 +1,6 @@
 // The local API: one Fastify app over one SQLite database.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -17,6 +18,7 @@ import { supportRoutes } from './routes/support';
 import { sandboxRoutes } from './routes/sandbox';
 import { pageRoutes } from './routes/pages';
 import { cdnRoutes } from './routes/cdn';
+import { socialRoutes } from './routes/social';
 import { registerFaultInjection } from './faults';
 import { registerCors } from './cors';
 import { validateWithContracts } from './contract';
@@ -39,8 +41,16 @@ export interface AppOptions {
   /** Demo accounts and settings on first start; on by default. */
   seed?: boolean;
   logger?: FastifyServerOptions['logger'];
+  /** Where uploaded pictures are kept: by default "uploads" beside the database (a temporary folder for ":memory:"). */
+  uploadsDir?: string;
   /** Multiplies every rate limit: the browser tests run many users from one address. */
   rateLimitScale?: number;
+}
+
+function uploadsDirFor(options: AppOptions): string {
+  if (options.uploadsDir) return options.uploadsDir;
+  if (options.databasePath === ':memory:') return fs.mkdtempSync(path.join(os.tmpdir(), 'trevix-uploads-'));
+  return path.join(path.dirname(path.resolve(options.databasePath)), 'uploads');
 }
 
 declare module 'fastify' {
@@ -99,7 +109,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   supportRoutes(app, ctx);
   sandboxRoutes(app, ctx);
   pageRoutes(app);
-  cdnRoutes(app);
+  const uploadsDir = uploadsDirFor(options);
+  socialRoutes(app, ctx, { uploadsDir });
+  cdnRoutes(app, { uploadsDir });
 
   const staticDir = options.staticDir;
   if (staticDir) {

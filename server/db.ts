@@ -4,6 +4,7 @@ import path from 'node:path';
 import Database from 'libsql';
 import { migrate } from './migrations';
 import { ensurePrivateFile, restrictDatabaseFiles } from './privateFiles';
+import { SOCIAL_SCHEMA } from './social/schema';
 
 export type Db = Database.Database;
 
@@ -116,6 +117,7 @@ export function openDatabase(databasePath: string): Db {
   }
   db.exec(SCHEMA);
   migrate(db);
+  db.exec(SOCIAL_SCHEMA);
   return db;
 }
 

@@ -64,21 +64,6 @@ describe('pages', () => {
   });
 });
 
-describe('image placeholders', () => {
-  it('serves an SVG for any folder and file name', async () => {
-    const reply = await get('/uploads/profilepics_resized/abc_fh-md.jpg');
-    expect(reply.statusCode).toBe(200);
-    expect(reply.headers['content-type']).toMatch(/^image\/svg\+xml/);
-    expect(reply.body).toMatch(/^<svg/);
-    expect(reply.body).toContain('>A</text>');
-  });
-
-  it('refuses names outside the plain characters', async () => {
-    expect((await get('/uploads/posts/a%20b.jpg')).statusCode).toBe(404);
-    expect((await get('/uploads/posts/%3Cx%3E.jpg')).statusCode).toBe(404);
-  });
-});
-
 describe('unknown paths', () => {
   it('answer 404 with a message when no app is served', async () => {
     const reply = await get('/api/nothing-here');

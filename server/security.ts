@@ -45,6 +45,8 @@ export function appOriginsFromEnv(env: NodeJS.ProcessEnv = process.env): AppOrig
       ...originOf(env.VITE_CDN_HOSTNAME),
       ...originOf(env.VITE_GOOD_CAUSE_PICTURE_1),
       ...originOf(env.VITE_GOOD_CAUSE_PICTURE_2),
+      ...originOf(env.VITE_ARTICLE_COVER_PICTURE),
+      ...originOf(env.VITE_PLACEHOLDER_AVATAR),
     ],
     frames: [
       ...originOf(env.VITE_HOSTNAME),

@@ -3,6 +3,7 @@ import { nowIso, type Db } from './db';
 import { hashPassword } from './auth/passwords';
 import { insertUser } from './users';
 import { creditEntry, rewardCents } from './activation';
+import { seedSocial } from './social/seed';
 
 export const DEMO_PASSWORD = 'trevix123';
 
@@ -108,9 +109,11 @@ export async function seedDatabase(db: Db): Promise<void> {
   for (const [key, value] of Object.entries(DEFAULT_SETTINGS)) insertSetting.run(key, JSON.stringify(value));
 
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM users').get() as { count: number };
-  if (count > 0) return;
-  const passwordHash = await hashPassword(DEMO_PASSWORD);
-  db.transaction(() => {
-    for (const account of DEMO_ACCOUNTS) insertDemo(db, account, passwordHash, null);
-  })();
+  if (count === 0) {
+    const passwordHash = await hashPassword(DEMO_PASSWORD);
+    db.transaction(() => {
+      for (const account of DEMO_ACCOUNTS) insertDemo(db, account, passwordHash, null);
+    })();
+  }
+  await seedSocial(db, () => hashPassword(DEMO_PASSWORD));
 }

@@ -2,6 +2,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { nowIso, type Db } from './db';
 import { canonicalIdentifier } from './identifiers';
+import { profilePicOf } from './social/records';
 
 export interface UserRow {
   id: string;
@@ -118,6 +119,7 @@ export function toUserRecord(db: Db, row: UserRow): UserRecord {
     uid: row.id,
     name: row.name,
     UserName: row.name,
+    ProfilePic: profilePicOf(db, row.id),
     email: row.identifier,
     PhoneNumber: row.country === 'IN' ? row.identifier : '',
     country: row.country,

@@ -11,6 +11,7 @@ import { AlertHost } from './platform/AlertHost';
 import { log } from './platform/log';
 import { NavigationRoot } from './platform/navigation';
 import { startServiceWorker } from './platform/serviceWorker';
+import { PopupMenuHost } from './platform/PopupMenuHost';
 import { ShareSheetHost } from './platform/ShareSheetHost';
 import { ToastHost } from './platform/ToastHost';
 
@@ -18,6 +19,7 @@ function App() {
   return (
     <View style={styles.app}>
       <NavigationRoot />
+      <PopupMenuHost />
       <ShareSheetHost />
       <ToastHost />
       <AlertHost />

@@ -1,32 +1,136 @@
-// The image CDN: every picture is a generated placeholder, so the app runs without real uploads.
-import { createHash } from 'node:crypto';
+// The image CDN: /uploads/<folder>/<base><suffix><extension>. Each picture is stored once, at its
+// own size (the seed pictures that ship in server/pictures, and the pictures users upload); the
+// suffix names the size to serve and the extension the format. Resized copies are kept in memory.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
-import { escapeHtml } from '../html';
+import sharp from 'sharp';
 
-const SAFE_NAME = /^[\w.-]{1,200}$/;
+export const SHIPPED_PICTURES_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../pictures');
 
-export function placeholderSvg(folder: string, name: string): string {
-  const digest = createHash('sha256').update(`${folder}/${name}`).digest();
-  const hue = (digest[0] * 360) / 256;
-  const letter = (name.match(/[A-Za-z0-9]/)?.[0] ?? '?').toUpperCase();
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="hsl(${hue.toFixed(0)},70%,62%)"/><stop offset="1" stop-color="hsl(${((hue + 40) % 360).toFixed(0)},70%,45%)"/>
-</linearGradient></defs>
-<rect width="400" height="400" fill="url(#g)"/>
-<text x="200" y="200" dy=".35em" text-anchor="middle" font-family="sans-serif" font-size="160" font-weight="700" fill="#fff" fill-opacity=".85">${escapeHtml(letter)}</text>
-</svg>`;
+/** The address folders and the picture folders that hold them. */
+export const CDN_FOLDERS: Record<string, string> = {
+  profilepics_resized: 'profilepics',
+  posts_resized: 'posts',
+  resized: 'products',
+  banner_resized: 'banners',
+  collection_resized: 'collections',
+  goodcause: 'goodcause',
+};
+
+/** The width each size suffix stands for; a picture is never enlarged. */
+export const SIZE_SUFFIXES: Record<string, number> = {
+  '_fh-us': 120,
+  '_fh-md': 240,
+  '_fh-sm': 320,
+  '_b-sm': 480,
+  '_fh-pf': 720,
+  '_fh-lg': 1280,
+};
+
+/** Without a suffix a picture is served as stored, up to this width. */
+const ORIGINAL_MAX_WIDTH = 1600;
+
+const FORMATS = { jpg: 'jpeg', jpeg: 'jpeg', png: 'png', webp: 'webp' } as const;
+type RasterExtension = keyof typeof FORMATS;
+
+const CONTENT_TYPES: Record<string, string> = {
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  svg: 'image/svg+xml',
+};
+
+const NAME =
+  /^([A-Za-z0-9-]+(?:_[A-Za-z0-9-]+)*?)(_fh-us|_fh-md|_fh-sm|_b-sm|_fh-pf|_fh-lg)?\.(jpg|jpeg|png|webp|svg)$/;
+const STORED_EXTENSIONS = ['.jpg', '.jpeg', '.png', '.webp', '.svg'];
+
+export interface ParsedName {
+  base: string;
+  width: number | null;
+  extension: RasterExtension | 'svg';
 }
 
-export function cdnRoutes(app: FastifyInstance) {
+/** Splits an address name into the stored base, the size and the format; null for a bad name. */
+export function parsePictureName(name: string): ParsedName | null {
+  const match = NAME.exec(name);
+  if (!match) return null;
+  const [, base, suffix, extension] = match;
+  return {
+    base,
+    width: suffix ? SIZE_SUFFIXES[suffix] : null,
+    extension: extension as ParsedName['extension'],
+  };
+}
+
+/** The stored file of `base` in one folder of `roots`, never outside them. */
+export function findStoredPicture(roots: string[], folder: string, base: string): string | null {
+  for (const root of roots) {
+    const dir = path.resolve(root, folder);
+    for (const candidate of [base, base.split('_')[0]]) {
+      for (const extension of STORED_EXTENSIONS) {
+        const file = path.resolve(dir, candidate + extension);
+        if (path.dirname(file) !== dir) return null;
+        if (fs.existsSync(file)) return file;
+      }
+    }
+  }
+  return null;
+}
+
+const CACHE_LIMIT = 400;
+const cache = new Map<string, { body: Buffer; type: string }>();
+
+function remember(key: string, value: { body: Buffer; type: string }): void {
+  cache.delete(key);
+  cache.set(key, value);
+  if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+}
+
+async function render(file: string, parsed: ParsedName): Promise<{ body: Buffer; type: string }> {
+  if (parsed.extension === 'svg') {
+    return { body: await fs.promises.readFile(file), type: CONTENT_TYPES.svg };
+  }
+  const format = FORMATS[parsed.extension];
+  const width = parsed.width ?? ORIGINAL_MAX_WIDTH;
+  const body = await sharp(file)
+    .rotate()
+    .resize({ width, withoutEnlargement: true })
+    .flatten(format === 'jpeg' ? { background: '#ffffff' } : false)
+    .toFormat(format, format === 'jpeg' ? { quality: 78, mozjpeg: true } : {})
+    .toBuffer();
+  return { body, type: CONTENT_TYPES[format] };
+}
+
+export interface CdnOptions {
+  /** Where uploaded pictures are kept, by folder; looked in before the shipped pictures. */
+  uploadsDir: string;
+}
+
+export function cdnRoutes(app: FastifyInstance, options: CdnOptions) {
+  const roots = [options.uploadsDir, SHIPPED_PICTURES_DIR];
   app.get<{ Params: { folder: string; name: string } }>('/uploads/:folder/:name', async (request, reply) => {
     const { folder, name } = request.params;
-    if (!SAFE_NAME.test(folder) || !SAFE_NAME.test(name)) return reply.callNotFound();
+    const pictureFolder = Object.hasOwn(CDN_FOLDERS, folder) ? CDN_FOLDERS[folder] : undefined;
+    const parsed = parsePictureName(name);
+    if (!pictureFolder || !parsed) return reply.callNotFound();
+    const file = findStoredPicture(roots, pictureFolder, parsed.base);
+    // An SVG is served only as stored: a raster original is never turned into one.
+    if (!file || (parsed.extension === 'svg' && (parsed.width !== null || !file.endsWith('.svg')))) {
+      return reply.callNotFound();
+    }
+    const key = `${folder}/${name}`;
+    let picture = cache.get(key);
+    if (!picture) {
+      picture = await render(file, parsed);
+      remember(key, picture);
+    }
     return reply
-      .header('content-type', 'image/svg+xml; charset=utf-8')
+      .header('content-type', picture.type)
       .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
       .header('x-content-type-options', 'nosniff')
-      .header('cache-control', 'public, max-age=86400')
-      .send(placeholderSvg(folder, name));
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .send(picture.body);
   });
 }

@@ -29,8 +29,17 @@ export const SCREEN_NAMES = [
   'HomeComp',
 ] as const satisfies readonly ScreenName[];
 
-/** Screens the app has beyond those twenty names. */
-export const ADDED_SCREEN_NAMES = ['MyReferrals'] as const satisfies readonly ScreenName[];
+/** Screens the app has beyond those twenty names: My Referrals, and the marketplace's social screens. */
+export const ADDED_SCREEN_NAMES = [
+  'MyReferrals',
+  'PeopleFeed',
+  'Notifications',
+  'SinglePost',
+  'Comments',
+  'UserLists',
+  'Test',
+  'PostStory',
+] as const satisfies readonly ScreenName[];
 
 export type { ScreenName };
 

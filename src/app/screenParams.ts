@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import type { accountScreens } from '../screens/account';
 import type { onboardingScreens } from '../screens/onboarding';
 import type { programScreens } from '../screens/program';
+import type { socialScreens } from '../screens/social';
 import type { supportScreens } from '../screens/support';
 import type { ScreenValues } from '../platform/navigation/types';
 import type { shellScreens } from './registry';
@@ -13,7 +14,8 @@ type GroupScreens = typeof shellScreens &
   typeof onboardingScreens &
   typeof programScreens &
   typeof accountScreens &
-  typeof supportScreens;
+  typeof supportScreens &
+  typeof socialScreens;
 
 /** What a screen is given besides its `navigator`. */
 type PassPropsOf<S> = S extends ComponentType<infer P> ? Omit<P, 'navigator'> : never;
@@ -26,7 +28,10 @@ interface PlannedScreens {
   Home: ScreenValues;
   Feed: ScreenValues;
   Activities: ScreenValues;
-  Notifications: ScreenValues;
+  /** The product page (catalogue). */
+  SingleItem: ScreenValues;
+  /** The store page. */
+  Store: ScreenValues;
 }
 
 export type AppScreenParams = PlannedScreens & {

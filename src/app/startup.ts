@@ -6,6 +6,7 @@ import { log } from '../platform/log';
 import { saveUser } from '../state/actions/user';
 import type { UserRecord } from '../state/reducers/rootUser';
 import { userRecordProblems, validUserRecord } from '../state/userRecord';
+import { marketplaceRequested, startMarketplaceApp } from './marketplaceRoot';
 import { keepInvitationCode } from './referralInvite';
 import { startSingleScreenApp, startTabBasedApp, type SessionSnapshot } from './roots';
 import { isEndedSession, readSession, removeSessionKeys, StorageKeys } from './storage';
@@ -49,7 +50,8 @@ export function startFromSnapshot(store: Store, snapshot: SessionSnapshot): void
     const user = storedUserRecord(userText);
     if (user) store.dispatch(saveUser(user, token));
   }
-  startTabBasedApp(snapshot);
+  if (marketplaceRequested()) startMarketplaceApp(snapshot);
+  else startTabBasedApp(snapshot);
 }
 
 /** Reads the stored session and starts a root; a failed read shows "oops" and starts Welcome. */

@@ -1,7 +1,7 @@
 // Shows HTML that comes from outside (post articles): DOMPurify cleans it before it reaches the page,
 // and a tapped link goes through the URL opener, which refuses every unsafe scheme.
 import DOMPurify from 'dompurify';
-import { createElement, useMemo, type MouseEvent } from 'react';
+import { createElement, useEffect, useMemo, type MouseEvent } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { log } from './log';
 import { canOpenURL, openURL } from './urlOpener';
@@ -10,6 +10,26 @@ export interface HtmlViewProps {
   html: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** "article": black serif text of 17 on lines of 27, divisions padded by 15, pictures as wide as the view. */
+  look?: 'article';
+}
+
+const ARTICLE_RULES = [
+  '.html-view.article{color:#000;font-size:17px;font-family:Georgia,"Times New Roman",serif;line-height:27px}',
+  '.html-view.article div{padding:15px}',
+  '.html-view.article img{display:block;width:100%;height:auto}',
+];
+
+let articleRulesAdded = false;
+
+/** Adds the article look once, through the style sheet's rules (an empty style element, as the page's policy allows). */
+function ensureArticleRules(): void {
+  if (articleRulesAdded || typeof document === 'undefined') return;
+  articleRulesAdded = true;
+  const element = document.createElement('style');
+  element.setAttribute('data-html-view', 'article');
+  document.head.appendChild(element);
+  for (const rule of ARTICLE_RULES) element.sheet?.insertRule(rule, element.sheet.cssRules.length);
 }
 
 export function sanitizeHtml(html: string): string {
@@ -26,8 +46,11 @@ async function openLink(href: string): Promise<void> {
   else log.info(`Don't know how to open URI: ${href}`);
 }
 
-export function HtmlView({ html, style, testID }: HtmlViewProps) {
+export function HtmlView({ html, style, testID, look }: HtmlViewProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
+  useEffect(() => {
+    if (look === 'article') ensureArticleRules();
+  }, [look]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.('a[href]');
@@ -40,7 +63,11 @@ export function HtmlView({ html, style, testID }: HtmlViewProps) {
 
   return (
     <View style={style} testID={testID}>
-      {createElement('div', { className: 'html-view', onClick, dangerouslySetInnerHTML: { __html: clean } })}
+      {createElement('div', {
+        className: look ? `html-view ${look}` : 'html-view',
+        onClick,
+        dangerouslySetInnerHTML: { __html: clean },
+      })}
     </View>
   );
 }

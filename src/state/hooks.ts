@@ -1,9 +1,11 @@
 // The store's hooks, typed for this app's state and actions.
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from './store';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { AppDispatch, AppStore, RootState } from './store';
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+/** The store itself, for handlers that read the state at the moment they run. */
+export const useAppStore = useStore.withTypes<AppStore>();
 
 /** The store's Provider, for the navigator and the screen tests. */
 export { Provider as StoreProvider } from 'react-redux';

@@ -56,9 +56,22 @@ export const paths = {
   editPost: (postId: string) => `/api/posts/${seg(postId)}/editPost`,
   /** ?skip=<page> */
   getUserPosts: (userId: string) => `/api/posts/getUserPosts/${seg(userId)}`,
+  singlePost: (postId: string) => `/api/posts/${seg(postId)}`,
+  /** Every comment of the post, oldest first. */
+  postComments: (postId: string) => `/api/posts/${seg(postId)}/comments`,
+  /** A new shot, product or article post. */
+  createPost: '/api/posts/create',
+  /** The products a post may show or tag. */
+  taggableProducts: '/api/posts/taggableProducts',
+  /** A picture for a new shot, as a data address in `image`. */
+  uploadPostPicture: '/api/uploads/posts',
 
   // People, stores, notifications
+  /** ?to=follow|unfollow makes the toggle one-way. */
   toggleFollowUser: (userId: string) => `/api/u/users/${seg(userId)}/toggleFollow`,
+  /** Another user's profile: name, picture, counts and whether the viewer follows them. */
+  userProfile: (userId: string) => `/api/u/users/${seg(userId)}/profile`,
+  /** ?page=<page> */
   getSuggested: '/api/s/me/getSuggested',
   followStore: (storeId: string) => `/api/s/stores/${seg(storeId)}/follow`,
   notifications: '/api/notifications',

@@ -97,3 +97,16 @@ export const programPictures = {
   ),
   GOOD_CAUSE_PICTURE_2: text('GOOD_CAUSE_PICTURE_2', `${settings.CDN_HOSTNAME}/uploads/goodcause/water.svg`),
 };
+
+// Social screens: the picture every article shows as its cover, and the avatar of notifications
+// whose creator's own picture is not used.
+export const socialPictures = {
+  ARTICLE_COVER_PICTURE: text(
+    'ARTICLE_COVER_PICTURE',
+    `${settings.CDN_HOSTNAME}/uploads/resized/d26d145c2b3d4098c260d802a41b22b61518594409849_fh-lg.jpg`,
+  ),
+  PLACEHOLDER_AVATAR: text(
+    'PLACEHOLDER_AVATAR',
+    `${settings.CDN_HOSTNAME}/uploads/profilepics_resized/placeholder_fh-md.jpg`,
+  ),
+};

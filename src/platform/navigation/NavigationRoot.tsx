@@ -60,6 +60,11 @@ function TabBar({ nav }: { nav: NavState }) {
                 <Image source={{ uri: icon }} style={styles.tabIcon} accessibilityIgnoresInvertColors />
               ) : null}
               <Text style={[styles.tabLabel, { color: selected ? selectedColor : color }]}>{tab.label}</Text>
+              {tab.badge ? (
+                <View style={styles.badge} testID={`tab-badge-${tab.label}`}>
+                  <Text style={styles.badgeText}>{tab.badge}</Text>
+                </View>
+              ) : null}
             </Pressable>
           );
         })}
@@ -150,4 +155,17 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
   tabIcon: { width: 24, height: 24, marginBottom: 2 },
   tabLabel: { fontSize: 12 },
+  badge: {
+    position: 'absolute',
+    top: 3,
+    left: '55%',
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: '#ff2d55',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', fontSize: 11, fontWeight: 'bold' },
 });

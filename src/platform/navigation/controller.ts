@@ -248,6 +248,9 @@ export function navigatorFor(screenId: string): Navigator {
       const current = findScreen(screenId);
       if (current && current.title !== title) apply(model.updateScreen(state, screenId, { title }));
     },
+    setTabBadge(badge: string | null) {
+      apply(model.setTabBadge(state, screenId, badge));
+    },
     setStyle(style: ScreenStyle) {
       const current = findScreen(screenId);
       if (!current) return;

@@ -28,6 +28,7 @@ export interface TabEntry {
   icon?: string;
   selectedIcon?: string;
   stack: Stack;
+  badge?: string | null;
 }
 
 export interface NavState {
@@ -271,4 +272,13 @@ export function updateScreen(state: NavState, screenId: string, patch: ScreenPat
     s.id === hostIdOf(screenId) ? { ...s, ...patch } : s;
   if (place.kind === 'drawer') return { state: { ...state, drawer: change(state.drawer!) }, events: [] };
   return { state: replaceStack(state, place, (stack) => stack.map(change)), events: [] };
+}
+
+/** Sets the badge of the tab whose stack holds `screenId`. */
+export function setTabBadge(state: NavState, screenId: string, badge: string | null): Transition {
+  const place = locate(state, screenId);
+  if (!place || place.kind !== 'tab' || (state.tabs[place.tab].badge ?? null) === badge)
+    return unchanged(state);
+  const tabs = state.tabs.map((t, i) => (i === place.tab ? { ...t, badge } : t));
+  return { state: { ...state, tabs }, events: [] };
 }

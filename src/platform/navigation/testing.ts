@@ -12,6 +12,7 @@ export interface FakeNavigator extends Navigator {
   toggleDrawer: ReturnType<typeof vi.fn<(options?: object) => void>>;
   setButtons: ReturnType<typeof vi.fn<(buttons: { fab?: FabSpec }) => void>>;
   setTitle: ReturnType<typeof vi.fn<(title: string) => void>>;
+  setTabBadge: ReturnType<typeof vi.fn<(badge: string | null) => void>>;
   setStyle: ReturnType<typeof vi.fn<(style: ScreenStyle) => void>>;
   /** Delivers an event to every handler the screen registered. */
   emit(event: NavigatorEvent): void;
@@ -32,6 +33,7 @@ export function createFakeNavigator(screenInstanceId = 'test-screen'): FakeNavig
     toggleDrawer: vi.fn(),
     setButtons: vi.fn(),
     setTitle: vi.fn(),
+    setTabBadge: vi.fn(),
     setStyle: vi.fn(),
     setOnNavigatorEvent(handler) {
       handlers.add(handler);

@@ -131,6 +131,8 @@ export interface Navigator {
   /** Shows (or, with `fab` undefined, removes) the floating action button of this screen. */
   setButtons(buttons: { fab?: FabSpec }): void;
   setTitle(title: string): void;
+  /** Shows a small count on the bottom tab that holds this screen; null removes it. */
+  setTabBadge(badge: string | null): void;
   setStyle(style: ScreenStyle): void;
 }
 

@@ -4,10 +4,10 @@ import { AddPaypal } from './AddPaypal';
 import { EditProfile } from './EditProfile';
 import { MyReferrals } from './MyReferrals';
 import { Transactions } from './Transactions';
-import { UserProfile } from './UserProfile';
+import { UserProfileRoute } from './UserProfileRoute';
 
 export const accountScreens = {
-  UserProfile,
+  UserProfile: UserProfileRoute,
   AddPaypal,
   Transactions,
   EditProfile,

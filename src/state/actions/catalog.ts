@@ -85,7 +85,11 @@ export const serverActions = {
   FETCH_POSTS: { path: 'getFeedPosts', members: keeps<{ data: { init: boolean }; init: boolean }>() },
   TOGGLE_LOVE_POST: { path: 'toggleLovePost', members: keeps<{ index: string }>() },
   REPOST: { path: 'rePost', members: keeps<{ index: string }>() },
-  COMMENT_ON_POST: { path: 'commentOnPost', members: keeps<{ index: string }>() },
+  COMMENT_ON_POST: {
+    path: 'commentOnPost',
+    // With the comment itself, the card counts it at once.
+    members: keeps<{ index: string; data?: { Comment: string; Commentor: JsonRecord } }>(),
+  },
   DELETE_POST: { path: 'deletePost', members: keeps<{ index: string }>() },
   EDIT_POST: { path: 'editPost', members: keeps<{ index: string }>() },
   REQUEST_STORE: { path: 'store' },

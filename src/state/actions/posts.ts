@@ -21,11 +21,12 @@ export function rePost(token: string, postId: string) {
   return serverAction('REPOST', { path: paths.rePost(postId), token }, { index: postId });
 }
 
-export function comentOnPost(token: string, postId: string, comment: string) {
+/** With the commenter, the comment shows under the card at once (and goes again if the request fails). */
+export function comentOnPost(token: string, postId: string, comment: string, commentor?: JsonRecord) {
   return serverAction(
     'COMMENT_ON_POST',
     { path: paths.commentOnPost(postId), body: { Comment: comment }, token },
-    { index: postId },
+    commentor ? { index: postId, data: { Comment: comment, Commentor: commentor } } : { index: postId },
   );
 }
 

@@ -123,4 +123,15 @@ describe('Posts', () => {
   ])('returns the very same slice for $type', (action) => {
     expect(reduce(held, action)).toBe(held);
   });
+
+  it('counts a comment sent with its commenter at once, and takes it back when the request fails', () => {
+    const comment = { Comment: 'nice', Commentor: { UserName: 'Ana' } };
+    const sent = reduce(held, { type: 'COMMENT_ON_POST', index: 'p1', data: comment });
+    const post = sent.Posts.find((p) => p._id === 'p1')!;
+    expect(post.CommentCount).toBe(1);
+    expect(post.Comments).toEqual([comment]);
+    sent.Posts.filter((p) => p._id !== 'p1').forEach((p) => expect(held.Posts).toContain(p));
+    const failed = reduce(sent, { type: 'COMMENT_ON_POST_REQUEST_FAILED', index: 'p1', data: comment });
+    expect(failed.Posts.find((p) => p._id === 'p1')).toMatchObject({ CommentCount: 0, Comments: [] });
+  });
 });

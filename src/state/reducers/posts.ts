@@ -1,6 +1,6 @@
 // The `PostFeed` slice: the people feed's posts and the flag of their fetching.
 import type { PostRecord } from '../../../contract/social';
-import { replyOf, type AppAction } from '../actions/catalog';
+import { replyOf, type ActionOf, type AppAction } from '../actions/catalog';
 import type { StatusText } from '../types';
 
 /** A post as the server sent it; the fields this slice reads and writes are named. */
@@ -22,12 +22,13 @@ export const postsInitialState: PostFeedState = {
   error: null,
 };
 
-function flipOn(
-  state: PostFeedState,
+/** The posts with the flag of post `id` flipped and its count moved with it. */
+export function flipOn<S extends { Posts: PostRecord[] }>(
+  state: S,
   id: unknown,
   flag: 'isLoved' | 'isReposted',
   count: 'LovesCount' | 'RepostCount',
-): PostFeedState {
+): S {
   const posts = state.Posts ?? [];
   const matches = (post: PostRecord) => String(post._id) === String(id);
   if (id === undefined || !posts.some(matches)) return state;
@@ -39,6 +40,32 @@ function flipOn(
       return post[flag] === true
         ? { ...post, [flag]: false, [count]: held - 1 }
         : { ...post, [flag]: true, [count]: held + 1 };
+    }),
+  };
+}
+
+/** Comments kept under a card: the latest ones, as the server sends them. */
+const CARD_COMMENTS = 2;
+
+/** A sent comment counts at once; a failed one is taken back. */
+function commentOn(
+  state: PostFeedState,
+  action: ActionOf<'COMMENT_ON_POST'> | ActionOf<'COMMENT_ON_POST_REQUEST_FAILED'>,
+  sent: boolean,
+): PostFeedState {
+  const comment = action.data;
+  const posts = state.Posts ?? [];
+  const matches = (post: PostRecord) => String(post._id) === String(action.index);
+  if (!comment || !posts.some(matches)) return state;
+  return {
+    ...state,
+    Posts: posts.map((post) => {
+      if (!matches(post)) return post;
+      const count = Number(post.CommentCount) || 0;
+      const comments = Array.isArray(post.Comments) ? (post.Comments as unknown[]) : [];
+      return sent
+        ? { ...post, CommentCount: count + 1, Comments: [...comments, comment].slice(-CARD_COMMENTS) }
+        : { ...post, CommentCount: Math.max(0, count - 1), Comments: comments.filter((c) => c !== comment) };
     }),
   };
 }
@@ -66,6 +93,10 @@ export function Posts(state: PostFeedState = postsInitialState, action: AppActio
     case 'TOGGLE_LOVE_POST_SUCCESS':
     case 'REPOST_SUCCESS':
       return { ...state, Posts: [...(state.Posts ?? [])] };
+    case 'COMMENT_ON_POST':
+      return commentOn(state, action, true);
+    case 'COMMENT_ON_POST_REQUEST_FAILED':
+      return commentOn(state, action, false);
     case 'LOAD_SAVED_POSTS':
       return { ...state, FeedItems: [] };
     default:

@@ -1,0 +1,237 @@
+// Social journeys on the marketplace's tab root (?app=marketplace): the feed and its paging, likes,
+// a double tap, comments, deleting one's own post, notifications with the tab badge, following a
+// suggested store, another user's profile and posting a shot with a picture. UPDATE_SCREENSHOTS=1
+// also rewrites the social screenshots in docs/screenshots/.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
+import {
+  apiUrl,
+  appUrl,
+  collectPageErrors,
+  createAccount,
+  docsScreenshot,
+  storeAccountSession,
+  type Account,
+} from './support';
+
+async function api<T = unknown>(account: Pick<Account, 'token'>, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(apiUrl(path), {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      jwt_token: account.token,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  return response.json() as Promise<T>;
+}
+
+const pngPicture = (width: number, height: number, background = '#3478f6') =>
+  sharp({ create: { width, height, channels: 3, background } })
+    .png()
+    .toBuffer();
+
+/** A shot of `account` with one picture, newest in every feed that shows it. */
+async function postShot(account: Account, text: string): Promise<string> {
+  const png = await pngPicture(800, 600);
+  const picture = await api<{ name: string }>(account, '/api/uploads/posts', {
+    image: `data:image/png;base64,${png.toString('base64')}`,
+  });
+  const post = await api<{ _id: string }>(account, '/api/posts/create', {
+    ActionType: 'Story',
+    Text: text,
+    Images: [picture.name],
+  });
+  return post._id;
+}
+
+async function openPeople(page: Page, account: Account) {
+  await storeAccountSession(page, account);
+  await page.goto(appUrl({ app: 'marketplace', sim: '' }));
+  await page.getByRole('tab', { name: 'People' }).click();
+  await expect(page.getByTestId('post-card').first()).toBeVisible();
+}
+
+const card = (page: Page, text: string): Locator =>
+  page.getByTestId('post-card').filter({ hasText: text }).first();
+
+async function snap(locator: Locator, name: string) {
+  if (process.env.UPDATE_SCREENSHOTS) await locator.screenshot({ path: `docs/screenshots/${name}.png` });
+}
+
+test('the feed shows its first page and loads the next one at the end', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const account = await createAccount({ name: 'Feed Reader' });
+  await openPeople(page, account);
+  const feed = page.getByTestId('people-feed');
+  await expect(page.getByText('Feed, Share your shot or a product')).toBeVisible();
+  await expect.poll(() => page.getByTestId('post-card').count()).toBeGreaterThanOrEqual(5);
+  const firstPage = await page.getByTestId('post-card').count();
+  let askedForPage1 = false;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/posts/getFeedPosts?skip=1')) askedForPage1 = true;
+  });
+  // Scrolls on until the list reaches its end and asks for the next page.
+  await expect
+    .poll(async () => {
+      await feed.evaluate((el) => el.scrollBy(0, 4000));
+      return askedForPage1;
+    })
+    .toBe(true);
+  await expect.poll(() => page.getByTestId('post-card').count()).toBeGreaterThan(firstPage);
+  expect(errors).toEqual([]);
+});
+
+test('a like changes the counter at once and survives a reload; a double tap likes too', async ({ page }) => {
+  const author = await createAccount({ name: 'Pic Author' });
+  const reader = await createAccount({ name: 'Pic Reader' });
+  const text = `Like me ${Date.now()}`;
+  await postShot(author, text);
+  await openPeople(page, reader);
+  const shot = card(page, text);
+  await expect(shot.getByTestId('likes-line')).toHaveCount(0);
+  await shot.getByRole('button', { name: 'Like' }).click();
+  await expect(shot.getByTestId('likes-line')).toHaveText('1 like');
+  await page.reload();
+  await page.getByRole('tab', { name: 'People' }).click();
+  await expect(card(page, text).getByTestId('likes-line')).toHaveText('1 like');
+  await expect(card(page, text).getByRole('button', { name: 'Unlike' })).toBeVisible();
+
+  const second = `Tap twice ${Date.now()}`;
+  await postShot(author, second);
+  await page.getByRole('tab', { name: 'People' }).click();
+  const tapped = card(page, second);
+  await tapped.getByLabel('Post media').dblclick();
+  await expect(tapped.getByTestId('likes-line')).toHaveText('1 like');
+});
+
+test('a comment shows at once and the card counts it', async ({ page }) => {
+  const account = await createAccount({ name: 'Chatty Member' });
+  const text = `Talk to me ${Date.now()}`;
+  const postId = await postShot(account, text);
+  for (const c of ['one', 'two']) await api(account, `/api/posts/${postId}/commentOnPost`, { Comment: c });
+  await openPeople(page, account);
+  await card(page, text).getByRole('button', { name: 'Comment' }).click();
+  const field = page.getByLabel('Your comment');
+  await expect(field).toBeFocused();
+  await expect(page.getByTestId('comment-row')).toHaveCount(2);
+  await field.fill('Lovely picture @maya #sunny');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByTestId('comment-row')).toHaveCount(3);
+  await expect(page.getByTestId('comment-row').last()).toContainText('Chatty Lovely picture @maya #sunny');
+  await docsScreenshot(page, 'comments');
+  await page.goBack();
+  await expect(card(page, text).getByText('View all 3 comments')).toBeVisible();
+  const stored = await api<Array<{ Comment: string }>>(account, `/api/posts/${postId}/comments`);
+  expect(stored.map((c) => c.Comment)).toEqual(['one', 'two', 'Lovely picture @maya #sunny']);
+});
+
+test('deleting one’s own post shows the banner and the post goes', async ({ page }) => {
+  const account = await createAccount({ name: 'Tidy Member' });
+  const text = `Delete me ${Date.now()}`;
+  await postShot(account, text);
+  await openPeople(page, account);
+  await card(page, text).getByRole('button', { name: 'Post menu' }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Edit  🖋', 'Delete  🗳', 'Share']);
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await expect(page.getByTestId('feed-banner')).toContainText('Post deleted');
+  await expect(page.getByTestId('post-card').filter({ hasText: text })).toHaveCount(0);
+});
+
+test('notifications: the tab badge counts the unseen ones and opening the tab marks them seen', async ({
+  page,
+}) => {
+  const author = await createAccount({ name: 'Noted Author' });
+  const fans = await Promise.all([createAccount({ name: 'Fan One' }), createAccount({ name: 'Fan Two' })]);
+  const postId = await postShot(author, `Notice me ${Date.now()}`);
+  for (const fan of fans) await api(fan, `/api/posts/${postId}/toggleLovePost`);
+  await api(fans[0], `/api/u/users/${author.user._id}/toggleFollow`);
+  await storeAccountSession(page, author);
+  await page.goto(appUrl({ app: 'marketplace', sim: '' }));
+  await expect(page.getByTestId('tab-badge-Notifications')).toHaveText('2');
+  await page.getByRole('tab', { name: 'Notifications' }).click();
+  await expect(page.getByText('started following')).toBeVisible();
+  await expect(page.getByText(/liked your post/)).toBeVisible();
+  await expect(page.getByTestId('tab-badge-Notifications')).toHaveCount(0);
+  expect(await api(author, '/api/notifications/countUnseen')).toEqual({ count: 0 });
+});
+
+test('following a suggested store, and another user’s profile', async ({ page }) => {
+  const author = await createAccount({ name: 'Profile Owner' });
+  const reader = await createAccount({ name: 'Store Fan' });
+  const text = `Visit my profile ${Date.now()}`;
+  await postShot(author, text);
+  await openPeople(page, reader);
+  await page.getByRole('button', { name: 'Suggestions' }).click();
+  const row = page.getByTestId('store-row').first();
+  await row.getByText('Follow', { exact: true }).click();
+  await expect(row.getByText('Following', { exact: true })).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        (await api<Array<{ isFollowing: boolean }>>(reader, '/api/s/me/getSuggested'))[0].isFollowing,
+    )
+    .toBe(true);
+  await page.goBack();
+
+  await card(page, text).getByText('Profile Owner', { exact: true }).click();
+  await expect(page.getByTestId('profile-header')).toContainText('Profile Owner');
+  await expect(
+    page.getByTestId('user-posts').getByTestId('post-card').filter({ hasText: text }),
+  ).toBeVisible();
+  await page.getByTestId('profile-follow').click();
+  await expect(page.getByTestId('profile-follow')).toHaveText('Unfollow');
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'PEOPLE' })).toBeVisible();
+});
+
+test('posting a shot with a picture from the device', async ({ page }) => {
+  const account = await createAccount({ name: 'Shot Maker' });
+  await openPeople(page, account);
+  await page.getByTestId('post-action-bar').click();
+  await page.getByRole('tab', { name: 'Post a Shot' }).click();
+  const text = `My new shot ${Date.now()}`;
+  await page.getByLabel('Text of your shot').fill(text);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add pictures' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: await pngPicture(600, 900, '#ff9500') });
+  await expect(page.getByTestId('chosen-picture')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Post' }).click();
+  const posted = card(page, text);
+  await expect(posted).toBeVisible();
+  await expect(posted.getByTestId('shot-picture')).toHaveCount(1);
+});
+
+test('screenshots of the feed, a card of each kind, notifications and a profile', async ({ page }) => {
+  test.skip(!process.env.UPDATE_SCREENSHOTS, 'only when retaking the screenshots');
+  const login = await fetch(apiUrl('/auth/user/wc/login/mobile'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'sam@example.com', password: 'trevix123' }),
+  });
+  const sam = (await login.json()) as Account;
+  await openPeople(page, sam);
+  await page.waitForTimeout(1500);
+  await docsScreenshot(page, 'people-feed');
+  for (const [kind, name] of [
+    ['shared a shot.', 'card-shot'],
+    ['shared a product.', 'card-product'],
+    ['posted an article.', 'card-article'],
+  ]) {
+    const kindCard = card(page, kind);
+    await kindCard.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800);
+    await snap(kindCard, name);
+  }
+  await card(page, 'shared a shot.').getByRole('link').first().click();
+  await expect(page.getByTestId('profile-header')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await docsScreenshot(page, 'user-profile');
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Notifications' }).click();
+  await page.waitForTimeout(1500);
+  await docsScreenshot(page, 'notifications');
+});

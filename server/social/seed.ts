@@ -1,0 +1,346 @@
+// Demo data of the social part, written once: more people, stores, products, sixty posts of the
+// three kinds with likes, reposts and comments, follows, and notifications of every kind for the
+// demo accounts.
+import path from 'node:path';
+import sharp from 'sharp';
+import { nowIso, type Db } from '../db';
+import { findUserByIdentifier, insertUser } from '../users';
+import { readSetting, writeSetting } from '../settings';
+import { SHIPPED_PICTURES_DIR } from '../routes/cdn';
+import {
+  ARTICLE_COVER,
+  BANNER_PICTURES,
+  POST_PICTURE_SIZES,
+  PRODUCT_PICTURES,
+  bannerPictureName,
+  postPictureName,
+  productPictureName,
+  profilePictureName,
+} from '../pictures/draw';
+import type { PostImage } from './records';
+
+const SEEDED_KEY = 'social_seeded';
+
+/** People of the feed besides the program's demo accounts; they sign in with the demo password. */
+export const SOCIAL_PEOPLE = [
+  { identifier: 'maya@example.com', name: 'Maya Chen', country: 'US' },
+  { identifier: 'leo@example.com', name: 'Leo Rossi', country: 'IT' },
+  { identifier: '9876522222', name: 'Priya Nair', country: 'IN' },
+  { identifier: 'tom@example.com', name: 'Tom Becker', country: 'DE' },
+  { identifier: 'zara@example.com', name: 'Zara Ali', country: 'AE' },
+];
+
+const PROGRAM_PEOPLE = [
+  '9876543210',
+  'sam@example.com',
+  '9876511111',
+  'alex@example.com',
+  '9876500001',
+  '9876500002',
+  '9876500003',
+  'lena@example.com',
+  'omar@example.com',
+];
+
+/** Without a picture, so their avatar shows their initial. */
+const NO_PICTURE = new Set(['9876511111', 'omar@example.com']);
+
+const STORES: Array<[string, string, string, string, number]> = [
+  ['Loom & Thread', 'Clothing', 'Jaipur', 'India', 4.6],
+  ['Brew Corner', 'Coffee', 'Portland', 'USA', 4.2],
+  ['Pixel Gadgets', 'Electronics', 'Bengaluru', 'India', 3.9],
+  ['Green Leaf', 'Plants', 'Austin', 'USA', 4.8],
+  ['Clay Studio', 'Pottery', 'Kyoto', 'Japan', 0],
+  ['Spice Route', 'Groceries', 'Kochi', 'India', 4.0],
+  ['Trail Gear', 'Outdoor', 'Denver', 'USA', 3.5],
+  ['Paper Moon', 'Stationery', 'Lyon', 'France', 4.4],
+  ['Little Steps', 'Kids', 'Pune', 'India', 0],
+  ['Vinyl Vault', 'Music', 'Berlin', 'Germany', 4.1],
+  ['Soap Garden', 'Beauty', 'Goa', 'India', 3.8],
+  ['Bike Hub', 'Sports', 'Amsterdam', 'Netherlands', 4.3],
+  ['Home Nest', 'Furniture', 'Chennai', 'India', 2.9],
+  ['Tea Leaves', 'Tea', 'Darjeeling', 'India', 4.9],
+  ['Sole Mates', 'Shoes', 'Milan', 'Italy', 3.2],
+];
+
+const PRODUCTS: Array<[string, number, number, number]> = [
+  // name, price, offer percent, rating
+  ['Hand-block cotton kurta', 1499, 20, 4.5],
+  ['Single-origin coffee beans 500 g', 899, 0, 4.1],
+  ['Wireless earbuds', 2999, 35, 3.9],
+  ['Potted fiddle-leaf fig', 1200, 10, 0],
+  ['Stoneware mug set', 1800, 0, 4.0],
+  ['Kerala spice box', 650, 15, 4.7],
+  ['Trail backpack 30 L', 3499, 25, 3.6],
+  ['Dot-grid notebook', 350, 0, 0],
+  ['Wooden toy train', 999, 5, 4.4],
+  ['Record cleaning kit', 1299, 0, 2.8],
+  ['Lavender soap bar', 250, 10, 4.2],
+  ['Bike light set', 1599, 30, 4.0],
+  ['Rattan side table', 4200, 12, 3.3],
+  ['First-flush tea 100 g', 780, 0, 4.9],
+];
+
+const STORY_TEXTS = [
+  'Sunday market finds #weekend #shopping',
+  'Morning light over the hills. More pictures at https://example.com/gallery #travel',
+  'New arrivals just landed in the shop! #newin #handmade',
+  'Can anyone recommend a good tailor? #help',
+  'Packed and ready for the trail #outdoors #hiking',
+  'This view never gets old',
+  'Thank you all for 1,000 orders! #grateful #smallbusiness',
+  'Rainy afternoon, warm tea and a good book #cosy',
+  'Before and after: the balcony garden #plants #diy',
+  'Our stall at the crafts fair this weekend: https://example.com/fair',
+  'Trying a new recipe tonight #foodie',
+  'Road trip snapshots #travel #friends',
+];
+
+const COMMENT_TEXTS = [
+  'Love this!',
+  'Where did you get it?',
+  'So beautiful 😍',
+  'Adding it to my wishlist #want',
+  'Great picture @maya',
+  'Is it still available?',
+  'Details here please: https://example.com/ask',
+  'Amazing colours',
+  'Wow!',
+  'Need this in my life',
+];
+
+const ARTICLES: Array<[string, string[]]> = [
+  [
+    'Five ways to style a cotton kurta',
+    [
+      'Cotton breathes, which is why it suits the summer months.',
+      'Pair it with denim for a relaxed look, or with churidars for a festive one.',
+    ],
+  ],
+  [
+    'A beginner’s guide to house plants',
+    [
+      'Start with forgiving plants: pothos, snake plants and ZZ plants.',
+      'Water less than you think, and give them bright, indirect light.',
+    ],
+  ],
+  [
+    'Why we roast our coffee in small batches',
+    [
+      'Small batches let us follow every bean’s colour and smell.',
+      'The result is a cup with more sweetness and less bitterness.',
+    ],
+  ],
+  [
+    'Packing light for a week in the mountains',
+    [
+      'Layers beat bulk: a base layer, a warm middle layer and a shell.',
+      'Leave the extras at home; you will not miss them.',
+    ],
+  ],
+  [
+    'How block printing works',
+    [
+      'Each colour has its own carved wooden block.',
+      'Printers line up every block by eye, one press at a time.',
+    ],
+  ],
+];
+
+function random(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1103515245 + 12345) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+const pick = <T>(rnd: () => number, list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
+
+function subset<T>(rnd: () => number, list: readonly T[], size: number): T[] {
+  const copy = [...list];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = Math.floor(rnd() * (i + 1));
+    [copy[i], copy[j]] = [copy[j], copy[i]];
+  }
+  return copy.slice(0, Math.max(0, Math.min(size, copy.length)));
+}
+
+async function previewOf(file: string): Promise<string> {
+  const buffer = await sharp(file).resize({ width: 16 }).jpeg({ quality: 50 }).toBuffer();
+  return buffer.toString('base64');
+}
+
+const hoursAgo = (hours: number): string => new Date(Date.now() - hours * 3600_000).toISOString();
+
+export async function seedSocial(db: Db, passwordHash: string | (() => Promise<string>)): Promise<void> {
+  if (readSetting(db, SEEDED_KEY, false)) return;
+  const postPictures: PostImage[] = await Promise.all(
+    POST_PICTURE_SIZES.map(async ([Width, Height], i) => ({
+      Path: `${postPictureName(i)}.jpg`,
+      Width,
+      Height,
+      base64: await previewOf(path.join(SHIPPED_PICTURES_DIR, 'posts', `${postPictureName(i)}.svg`)),
+    })),
+  );
+  const hash = typeof passwordHash === 'string' ? passwordHash : await passwordHash();
+  const rnd = random(20260101);
+
+  db.transaction(() => {
+    const people: string[] = [];
+    for (const identifier of PROGRAM_PEOPLE) {
+      const user = findUserByIdentifier(db, identifier);
+      if (user) people.push(user.id);
+    }
+    for (const person of SOCIAL_PEOPLE) {
+      const user =
+        findUserByIdentifier(db, person.identifier) ??
+        insertUser(db, { ...person, passwordHash: hash, referredBy: null, fcmToken: '' });
+      db.prepare('UPDATE users SET active = 1 WHERE id = ?').run(user.id);
+      people.push(user.id);
+    }
+    const identifierOf = (id: string) =>
+      (db.prepare('SELECT identifier FROM users WHERE id = ?').get(id) as { identifier: string }).identifier;
+    people.forEach((id, i) => {
+      const picture = NO_PICTURE.has(identifierOf(id)) ? '' : `${profilePictureName(i % 12)}.jpg`;
+      db.prepare('INSERT OR REPLACE INTO social_profiles (user_id, profile_pic) VALUES (?, ?)').run(
+        id,
+        picture,
+      );
+    });
+    const [asha, sam] = people;
+    const demo = [asha, sam].filter(Boolean);
+
+    const storeIds = STORES.map(([name, type, city, country, rating], i) => {
+      const id = `store${String(i + 1).padStart(2, '0')}`;
+      db.prepare(
+        'INSERT INTO social_stores (id, sid, name, type, city, country, rating, banner) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      ).run(id, `s${id}`, name, type, city, country, rating, `${bannerPictureName(i % BANNER_PICTURES)}.jpg`);
+      return id;
+    });
+
+    const productIds = PRODUCTS.map(([name, price, offer, rating], i) => {
+      const id = `prod${String(i + 1).padStart(2, '0')}`;
+      const pictures = Array.from(
+        { length: (i % 6) + 1 },
+        (_, k) => `${productPictureName((i + k) % PRODUCT_PICTURES)}.jpg`,
+      );
+      const record = {
+        ItemName: name,
+        Price: price,
+        PriceAfterOffer: offer > 0 ? Math.round(price * (1 - offer / 100)) : price,
+        Offer: offer,
+        StarRatingCount: rating,
+        ImagePath: { AltImagePath: pictures, MainImage: pictures[0] },
+      };
+      db.prepare('INSERT INTO social_products (id, record) VALUES (?, ?)').run(id, JSON.stringify(record));
+      return id;
+    });
+
+    const insertPost = db.prepare(
+      `INSERT INTO social_posts (id, creator_id, kind, text, images, product_id, edited, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const posts: Array<{ id: string; creator: string; time: string }> = [];
+    for (let i = 0; i < 60; i++) {
+      const id = `post${String(i + 1).padStart(3, '0')}`;
+      // The demo accounts write every sixth post each, so their likes and notifications are many.
+      const creator = i % 6 === 0 ? asha : i % 6 === 3 ? sam : people[(i * 7) % people.length];
+      const time = hoursAgo(i * 2.7 + rnd() + (i > 55 ? 9000 : 0));
+      const kind = i % 6 === 2 ? 'Product' : i % 6 === 5 && i % 12 === 5 ? 'Article' : 'Story';
+      let text = pick(rnd, STORY_TEXTS);
+      let images: PostImage[] = [];
+      let product: string | null = null;
+      if (kind === 'Story') {
+        const count = [1, 1, 2, 3, 4, 0, 1, 2, 5, 3, 6][i % 11];
+        images = subset(rnd, postPictures, count);
+        if (i % 4 === 1) product = productIds[i % productIds.length];
+      } else if (kind === 'Product') {
+        product = productIds[i % productIds.length];
+        text = `Now in stock: ${PRODUCTS[i % PRODUCTS.length][0]} #shop`;
+      } else {
+        const [title, paragraphs] = ARTICLES[i % ARTICLES.length];
+        const picture = postPictures[i % postPictures.length];
+        text =
+          `<div><h2>${title}</h2><p>${paragraphs[0]}</p>` +
+          `<img src="/uploads/posts_resized/${picture.Path.replace('.jpg', '_fh-pf.jpg')}" width="${picture.Width}" height="${picture.Height}">` +
+          `<p>${paragraphs[1]}</p></div>`;
+      }
+      insertPost.run(id, creator, kind, text, JSON.stringify(images), product, i % 9 === 4 ? 1 : 0, time);
+      posts.push({ id, creator, time });
+    }
+
+    const notify = db.prepare(
+      `INSERT INTO social_notifications (recipient_id, action, creator_model, creator_id, post_id, product_id, seen, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    posts.forEach((post, i) => {
+      const others = people.filter((p) => p !== post.creator);
+      const likers = subset(rnd, others, Math.floor(rnd() * 9));
+      for (const liker of likers) {
+        db.prepare('INSERT INTO social_post_loves (post_id, user_id, created_at) VALUES (?, ?, ?)').run(
+          post.id,
+          liker,
+          post.time,
+        );
+        if (demo.includes(post.creator))
+          notify.run(
+            post.creator,
+            'LIKE_POST',
+            'UserProfile',
+            liker,
+            post.id,
+            null,
+            i > 12 ? 1 : 0,
+            post.time,
+          );
+      }
+      for (const reposter of subset(rnd, others, Math.floor(rnd() * 3))) {
+        db.prepare('INSERT INTO social_post_reposts (post_id, user_id, created_at) VALUES (?, ?, ?)').run(
+          post.id,
+          reposter,
+          post.time,
+        );
+      }
+      const commenters = subset(rnd, others, Math.floor(rnd() * 6));
+      commenters.forEach((commenter, k) => {
+        db.prepare(
+          'INSERT INTO social_post_comments (post_id, user_id, comment, created_at) VALUES (?, ?, ?, ?)',
+        ).run(
+          post.id,
+          commenter,
+          pick(rnd, COMMENT_TEXTS),
+          new Date(Date.parse(post.time) + (k + 1) * 600_000).toISOString(),
+        );
+      });
+    });
+
+    const follow = db.prepare(
+      'INSERT OR IGNORE INTO social_user_follows (follower_id, followee_id, created_at) VALUES (?, ?, ?)',
+    );
+    for (const me of demo) for (const other of people) if (other !== me) follow.run(me, other, nowIso());
+    people.slice(2).forEach((other, i) => {
+      for (const me of demo) {
+        if (i % 2 === 0) {
+          follow.run(other, me, nowIso());
+          notify.run(me, 'FOLLOW_USER', 'UserProfile', other, null, null, 0, hoursAgo(i * 5 + 1));
+        }
+      }
+    });
+    for (const me of demo) {
+      storeIds.slice(0, 3).forEach((store, i) => {
+        db.prepare(
+          'INSERT OR IGNORE INTO social_store_follows (user_id, store_id, created_at) VALUES (?, ?, ?)',
+        ).run(me, store, nowIso());
+        notify.run(me, 'FOLLOW_STORE', 'StoreProfile', storeIds[i + 5], null, null, 0, hoursAgo(i * 11 + 3));
+      });
+      notify.run(me, 'LOVE_ITEM', 'UserProfile', people[4], null, productIds[0], 0, hoursAgo(2));
+      notify.run(me, 'LOVE_ITEM', 'StoreProfile', storeIds[1], null, productIds[5], 1, hoursAgo(30));
+      notify.run(me, 'LOVE_ITEM', 'UserProfile', people[9], null, productIds[8], 1, hoursAgo(75));
+    }
+    writeSetting(db, SEEDED_KEY, true);
+  })();
+}
+
+/** The shipped article cover, for tests. */
+export const ARTICLE_COVER_NAME = `${ARTICLE_COVER}_fh-lg.jpg`;

@@ -1,0 +1,67 @@
+import type { Store } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { getNavState, resetNavigation } from '../platform/navigation/controller';
+import { marketplaceRequested } from './marketplaceRoot';
+import { restoreSession } from './startup';
+
+function storeOf(entries: Record<string, string>): KeyValueStore {
+  return {
+    setItem: vi.fn(),
+    getItem: vi.fn(),
+    multiRemove: vi.fn(),
+    multiGet: async (keys) => keys.map((k) => [k, entries[k] ?? null] as [string, string | null]),
+  };
+}
+
+const store = {
+  dispatch: vi.fn(),
+  getState: vi.fn(),
+  subscribe: vi.fn(),
+  replaceReducer: vi.fn(),
+} as unknown as Store;
+
+const shown = () => getNavState().tabs.map((t) => `${t.label}:${t.stack[0].name}`);
+
+beforeEach(() => resetNavigation());
+afterEach(() => {
+  setKeyValueStore(null);
+  window.history.replaceState({}, '', '/');
+});
+
+describe('the marketplace tab root', () => {
+  it.each([
+    ['?app=marketplace', true],
+    ['?sim=IN&app=marketplace', true],
+    ['?app=other', false],
+    ['', false],
+  ])('%j asks for it: %s', (search, asked) => {
+    expect(marketplaceRequested(search)).toBe(asked);
+  });
+
+  it('starts with a stored session when the address asks for it, with the four tabs in order', async () => {
+    window.history.replaceState({}, '', '/?app=marketplace');
+    setKeyValueStore(storeOf({ 'JWT_TOKEN_V0.3': 'token-1' }));
+    await restoreSession(store);
+    expect(shown()).toEqual([
+      'Home:Recomendation',
+      'People:PeopleFeed',
+      'Notifications:Notifications',
+      'My Account:UserProfile',
+    ]);
+    // The browser's back button pops pushed screens in this root.
+    expect(getNavState().appStyle.overrideBackPress).toBe(false);
+  });
+
+  it('without a stored session starts Welcome, and without the address the two-tab app', async () => {
+    window.history.replaceState({}, '', '/?app=marketplace');
+    setKeyValueStore(storeOf({}));
+    await restoreSession(store);
+    expect(getNavState().tabs[0].stack[0].name).toBe('Welcome');
+
+    window.history.replaceState({}, '', '/');
+    setKeyValueStore(storeOf({ 'JWT_TOKEN_V0.3': 'token-1' }));
+    await restoreSession(store);
+    expect(shown()).toEqual(['Home:Recomendation', 'My Account:UserProfile']);
+  });
+});

@@ -1,0 +1,60 @@
+// The marketplace's tab root: Home (the join screen), People, Notifications and My Account, each
+// with its own stack. It starts when the page address asks for it ("?app=marketplace") and a
+// session is stored. One entry per tab: a tab added later is one more entry of MARKETPLACE_TABS.
+import notificationsIcon from '../assets/tabs/notifications.svg';
+import notificationsSelectedIcon from '../assets/tabs/notifications-selected.svg';
+import peopleIcon from '../assets/tabs/people.svg';
+import peopleSelectedIcon from '../assets/tabs/people-selected.svg';
+import { Navigation } from '../platform/navigation';
+import type { AppStyle, TabSpec } from '../platform/navigation/types';
+import { pageParameter } from '../platform/pageAddress';
+import { setHomeTab, setProfileTab, tabAppStyle, type SessionSnapshot } from './roots';
+
+export const MARKETPLACE_APP = 'marketplace';
+
+/** The page address asks for the marketplace's root. */
+export const marketplaceRequested = (search?: string): boolean =>
+  pageParameter('app', search) === MARKETPLACE_APP;
+
+export function setPeopleTab(): TabSpec {
+  return {
+    label: 'People',
+    screen: 'PeopleFeed',
+    icon: peopleIcon,
+    selectedIcon: peopleSelectedIcon,
+    navigatorStyle: { navBarHidden: true },
+  };
+}
+
+export function setNotificationsTab(): TabSpec {
+  return {
+    label: 'Notifications',
+    screen: 'Notifications',
+    title: 'Notifications',
+    icon: notificationsIcon,
+    selectedIcon: notificationsSelectedIcon,
+    passProps: { tab: true },
+    navigatorStyle: { navBarBackgroundColor: '#008aff', navBarTextColor: '#ffffff', navBarNoBorder: true },
+  };
+}
+
+export type MarketplaceTab = (snapshot: SessionSnapshot) => TabSpec;
+
+/** The tabs in their order. */
+export const MARKETPLACE_TABS: MarketplaceTab[] = [
+  (snapshot) => setHomeTab(snapshot),
+  () => setPeopleTab(),
+  () => setNotificationsTab(),
+  () => setProfileTab(),
+];
+
+/** As the two-tab app, except that the browser's back button pops pushed screens. */
+export const marketplaceAppStyle: AppStyle = { ...tabAppStyle, overrideBackPress: false };
+
+export function startMarketplaceApp(snapshot: SessionSnapshot): void {
+  Navigation.startTabBasedApp({
+    tabs: MARKETPLACE_TABS.map((tab) => tab(snapshot)),
+    appStyle: marketplaceAppStyle,
+    animationType: 'fade',
+  });
+}

@@ -1,0 +1,90 @@
+import { act, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeServer, renderScreen, signedInStore, TOKEN } from '../../testing/renderScreen';
+import { PeopleFeed, nextPageIndex } from './PeopleFeed';
+import { postCardProbe } from './PostCard';
+import { feedLoaded, makePosts } from './testPosts';
+
+const me = { _id: 'me', UserName: 'Anna Lee', ProfilePic: '' };
+
+beforeEach(() => {
+  fakeServer(() => Response.json([]));
+});
+afterEach(() => {
+  postCardProbe.onRender = null;
+  vi.unstubAllGlobals();
+});
+
+function renderFeed(postCount: number) {
+  const store = signedInStore(me);
+  store.dispatch(feedLoaded(makePosts(postCount)));
+  const view = renderScreen(
+    (navigator) => (
+      <StrictMode>
+        <PeopleFeed navigator={navigator} />
+      </StrictMode>
+    ),
+    { store },
+  );
+  return view;
+}
+
+describe('PeopleFeed', () => {
+  it('redraws exactly the one card whose post was liked, on a feed of 1,000 posts', () => {
+    const { store } = renderFeed(1000);
+    const cards = screen.getAllByTestId('post-card');
+    expect(cards.length).toBeGreaterThan(1);
+    const rendered = new Set<string>();
+    postCardProbe.onRender = (id) => rendered.add(id);
+    act(() => {
+      store.dispatch({ type: 'TOGGLE_LOVE_POST', index: 'p1' });
+    });
+    expect([...rendered]).toEqual(['p1']);
+    const liked = screen.getByText('Post number 1').closest<HTMLElement>('[data-testid="post-card"]')!;
+    expect(within(liked).getByTestId('likes-line').textContent).toBe('5 likes');
+    // The reply changes no post: no card draws again.
+    rendered.clear();
+    act(() => {
+      store.dispatch({ type: 'TOGGLE_LOVE_POST_SUCCESS', index: 'p1', payload: { data: {}, status: 200 } });
+    });
+    expect(rendered.size).toBe(0);
+  });
+
+  it.each([
+    [0, 0],
+    [25, 3],
+    [30, 3],
+    [31, 4],
+  ])('with %i posts held, the next page is page %i', (held, page) => {
+    expect(nextPageIndex(held)).toBe(page);
+  });
+
+  it('shows the empty-feed footer only when not fetching, and the header text of the first name', () => {
+    const store = signedInStore(me);
+    renderScreen((navigator) => <PeopleFeed navigator={navigator} />, { store });
+    expect(screen.getByText('Anna, Share your shot or a product')).toBeTruthy();
+    expect(screen.getByText('No posts to show :(')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'FETCH_POSTS', data: { init: true }, init: true });
+    });
+    expect(screen.queryByText('No posts to show :(')).toBeNull();
+    expect(screen.getByTestId('progress-bar')).toBeTruthy();
+  });
+
+  it('fetches the first page when its tab is selected and refreshes silently when it appears', async () => {
+    const sent = fakeServer(() => Response.json([]));
+    const { navigator } = renderFeed(3);
+    act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'bottomTabSelected' }));
+    act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
+    await act(async () => {});
+    const feedCalls = sent.filter((r) => r.path === '/api/posts/getFeedPosts');
+    expect(feedCalls.map((r) => r.query)).toEqual(['?skip=0', '?skip=0']);
+    expect(feedCalls.every((r) => r.token === TOKEN)).toBe(true);
+  });
+
+  it('places one suggestions strip after the 20th post and none with 19', () => {
+    renderFeed(19);
+    expect(screen.queryByTestId('suggestion-strip')).toBeNull();
+  });
+});

@@ -1,0 +1,45 @@
+// One post in modal mode: the very post that was pressed, kept up to date from the feed when the
+// feed holds it, with the same share sheet as the lists.
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { Navigator } from '../../platform/navigation/types';
+import { useAppSelector } from '../../state/hooks';
+import { PostCard } from './PostCard';
+import { PostShareSheet } from './PostShareSheet';
+import { ScreenHeader } from './ScreenHeader';
+import type { Post } from './postTypes';
+
+export function SinglePost({
+  pid,
+  data,
+  rid,
+  navigator,
+}: {
+  pid?: string;
+  data?: Post;
+  rid?: number;
+  modal?: boolean;
+  navigator: Navigator;
+}) {
+  const held = useAppSelector((state) =>
+    pid === undefined
+      ? undefined
+      : (state.PostFeed.Posts.find((p) => String(p._id) === pid) as Post | undefined),
+  );
+  const [sharing, setSharing] = useState<string | null>(null);
+  const closeShare = useCallback(() => setSharing(null), []);
+  const post = held ?? data;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Post" close onBack={() => navigator.dismissModal()} />
+      <ScrollView>
+        {post ? (
+          <PostCard data={post} rid={rid} modal navigator={navigator} onActionButtonPress={setSharing} />
+        ) : null}
+      </ScrollView>
+      <PostShareSheet postId={sharing} onClose={closeShare} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,0 +1,111 @@
+// What a post card opens and the calls it makes itself (delete, unfollow).
+import { log } from '../../platform/log';
+import type { Navigator } from '../../platform/navigation/types';
+import { contracts } from '../../../contract';
+import { call } from '../../state/api';
+import { paths } from '../../state/serverIndex';
+import { cdnImageUrl } from '../../components/cdnImageUrl';
+import type { Post, ProductRecord } from './postTypes';
+
+/** The shared-element and row id of "SingleItem": the row index, or "555" for row 0 or none. */
+export const itemRowId = (rid: number | undefined): number | string => (rid ? rid : '555');
+
+export function openAuthor(navigator: Navigator, post: Post, myId: unknown): void {
+  const creator = post.Creator ?? {};
+  navigator.push({
+    screen: 'UserProfile',
+    navigatorStyle: { navBarHidden: true, tabBarHidden: true },
+    passProps: {
+      targetuser: creator,
+      uid: creator.uid,
+      me: creator._id !== undefined && creator._id === myId,
+    },
+  });
+}
+
+export function openComments(navigator: Navigator, pid: string, user: unknown, autoFocus: boolean): void {
+  navigator.push({
+    screen: 'Comments',
+    title: 'Comments',
+    passProps: autoFocus ? { autoFocus: true, user, pid } : { user, pid },
+  });
+}
+
+export function openEdit(navigator: Navigator, post: Post): void {
+  const images =
+    Array.isArray(post.Images) && post.Images.length > 0
+      ? post.Images.map((image) => ({
+          uri: cdnImageUrl('posts_resized', image.Path, '_fh-pf.'),
+          width: image.Width,
+          height: image.Height,
+        }))
+      : undefined;
+  navigator.push({
+    screen: 'PostStory',
+    title: 'Edit your shot',
+    passProps: {
+      item: post.ProductId,
+      pid: post._id,
+      edit: true,
+      images,
+      ProductLink: post.ProductId?._id,
+      Text: post.Text,
+      ActionType: post.ActionType,
+    },
+  });
+}
+
+export function openItem(
+  navigator: Navigator,
+  product: ProductRecord,
+  rid: number | undefined,
+  shared: boolean,
+): void {
+  const itemData = {
+    ItemName: product.ItemName,
+    image: product.ImagePath?.AltImagePath?.[0],
+    Price: product.Price,
+  };
+  navigator.push({
+    screen: 'SingleItem',
+    navigatorStyle: { navBarHidden: true, tabBarHidden: true },
+    passProps: shared
+      ? { shared: true, rid: itemRowId(rid), iid: product._id, itemData }
+      : { rid: itemRowId(rid), iid: product._id, itemData },
+  });
+}
+
+/** The single-post screen shows the very post pressed; `rid` is kept for the row it came from. */
+export function openSinglePost(navigator: Navigator, post: Post, rid: number | undefined): void {
+  navigator.showModal({
+    screen: 'SinglePost',
+    title: post.Text,
+    navigatorStyle: { navBarHidden: true },
+    passProps: { modal: true, rid, pid: post._id, data: post },
+  });
+}
+
+export async function deleteOwnPost(token: string, postId: string): Promise<boolean> {
+  try {
+    await call(contracts.deletePost, { path: paths.deletePost(postId), token });
+    return true;
+  } catch (error) {
+    log.error('Could not delete the post', error);
+    return false;
+  }
+}
+
+/** Always an unfollow: the server's toggle would follow someone the user does not follow. */
+export async function unfollowAuthor(token: string, uid: string): Promise<boolean> {
+  try {
+    await call(contracts.toggleFollowUser, {
+      path: paths.toggleFollowUser(uid),
+      query: { to: 'unfollow' },
+      token,
+    });
+    return true;
+  } catch (error) {
+    log.error('Could not unfollow the user', error);
+    return false;
+  }
+}

@@ -1,0 +1,172 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance, fakeServer, renderScreen, settle, signedInStore, TOKEN } from '../../testing/renderScreen';
+import { Comments, SEND_FAILED } from './Comments';
+import { flipFollowing } from './FollowSuggestions';
+import { StoresList, type StoreSummary } from './StoresList';
+import { UserPostsList } from './UserPostsList';
+import { makePost } from './testPosts';
+
+beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+const store1: StoreSummary = {
+  sid: 's1',
+  StoreName: 'Tea Leaves',
+  City: 'Darjeeling',
+  Country: 'India',
+  StarRatingCount: 0,
+  isFollowing: false,
+};
+
+function Following({ horizontal = false }: { horizontal?: boolean }) {
+  const [stores, setStores] = useState([store1]);
+  return (
+    <StoresList
+      stores={stores}
+      horizontal={horizontal}
+      user={{ token: TOKEN }}
+      onFollow={(sid) => setStores((held) => flipFollowing(held, sid))}
+    />
+  );
+}
+
+describe('StoresList', () => {
+  it('shows "Following" at once and sends the same follow request on each press', async () => {
+    const sent = fakeServer(() => Response.json({ success: true }));
+    renderScreen(() => <Following />);
+    expect(screen.getByText('Darjeeling , India')).toBeTruthy();
+    expect(screen.getByTestId('rating-badge').textContent).toBe(' New ');
+    fireEvent.click(screen.getByText('Follow'));
+    expect(screen.getByText('Following')).toBeTruthy();
+    fireEvent.click(screen.getByText('Following'));
+    expect(screen.getByText('Follow')).toBeTruthy();
+    await settle();
+    expect(sent.map((r) => `${r.path} ${r.token}`)).toEqual([
+      `/api/s/stores/s1/follow ${TOKEN}`,
+      `/api/s/stores/s1/follow ${TOKEN}`,
+    ]);
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('an empty list with noProgress=%s shows %i spinners', (noProgress, spinners) => {
+    renderScreen(() => (
+      <StoresList stores={[]} noProgress={noProgress} user={{}} onFollow={() => undefined} />
+    ));
+    expect(screen.queryAllByTestId('stores-spinner')).toHaveLength(spinners);
+  });
+});
+
+describe('UserPostsList', () => {
+  it('with me waits for its tab; without me fetches at once and shows each post once', async () => {
+    const posts = [makePost(1), makePost(2), makePost(3)];
+    const sent = fakeServer(() => Response.json(posts));
+    const mine = renderScreen(
+      (navigator) => <UserPostsList user={{ token: TOKEN }} userid="me" me navigator={navigator} />,
+      { store: signedInStore({ _id: 'me' }) },
+    );
+    await settle();
+    expect(sent).toHaveLength(0);
+    act(() => mine.navigator.emit({ type: 'ScreenChangedEvent', id: 'bottomTabSelected' }));
+    await settle();
+    expect(sent.map((r) => `${r.path}${r.query}`)).toEqual(['/api/posts/getUserPosts/me?skip=0']);
+    mine.unmount();
+
+    renderScreen(
+      (navigator) => (
+        <StrictMode>
+          <UserPostsList user={{ token: TOKEN }} userid="u2" navigator={navigator} />
+        </StrictMode>
+      ),
+      { store: signedInStore({ _id: 'me' }) },
+    );
+    await settle();
+    expect(screen.getAllByTestId('post-card')).toHaveLength(3);
+  });
+
+  it('shows a like at once in its own list', async () => {
+    fakeServer((req) =>
+      req.path.startsWith('/api/posts/getUserPosts')
+        ? Response.json([makePost(1, { Images: [] })])
+        : Response.json({}),
+    );
+    renderScreen((navigator) => <UserPostsList user={{ token: TOKEN }} userid="u2" navigator={navigator} />, {
+      store: signedInStore({ _id: 'me' }),
+    });
+    await settle();
+    fireEvent.click(screen.getByLabelText('Like'));
+    expect(screen.getByTestId('likes-line').textContent).toBe('5 likes');
+  });
+});
+
+describe('Comments', () => {
+  it('lists the comments oldest first, shows a sent one at once and says when it was not sent', async () => {
+    let refuse = false;
+    const sent = fakeServer((req) => {
+      if (req.method === 'GET')
+        return Response.json([{ _id: 'c1', Comment: 'first', Commentor: { UserName: 'Ana Li' } }]);
+      return refuse ? new Response('{}', { status: 500 }) : Response.json({ success: true });
+    });
+    renderScreen((navigator) => <Comments pid="p1" autoFocus navigator={navigator} />, {
+      store: signedInStore({ _id: 'me', UserName: 'Max Moe' }),
+    });
+    await settle();
+    const field = screen.getByLabelText('Your comment');
+    expect(document.activeElement).toBe(field);
+    fireEvent.change(field, { target: { value: 'second' } });
+    fireEvent.click(screen.getByLabelText('Send'));
+    expect(screen.getAllByTestId('comment-row').map((r) => r.textContent?.split('\u00a0')[0])).toEqual([
+      expect.stringContaining('Ana first'),
+      expect.stringContaining('Max second'),
+    ]);
+    await settle();
+    expect(sent.at(-1)).toMatchObject({
+      method: 'POST',
+      path: '/api/posts/p1/commentOnPost',
+      body: { Comment: 'second' },
+    });
+
+    refuse = true;
+    fireEvent.change(field, { target: { value: 'third' } });
+    fireEvent.click(screen.getByLabelText('Send'));
+    await advance(10);
+    expect(screen.getByText(SEND_FAILED)).toBeTruthy();
+    expect((field as HTMLTextAreaElement).value).toBe('third');
+  });
+});
+
+describe('PostShareSheet', () => {
+  it('copies the share link with its toast, and shares straight to a network', async () => {
+    const { setURLOpener } = await import('../../platform/urlOpener');
+    const { subscribeToasts, resetToasts } = await import('../../platform/toast');
+    const { PostShareSheet, shareLink } = await import('./PostShareSheet');
+    const opened: string[] = [];
+    setURLOpener((href) => opened.push(href));
+    const toasts: Array<{ message: string; durationMs: number }> = [];
+    const stop = subscribeToasts((t) => t && toasts.push(t));
+    const writeText = vi.fn(async () => undefined);
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
+    const onClose = vi.fn();
+    const view = renderScreen(() => <PostShareSheet postId="p9" onClose={onClose} />);
+    fireEvent.click(screen.getByText('Copy Share Link'));
+    await settle();
+    expect(writeText).toHaveBeenCalledWith(shareLink('p9'));
+    expect(shareLink('p9')).toMatch(/\/items\/p9$/);
+    expect(toasts).toEqual([expect.objectContaining({ message: 'Share Link Copied', durationMs: 2500 })]);
+    fireEvent.click(screen.getByText('Share on Twitter'));
+    await settle();
+    expect(opened[0]).toContain('twitter.com/intent/tweet?text=I%20love%20it');
+    expect(opened[0]).toContain(encodeURIComponent(shareLink('p9')));
+    expect(onClose).toHaveBeenCalledTimes(2);
+    view.unmount();
+    stop();
+    resetToasts();
+    setURLOpener(null);
+  });
+});
