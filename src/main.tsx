@@ -5,9 +5,12 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 import { registerScreens, store } from './app';
+import { CrashBoundary } from './components/CrashBoundary';
+import { preloadIconFont } from './components/Icon';
 import { AlertHost } from './platform/AlertHost';
 import { log } from './platform/log';
 import { NavigationRoot } from './platform/navigation';
+import { startServiceWorker } from './platform/serviceWorker';
 import { PopupMenuHost } from './platform/PopupMenuHost';
 import { ShareSheetHost } from './platform/ShareSheetHost';
 import { ToastHost } from './platform/ToastHost';
@@ -39,8 +42,12 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 createRoot(container).render(
   <StrictMode>
-    <App />
+    <CrashBoundary name="the app">
+      <App />
+    </CrashBoundary>
   </StrictMode>,
 );
 
+preloadIconFont();
+startServiceWorker();
 registerScreens(store).catch((error: unknown) => log.error('Start-up failed', error));

@@ -51,6 +51,19 @@ describe('UserProfile', () => {
     expect(band().textContent).toContain('Transfer Money to Paytm  ');
   });
 
+  it('draws nothing, and does not break, for card fields that are not text', () => {
+    open({ ...member, name: { first: 'Asha' }, email: 42, referral_code: ['A'] });
+    expect(screen.getByTestId('user-name').textContent).toBe(' (Active)');
+    expect(screen.getByTestId('balance').textContent).toBe('₹ 12.50');
+  });
+
+  it('asks for a fresh user record each time it appears', async () => {
+    const { navigator } = open();
+    act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
+    act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
+    expect(server.sent.filter((request) => request.path.endsWith('/getMyData'))).toHaveLength(2);
+  });
+
   describe('a tap on the transfer band', () => {
     it.each([
       ['no balance', { balance: 0, paytm_no: '98765' }, 'alert'],
@@ -99,16 +112,16 @@ describe('UserProfile', () => {
       expect(band().textContent).toContain('Transfer Requested  ');
     });
 
-    it('keeps the requested state and the indicator when the request fails', async () => {
+    it('goes back to the unrequested band, without the indicator, when the request fails', async () => {
       server.reply = async () => new Response('{"info":{"message":"down"}}', { status: 500 });
       const { store } = open({ ...member, country: 'US', paypal_email: 'a@b.c' });
       fireEvent.click(band());
       await settle();
 
-      expect(store.getState().RootUser.status).toBe('request');
-      expect(store.getState().RootUser.data).toMatchObject({ transfer_requested: true });
-      expect(band().textContent).toContain('Transfer Requested  ');
-      expect(screen.queryByTestId('transfer-progress')).toBeTruthy();
+      expect(store.getState().RootUser.status).toBe('failure');
+      expect(store.getState().RootUser.data.transfer_requested).toBeUndefined();
+      expect(band().textContent).toContain('Transfer Money to Paypal  ');
+      expect(screen.queryByTestId('transfer-progress')).toBeNull();
       // Its own request has failed: the band sends again.
       fireEvent.click(band());
       expect(server.sent).toHaveLength(2);

@@ -57,7 +57,8 @@ export const serverActions = {
   STORE_LOGIN: { path: 'login' },
   GET_USER_DATA: { path: 'getMyData' },
   /** Profile edits are optimistic: `data` holds the fields sent. */
-  SAVE_USER_EDIT_PREF: { path: 'editUser', members: keeps<{ data: JsonRecord }>() },
+  // `restore`: what a failed edit put back (on its failure only).
+  SAVE_USER_EDIT_PREF: { path: 'editUser', members: keeps<{ data: JsonRecord; restore?: JsonRecord }>() },
   TOGGLE_LOVE_ITEM: {
     path: 'loveItem',
     members: keeps<{ data: { index: string; collectionid?: number | null } }>(),

@@ -105,9 +105,12 @@ describe('rootUserData: sign-in, sign-up and the user record', () => {
     expect(reduce(signedIn, refused)).toBe(signedIn);
   });
 
-  it('a user-data reply that is not a record leaves the slice as it was', () => {
-    for (const body of [null, [], 'text']) {
-      expect(reduce(signedIn, { type: 'GET_USER_DATA_SUCCESS', payload: ok(body) })).toBe(signedIn);
+  it('a user-data reply that is not a valid user record keeps the last good record and ends the wait', () => {
+    const bad = [null, [], 'text', { name: { first: 'Asha' } }, { balance: [1] }, { active: 'yes' }];
+    for (const body of bad) {
+      const next = reduce(signedIn, { type: 'GET_USER_DATA_SUCCESS', payload: ok(body) });
+      expect(next.data).toBe(signedIn.data);
+      expect(next.status).toBe('failure');
     }
   });
 
