@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { rootNavigatorMyProfile, setRootNavigator } from '../../app/rootNavigators';
 import { startSingleScreenApp } from '../../app/roots';
 import { currentAlerts, resetAlerts } from '../../platform/alert';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { keyValueStore, setKeyValueStore } from '../../platform/keyValueStore';
 import { settings } from '../../state/settings';
+import { memoryStore } from '../../testing/memoryStore';
 import { renderScreen, settle, signedInStore, TOKEN } from '../../testing/renderScreen';
 import { NO_BALANCE_MESSAGE } from './balance';
-import { useEchoServer } from './testSupport';
+import { settledStore, useEchoServer } from './testSupport';
 import { UserProfile } from './UserProfile';
 
 vi.mock('../../app/roots', () => ({ startSingleScreenApp: vi.fn() }));
@@ -57,11 +58,26 @@ describe('UserProfile', () => {
     expect(screen.getByTestId('balance').textContent).toBe('₹ 12.50');
   });
 
-  it('asks for a fresh user record each time it appears', async () => {
-    const { navigator } = open();
+  it('asks for a fresh user record each time it appears, without the indicator, and shows what changed', async () => {
+    // The record that comes back is kept on the phone: in memory here, off the IndexedDB stand-in
+    // that needs real timers.
+    setKeyValueStore(memoryStore());
+    onTestFinished(() => setKeyValueStore(null));
+    const store = settledStore(member);
+    const { navigator } = renderScreen((nav) => <UserProfile navigator={nav} />, {
+      store,
+      screenId: 'my-account',
+    });
+    // Meanwhile an operator paid the transfer out.
+    server.reply = async () => Response.json({ ...member, balance: 0 });
     act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
     act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
     expect(server.sent.filter((request) => request.path.endsWith('/getMyData'))).toHaveLength(2);
+    expect(screen.queryByTestId('transfer-progress')).toBeNull();
+
+    await settle();
+    expect(screen.getByTestId('balance').textContent).toBe('₹ 0.00');
+    expect(store.getState().RootUser.status).toBe('success');
   });
 
   describe('a tap on the transfer band', () => {

@@ -10,7 +10,7 @@ import { startSingleScreenApp } from '../../app/roots';
 import { endStoredSession } from '../../app/storage';
 import { showAlert } from '../../platform/alert';
 import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
-import { getMyData, saveUserEditProf, tabSelect, userLogout } from '../../state/actions/user';
+import { refreshMyData, saveUserEditProf, tabSelect, userLogout } from '../../state/actions/user';
 import { revokeSession } from '../../state/session';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { usePendingRequest } from '../../state/usePendingRequest';
@@ -56,8 +56,9 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
     const stopListening = navigator.setOnNavigatorEvent((event) => {
       if (event.type !== 'ScreenChangedEvent') return;
       if (event.id === 'bottomTabSelected') dispatch(tabSelect('MyProfile'));
-      // The balance and the band may have changed on the server (a transfer paid out) meanwhile.
-      if (event.id === 'didAppear' && latestToken.current) dispatch(getMyData(latestToken.current));
+      // The balance and the band may have changed on the server (a transfer paid out) meanwhile. The
+      // refresh is quiet: the screen is drawn again only when the record it brings differs.
+      if (event.id === 'didAppear' && latestToken.current) dispatch(refreshMyData(latestToken.current));
     });
     return stopListening;
   }, [navigator, dispatch]);

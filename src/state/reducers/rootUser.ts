@@ -302,16 +302,20 @@ export function rootUserData(state: RootUserState = rootUserInitialState, action
       return { ...state, token: action.payload };
     case 'INIT_LOGGED_IN_USER':
       return { ...state, data: action.payload };
+    // A quiet refresh (My Account asks for the record each time it appears) is nobody's wait: it
+    // leaves `status`, and so every progress indicator and every wait on it, as they are.
     case 'GET_USER_DATA':
-      return { ...state, status: 'request' };
+      return action.quiet === true ? state : { ...state, status: 'request' };
     case 'GET_USER_DATA_SUCCESS': {
       // A body that is not a valid user record is not taken: the last good record stays (and "USER"
       // is not written), and the wait on it ends.
       // A record equal to the one held keeps the held one, so that screens reading it are not drawn
-      // again for the same values (My Account asks for it each time it appears).
+      // again for the same values.
       const user = replyOf(action);
-      if (!user) return { ...state, status: 'failure' };
+      const quiet = action.quiet === true;
+      if (!user) return quiet ? state : { ...state, status: 'failure' };
       const data = sameRecord(state.data, user) ? state.data : user;
+      if (quiet) return data === state.data ? state : { ...state, data };
       return { ...state, data, status: 'success' };
     }
     case 'SAVE_USER_EDIT_PREF':
@@ -320,7 +324,7 @@ export function rootUserData(state: RootUserState = rootUserInitialState, action
       return withData(state, replyOf(action) ?? {}, { status: 'success' });
     // A failed wait ends: the status leaves "request", and a failed edit puts back what it replaced.
     case 'GET_USER_DATA_REQUEST_FAILED':
-      return { ...state, status: 'failure' };
+      return action.quiet === true ? state : { ...state, status: 'failure' };
     case 'SAVE_USER_EDIT_PREF_REQUEST_FAILED':
       return { ...state, status: 'failure', data: restored(state.data, action.restore) };
     case 'TAB_SELECT':
