@@ -27,4 +27,9 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  projects: [
+    { name: 'journeys', testIgnore: '*.faults.e2e.ts' },
+    // Fault rules apply to every request of the shared server: these run alone, after the others.
+    { name: 'faults', testMatch: '*.faults.e2e.ts', dependencies: ['journeys'], fullyParallel: false },
+  ],
 });

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { compression } from 'vite-plugin-compression2';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { iconFont } from './build/iconFont.ts';
 import { startupBudget } from './build/startupBudget.ts';
@@ -21,6 +22,48 @@ const apiPaths = [
   '/support',
 ];
 
+// Navigations to these are the server's own pages, never the app's shell.
+const serverPages = new RegExp(`^(${[...apiPaths, '/__faults'].join('|')})(/|$)`);
+
+// The installable app: a manifest, and a service worker that keeps the shell, the icon fonts and the
+// pictures, so that the app starts without the server. A new version waits until the user reloads.
+const installableApp = VitePWA({
+  registerType: 'prompt',
+  injectRegister: false,
+  includeAssets: ['favicon.svg'],
+  manifest: {
+    name: 'Trevix',
+    short_name: 'Trevix',
+    description: 'Invite friends to the Dorvane marketplace and earn for every friend who joins.',
+    theme_color: '#0a4dab',
+    background_color: '#ffffff',
+    display: 'standalone',
+    orientation: 'portrait',
+    start_url: '/',
+    scope: '/',
+    icons: [
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+      { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    // Whatever the build emits: scripts, styles, pictures and every icon font file.
+    globPatterns: ['**/*.{js,css,html,svg,png,ico,ttf,woff,woff2,json,webmanifest}'],
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [serverPages],
+    cleanupOutdatedCaches: true,
+    runtimeCaching: [
+      {
+        urlPattern: ({ url }) => url.pathname.startsWith('/uploads/'),
+        handler: 'StaleWhileRevalidate',
+        options: { cacheName: 'pictures', expiration: { maxEntries: 200 } },
+      },
+    ],
+  },
+});
+
 // The celebration uses lottie-web's light player; its other players evaluate expressions with `eval`
 // and are never bundled, even through imports that lottie-react keeps for them.
 const lottieLight = 'lottie-web/build/player/lottie_light.js';
@@ -30,9 +73,11 @@ export default defineConfig({
     // Fonts of the app's own icons alone.
     iconFont(ICON_NAMES),
     // What the page fetches before it draws; the screens' code loads on demand.
-    startupBudget({ gzipKb: 135 }),
+    startupBudget({ gzipKb: 140 }),
     // A brotli and a gzip copy of every text file, sent by the local API to browsers that accept them.
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
+    // The installable app's manifest and service worker; tests run without them.
+    ...(process.env.VITEST ? [] : [installableApp]),
   ],
   resolve: {
     alias: [

@@ -38,3 +38,18 @@ test('a stored token with an unreadable user record still opens the tab app', as
   // The join screen refills the record from the server.
   await expect(page.getByText('Join now with Paytm')).toBeVisible();
 });
+
+test('a stored user record whose fields have the wrong types is not used, and the app draws', async ({
+  page,
+}) => {
+  const account = await createAccount({ country: 'US', name: 'Rita Hall' });
+  const bad = { ...account.user, name: { first: 'Rita' }, balance: ['5'] };
+  await storeSession(page, { token: account.token, user: bad });
+  await page.goto(appUrl('?sim='));
+  await expect(tabApp(page)).toBeVisible();
+  await tabApp(page).click();
+  await expect(page.getByTestId('user-name')).toHaveText('Rita Hall (Inactive)');
+  await page.reload();
+  await tabApp(page).click();
+  await expect(page.getByTestId('user-name')).toHaveText('Rita Hall (Inactive)');
+});

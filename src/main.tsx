@@ -5,6 +5,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 import { registerScreens, store } from './app';
+import { CrashBoundary } from './components/CrashBoundary';
+import { preloadIconFont } from './components/Icon';
 import { AlertHost } from './platform/AlertHost';
 import { log } from './platform/log';
 import { NavigationRoot } from './platform/navigation';
@@ -39,8 +41,16 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 createRoot(container).render(
   <StrictMode>
-    <App />
+    <CrashBoundary name="the app">
+      <App />
+    </CrashBoundary>
   </StrictMode>,
 );
 
-registerScreens(store).catch((error: unknown) => log.error('Start-up failed', error));
+preloadIconFont();
+registerScreens(store)
+  .catch((error: unknown) => log.error('Start-up failed', error))
+  // The service worker is for the next start: it loads once the first screen is up.
+  .then(() => import('./platform/serviceWorker'))
+  .then(({ startServiceWorker }) => startServiceWorker())
+  .catch((error: unknown) => log.warn('The service worker could not be started', error));

@@ -2,6 +2,7 @@
 import type { Store } from 'redux';
 import { screenGroup } from './onDemand';
 import { registerScreenNames } from './registry';
+import { watchServer, type SessionStore } from './serverWatch';
 import { restoreSession } from './startup';
 
 export { store } from './store';
@@ -43,5 +44,6 @@ export const screenGroups = [
 /** Registers every screen with the store, then restores the session and starts a root. */
 export function registerScreens(store: Store): Promise<void> {
   registerScreenNames(store, screenGroups);
+  watchServer(store as SessionStore);
   return restoreSession(store);
 }

@@ -6,6 +6,7 @@ import { setLogSink } from '../platform/log';
 import { getNavState, resetNavigation } from '../platform/navigation/controller';
 import { forgetInvitationCode, keptReferralCode } from './referralInvite';
 import { firstScreens, restoreSession } from './startup';
+import { endStoredSession } from './storage';
 
 const TOKEN = 'session-token-1';
 
@@ -105,12 +106,36 @@ describe('start-up', () => {
     ['is not JSON', '{"data": {'],
     ['has no data', JSON.stringify({ user: { name: 'x' } })],
     ['has data that is not a record', JSON.stringify({ data: 'text' })],
+    ['has a name that is not text', JSON.stringify({ data: { _id: 'u1', name: { first: 'Asha' } } })],
   ])('logs a stored user that %s and starts the tab app without it', async (_, userText) => {
     setKeyValueStore(storeOf({ 'JWT_TOKEN_V0.3': TOKEN, USER: userText }));
     const { store, dispatch } = fakeStore();
     await restoreSession(store);
     expect(dispatch).not.toHaveBeenCalled();
     expect(errors).toHaveLength(1);
+    expect(shownRoot().kind).toBe('tabs');
+  });
+
+  it('refuses at the next start a token whose log-out could not remove it', async () => {
+    const entries: Record<string, string> = {
+      'JWT_TOKEN_V0.3': TOKEN,
+      USER: JSON.stringify({ data: { name: 'Asha' } }),
+    };
+    const phone = storeOf(entries);
+    phone.setItem = async (key, value) => void (entries[key] = value);
+    phone.getItem = async (key) => entries[key] ?? null;
+    phone.multiRemove = () => Promise.reject(new Error('the store refuses deletes'));
+    setKeyValueStore(phone);
+
+    await endStoredSession(TOKEN);
+    const { store, dispatch } = fakeStore();
+    await restoreSession(store);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(shownRoot()).toEqual(welcomeRoot);
+
+    // A new sign-in's token is not refused.
+    entries['JWT_TOKEN_V0.3'] = 'session-token-2';
+    await restoreSession(store);
     expect(shownRoot().kind).toBe('tabs');
   });
 

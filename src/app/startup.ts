@@ -5,6 +5,7 @@ import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { saveUser } from '../state/actions/user';
 import type { UserRecord } from '../state/reducers/rootUser';
+import { userRecordProblems, validUserRecord } from '../state/userRecord';
 import { marketplaceRequested, startMarketplaceApp } from './marketplaceRoot';
 import { keepInvitationCode } from './referralInvite';
 import { preloadScreens } from './registry';
@@ -15,7 +16,7 @@ import {
   startTabBasedApp,
   type SessionSnapshot,
 } from './roots';
-import { readSession, StorageKeys } from './storage';
+import { isEndedSession, readSession, removeSessionKeys, StorageKeys } from './storage';
 
 /**
  * The user record kept under "USER" (the stored reply's `data`) with its cart emptied, or null when
@@ -35,7 +36,12 @@ export function storedUserRecord(text: string): UserRecord | null {
     log.error('The stored user record has no "data"; the app starts without it');
     return null;
   }
-  return { ...(data as UserRecord), Kart: [] };
+  const user = validUserRecord(data);
+  if (!user) {
+    log.error(`The stored user record is not valid (${userRecordProblems(data)}); the app starts without it`);
+    return null;
+  }
+  return { ...user, Kart: [] };
 }
 
 /** Chooses and starts the root for a completed session read. */
@@ -76,6 +82,12 @@ export async function restoreSession(store: Store): Promise<void> {
     void keepInvitationCode();
     startSingleScreenApp();
     return;
+  }
+  const token = snapshot[StorageKeys.JWT_TOKEN];
+  if (token && (await isEndedSession(token))) {
+    // A log-out whose removal failed: the session stays ended, and the app starts as without one.
+    void removeSessionKeys();
+    snapshot = { ...snapshot, [StorageKeys.JWT_TOKEN]: null };
   }
   await preloadScreens(firstScreens(snapshot));
   startFromSnapshot(store, snapshot);

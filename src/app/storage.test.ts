@@ -107,6 +107,7 @@ describe('logout removal', () => {
       'FCM_TOKEN',
       'SEARCH_RESULTS',
       'RECENT_SEARCH',
+      'ENDED_SESSION',
       'REFERRAL_CODE',
     ]);
   });

@@ -13,6 +13,8 @@ export const StorageKeys = {
   FCM_TOKEN: 'FCM_TOKEN',
   SEARCH_RESULTS: 'SEARCH_RESULTS',
   RECENT_SEARCH: 'RECENT_SEARCH',
+  /** The token of a session that was ended, kept in case its removal failed. */
+  ENDED_SESSION: 'ENDED_SESSION',
   /** The referral code of the invitation link the app was opened with, until a sign-up uses it. */
   REFERRAL_CODE: 'REFERRAL_CODE',
 } as const;
@@ -140,8 +142,28 @@ export async function readSession(): Promise<Record<string, string | null>> {
 export async function removeSessionKeys(): Promise<void> {
   try {
     await keyValueStore().multiRemove(LOGOUT_KEYS);
-  } catch {
-    // Nothing to do: the next sign-in overwrites every one of these keys.
+  } catch (error) {
+    // The next sign-in overwrites every one of these keys; the ended-session mark covers the token.
+    log.warn("Could not remove the session keys from the phone's store", error);
+  }
+}
+
+/**
+ * Ends the session on the phone: marks its token as ended, then removes the session keys. Should the
+ * removal fail, start-up still refuses the marked token. Always resolves.
+ */
+export async function endStoredSession(token: string): Promise<void> {
+  if (token !== '') await writeKey(StorageKeys.ENDED_SESSION, token);
+  await removeSessionKeys();
+}
+
+/** True when the token is the one a log-out marked as ended; a failed read counts as not ended. */
+export async function isEndedSession(token: string): Promise<boolean> {
+  try {
+    return (await keyValueStore().getItem(StorageKeys.ENDED_SESSION)) === token;
+  } catch (error) {
+    log.warn('Could not read the ended-session mark', error);
+    return false;
   }
 }
 

@@ -4,10 +4,21 @@
 import { useEffect } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { iconFonts } from 'virtual:icon-font';
-import { ensureFontFace } from '../platform/fonts';
+import { ensureFontFace, loadFontNow } from '../platform/fonts';
 import type { IconFamily, IconName } from './iconNames';
 
 export type { IconFamily, IconName } from './iconNames';
+
+/**
+ * Fetches the family's font now rather than at its first icon, so that icons still draw when the
+ * server goes away later.
+ */
+export function preloadIconFont(family: IconFamily = 'Ionicons'): void {
+  const font = iconFonts[family];
+  if (!font) return;
+  ensureFontFace(family, font.url);
+  loadFontNow(family);
+}
 
 /** The text of one glyph, or "" when the family or the name is unknown. */
 export function glyphOf(family: string, name: string): string {

@@ -124,5 +124,7 @@ const styles = StyleSheet.create({
   bordered: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
   iconColumn: { alignItems: 'center', justifyContent: 'center' },
-  labelColumn: { paddingLeft: 10, justifyContent: 'center' },
+  // A row narrowed by its caller (a card) shrinks its label: content wider than the row would let the
+  // card scroll sideways when the label is brought into view, and the card keeps that offset.
+  labelColumn: { paddingLeft: 10, justifyContent: 'center', flexShrink: 1 },
 });

@@ -31,7 +31,7 @@ export function AlertHost() {
     const removeBackHandler = addBackHandler(() => {
       if (alert.cancelable) cancelAlert(alert);
       return true;
-    });
+    }, 'overlay');
     return () => {
       removeBackHandler();
       releaseFocus?.();

@@ -16,6 +16,12 @@ describe('HTML view', () => {
     ['a javascript: link', '<a href="javascript:alert(1)">go</a>', /javascript:/i],
     ['an iframe', '<iframe src="https://evil.example"></iframe>', /<iframe/i],
     ['a form', '<form action="https://evil.example"><input name="pw"></form>', /<form|<input/i],
+    [
+      'a style attribute that lays a link over the screen',
+      '<a href="https://evil.example" style="position:fixed;inset:0;z-index:9999">win</a>',
+      /style|position|fixed/i,
+    ],
+    ['positioning attributes of old markup', '<img src="x.png" align="left" hspace="400">', /align|hspace/i],
   ])('removes %s', (_, html, unsafe) => {
     expect(sanitizeHtml(html)).not.toMatch(unsafe);
   });

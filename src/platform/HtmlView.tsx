@@ -36,6 +36,8 @@ export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(typeof html === 'string' ? html : '', {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+    // Styles and old layout attributes could lay an element over the app's own controls.
+    FORBID_ATTR: ['style', 'class', 'id', 'align', 'hspace', 'vspace'],
   });
 }
 

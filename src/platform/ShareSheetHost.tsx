@@ -18,7 +18,7 @@ export function ShareSheetHost() {
     return addBackHandler(() => {
       request.finish('dismissed');
       return true;
-    });
+    }, 'overlay');
   }, [request]);
 
   if (!request) return null;

@@ -26,6 +26,20 @@ describe('back button', () => {
     expect(calls).toEqual(['latest']);
   });
 
+  it('asks an open overlay, then the navigator, then the screens, whatever the order they came in', () => {
+    const calls: string[] = [];
+    const overlay = addBackHandler(() => (calls.push('overlay'), true), 'overlay');
+    const navigation = addBackHandler(() => (calls.push('navigation'), true), 'navigation');
+    cleanups.push(overlay, navigation);
+    handler('screen', calls, true);
+    pressBack();
+    overlay();
+    pressBack();
+    navigation();
+    pressBack();
+    expect(calls).toEqual(['overlay', 'navigation', 'screen']);
+  });
+
   it('asks the older handlers once a newer one is removed or passes', () => {
     const calls: string[] = [];
     handler('oldest', calls, true);

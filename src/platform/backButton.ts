@@ -1,30 +1,39 @@
-// The phone's back button. On the web it is the browser's back and the Escape key. The latest handler
-// is asked first; one that returns true has dealt with the press and the older ones are not asked.
+// The phone's back button. On the web it is the browser's back and the Escape key. Handlers sit in
+// layers: an open overlay (alert, share sheet) is asked first, then the navigator (which pops a pushed
+// screen or closes a modal), then the screens' own rules. Within a layer the latest handler is asked
+// first; one that returns true has dealt with the press and no other is asked.
 import { log } from './log';
 
 type Handler = () => boolean;
 
-const handlers: Handler[] = [];
+/** The layers from the first asked to the last. */
+export type BackLayer = 'overlay' | 'navigation' | 'screen';
+const LAYERS: readonly BackLayer[] = ['overlay', 'navigation', 'screen'];
+
+const handlers: Record<BackLayer, Handler[]> = { overlay: [], navigation: [], screen: [] };
 let attached = false;
 
-/** Runs the handlers from the latest; true when one of them dealt with the press. */
+/** Runs the handlers layer by layer, each from the latest; true when one of them dealt with the press. */
 export function pressBack(): boolean {
-  for (const handler of [...handlers].reverse()) {
-    try {
-      if (handler()) return true;
-    } catch (error) {
-      log.error('A back-button handler failed', error);
-      return true;
+  for (const layer of LAYERS) {
+    for (const handler of [...handlers[layer]].reverse()) {
+      try {
+        if (handler()) return true;
+      } catch (error) {
+        log.error('A back-button handler failed', error);
+        return true;
+      }
     }
   }
   return false;
 }
 
-export function addBackHandler(handler: Handler): () => void {
-  handlers.push(handler);
+export function addBackHandler(handler: Handler, layer: BackLayer = 'screen'): () => void {
+  const list = handlers[layer];
+  list.push(handler);
   return () => {
-    const at = handlers.lastIndexOf(handler);
-    if (at >= 0) handlers.splice(at, 1);
+    const at = list.lastIndexOf(handler);
+    if (at >= 0) list.splice(at, 1);
   };
 }
 

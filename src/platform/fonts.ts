@@ -2,6 +2,8 @@
 // goes in through the CSSOM (as react-native-web's styles do), which the page's style policy allows;
 // a style element with text in it would be refused.
 
+import { log } from './log';
+
 const added = new Set<string>();
 
 /** Adds `@font-face { font-family: family; src: url(url) }` (a WOFF2 font) to the page unless it is there already. */
@@ -17,4 +19,12 @@ export function ensureFontFace(family: string, url: string): void {
       // Text is drawn at once; the glyphs appear when the (preloaded) font is there.
       'font-display: swap; font-weight: normal; font-style: normal; }',
   );
+}
+
+/** Asks the page to fetch the family's font now instead of at its first use. */
+export function loadFontNow(family: string): void {
+  if (typeof document === 'undefined' || !('fonts' in document)) return;
+  document.fonts
+    .load(`16px "${family}"`)
+    .catch((error: unknown) => log.warn(`The font ${family} could not be loaded`, error));
 }

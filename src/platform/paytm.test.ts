@@ -70,6 +70,42 @@ describe('Paytm bridge', () => {
   });
 });
 
+describe('Paytm gateway address', () => {
+  const configured = settings.PAYTM_GATEWAY_URL;
+  afterEach(() => {
+    settings.PAYTM_GATEWAY_URL = configured;
+  });
+
+  it.each([
+    'javascript:alert(document.domain)//',
+    'JaVaScRiPt:parent.hacked=1//',
+    'data:text/html,<script>parent.hacked=1</script>',
+    'blob:https://pay.example/1',
+    'vbscript:msgbox(1)',
+    'about:blank',
+    'file:///etc/passwd',
+    '//pay.example/gateway',
+    'pay.example/gateway',
+  ])('opens no sheet for the setting %s and reports the payment as not started', (address) => {
+    settings.PAYTM_GATEWAY_URL = address;
+    const listener = vi.fn();
+    const stop = addPaytmResponseListener(listener);
+    startTransaction({ orderId: 'o-9' });
+    expect(sheet()).toBeNull();
+    expect(listener).toHaveBeenCalledWith(expect.objectContaining({ STATUS: 'TXN_FAILURE', ORDERID: 'o-9' }));
+    stop();
+  });
+
+  it.each(['https://pay.example/theia', 'http://127.0.0.1:8080/sandbox/paytm'])(
+    'opens the sheet on the web page %s',
+    (address) => {
+      settings.PAYTM_GATEWAY_URL = address;
+      startTransaction({ orderId: 'o-10' });
+      expect(new URL(frame().src).origin).toBe(new URL(address).origin);
+    },
+  );
+});
+
 describe('gateway sheet', () => {
   it('takes no message when its address is not a web page, not even one from the opaque origin "null"', () => {
     const onResult = vi.fn();

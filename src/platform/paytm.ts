@@ -1,6 +1,7 @@
 // The phone's Paytm payment bridge. On the web the gateway's payment page opens in a sheet over the
 // app (drawn by this module itself, so nothing needs mounting); the page's answer arrives as a
 // window message and is handed on as the "PayTMResponse" event.
+import { addBackHandler } from './backButton';
 import { log } from './log';
 import { webPageOrigin } from './WebView';
 import { settings } from '../state/settings';
@@ -118,10 +119,12 @@ export function openGatewaySheet(options: GatewaySheetOptions): GatewaySheet {
   backdrop.append(panel);
 
   let closed = false;
+  let removeBackHandler = (): void => undefined;
   const sheet: GatewaySheet = {
     close() {
       if (closed) return;
       closed = true;
+      removeBackHandler();
       window.removeEventListener('message', onMessage);
       backdrop.remove();
       if (openSheet === sheet) openSheet = null;
@@ -147,12 +150,24 @@ export function openGatewaySheet(options: GatewaySheetOptions): GatewaySheet {
 
   closeButton.addEventListener('click', () => sheet.dismiss());
   window.addEventListener('message', onMessage);
+  // The back button closes the sheet as its close button does.
+  removeBackHandler = addBackHandler(() => (sheet.dismiss(), true), 'overlay');
   document.body.append(backdrop);
   openSheet = sheet;
   return sheet;
 }
 
 // ---- Paytm ----
+
+/** The gateway is a web page: any other scheme in the setting would run in, or replace, the app. */
+function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
 
 function gatewayAddress(params: PaytmParameterRecord): string {
   const query = new URLSearchParams();
@@ -171,6 +186,11 @@ function isResponse(value: unknown): value is PaytmResponse {
 /** Runs a payment with the signed record (`checksumhash` included); its end is a "PayTMResponse" event. */
 export function startTransaction(params: PaytmParameterRecord): void {
   const orderId = params.orderId ?? '';
+  if (!isWebAddress(settings.PAYTM_GATEWAY_URL)) {
+    log.error('The Paytm gateway setting is not an http(s) address; no payment page is opened');
+    emit({ STATUS: 'TXN_FAILURE', ORDERID: orderId, RESPMSG: 'The payment page could not be opened.' });
+    return;
+  }
   openGatewaySheet({
     url: gatewayAddress(params),
     kind: PAYTM_RESPONSE_EVENT,

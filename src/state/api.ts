@@ -18,6 +18,9 @@ export interface RequestOptions {
   timeoutMs?: number;
 }
 
+export const NO_CONNECTION = 'No connection to the server.';
+export const NO_ANSWER_IN_TIME = 'The server took too long to answer.';
+
 /** The query values of a contract's path; the app may give numbers and flags, sent as text. */
 export type QueryFor<C extends PathContract> =
   QueryOf<C> extends object ? { [K in keyof QueryOf<C>]: QueryOf<C>[K] | QueryValue } : undefined;
@@ -112,8 +115,8 @@ export async function send<T = unknown>(options: RequestOptions): Promise<ApiRes
       reply = await fetch(buildUrl(path, query), init);
       text = await reply.text();
     } catch {
-      if (timedOut) throw new ApiError('The server took too long to answer.');
-      throw new ApiError('No connection to the server.');
+      if (timedOut) throw new ApiError(NO_ANSWER_IN_TIME);
+      throw new ApiError(NO_CONNECTION);
     }
     const parsed = parseJson(text);
     const replyBody = parsed.ok ? parsed.value : undefined;

@@ -5,7 +5,8 @@ import { StorageKeys } from '../app/storage';
 import { currentAlerts, resetAlerts } from '../platform/alert';
 import { keyValueStore, setKeyValueStore } from '../platform/keyValueStore';
 import { setLogSink } from '../platform/log';
-import { getMyData, saveUserEditProf, userLogin } from './actions/user';
+import { resetToasts, subscribeToasts } from '../platform/toast';
+import { getMyData, saveUser, saveUserEditProf, userLogin } from './actions/user';
 import { FetchFeed } from './actions/feed';
 import { FetchPosts } from './actions/posts';
 import { clearActiveStore, requestStore } from './actions/store';
@@ -13,17 +14,23 @@ import { createAppStore } from './store';
 import { installFakeFetch, type Reply } from './testing/fakeServer';
 
 const logged: unknown[][] = [];
+const shownToasts: string[] = [];
+let stopToasts = () => undefined as void;
 let consoleError: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   setKeyValueStore(null);
   await keyValueStore().multiRemove(Object.values(StorageKeys));
   resetAlerts();
+  resetToasts();
+  shownToasts.length = 0;
+  stopToasts = subscribeToasts((toast) => void (toast && shownToasts.push(toast.message)));
   logged.length = 0;
   setLogSink((_, parts) => logged.push(parts));
   consoleError = vi.spyOn(console, 'error');
 });
 afterEach(() => {
+  stopToasts();
   setLogSink(null);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -61,25 +68,30 @@ describe('the app store', () => {
     expect(JSON.parse((await stored(StorageKeys.USER)) ?? '')).toEqual({ data: { _id: 'u1' }, status: 200 });
   });
 
-  it('a user-data reply that is not a record changes nothing and writes nothing', async () => {
+  it.each([
+    ['not a record', ['not', 'a', 'user']],
+    ['a record with a name that is not text', { _id: 'u1', name: { first: 'Asha' } }],
+  ])('a user-data reply that is %s keeps the record, writes nothing and ends the wait', async (_, reply) => {
     await keyValueStore().setItem(StorageKeys.USER, 'kept');
-    const { store } = storeWith([{ json: ['not', 'a', 'user'] }]);
+    const { store } = storeWith([{ json: reply }]);
     const before = store.getState().RootUser;
     let dispatches = 0;
     store.subscribe(() => dispatches++);
     store.dispatch(getMyData('tok'));
     await vi.waitFor(() => expect(dispatches).toBe(2));
-    expect(store.getState().RootUser.status).toBe('request');
+    expect(store.getState().RootUser.status).toBe('failure');
     expect(store.getState().RootUser.data).toBe(before.data);
     expect(await stored(StorageKeys.USER)).toBe('kept');
   });
 
-  it('a failed profile edit keeps the merged fields and leaves the status at "request"', async () => {
+  it('a failed profile edit puts back what it replaced, ends the wait and says why', async () => {
     const { store } = storeWith([{ status: 500, text: '' }]);
-    store.dispatch(saveUserEditProf({ transfer_requested: true }, 'tok'));
+    store.dispatch(saveUser({ name: 'Asha', transfer_requested: false }, 'tok'));
+    store.dispatch(saveUserEditProf({ transfer_requested: true, paypal_email: 'a@pay.example' }, 'tok'));
     expect(store.getState().RootUser.data.transfer_requested).toBe(true);
-    await vi.waitFor(() => expect(logged.join(' ')).toContain('SAVE_USER_EDIT_PREF'));
-    expect(store.getState().RootUser.status).toBe('request');
+    await vi.waitFor(() => expect(store.getState().RootUser.status).toBe('failure'));
+    expect(store.getState().RootUser.data).toEqual({ name: 'Asha', transfer_requested: false });
+    expect(shownToasts).toEqual(['The transfer was not requested. Please try again in a moment.']);
   });
 
   it('a refused sign-in shows the server message each time, empties the feed, and keeps the user', async () => {

@@ -10,6 +10,7 @@ import {
 import type { ServerRequestAction } from './actions/serverAction';
 import { afterReducers } from './effects';
 import { requestLifecycle } from './lifecycle';
+import { requestFailureNotices } from './waits';
 import { ActiveStore } from './reducers/activeStore';
 import { Feed } from './reducers/feed';
 import { Posts } from './reducers/posts';
@@ -33,7 +34,8 @@ export function createAppStore() {
     // The toolkit's serializable and immutability checks stay on: the lifecycle comes first and takes
     // the pending request (a promise wrapper) off the action before the checks or the reducers see it,
     // and every success and failure payload is plain JSON.
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().prepend(requestLifecycle, afterReducers),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware().prepend(requestLifecycle, requestFailureNotices, afterReducers),
   });
 }
 

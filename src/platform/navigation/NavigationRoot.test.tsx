@@ -204,7 +204,7 @@ describe('NavigationRoot', () => {
     expect(isShown('Help')).toBe(true);
   });
 
-  it('pops on the back button in a plain root, and leaves it to the screens when the app overrides it', () => {
+  it('pops a pushed screen on the back button, and leaves a root screen to the screens when the app overrides it', () => {
     render(<NavigationRoot />);
     act(() => testNavigation.startSingleScreenApp({ screen: { screen: 'Welcome' } }));
     act(() => handles.Welcome.push({ screen: 'Login' }));
@@ -219,7 +219,13 @@ describe('NavigationRoot', () => {
     );
     act(() => handles.Home.push({ screen: 'Help' }));
     act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
-    expect(isShown('Help')).toBe(true);
+    expect(screen.queryByText('screen Help')).toBeNull();
+    expect(isShown('Home')).toBe(true);
+    act(() => handles.Home.showModal({ screen: 'Login' }));
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(screen.queryByText('screen Login')).toBeNull();
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(isShown('Home')).toBe(true);
   });
 
   it('shows an empty screen, with a log line, for a root whose screen is not registered', () => {

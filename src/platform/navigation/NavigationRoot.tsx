@@ -9,6 +9,7 @@ import {
   defaultBackPress,
   flushNavigationEvents,
   getNavState,
+  popPushedScreen,
   selectTab,
   setDrawer,
   subscribeNavState,
@@ -94,7 +95,9 @@ export function NavigationRoot() {
   useEffect(() => {
     const detach = attachBrowserBackButton();
     const remove = addBackHandler(() => defaultBackPress(exitApp));
+    const removePop = addBackHandler(popPushedScreen, 'navigation');
     return () => {
+      removePop();
       remove();
       detach();
     };

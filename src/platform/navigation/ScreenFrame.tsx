@@ -2,6 +2,7 @@
 // registered component with its values and `navigator`, its top tabs and its floating button.
 import { createElement, memo, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CrashBoundary } from '../../components/CrashBoundary';
 import { StoreProvider } from '../../state/hooks';
 import { log } from '../log';
 import { deliver, navigatorFor, registration } from './controller';
@@ -200,7 +201,9 @@ export const ScreenFrame = memo(function ScreenFrame({ screen, shown, canGoBack 
           {screen.topTabs && screen.topTabs.length > 0 ? (
             <TopTabs hostId={screen.id} tabs={screen.topTabs} style={style} />
           ) : (
-            <RegisteredContent name={screen.name} screenId={screen.id} values={screen.passProps} />
+            <CrashBoundary name={`the screen "${screen.name}"`}>
+              <RegisteredContent name={screen.name} screenId={screen.id} values={screen.passProps} />
+            </CrashBoundary>
           )}
           {screen.fab ? <Fab screenId={screen.id} fab={screen.fab} /> : null}
         </View>

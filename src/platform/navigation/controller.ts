@@ -191,6 +191,20 @@ export function setDrawer(to?: 'open' | 'closed'): void {
   apply(model.setDrawer(state, to));
 }
 
+/**
+ * What a back press does before any screen's own rule: closes the drawer, pops the top pushed screen
+ * of the visible stack, or closes the top modal. False when only a root screen is shown.
+ */
+export function popPushedScreen(): boolean {
+  if (state.kind === 'none') return false;
+  if (state.drawerOpen) return (apply(model.setDrawer(state, 'closed')), true);
+  const top = model.visibleScreen(state);
+  if (!top) return false;
+  if (model.visibleStack(state).length > 1) return (apply(model.pop(state, top.id)), true);
+  if (state.modals.length > 0) return (apply(model.dismissModal(state, top.id)), true);
+  return false;
+}
+
 /** The default back press: closes the drawer, then a modal, then pops; at the root it leaves the app. */
 export function defaultBackPress(exit: () => void): boolean {
   if (state.kind === 'none' || state.appStyle.overrideBackPress) return true;

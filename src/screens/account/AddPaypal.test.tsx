@@ -70,7 +70,7 @@ describe('AddPaypal', () => {
     expect(server.sent.map((r) => r.body)).toEqual([{ paypal_email: 'old@pay.example', paytm_no: '' }]);
   });
 
-  it('a failed save keeps the spinner and the screen; each press sends again', async () => {
+  it('a failed save ends the wait and keeps the screen; each press sends again', async () => {
     server.reply = async () => {
       throw new TypeError('network down');
     };
@@ -78,10 +78,10 @@ describe('AddPaypal', () => {
     fireEvent.click(screen.getByTestId('save-check'));
     await settle();
 
-    expect(store.getState().RootUser.status).toBe('request');
-    expect(store.getState().RootUser.data).toMatchObject({ transfer_requested: true });
-    expect(screen.queryByTestId('save-spinner')).toBeTruthy();
-    expect(screen.queryByTestId('save-check')).toBeNull();
+    expect(store.getState().RootUser.status).toBe('failure');
+    expect(store.getState().RootUser.data.transfer_requested).toBeUndefined();
+    expect(screen.queryByTestId('save-spinner')).toBeNull();
+    expect(screen.queryByTestId('save-check')).toBeTruthy();
     expect(navigator.popToRoot).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByText('Request Transfer'));

@@ -60,7 +60,7 @@ describe('EditProfile', () => {
     expect(navigator.popToRoot).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed edit keeps the status "request", the spinner and the screen; the typed name stays merged', async () => {
+  it('a failed edit ends the wait: the record keeps its name, the check mark is back and saves again', async () => {
     server.reply = async () => new Response('not json', { status: 502 });
     const { store, navigator } = open({ name: 'Asha', country: 'IN' });
     fireEvent.change(nameField(), { target: { value: '' } });
@@ -68,10 +68,12 @@ describe('EditProfile', () => {
     await settle();
 
     expect(server.sent.map((r) => r.body)).toEqual([{ name: '', country: 'IN', adminTaps: 0, Admin: false }]);
-    expect(store.getState().RootUser.status).toBe('request');
-    expect(store.getState().RootUser.data).toMatchObject({ name: '' });
-    expect(screen.queryByTestId('save-spinner')).toBeTruthy();
-    expect(screen.queryByTestId('save-check')).toBeNull();
+    expect(store.getState().RootUser.status).toBe('failure');
+    expect(store.getState().RootUser.data).toMatchObject({ name: 'Asha' });
+    expect(screen.queryByTestId('save-spinner')).toBeNull();
     expect(navigator.popToRoot).not.toHaveBeenCalled();
+    expect(nameField()).toHaveProperty('value', '');
+    save();
+    expect(server.sent).toHaveLength(2);
   });
 });

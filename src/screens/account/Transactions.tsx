@@ -1,6 +1,7 @@
 // The member's program transactions, from the `referrals` list handed over by My Account.
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { BackControl } from '../../components';
 import type { Navigator } from '../../platform/navigation/types';
 import { Icon } from '../../components';
 import { palette } from '../../components/palette';
@@ -32,6 +33,7 @@ export function Transactions({ navigator, country, referrals, transfers }: Props
 
   const renderHeader = () => (
     <View style={styles.header}>
+      <BackControl navigator={navigator} color={BLUE} style={styles.back} />
       <Text style={styles.headerText} role="heading" aria-level={1}>
         Your Transactions
       </Text>
@@ -101,11 +103,13 @@ const styles = StyleSheet.create({
   header: {
     height: 100,
     backgroundColor: '#fff',
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ccc',
   },
+  back: { marginLeft: -12, marginRight: 4 },
   headerText: { fontSize: 28, fontWeight: 'bold', color: BLUE },
   row: {
     height: 80,

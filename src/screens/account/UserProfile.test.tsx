@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { rootNavigatorMyProfile, setRootNavigator } from '../../app/rootNavigators';
 import { startSingleScreenApp } from '../../app/roots';
 import { currentAlerts, resetAlerts } from '../../platform/alert';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { keyValueStore, setKeyValueStore } from '../../platform/keyValueStore';
 import { settings } from '../../state/settings';
+import { memoryStore } from '../../testing/memoryStore';
 import { renderScreen, settle, signedInStore, TOKEN } from '../../testing/renderScreen';
 import { NO_BALANCE_MESSAGE } from './balance';
-import { useEchoServer } from './testSupport';
+import { settledStore, useEchoServer } from './testSupport';
 import { UserProfile } from './UserProfile';
 
 vi.mock('../../app/roots', () => ({ startSingleScreenApp: vi.fn() }));
@@ -49,6 +50,34 @@ describe('UserProfile', () => {
     expect(screen.getByText('ASHA50')).toBeTruthy();
     expect(screen.getByTestId('balance').textContent).toBe('₹ 12.50');
     expect(band().textContent).toContain('Transfer Money to Paytm  ');
+  });
+
+  it('draws nothing, and does not break, for card fields that are not text', () => {
+    open({ ...member, name: { first: 'Asha' }, email: 42, referral_code: ['A'] });
+    expect(screen.getByTestId('user-name').textContent).toBe(' (Active)');
+    expect(screen.getByTestId('balance').textContent).toBe('₹ 12.50');
+  });
+
+  it('asks for a fresh user record each time it appears, without the indicator, and shows what changed', async () => {
+    // The record that comes back is kept on the phone: in memory here, off the IndexedDB stand-in
+    // that needs real timers.
+    setKeyValueStore(memoryStore());
+    onTestFinished(() => setKeyValueStore(null));
+    const store = settledStore(member);
+    const { navigator } = renderScreen((nav) => <UserProfile navigator={nav} />, {
+      store,
+      screenId: 'my-account',
+    });
+    // Meanwhile an operator paid the transfer out.
+    server.reply = async () => Response.json({ ...member, balance: 0 });
+    act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
+    act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
+    expect(server.sent.filter((request) => request.path.endsWith('/getMyData'))).toHaveLength(2);
+    expect(screen.queryByTestId('transfer-progress')).toBeNull();
+
+    await settle();
+    expect(screen.getByTestId('balance').textContent).toBe('₹ 0.00');
+    expect(store.getState().RootUser.status).toBe('success');
   });
 
   describe('a tap on the transfer band', () => {
@@ -99,16 +128,16 @@ describe('UserProfile', () => {
       expect(band().textContent).toContain('Transfer Requested  ');
     });
 
-    it('keeps the requested state and the indicator when the request fails', async () => {
+    it('goes back to the unrequested band, without the indicator, when the request fails', async () => {
       server.reply = async () => new Response('{"info":{"message":"down"}}', { status: 500 });
       const { store } = open({ ...member, country: 'US', paypal_email: 'a@b.c' });
       fireEvent.click(band());
       await settle();
 
-      expect(store.getState().RootUser.status).toBe('request');
-      expect(store.getState().RootUser.data).toMatchObject({ transfer_requested: true });
-      expect(band().textContent).toContain('Transfer Requested  ');
-      expect(screen.queryByTestId('transfer-progress')).toBeTruthy();
+      expect(store.getState().RootUser.status).toBe('failure');
+      expect(store.getState().RootUser.data.transfer_requested).toBeUndefined();
+      expect(band().textContent).toContain('Transfer Money to Paypal  ');
+      expect(screen.queryByTestId('transfer-progress')).toBeNull();
       // Its own request has failed: the band sends again.
       fireEvent.click(band());
       expect(server.sent).toHaveLength(2);

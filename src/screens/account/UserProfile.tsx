@@ -1,16 +1,16 @@
 // My Account, the second tab: the user card, the balance with its transfer band, and the
 // shortcuts to payouts, transactions, help, feedback, the program's pages and log-out.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, ScreenHeading, Spinner, useWindowShare } from '../../components';
 import { isIndia } from '../../components/countryRule';
 import { MenuRow } from '../../components/MenuRow';
 import { setRootNavigator } from '../../app/rootNavigators';
 import { startSingleScreenApp } from '../../app/roots';
-import { removeSessionKeys } from '../../app/storage';
+import { endStoredSession } from '../../app/storage';
 import { showAlert } from '../../platform/alert';
 import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
-import { saveUserEditProf, tabSelect, userLogout } from '../../state/actions/user';
+import { refreshMyData, saveUserEditProf, tabSelect, userLogout } from '../../state/actions/user';
 import { revokeSession } from '../../state/session';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { usePendingRequest } from '../../state/usePendingRequest';
@@ -32,6 +32,9 @@ export const PAGE_LINKS = [
   { label: 'About us', path: paths.aboutPage, icon: 'information-circle-outline' },
 ] as const;
 
+/** Only text is drawn as text: a field of another type draws nothing rather than break the screen. */
+const shownText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 export function UserProfile({ navigator }: { navigator: Navigator }) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.RootUser.data);
@@ -43,11 +46,19 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
   const cardWidth = useWindowShare()(92).w;
   useScreenStyle(navigator, { statusBarColor: '#ffffff', statusBarTextColorScheme: 'dark' });
 
+  const latestToken = useRef(token);
+  useEffect(() => {
+    latestToken.current = token;
+  });
+
   useEffect(() => {
     setRootNavigator('MyProfile', navigator);
     const stopListening = navigator.setOnNavigatorEvent((event) => {
-      if (event.type === 'ScreenChangedEvent' && event.id === 'bottomTabSelected')
-        dispatch(tabSelect('MyProfile'));
+      if (event.type !== 'ScreenChangedEvent') return;
+      if (event.id === 'bottomTabSelected') dispatch(tabSelect('MyProfile'));
+      // The balance and the band may have changed on the server (a transfer paid out) meanwhile. The
+      // refresh is quiet: the screen is drawn again only when the record it brings differs.
+      if (event.id === 'didAppear' && latestToken.current) dispatch(refreshMyData(latestToken.current));
     });
     return stopListening;
   }, [navigator, dispatch]);
@@ -76,9 +87,9 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
     }
   };
 
-  // Not waited for; a failed removal is ignored and Welcome starts regardless.
+  // Not waited for; should the removal fail, the token stays marked as ended and is refused at start-up.
   const clearStore = () => {
-    void removeSessionKeys();
+    void endStoredSession(token);
   };
 
   const logout = () => {
@@ -93,7 +104,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
   const renderUser = () => (
     <View style={[card, styles.userCard]}>
       <Text style={styles.name} testID="user-name">
-        {user.name ?? ''}
+        {shownText(user.name)}
         <Text style={styles.activeNote}>
           {' ('}
           <Text style={user.active === true ? styles.active : undefined}>
@@ -102,8 +113,8 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
           {')'}
         </Text>
       </Text>
-      <Text style={styles.email}>{user.email ?? ''}</Text>
-      <Text style={styles.code}>{user.referral_code ?? ''}</Text>
+      <Text style={styles.email}>{shownText(user.email)}</Text>
+      <Text style={styles.code}>{shownText(user.referral_code)}</Text>
       <Pressable
         accessibilityRole="link"
         style={styles.editLink}

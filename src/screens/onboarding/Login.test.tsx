@@ -70,7 +70,7 @@ describe('Login', () => {
     expect(turning.getAttribute('aria-hidden')).toBeNull();
   });
 
-  it("shows the server's refusal in an alert, keeps the indicator turning and lets Enter try again", async () => {
+  it("shows the server's refusal in an alert, stops the indicator with it and lets Enter try again", async () => {
     const sent = fakeServer(() =>
       Response.json({ info: { message: 'The password is incorrect. Please try again.' } }),
     );
@@ -80,13 +80,27 @@ describe('Login', () => {
     fireEvent.change(identifier(), { target: { value: 'a@b.co' } });
     fireEvent.change(password(), { target: { value: 'wrong' } });
     fireEvent.click(screen.getByText('Login'));
+    expect(getComputedStyle(screen.getByTestId('login-indicator')).opacity).not.toBe('0');
     await settle();
     expect(alertTexts()).toEqual(['The password is incorrect. Please try again.']);
-    expect(getComputedStyle(screen.getByTestId('login-indicator')).opacity).not.toBe('0');
+    expect(getComputedStyle(screen.getByTestId('login-indicator')).opacity).toBe('0');
 
     fireEvent.keyDown(password(), { key: 'Enter' });
     await settle();
     expect(signIns(sent)).toHaveLength(2);
+  });
+
+  it('a sign-in that fails stops the indicator and says why in a toast', async () => {
+    const toasts: (ToastRequest | null)[] = [];
+    subscribeToasts((t) => toasts.push(t));
+    fakeServer(() => Promise.reject(new TypeError('network down')));
+    renderLogin();
+    fireEvent.change(identifier(), { target: { value: 'a@b.co' } });
+    fireEvent.change(password(), { target: { value: 'secret' } });
+    fireEvent.click(screen.getByText('Login'));
+    await settle();
+    expect(toasts.at(-1)?.message).toBe('The sign-in failed. No connection to the server.');
+    expect(getComputedStyle(screen.getByTestId('login-indicator')).opacity).toBe('0');
   });
 
   it('shows the message of a 429 for a sign-in and for a reset request', async () => {
@@ -106,7 +120,9 @@ describe('Login', () => {
     expect(alertTexts()).toEqual(['Too many failed sign-ins. Please wait a minute and try again.']);
     fireEvent.click(screen.getByText('Forgot Password ?'));
     await settle();
-    expect(toasts.at(-1)?.message).toBe('Too many requests. Please try again in 42 seconds.');
+    expect(toasts.at(-1)?.message).toBe(
+      'The reset link could not be requested. Too many requests. Please try again in 42 seconds.',
+    );
   });
 
   it('asks for the identifier before a reset, even when a password was typed', async () => {
@@ -155,7 +171,9 @@ describe('Login', () => {
     await settle();
     expect(alertTexts()).toEqual([]);
     expect(screen.getByText('Forgot Password ?')).toBeTruthy();
-    expect(toasts.at(-1)?.message).toBe('No connection to the server.');
+    expect(toasts.at(-1)?.message).toBe(
+      'The reset link could not be requested. No connection to the server.',
+    );
   });
 
   it('grows the focused field underline to 80 % of the window in 300 ms and shrinks the other', async () => {

@@ -7,13 +7,12 @@ import { Button, Icon, ScreenHeading, Spinner, useWindowShare } from '../../comp
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
-import { showToast } from '../../platform/toast';
 import { userLogin } from '../../state/actions/user';
 import { contracts } from '../../../contract';
 import { call } from '../../state/api';
 import { useAppDispatch } from '../../state/hooks';
-import { usePendingRequest } from '../../state/usePendingRequest';
 import { paths } from '../../state/serverIndex';
+import { settlementOf, useRequestWait } from '../../state/useRequestWait';
 import { identifierField, isIndia } from '../../components/countryRule';
 import { FormField, identifierInput } from './FormField';
 
@@ -42,9 +41,9 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
   const [email, setEmail] = useState<string | undefined>(undefined);
   const [password, setPassword] = useState<string | undefined>(undefined);
   const [focus, setFocus] = useState<'' | Field>('');
-  const [loading, setLoading] = useState(false);
-  const [forgotpasswordloading, setForgotPasswordLoading] = useState(false);
-  const [signingIn, trackSignIn] = usePendingRequest();
+  // The refused sign-in's alert and a failure's toast are shown by the store; the spinner stops with them.
+  const { busy: loading, wait: waitForLogin } = useRequestWait();
+  const { busy: forgotpasswordloading, wait: waitForReset } = useRequestWait();
   const underlines = useRef({ email: new Animated.Value(0), password: new Animated.Value(0) }).current;
   const shown = useRef(true);
   useEffect(() => {
@@ -77,9 +76,10 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
 
   const Login = () => {
     // One sign-in at a time; once it is answered the button (and Enter) may send again.
-    if (signingIn) return;
-    dispatch(trackSignIn(userLogin({ username: email, password, fcmtoken })));
-    setLoading(true);
+    if (loading) return;
+    const action = userLogin({ username: email, password, fcmtoken });
+    dispatch(action);
+    void waitForLogin(settlementOf(action));
   };
 
   const requestPasswordReset = () => {
@@ -88,20 +88,11 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
       return;
     }
     const identifier = email;
-    setForgotPasswordLoading(true);
-    call(contracts.forgotPassword, { path: paths.forgotPassword, query: { email: identifier } })
-      .then(() => {
-        if (!shown.current) return;
-        setForgotPasswordLoading(false);
-        showAlert(resetSentMessage(country, identifier));
-      })
-      .catch((error: unknown) => {
-        log.warn('Login: the password reset request failed', error);
-        if (!shown.current) return;
-        // Give the link back so the user can ask again.
-        setForgotPasswordLoading(false);
-        showToast(error instanceof Error ? error.message : 'The reset link could not be requested.');
-      });
+    const sent = call(contracts.forgotPassword, { path: paths.forgotPassword, query: { email: identifier } });
+    void waitForReset(sent, 'The reset link could not be requested.').then((outcome) => {
+      if (!outcome.ok) log.warn('Login: the password reset request failed', outcome.error);
+      else if (shown.current) showAlert(resetSentMessage(country, identifier));
+    });
   };
 
   return (
@@ -177,7 +168,7 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
           label="Login"
           size={16}
           style={[styles.loginButton, { width: share(60).w }]}
-          busy={signingIn}
+          busy={loading}
           onPress={Login}
         />
 

@@ -216,7 +216,7 @@ describe('Signup', () => {
     fill();
     create();
     await settle();
-    expect(bannerShows('The server answered 500.')).toBe(true);
+    expect(bannerShows('Please try again in a moment.')).toBe(true);
   });
 
   it('shows the message of a 429 from the sign-up', async () => {

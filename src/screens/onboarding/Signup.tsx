@@ -15,6 +15,7 @@ import { useScreenTimers } from '../../components/useScreenTimers';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootUserState } from '../../state/reducers/rootUser';
 import { paths } from '../../state/serverIndex';
+import { failureReason } from '../../state/waits';
 import { usePendingRequest } from '../../state/usePendingRequest';
 import { identifierField } from '../../components/countryRule';
 import { FormField, fieldInputStyle, identifierInput } from './FormField';
@@ -149,7 +150,7 @@ export function Signup({ navigator, country, fcmtoken, referralCode }: SignupPro
         if (!shown.current) return;
         // Say why nothing happened, and let the user try again.
         setLoading(false);
-        showBanner(error instanceof Error ? error.message : String(error), FORM_BANNER_MS);
+        showBanner(failureReason(error), FORM_BANNER_MS);
       });
   };
 

@@ -3,12 +3,14 @@
 // the fee is paid.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Navigator } from '../../platform/navigation/types';
 import { WebView } from '../../platform/WebView';
 import { log } from '../../platform/log';
 import { contracts } from '../../../contract';
 import { call } from '../../state/api';
 import { paths } from '../../state/serverIndex';
 import { settings } from '../../state/settings';
+import { ProgramTopBar } from './ProgramParts';
 
 /** Only the exact text "success" counts: "Success", " success" and the rest are ignored. */
 export function isCheckoutSuccess(message: string): boolean {
@@ -26,6 +28,7 @@ export const checkoutPageUrl = (orderId: string): string =>
   `${settings.HOSTNAME}${paths.paypalCheckoutPage}?orderId=${encodeURIComponent(orderId)}`;
 
 export interface CheckoutProps {
+  navigator?: Navigator;
   onSuccess?: () => void;
   /** The session token: the order is made for this member. */
   token?: string | null;
@@ -34,7 +37,7 @@ export interface CheckoutProps {
 type OrderState =
   { kind: 'waiting' } | { kind: 'ready'; orderId: string } | { kind: 'failed'; message: string };
 
-export function Checkout({ onSuccess, token }: CheckoutProps) {
+export function Checkout({ navigator, onSuccess, token }: CheckoutProps) {
   const [order, setOrder] = useState<OrderState>({ kind: 'waiting' });
   const [attempt, setAttempt] = useState(0);
   // The page may post "success" again (a second tap, a reload): the payment counts once.
@@ -58,6 +61,7 @@ export function Checkout({ onSuccess, token }: CheckoutProps) {
 
   return (
     <View style={styles.screen}>
+      <ProgramTopBar navigator={navigator} />
       {order.kind === 'ready' ? (
         <WebView
           uri={checkoutPageUrl(order.orderId)}
@@ -88,7 +92,7 @@ export function Checkout({ onSuccess, token }: CheckoutProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 50 },
   web: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 16, textAlign: 'center', color: '#333333', marginBottom: 16 },

@@ -33,7 +33,7 @@ export function Info({ navigator, country, active, onButtonPress }: InfoProps) {
 
   return (
     <View style={styles.screen}>
-      <ProgramTopBar />
+      <ProgramTopBar navigator={navigator} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.body}>
           <Text style={styles.title} role="heading" aria-level={1}>

@@ -1,12 +1,14 @@
 // The screen after a successful payment: the celebration, the message rising in with a bounce, and
 // a button back to the join screen.
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { Button } from '../../components';
+import { ErrorBoundary } from 'react-error-boundary';
+import { Button, lazyWithRetry } from '../../components';
+import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 
 const loadCelebration = () => import('./CelebrationPlayer');
-const CelebrationPlayer = lazy(loadCelebration);
+const CelebrationPlayer = lazyWithRetry(loadCelebration);
 
 export const SUCCESS_START_DELAY_MS = 5;
 export const SUCCESS_BOUNCE_MS = 1000;
@@ -22,8 +24,8 @@ export function Success({ navigator, successMessage, buttonLabel }: SuccessProps
   const rise = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    // Fetch the player now so that it is there when the celebration starts.
-    void loadCelebration();
+    // Fetch the player now so that it is there when the celebration starts; the player retries.
+    loadCelebration().catch(() => undefined);
     const id = setTimeout(() => {
       setPlaying(true);
       Animated.timing(rise, {
@@ -44,9 +46,15 @@ export function Success({ navigator, successMessage, buttonLabel }: SuccessProps
   return (
     <View style={styles.screen}>
       {playing ? (
-        <Suspense fallback={<View style={styles.celebration} />}>
-          <CelebrationPlayer />
-        </Suspense>
+        // Without its player the screen still says what happened, only without the animation.
+        <ErrorBoundary
+          fallback={<View style={styles.celebration} testID="celebration-missing" />}
+          onError={(error) => log.warn('The celebration could not be loaded', error)}
+        >
+          <Suspense fallback={<View style={styles.celebration} />}>
+            <CelebrationPlayer />
+          </Suspense>
+        </ErrorBoundary>
       ) : (
         <View style={styles.celebration} />
       )}

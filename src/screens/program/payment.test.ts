@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeNavigator, type FakeNavigator } from '../../platform/navigation/testing';
 import { currentAlerts, resetAlerts } from '../../platform/alert';
 import { setLogSink } from '../../platform/log';
+import { subscribeToasts, type ToastRequest } from '../../platform/toast';
 import { startTransaction } from '../../platform/paytm';
 import * as paypal from '../../platform/paypal';
 import {
@@ -132,13 +133,13 @@ describe('activation', () => {
     expect(currentAlerts()).toHaveLength(0);
   });
 
-  it('alerts with the failure as JSON and refreshes nothing', async () => {
+  it('alerts with a sentence that says why, and refreshes nothing', async () => {
     fakeServer(() => Response.json({ info: { message: 'No payment found.' } }, { status: 402 }));
     const { ctx, dispatch } = context(navigator);
     await activateUser(ctx);
     expect(dispatch).not.toHaveBeenCalled();
     const [alert] = currentAlerts();
-    expect(JSON.parse(alert.title)).toMatchObject({ message: 'No payment found.', status: 402 });
+    expect(alert.title).toBe('Your membership could not be activated. No payment found.');
   });
 
   it('still shows "Success" when the activation fails', async () => {
@@ -175,12 +176,16 @@ describe('Paytm road', () => {
     expect(vi.mocked(startTransaction).mock.calls[0][0].checksumhash).toBeUndefined();
   });
 
-  it('starts no payment when the checksum call fails', async () => {
-    fakeServer(checksumReply({ info: { message: 'no' } }, 403));
+  it('starts no payment when the checksum call fails, and says why', async () => {
+    const toasts: (ToastRequest | null)[] = [];
+    const stop = subscribeToasts((t) => toasts.push(t));
+    fakeServer(checksumReply({ info: { message: 'Your session is not valid.' } }, 403));
     const { ctx } = context(navigator);
     await runTransaction(ctx);
     expect(startTransaction).not.toHaveBeenCalled();
     expect(currentAlerts()).toHaveLength(0);
+    expect(toasts.at(-1)?.message).toBe('The payment could not be started. Your session is not valid.');
+    stop();
   });
 });
 

@@ -5,13 +5,15 @@ import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { startTransaction, type PaytmResponse } from '../../platform/paytm';
+import { showToast } from '../../platform/toast';
 import * as paypal from '../../platform/paypal';
 import { contracts } from '../../../contract';
-import { ApiError, call } from '../../state/api';
+import { call } from '../../state/api';
 import { getMyData } from '../../state/actions/user';
 import type { AppDispatch } from '../../state/store';
 import { paths } from '../../state/serverIndex';
 import { settings } from '../../state/settings';
+import { failureNotice } from '../../state/waits';
 import {
   paymentErrorReport,
   paymentInitiatedReport,
@@ -58,26 +60,13 @@ function pushSuccess(ctx: PaymentContext): void {
   });
 }
 
-/** The failure as JSON text, with its readable message (an Error alone serialises to "{}"). */
-export function failureText(error: unknown): string {
-  if (error instanceof ApiError) {
-    return JSON.stringify({ message: error.message, status: error.status, body: error.body });
-  }
-  if (error instanceof Error) return JSON.stringify({ message: error.message });
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
-}
-
 /** Activation on the server, then a fresh user record (whose `active` turns the button). */
 export async function activateUser(ctx: PaymentContext): Promise<void> {
   const token = ctx.sessionToken();
   try {
     await call(contracts.activate, { path: paths.activate, token });
   } catch (error) {
-    showAlert(failureText(error));
+    showAlert(failureNotice('Your membership could not be activated.', error));
     return;
   }
   ctx.dispatch(getMyData(token));
@@ -112,6 +101,7 @@ export async function runTransaction(ctx: PaymentContext): Promise<void> {
     checksum = reply?.CHECKSUMHASH;
   } catch (error) {
     log.error('The Paytm checksum request failed; no payment started', error);
+    showToast(failureNotice('The payment could not be started.', error), 'long');
     return;
   }
   startTransaction({ ...params, checksumhash: checksum });

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import * as ReactNative from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { BackControl, TopBar } from '../../components';
 import type { Navigator } from '../../platform/navigation/types';
 import { WebView } from '../../platform/WebView';
 
@@ -49,6 +50,9 @@ export function Browser({ navigator, url, barHidden = false }: BrowserProps) {
 
   return (
     <View style={styles.page}>
+      <TopBar style={styles.topBar}>
+        <BackControl navigator={navigator} />
+      </TopBar>
       {!barHidden && (
         <View style={styles.strip} testID="browser-strip">
           {loading && (
@@ -65,7 +69,8 @@ export function Browser({ navigator, url, barHidden = false }: BrowserProps) {
 function ignoreMessage(): void {}
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: '#fff', paddingTop: 50 },
+  topBar: { paddingLeft: 6 },
   strip: { height: 3, backgroundColor: '#000', overflow: 'hidden' },
   progress: { width: 360, height: 3 },
   web: { flex: 1 },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentAlerts, resetAlerts } from '../../platform/alert';
 import { setLogSink } from '../../platform/log';
+import { subscribeToasts, type ToastRequest } from '../../platform/toast';
 import { createFakeNavigator } from '../../platform/navigation/testing';
 import { fakeServer, settle, signedInStore, TOKEN, type SentRequest } from '../../testing/renderScreen';
 import { CLOSE_AFTER_SENT_MS, CreateCase, SENT_TEXT } from './CreateCase';
@@ -186,15 +187,18 @@ describe('CreateCase', () => {
     ],
     ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])(
-    'after %s it logs, keeps the progress indicator, closes nothing and can send again',
+    'after %s it logs, stops the progress indicator, says why, closes nothing and can send again',
     async (_name, failing) => {
       reply = failing;
+      const toasts: (ToastRequest | null)[] = [];
+      subscribeToasts((t) => toasts.push(t));
       const navigator = open({ Category: 'General' });
       send();
       await settle();
 
       expect(logged.some((line) => line.includes('Sending the support case failed'))).toBe(true);
-      expect(screen.getByRole('progressbar')).toBeTruthy();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(toasts.at(-1)?.message).toMatch(/^Your case was not sent\. ./);
       expect(screen.queryByText(SENT_TEXT)).toBeNull();
       expect(currentAlerts()).toHaveLength(0);
       await act(() => vi.advanceTimersByTimeAsync(5000));

@@ -1,7 +1,6 @@
 // "CreateCase": sends a support case (type "Help") or a piece of feedback (type "Feedback").
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { usePendingRequest } from '../../state/usePendingRequest';
 import { Button, Spinner, useWindowShare } from '../../components';
 import { useScreenTimers } from '../../components/useScreenTimers';
 import { firstTopic } from '../../data/helpTopics';
@@ -10,6 +9,7 @@ import type { Navigator } from '../../platform/navigation/types';
 import { contracts, type SupportCase } from '../../../contract';
 import { ApiError, call } from '../../state/api';
 import { paths } from '../../state/serverIndex';
+import { useRequestWait } from '../../state/useRequestWait';
 import { BLUE, supportScreenStyle, type RootUserSlice } from './shared';
 
 /** A help case closes itself this long after it was sent. */
@@ -68,7 +68,7 @@ export function CreateCase({
 }: CreateCaseProps) {
   const share = useWindowShare();
   const [form, setForm] = useState<CaseRecord>(() => initialCaseRecord(user, Type, Category));
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, wait } = useRequestWait();
   const [posted, setPosted] = useState(false);
   // Replies can arrive after the screen has gone, and a second send must not close it twice.
   const mounted = useRef(true);
@@ -85,7 +85,6 @@ export function CreateCase({
 
   const onSent = () => {
     if (!mounted.current) return;
-    setSaving(false);
     setPosted(true);
     if (closing.current) return;
     if (Type === 'Help') {
@@ -106,19 +105,20 @@ export function CreateCase({
     }
   };
 
-  const [sending, trackSending] = usePendingRequest();
   const sendHelp = () => {
-    if (sending) return;
-    trackSending(call(contracts.helpCreate, { path: paths.helpCreate, body: form, token: user?.token })).then(
-      onSent,
+    if (saving) return;
+    const sent = call(contracts.helpCreate, { path: paths.helpCreate, body: form, token: user?.token }).then(
+      () => undefined,
       (error: unknown) => {
         // The reply's body is not read: any 2xx status means the case was taken.
-        if (isAcceptedStatus(error)) return onSent();
-        // A failed send stays on screen as it is: the user may press again or go back.
-        log.error('Sending the support case failed', error);
+        if (!isAcceptedStatus(error)) throw error;
       },
     );
-    setSaving(true);
+    // A failed send keeps the form as it is, says why, and the user may press again or go back.
+    void wait(sent, 'Your case was not sent.').then((outcome) => {
+      if (outcome.ok) onSent();
+      else log.error('Sending the support case failed', outcome.error);
+    });
   };
 
   const half = share(50).w;
@@ -143,13 +143,13 @@ export function CreateCase({
           type="primary"
           label={buttonLabel}
           style={{ width: half, height: 50 }}
-          busy={sending}
+          busy={saving}
           onPress={sendHelp}
         />
         {Type === 'Help' && (
           <View style={[styles.status, { width: share(92).w }]} testID="case-status">
             {saving && !posted ? (
-              <Spinner label="Sending" size="small" color={BLUE} />
+              <Spinner label="Sending" size="small" color={BLUE} testID="case-progress" />
             ) : saving || posted ? (
               <Text style={styles.sent}>{SENT_TEXT}</Text>
             ) : (

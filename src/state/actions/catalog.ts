@@ -55,9 +55,11 @@ export const serverActions = {
   USER_LOGIN: { path: 'login' },
   STORE_SIGNUP: { path: 'signup' },
   STORE_LOGIN: { path: 'login' },
-  GET_USER_DATA: { path: 'getMyData' },
+  /** `quiet`: a refresh of the record already held, which leaves the shared `status` alone. */
+  GET_USER_DATA: { path: 'getMyData', members: keeps<{ quiet?: boolean }>() },
   /** Profile edits are optimistic: `data` holds the fields sent. */
-  SAVE_USER_EDIT_PREF: { path: 'editUser', members: keeps<{ data: JsonRecord }>() },
+  // `restore`: what a failed edit put back (on its failure only).
+  SAVE_USER_EDIT_PREF: { path: 'editUser', members: keeps<{ data: JsonRecord; restore?: JsonRecord }>() },
   TOGGLE_LOVE_ITEM: {
     path: 'loveItem',
     members: keeps<{ data: { index: string; collectionid?: number | null } }>(),

@@ -50,6 +50,14 @@ export function getMyData(token: string) {
   return serverAction('GET_USER_DATA', { path: paths.getMyData, token });
 }
 
+/**
+ * The record asked for again while one is held and shown: no progress indicator, and a reply equal
+ * to the held record changes nothing that a screen draws.
+ */
+export function refreshMyData(token: string) {
+  return serverAction('GET_USER_DATA', { path: paths.getMyData, token }, { quiet: true });
+}
+
 /** Profile edits are optimistic: the fields sent are merged into the user record at once. */
 export function saveUserEditProf(fields: EditUserFields, token: string) {
   return serverAction('SAVE_USER_EDIT_PREF', { path: paths.editUser, body: fields, token }, { data: fields });

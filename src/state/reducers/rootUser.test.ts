@@ -105,10 +105,42 @@ describe('rootUserData: sign-in, sign-up and the user record', () => {
     expect(reduce(signedIn, refused)).toBe(signedIn);
   });
 
-  it('a user-data reply that is not a record leaves the slice as it was', () => {
-    for (const body of [null, [], 'text']) {
-      expect(reduce(signedIn, { type: 'GET_USER_DATA_SUCCESS', payload: ok(body) })).toBe(signedIn);
+  it('a user-data reply that is not a valid user record keeps the last good record and ends the wait', () => {
+    const bad = [null, [], 'text', { name: { first: 'Asha' } }, { balance: [1] }, { active: 'yes' }];
+    for (const body of bad) {
+      const next = reduce(signedIn, { type: 'GET_USER_DATA_SUCCESS', payload: ok(body) });
+      expect(next.data).toBe(signedIn.data);
+      expect(next.status).toBe('failure');
     }
+  });
+
+  describe('a quiet refresh of the held record, while another user request is under way', () => {
+    const waiting: RootUserState = { ...signedIn, status: 'request' };
+
+    it.each([
+      ['its request', { type: 'GET_USER_DATA', quiet: true }],
+      [
+        'a reply equal to the held record',
+        { type: 'GET_USER_DATA_SUCCESS', quiet: true, payload: ok({ ...signedIn.data }) },
+      ],
+      [
+        'a reply that is not a user record',
+        { type: 'GET_USER_DATA_SUCCESS', quiet: true, payload: ok(null) },
+      ],
+      [
+        'its failure',
+        { type: 'GET_USER_DATA_REQUEST_FAILED', quiet: true, payload: { error: 'No connection.' } },
+      ],
+    ])('returns the very same slice for %s', (_, action) => {
+      expect(reduce(waiting, action)).toBe(waiting);
+    });
+
+    it('takes a changed record and leaves the other wait turning', () => {
+      const paid = { ...signedIn.data, balance: 0, transfer_requested: false };
+      const next = reduce(waiting, { type: 'GET_USER_DATA_SUCCESS', quiet: true, payload: ok(paid) });
+      expect(next.data).toEqual(paid);
+      expect(next.status).toBe('request');
+    });
   });
 
   it('a refused sign-up without a message still reads as a failure with a text', () => {

@@ -6,6 +6,7 @@ import { replyOf, type ActionOf, type AppAction, type SuccessAction } from '../a
 import { isRecord, type JsonRecord, type StatusText } from '../types';
 import { collectionsUpdate } from './collections';
 import { inboxUpdate } from './inbox';
+import { failureReason } from '../waits';
 
 /** The user record as the server sends it; the fields the app reads are named. */
 export type { UserRecord };
@@ -99,6 +100,17 @@ function searchRecord(results: SearchResults | unknown[]): SearchResults {
 
 function withData(state: RootUserState, patch: JsonRecord, more: Partial<RootUserState> = {}): RootUserState {
   return { ...state, ...more, data: { ...state.data, ...patch } };
+}
+
+/** The record with the fields of `restore` put back; a field that was absent goes again. */
+function restored(data: UserRecord, restore: JsonRecord | undefined): UserRecord {
+  if (!restore) return data;
+  const next: UserRecord = { ...data };
+  for (const [key, value] of Object.entries(restore)) {
+    if (value === undefined) delete next[key];
+    else next[key] = value;
+  }
+  return next;
 }
 
 function foldSearch(state: RootUserState, action: AppAction): RootUserState | undefined {
@@ -279,7 +291,8 @@ export function rootUserData(state: RootUserState = rootUserInitialState, action
     case 'STORE_SIGNUP_FAILURE':
     case 'USER_LOGIN_FAILURE':
     case 'STORE_LOGIN_FAILURE':
-      return { ...state, status: 'failure', error: action.payload.error };
+      // In words the user understands: a server failure's own text is not for them.
+      return { ...state, status: 'failure', error: failureReason(action.payload) };
     case 'USER_LOGOUT':
     case 'STORE_LOGOUT':
       return { ...state, lastLoggedIn: null, status: 'logout' };
@@ -289,20 +302,39 @@ export function rootUserData(state: RootUserState = rootUserInitialState, action
       return { ...state, token: action.payload };
     case 'INIT_LOGGED_IN_USER':
       return { ...state, data: action.payload };
+    // A quiet refresh (My Account asks for the record each time it appears) is nobody's wait: it
+    // leaves `status`, and so every progress indicator and every wait on it, as they are.
     case 'GET_USER_DATA':
-      return { ...state, status: 'request' };
+      return action.quiet === true ? state : { ...state, status: 'request' };
     case 'GET_USER_DATA_SUCCESS': {
-      // A body that is not a user record is not taken: the record held stays (and "USER" is not written).
+      // A body that is not a valid user record is not taken: the last good record stays (and "USER"
+      // is not written), and the wait on it ends.
+      // A record equal to the one held keeps the held one, so that screens reading it are not drawn
+      // again for the same values.
       const user = replyOf(action);
-      return user ? { ...state, data: user, status: 'success' } : state;
+      const quiet = action.quiet === true;
+      if (!user) return quiet ? state : { ...state, status: 'failure' };
+      const data = sameRecord(state.data, user) ? state.data : user;
+      if (quiet) return data === state.data ? state : { ...state, data };
+      return { ...state, data, status: 'success' };
     }
     case 'SAVE_USER_EDIT_PREF':
       return withData(state, action.data, { status: 'request' });
     case 'SAVE_USER_EDIT_PREF_SUCCESS':
       return withData(state, replyOf(action) ?? {}, { status: 'success' });
+    // A failed wait ends: the status leaves "request", and a failed edit puts back what it replaced.
+    case 'GET_USER_DATA_REQUEST_FAILED':
+      return action.quiet === true ? state : { ...state, status: 'failure' };
+    case 'SAVE_USER_EDIT_PREF_REQUEST_FAILED':
+      return { ...state, status: 'failure', data: restored(state.data, action.restore) };
     case 'TAB_SELECT':
       return { ...state, activeBottomTab: action.payload };
     default:
       return foldMarketplace(state, action);
   }
+}
+
+/** Two JSON records with the same members and values, member order included (the server's own). */
+function sameRecord(held: unknown, next: unknown): boolean {
+  return JSON.stringify(held) === JSON.stringify(next);
 }
