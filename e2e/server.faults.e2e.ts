@@ -167,29 +167,29 @@ for (const { name, fault } of FAILURES) {
       });
     }
 
-    test('support case: the spinner stops, the user is told, and the case can be sent again', async ({
-      page,
-    }) => {
-      // Any 2xx reply means the case was taken, whatever its body.
-      test.skip(fault.mode === 'malformed', 'a 2xx reply counts as sent');
-      const account = await createAccount({ country: 'US' });
-      await openMyAccount(page, account);
-      await page.getByTestId('screen-UserProfile').getByText('Help', { exact: true }).click();
-      await page.getByRole('button', { name: 'Create A Case' }).click();
-      await page.getByPlaceholder('Your Message').fill('Where is my parcel?');
-      await fail('/api/help/create', fault);
-      await page.getByRole('button', { name: 'Submit Case' }).click();
-      await expect(toast(page)).toContainText('Your case was not sent.');
-      await expect(page.getByTestId('case-progress')).toHaveCount(0);
-      await heal();
-      await page.getByRole('button', { name: 'Submit Case' }).click();
-      await expect(
-        page.getByText(
-          'Your Concern has been successfully sumbitted. We will reach you as soon as possible.',
-        ),
-      ).toBeVisible();
-      expect(readSupportCases(account.user._id)).toHaveLength(1);
-    });
+    // Any 2xx reply means the case was taken, whatever its body: a malformed one is no failure here.
+    if (fault.mode !== 'malformed')
+      test('support case: the spinner stops, the user is told, and the case can be sent again', async ({
+        page,
+      }) => {
+        const account = await createAccount({ country: 'US' });
+        await openMyAccount(page, account);
+        await page.getByTestId('screen-UserProfile').getByText('Help', { exact: true }).click();
+        await page.getByRole('button', { name: 'Create A Case' }).click();
+        await page.getByPlaceholder('Your Message').fill('Where is my parcel?');
+        await fail('/api/help/create', fault);
+        await page.getByRole('button', { name: 'Submit Case' }).click();
+        await expect(toast(page)).toContainText('Your case was not sent.');
+        await expect(page.getByTestId('case-progress')).toHaveCount(0);
+        await heal();
+        await page.getByRole('button', { name: 'Submit Case' }).click();
+        await expect(
+          page.getByText(
+            'Your Concern has been successfully sumbitted. We will reach you as soon as possible.',
+          ),
+        ).toBeVisible();
+        expect(readSupportCases(account.user._id)).toHaveLength(1);
+      });
   });
 }
 

@@ -206,33 +206,34 @@ test('posting a shot with a picture from the device', async ({ page }) => {
   await expect(posted.getByTestId('shot-picture')).toHaveCount(1);
 });
 
-test('screenshots of the feed, a card of each kind, notifications and a profile', async ({ page }) => {
-  test.skip(!process.env.UPDATE_SCREENSHOTS, 'only when retaking the screenshots');
-  const login = await fetch(apiUrl('/auth/user/wc/login/mobile'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'sam@example.com', password: 'trevix123' }),
+// Retakes the docs' pictures; it signs in as a demo member, so it runs only when asked to.
+if (process.env.UPDATE_SCREENSHOTS)
+  test('screenshots of the feed, a card of each kind, notifications and a profile', async ({ page }) => {
+    const login = await fetch(apiUrl('/auth/user/wc/login/mobile'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'sam@example.com', password: 'trevix123' }),
+    });
+    const sam = (await login.json()) as Account;
+    await openPeople(page, sam);
+    await page.waitForTimeout(1500);
+    await docsScreenshot(page, 'people-feed');
+    for (const [kind, name] of [
+      ['shared a shot.', 'card-shot'],
+      ['shared a product.', 'card-product'],
+      ['posted an article.', 'card-article'],
+    ]) {
+      const kindCard = card(page, kind);
+      await kindCard.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(800);
+      await snap(kindCard, name);
+    }
+    await card(page, 'shared a shot.').getByRole('link').first().click();
+    await expect(page.getByTestId('profile-header')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await docsScreenshot(page, 'user-profile');
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Notifications' }).click();
+    await page.waitForTimeout(1500);
+    await docsScreenshot(page, 'notifications');
   });
-  const sam = (await login.json()) as Account;
-  await openPeople(page, sam);
-  await page.waitForTimeout(1500);
-  await docsScreenshot(page, 'people-feed');
-  for (const [kind, name] of [
-    ['shared a shot.', 'card-shot'],
-    ['shared a product.', 'card-product'],
-    ['posted an article.', 'card-article'],
-  ]) {
-    const kindCard = card(page, kind);
-    await kindCard.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(800);
-    await snap(kindCard, name);
-  }
-  await card(page, 'shared a shot.').getByRole('link').first().click();
-  await expect(page.getByTestId('profile-header')).toBeVisible();
-  await page.waitForTimeout(1000);
-  await docsScreenshot(page, 'user-profile');
-  await page.goBack();
-  await page.getByRole('tab', { name: 'Notifications' }).click();
-  await page.waitForTimeout(1500);
-  await docsScreenshot(page, 'notifications');
-});
