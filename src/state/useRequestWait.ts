@@ -1,30 +1,31 @@
-// A screen's wait on one request: `busy` while it runs; when it fails the user is told why (unless
-// the store already does it for a server action) and the control works again.
+// A screen's wait on its own requests: `busy` while one runs; when it fails the user is told why,
+// once, and the control works again.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../platform/toast';
-import { PendingRequest } from './lifecycle';
 import type { ServerRequestAction } from './actions/serverAction';
 import { failureNotice, reportRequestFailure } from './waits';
 
 export type WaitOutcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
 export interface RequestWait {
+  /** A request waited on here has no answer yet. */
   busy: boolean;
   /**
    * Waits on the work; with `failure`, a failed one shows "<failure> <why>" as a toast and is
-   * reported to the app (a server action's failure is reported, and told, by the store).
+   * reported to the app. Without it the caller says why itself.
    */
   wait: <T>(work: Promise<T>, failure?: string) => Promise<WaitOutcome<T>>;
-}
-
-/** The request a server action carries, to wait on it. */
-export function settlementOf(action: ServerRequestAction): Promise<unknown> {
-  const pending: PendingRequest = action.payload;
-  return pending.promise;
+  /**
+   * Waits on the request a server action carries and hands the action back, to be dispatched:
+   * `dispatch(track(saveUserEditProf(fields, token)))`. Its failure is told and reported by the
+   * store (`requestFailureNotices`), so nothing more is said here.
+   */
+  track: <A extends ServerRequestAction>(action: A) => A;
 }
 
 export function useRequestWait(): RequestWait {
-  const [busy, setBusy] = useState(false);
+  // A count, not a flag: a request that ends leaves the control waiting on one still under way.
+  const [running, setRunning] = useState(0);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -34,7 +35,7 @@ export function useRequestWait(): RequestWait {
   }, []);
 
   const wait = useCallback(async <T>(work: Promise<T>, failure?: string): Promise<WaitOutcome<T>> => {
-    setBusy(true);
+    setRunning((count) => count + 1);
     try {
       const value = await work;
       return { ok: true, value };
@@ -45,9 +46,17 @@ export function useRequestWait(): RequestWait {
       }
       return { ok: false, error };
     } finally {
-      if (shown.current) setBusy(false);
+      if (shown.current) setRunning((count) => count - 1);
     }
   }, []);
 
-  return { busy, wait };
+  const track = useCallback(
+    <A extends ServerRequestAction>(action: A): A => {
+      void wait(action.payload.promise);
+      return action;
+    },
+    [wait],
+  );
+
+  return { busy: running > 0, wait, track };
 }

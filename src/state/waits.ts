@@ -1,5 +1,6 @@
 // Every wait ends, and says why: the words a user reads when a request that a screen waits on fails,
-// and the store's part of it. Screens that call the server themselves use `useRequestWait`.
+// and the store's part of it. A screen waits through `useRequestWait`: `wait` on its own calls, with
+// the words to show, and `track` on a server action, whose failure this middleware tells.
 import type { Middleware } from '@reduxjs/toolkit';
 import { showToast } from '../platform/toast';
 import { ApiError, NO_ANSWER_IN_TIME, NO_CONNECTION } from './api';

@@ -13,7 +13,7 @@ import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
 import { refreshMyData, saveUserEditProf, tabSelect, userLogout } from '../../state/actions/user';
 import { revokeSession } from '../../state/session';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { usePendingRequest } from '../../state/usePendingRequest';
+import { useRequestWait } from '../../state/useRequestWait';
 import { palette } from '../../components/palette';
 import { paths } from '../../state/serverIndex';
 import { settings } from '../../state/settings';
@@ -65,7 +65,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
 
   const push = (spec: ScreenSpec) => navigator.push(spec);
 
-  const [transferPending, trackTransfer] = usePendingRequest();
+  const { busy: transferPending, track: trackTransfer } = useRequestWait();
   const requestTransfer = () => {
     dispatch(trackTransfer(saveUserEditProf({ transfer_requested: true }, token)));
   };

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { saveUserEditProf, type EditUserFields } from '../../state/actions/user';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { usePendingRequest } from '../../state/usePendingRequest';
+import { useRequestWait } from '../../state/useRequestWait';
 import type { Navigator } from '../../platform/navigation/types';
 import { useCloseOnSuccess } from './useCloseOnSuccess';
 import { useScreenStyle } from '../../components/useScreenStyle';
@@ -24,7 +24,7 @@ export function useUserEditor<Form extends EditUserFields>(
   const handleChange = (fields: Partial<Form>) => setForm((current) => ({ ...current, ...fields }));
   // One save at a time: while this editor's request is under way a press (or Enter) waits; once it
   // is answered, each press sends again.
-  const [sending, track] = usePendingRequest();
+  const { busy: sending, track } = useRequestWait();
   const send = (record: Form) => {
     if (!sending) dispatch(track(saveUserEditProf(record, token)));
   };

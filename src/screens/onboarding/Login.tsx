@@ -12,7 +12,7 @@ import { contracts } from '../../../contract';
 import { call } from '../../state/api';
 import { useAppDispatch } from '../../state/hooks';
 import { paths } from '../../state/serverIndex';
-import { settlementOf, useRequestWait } from '../../state/useRequestWait';
+import { useRequestWait } from '../../state/useRequestWait';
 import { identifierField, isIndia } from '../../components/countryRule';
 import { FormField, identifierInput } from './FormField';
 
@@ -42,7 +42,7 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
   const [password, setPassword] = useState<string | undefined>(undefined);
   const [focus, setFocus] = useState<'' | Field>('');
   // The refused sign-in's alert and a failure's toast are shown by the store; the spinner stops with them.
-  const { busy: loading, wait: waitForLogin } = useRequestWait();
+  const { busy: loading, track: trackLogin } = useRequestWait();
   const { busy: forgotpasswordloading, wait: waitForReset } = useRequestWait();
   const underlines = useRef({ email: new Animated.Value(0), password: new Animated.Value(0) }).current;
   const shown = useRef(true);
@@ -77,9 +77,7 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
   const Login = () => {
     // One sign-in at a time; once it is answered the button (and Enter) may send again.
     if (loading) return;
-    const action = userLogin({ username: email, password, fcmtoken });
-    dispatch(action);
-    void waitForLogin(settlementOf(action));
+    dispatch(trackLogin(userLogin({ username: email, password, fcmtoken })));
   };
 
   const requestPasswordReset = () => {

@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootUserState } from '../../state/reducers/rootUser';
 import { paths } from '../../state/serverIndex';
 import { failureReason } from '../../state/waits';
-import { usePendingRequest } from '../../state/usePendingRequest';
+import { useRequestWait } from '../../state/useRequestWait';
 import { identifierField } from '../../components/countryRule';
 import { FormField, fieldInputStyle, identifierInput } from './FormField';
 import { NOT_A_TAB_STOP } from '../../platform/tabStop';
@@ -72,7 +72,7 @@ export function Signup({ navigator, country, fcmtoken, referralCode }: SignupPro
   const [showAlert, setShowAlert] = useState(false);
   const [alert, setAlert] = useState<string | undefined>(undefined);
   // The account check and then the sign-up: one road at a time.
-  const [creating, trackCreation] = usePendingRequest();
+  const { busy: creating, wait: waitForCheck, track: trackCreation } = useRequestWait();
 
   // Banner timers: each showing has its own, and all end with the screen.
   const later = useScreenTimers();
@@ -130,28 +130,29 @@ export function Signup({ navigator, country, fcmtoken, referralCode }: SignupPro
 
   const checkIfAccountExists = (form: SignupForm) => {
     setLoading(true);
-    trackCreation(
-      call(contracts.checkIfAccountExists, {
-        path: paths.checkIfAccountExists,
-        query: { email: form.email },
-      }),
-    )
-      .then((reply) => {
-        if (!shown.current) return;
-        setLoading(false);
-        if (reply?.exists === true) {
-          showBanner(reply.message, TAKEN_BANNER_MS);
-          return;
-        }
-        Signup(form);
-      })
-      .catch((error: unknown) => {
-        log.warn('Signup: the account check failed', error);
+    const check = call(contracts.checkIfAccountExists, {
+      path: paths.checkIfAccountExists,
+      query: { email: form.email },
+    });
+    // No failure words: a failed check is told in the banner, not in a toast.
+    void waitForCheck(check).then((outcome) => {
+      if (!outcome.ok) {
+        log.warn('Signup: the account check failed', outcome.error);
         if (!shown.current) return;
         // Say why nothing happened, and let the user try again.
         setLoading(false);
-        showBanner(failureReason(error), FORM_BANNER_MS);
-      });
+        showBanner(failureReason(outcome.error), FORM_BANNER_MS);
+        return;
+      }
+      if (!shown.current) return;
+      setLoading(false);
+      const reply = outcome.value;
+      if (reply?.exists === true) {
+        showBanner(reply.message, TAKEN_BANNER_MS);
+        return;
+      }
+      Signup(form);
+    });
   };
 
   const ProceedToVerify = () => {
