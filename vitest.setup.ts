@@ -15,3 +15,7 @@ afterEach(async () => {
     cleanup();
   }
 });
+
+// The reducers read replies with the contracts, which the request lifecycle loads before a reply reaches
+// them; tests also hand replies to the reducers directly.
+await import('./src/state/replies').then(({ loadContracts }) => loadContracts());

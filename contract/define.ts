@@ -42,12 +42,6 @@ export type ParsedBodyOf<C extends PathContract> =
 export type ParsedQueryOf<C extends PathContract> =
   SchemaOf<C, 'query'> extends Schema ? z.output<SchemaOf<C, 'query'>> : undefined;
 
-/** The reply parsed with the path's schema, or undefined when it does not fit. */
-export function parseReply<C extends PathContract>(contract: C, body: unknown): ReplyOf<C> | undefined {
-  const result = contract.reply.safeParse(body);
-  return result.success ? (result.data as ReplyOf<C>) : undefined;
-}
-
 /** A text of at most `maxLength` characters. */
 export const text = (maxLength: number) => z.string().check(z.maxLength(maxLength));
 /** A text of 1 to `maxLength` characters. */

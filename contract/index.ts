@@ -27,6 +27,8 @@ export type Contracts = typeof contracts;
 export type ContractName = keyof Contracts;
 
 export * from './define';
+export * from './methods';
+export * from './parse';
 export * from './shapes';
 export type { Invitee } from './account';
 export type { SupportCase } from './support';

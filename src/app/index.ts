@@ -10,7 +10,8 @@ export { store } from './store';
 // The screen groups, each loaded on demand: the names it registers and its `<group>Screens` module.
 // A new group is one line here.
 export const screenGroups = [
-  screenGroup(['Welcome', 'Login', 'Signup'], () => import('../screens/onboarding')),
+  screenGroup(['Welcome'], () => import('../screens/onboarding/welcomeGroup')),
+  screenGroup(['Login', 'Signup'], () => import('../screens/onboarding/signInGroup')),
   screenGroup(['Recomendation', 'Checkout', 'Success', 'Info', 'Invite'], () => import('../screens/program')),
   screenGroup(
     ['UserProfile', 'AddPaypal', 'Transactions', 'EditProfile', 'MyReferrals'],

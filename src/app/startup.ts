@@ -5,7 +5,6 @@ import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { saveUser } from '../state/actions/user';
 import type { UserRecord } from '../state/reducers/rootUser';
-import { userRecordProblems, validUserRecord } from '../state/userRecord';
 import { marketplaceRequested, startMarketplaceApp } from './marketplaceRoot';
 import { keepInvitationCode } from './referralInvite';
 import { preloadScreens } from './registry';
@@ -18,11 +17,14 @@ import {
 } from './roots';
 import { isEndedSession, readSession, removeSessionKeys, StorageKeys } from './storage';
 
+/** The user record's check; it carries the reply schemas, so it loads beside the first screens' code. */
+type RecordCheck = typeof import('../state/userRecord');
+
 /**
  * The user record kept under "USER" (the stored reply's `data`) with its cart emptied, or null when
- * the text is not JSON or holds no `data` record.
+ * the text is not JSON, holds no `data` record, or a field has the wrong type.
  */
-export function storedUserRecord(text: string): UserRecord | null {
+export function storedUserRecord(text: string, check: RecordCheck): UserRecord | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -36,16 +38,18 @@ export function storedUserRecord(text: string): UserRecord | null {
     log.error('The stored user record has no "data"; the app starts without it');
     return null;
   }
-  const user = validUserRecord(data);
+  const user = check.validUserRecord(data);
   if (!user) {
-    log.error(`The stored user record is not valid (${userRecordProblems(data)}); the app starts without it`);
+    log.error(
+      `The stored user record is not valid (${check.userRecordProblems(data)}); the app starts without it`,
+    );
     return null;
   }
   return { ...user, Kart: [] };
 }
 
 /** Chooses and starts the root for a completed session read. */
-export function startFromSnapshot(store: Store, snapshot: SessionSnapshot): void {
+export function startFromSnapshot(store: Store, snapshot: SessionSnapshot, check: RecordCheck | null): void {
   const token = snapshot[StorageKeys.JWT_TOKEN];
   if (!token) {
     void keepInvitationCode();
@@ -53,8 +57,8 @@ export function startFromSnapshot(store: Store, snapshot: SessionSnapshot): void
     return;
   }
   const userText = snapshot[StorageKeys.USER];
-  if (userText) {
-    const user = storedUserRecord(userText);
+  if (userText && check) {
+    const user = storedUserRecord(userText, check);
     if (user) store.dispatch(saveUser(user, token));
   }
   if (marketplaceRequested()) startMarketplaceApp(snapshot);
@@ -89,6 +93,15 @@ export async function restoreSession(store: Store): Promise<void> {
     void removeSessionKeys();
     snapshot = { ...snapshot, [StorageKeys.JWT_TOKEN]: null };
   }
-  await preloadScreens(firstScreens(snapshot));
-  startFromSnapshot(store, snapshot);
+  const [check] = await Promise.all([
+    snapshot[StorageKeys.JWT_TOKEN] && snapshot[StorageKeys.USER]
+      ? import('../state/userRecord').catch((error: unknown) => {
+          // Without the check the stored record is not taken; the join screen asks for it anyway.
+          log.error('The stored user record could not be checked', error);
+          return null;
+        })
+      : null,
+    preloadScreens(firstScreens(snapshot)),
+  ]);
+  startFromSnapshot(store, snapshot, check);
 }

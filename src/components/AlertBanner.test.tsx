@@ -1,31 +1,14 @@
 import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { Animated } from 'react-native';
 import { AlertBanner, alertKind } from './AlertBanner';
 
-// Under test, react-native-web's Animated jumps to each animation's end value at once; the slides are
-// checked through the animations asked for and the band's resulting offset.
-function offsetOf(el: HTMLElement): number {
+/** Where the band is (its offset from its place) and how long its move there takes. */
+function slideOf(el: HTMLElement): { y: number; ms: string } {
   const match = /translateY\((-?[\d.]+)px\)/.exec(el.style.transform);
-  return match ? Number(match[1]) : NaN;
+  return { y: match ? Number(match[1]) : NaN, ms: getComputedStyle(el).transitionDuration };
 }
 
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
-
-/**
- * The slides asked for, in order. StrictMode runs a mount effect twice, asking for the same slide
- * again: a repeat of the slide just asked for is one slide on screen, so it counts once.
- */
-function slides(timing: ReturnType<typeof vi.spyOn>) {
-  const asked: { toValue: number; duration: number }[] = timing.mock.calls.map(([, config]: unknown[]) => {
-    const { toValue, duration } = config as { toValue: number; duration: number };
-    return { toValue, duration };
-  });
-  return asked.filter(
-    (slide, i) =>
-      i === 0 || slide.toValue !== asked[i - 1].toValue || slide.duration !== asked[i - 1].duration,
-  );
-}
 
 describe('alertKind', () => {
   it.each([
@@ -41,10 +24,8 @@ describe('alertKind', () => {
 });
 
 describe('AlertBanner', () => {
-  let timing: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     vi.useFakeTimers();
-    timing = vi.spyOn(Animated, 'timing');
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -54,16 +35,12 @@ describe('AlertBanner', () => {
   it('slides in over 400 ms and, with autohide, out over 300 ms 2000 ms later', () => {
     render(<AlertBanner testID="banner" show autohide type="error" alert="Bad" />);
     const band = screen.getByTestId('banner');
-    expect(slides(timing)).toEqual([{ toValue: 0, duration: 400 }]);
-    expect(offsetOf(band)).toBe(0);
+    expect(getComputedStyle(band).transitionProperty).toBe('transform');
+    expect(slideOf(band)).toEqual({ y: 0, ms: '400ms' });
     advance(1999);
-    expect(slides(timing)).toHaveLength(1);
+    expect(slideOf(band)).toEqual({ y: 0, ms: '400ms' });
     advance(1);
-    expect(slides(timing)).toEqual([
-      { toValue: 0, duration: 400 },
-      { toValue: -100, duration: 300 },
-    ]);
-    expect(offsetOf(band)).toBe(-100);
+    expect(slideOf(band)).toEqual({ y: -100, ms: '300ms' });
     expect(screen.getByText('Error ', { normalizer: (t) => t }).textContent).toBe('Error ');
     expect(screen.getByText('Bad')).toBeTruthy();
   });
@@ -71,8 +48,7 @@ describe('AlertBanner', () => {
   it('without autohide stays in place', () => {
     render(<AlertBanner testID="banner" show alert="Stay" />);
     advance(10_000);
-    expect(slides(timing)).toHaveLength(1);
-    expect(offsetOf(screen.getByTestId('banner'))).toBe(0);
+    expect(slideOf(screen.getByTestId('banner'))).toEqual({ y: 0, ms: '400ms' });
   });
 
   it('draws a hidden band behind the content and counts the 2000 ms from the moment show turns true', () => {
@@ -81,13 +57,13 @@ describe('AlertBanner', () => {
     advance(5000);
     expect(band.style.zIndex).toBe('-1');
     expect(band.style.opacity).toBe('0');
-    expect(slides(timing)).toHaveLength(1);
+    expect(slideOf(band)).toEqual({ y: 0, ms: '400ms' });
     rerender(<AlertBanner testID="banner" show autohide alert="Now" />);
     expect(band.style.zIndex).toBe('1000');
     advance(1999);
-    expect(offsetOf(band)).toBe(0);
+    expect(slideOf(band).y).toBe(0);
     advance(1);
-    expect(offsetOf(band)).toBe(-100);
+    expect(slideOf(band).y).toBe(-100);
   });
 
   it('hiding before the 2000 ms cancels the slide out, and a caller-placed band hides above its own place', () => {
@@ -97,9 +73,12 @@ describe('AlertBanner', () => {
     advance(1000);
     rerender(<AlertBanner testID="banner" show={false} autohide style={{ top: 0, height: 70 }} alert="" />);
     advance(5000);
-    expect(slides(timing)).toEqual([{ toValue: 0, duration: 400 }]);
+    const band = screen.getByTestId('banner');
+    expect(slideOf(band)).toEqual({ y: 0, ms: '400ms' });
     rerender(<AlertBanner testID="banner" show autohide style={{ top: 0, height: 70 }} alert="" />);
-    advance(2000);
-    expect(slides(timing).at(-1)).toEqual({ toValue: -70, duration: 300 });
+    advance(1999);
+    expect(slideOf(band)).toEqual({ y: 0, ms: '400ms' });
+    advance(1);
+    expect(slideOf(band)).toEqual({ y: -70, ms: '300ms' });
   });
 });

@@ -1,14 +1,7 @@
 // A coloured band under the top of the screen with a title and a message. It slides in when first
 // drawn and, with `autohide`, slides out again two seconds after it was shown.
-import { useEffect, useRef } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 export type AlertKind = 'error' | 'warning' | 'success' | 'info';
 
@@ -42,32 +35,33 @@ export function AlertBanner({ show = false, type, alert, autohide, style, testID
   const flat = StyleSheet.flatten([styles.band, style]);
   // Far enough above its place to be out of view.
   const hidden = -((Number(flat.top) || 0) + (Number(flat.height) || 50));
-  const offset = useRef(new Animated.Value(hidden)).current;
+  // Where the band is and how long its move there takes (a CSS transition of its transform).
+  const [slide, setSlide] = useState({ y: hidden, ms: 0 });
+  const band = useRef<View>(null);
   const kind = alertKind(type);
 
-  useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: false }).start();
-    // Only the first drawing slides in; `hidden` is read once on purpose.
-  }, [offset]);
+  useLayoutEffect(() => {
+    // The band is laid out out of view first (reading its size makes the page do so now), so that
+    // its move into place is a transition. Only the first drawing slides in.
+    void (band.current as unknown as HTMLElement | null)?.offsetWidth;
+    setSlide({ y: 0, ms: SLIDE_IN_MS });
+  }, []);
 
   const wasShown = useRef<boolean | null>(null);
   useEffect(() => {
     const before = wasShown.current;
     wasShown.current = show;
     if (!show) return;
-    if (before === false) {
-      // Shown again after an earlier hide: bring the band back into place.
-      Animated.timing(offset, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: false }).start();
-    }
+    // Shown again after an earlier hide: bring the band back into place.
+    if (before === false) setSlide({ y: 0, ms: SLIDE_IN_MS });
     if (!autohide) return;
-    const timer = setTimeout(() => {
-      Animated.timing(offset, { toValue: hidden, duration: SLIDE_OUT_MS, useNativeDriver: false }).start();
-    }, AUTOHIDE_AFTER_MS);
+    const timer = setTimeout(() => setSlide({ y: hidden, ms: SLIDE_OUT_MS }), AUTOHIDE_AFTER_MS);
     return () => clearTimeout(timer);
-  }, [show, autohide, offset, hidden]);
+  }, [show, autohide, hidden]);
 
   return (
-    <Animated.View
+    <View
+      ref={band}
       testID={testID}
       pointerEvents={show ? 'auto' : 'none'}
       aria-hidden={show ? undefined : true}
@@ -75,12 +69,17 @@ export function AlertBanner({ show = false, type, alert, autohide, style, testID
         styles.band,
         { width, backgroundColor: kind.color, zIndex: show ? 1000 : -1, opacity: show ? 1 : 0 },
         style,
-        { transform: [{ translateY: offset }] },
+        {
+          transform: [{ translateY: slide.y }],
+          transitionProperty: 'transform',
+          transitionDuration: `${slide.ms}ms`,
+          transitionTimingFunction: 'ease-in-out',
+        } as ViewStyle,
       ]}
     >
       <Text style={styles.title}>{kind.title}</Text>
       <Text style={styles.message}>{alert}</Text>
-    </Animated.View>
+    </View>
   );
 }
 

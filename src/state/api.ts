@@ -1,6 +1,7 @@
 // The one request builder of the app. A request succeeds only with a 2xx status and a JSON body;
 // everything else rejects with an ApiError whose message can be shown to the user.
-import { parseReply, type BodyOf, type PathContract, type QueryOf, type ReplyOf } from '../../contract';
+import type { BodyOf, PathContract, QueryOf, ReplyOf } from '../../contract/define';
+import { parseReply } from '../../contract/parse';
 import { settings } from './settings';
 
 export type QueryValue = string | number | boolean | null | undefined;

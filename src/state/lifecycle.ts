@@ -5,6 +5,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { ApiError, send, type ApiResponse, type RequestOptions } from './api';
 import { log } from '../platform/log';
 import { failureType, successType, type ServerActionType } from './actions/catalog';
+import { loadContracts } from './replies';
 import type { FailurePayload } from './types';
 
 /** A request that has been started; only this wrapper marks an action as a server action. */
@@ -20,6 +21,8 @@ export class PendingRequest<T = unknown> {
 
 /** Starts the request at once (the creator does not wait for it). */
 export function startRequest<T = unknown>(options: RequestOptions): PendingRequest<T> {
+  // The contracts that will read the reply load while it travels.
+  loadContracts().catch(() => undefined);
   return new PendingRequest(send<T>(options));
 }
 
@@ -57,9 +60,10 @@ export const requestLifecycle: Middleware = (api) => (next) => (action) => {
   // Everything but the request itself stays with the action through its lifecycle.
   const { payload: pending, type, ...members } = action;
   const result = next({ type, ...members });
-  pending.promise
+  // The reducers read the reply with its contract: it reaches them once the contracts are in.
+  Promise.all([pending.promise, loadContracts()])
     .then(
-      (reply) => {
+      ([reply]) => {
         api.dispatch({
           type: successType(type),
           payload: { data: reply.data, status: reply.status },

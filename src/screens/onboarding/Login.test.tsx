@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { Animated } from 'react-native';
 import { setWindowSize } from '../../components/testWindow';
 import { currentAlerts, resetAlerts } from '../../platform/alert';
 import { resetToasts, subscribeToasts, type ToastRequest } from '../../platform/toast';
@@ -178,14 +177,12 @@ describe('Login', () => {
 
   it('grows the focused field underline to 80 % of the window in 300 ms and shrinks the other', async () => {
     setWindowSize(360, 740);
-    const timing = vi.spyOn(Animated, 'timing');
     renderLogin();
-    const line = (id: string) => screen.getByTestId(id).style.width;
+    const line = (id: string) => getComputedStyle(screen.getByTestId(id)).width;
+    expect(getComputedStyle(screen.getByTestId('login-identifier-line')).transitionDuration).toBe('300ms');
+    expect(getComputedStyle(screen.getByTestId('login-password-line')).transitionProperty).toBe('width');
+    expect([line('login-identifier-line'), line('login-password-line')]).toEqual(['0px', '0px']);
     fireEvent.focus(identifier());
-    expect(timing.mock.calls.map(([, c]: unknown[]) => c)).toEqual([
-      expect.objectContaining({ toValue: 288, duration: 300 }),
-      expect.objectContaining({ toValue: 0, duration: 300 }),
-    ]);
     expect([line('login-identifier-line'), line('login-password-line')]).toEqual(['288px', '0px']);
     fireEvent.blur(identifier());
     fireEvent.focus(password());

@@ -2,7 +2,7 @@
 // link. The screen does not move on by itself: an accepted sign-in brings a new token into the user
 // state and the Welcome screen underneath starts the tab app.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Button, Icon, ScreenHeading, Spinner, useWindowShare } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
@@ -44,32 +44,23 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
   // The refused sign-in's alert and a failure's toast are shown by the store; the spinner stops with them.
   const { busy: loading, track: trackLogin } = useRequestWait();
   const { busy: forgotpasswordloading, wait: waitForReset } = useRequestWait();
-  const underlines = useRef({ email: new Animated.Value(0), password: new Animated.Value(0) }).current;
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
-      underlines.email.stopAnimation();
-      underlines.password.stopAnimation();
     };
-  }, [underlines]);
+  }, []);
 
   const field = identifierField(country);
   const fullLine = share(80).w;
 
+  // The focused field's underline grows to the full line (a CSS transition), the other shrinks.
   const animateUnderLine = (which: Field, focused: boolean) => {
-    const grow = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, { toValue, duration: UNDERLINE_MS, useNativeDriver: false }).start();
-    if (focused) {
-      grow(underlines[which], fullLine);
-      grow(underlines[which === 'email' ? 'password' : 'email'], 0);
-      setFocus(which);
-    } else {
-      grow(underlines[which], 0);
-      setFocus((current) => (current === which ? '' : current));
-    }
+    if (focused) setFocus(which);
+    else setFocus((current) => (current === which ? '' : current));
   };
+  const underlineWidth = (which: Field) => ({ width: focus === which ? fullLine : 0 });
 
   const handlePhone = (text: string) => setEmail(text);
   const handlePassword = (text: string) => setPassword(text);
@@ -128,10 +119,7 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
             onFocus={() => animateUnderLine('email', true)}
             onBlur={() => animateUnderLine('email', false)}
           />
-          <Animated.View
-            testID="login-identifier-line"
-            style={[styles.underline, { width: underlines.email }]}
-          />
+          <View testID="login-identifier-line" style={[styles.underline, underlineWidth('email')]} />
         </View>
 
         <View style={[styles.fieldBlock, { width: fullLine }]}>
@@ -153,10 +141,7 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
             onFocus={() => animateUnderLine('password', true)}
             onBlur={() => animateUnderLine('password', false)}
           />
-          <Animated.View
-            testID="login-password-line"
-            style={[styles.underline, { width: underlines.password }]}
-          />
+          <View testID="login-password-line" style={[styles.underline, underlineWidth('password')]} />
         </View>
 
         <Button
@@ -221,7 +206,13 @@ const styles = StyleSheet.create({
   fieldBlock: { marginBottom: 20 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', height: 44 },
   fieldIcon: { width: 34 },
-  underline: { height: 1, backgroundColor: 'black' },
+  underline: {
+    height: 1,
+    backgroundColor: 'black',
+    transitionProperty: 'width',
+    transitionDuration: `${UNDERLINE_MS}ms`,
+    transitionTimingFunction: 'ease-in-out',
+  } as ViewStyle,
   loginButton: { height: 40, borderRadius: 5, marginTop: 20 },
   indicatorRow: { height: 50, justifyContent: 'center', alignItems: 'center' },
   invisible: { opacity: 0 },

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { Animated } from 'react-native';
 import { forgetInvitationCode, keepInvitationCode } from '../../app/referralInvite';
 import { setKeyValueStore } from '../../platform/keyValueStore';
 import { saveUser, userLogout } from '../../state/actions/user';
@@ -96,19 +95,21 @@ describe('Welcome', () => {
   });
 
   it('shows the first slide at once, fades it out at 3 s, and fades each next slide in and out', async () => {
-    const timing = vi.spyOn(Animated, 'timing');
-    const fades = () =>
-      timing.mock.calls.map(([, c]: unknown[]) => c as { toValue: number; duration: number });
     renderWelcome();
+    const slide = () => screen.getByTestId('welcome-slide');
+    const opacity = () => getComputedStyle(slide()).opacity;
+    expect(getComputedStyle(slide()).transitionDuration).toBe('800ms');
+    expect(getComputedStyle(slide()).transitionProperty).toBe('opacity');
     await advance(2999);
-    expect(fades()).toEqual([]);
+    expect(opacity()).toBe('1');
     await advance(1);
-    expect(fades()).toEqual([expect.objectContaining({ toValue: 0, duration: 800 })]);
+    expect(opacity()).toBe('0');
     await advance(1000);
-    expect(fades()[1]).toEqual(expect.objectContaining({ toValue: 1, duration: 800 }));
-    await advance(3000);
-    expect(fades()[2]).toEqual(expect.objectContaining({ toValue: 0, duration: 800 }));
-    expect(fades()).toHaveLength(3);
+    expect(opacity()).toBe('1');
+    await advance(2999);
+    expect(opacity()).toBe('1');
+    await advance(1);
+    expect(opacity()).toBe('0');
   });
 
   it('hands Signup its push token and country, a renewed token, and a token it was given itself', async () => {

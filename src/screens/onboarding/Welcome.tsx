@@ -2,10 +2,11 @@
 // the push token and SIM country those screens need. When a sign-in or sign-up brings a new session
 // token, the tab app replaces the whole root.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import logo from '../../assets/onboarding/cool_logo.svg';
 import welcomePicture from '../../assets/onboarding/welcome.svg';
 import { keptReferralCode } from '../../app/referralInvite';
+import { preloadScreens } from '../../app/registry';
 import { startTabBasedApp } from '../../app/roots';
 import { StorageKeys } from '../../app/storage';
 import { Button, LinearGradient, ScreenHeading, useWindowShare } from '../../components';
@@ -49,15 +50,16 @@ export function loginValues(props: WelcomeProps, country: string): ScreenValues 
 
 const hasUserRecord = (data: unknown) => isRecord(data) && Object.keys(data).length > 0;
 
-/** Starts the slide timer with its fades; the returned function stops everything. */
-function startSlides(opacity: Animated.Value, advance: () => void): () => void {
+/**
+ * Starts the slide timer with its fades (`show(false)` fades the slide out, `show(true)` in); the
+ * returned function stops it.
+ */
+function startSlides(show: (shown: boolean) => void, advance: () => void): () => void {
   const timeouts = new Set<ReturnType<typeof setTimeout>>();
-  const fade = (toValue: number) =>
-    Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: false }).start();
   const fadeOutLater = () => {
     const t = setTimeout(() => {
       timeouts.delete(t);
-      fade(0);
+      show(false);
     }, FADE_OUT_AFTER_MS);
     timeouts.add(t);
   };
@@ -65,13 +67,12 @@ function startSlides(opacity: Animated.Value, advance: () => void): () => void {
   fadeOutLater();
   const interval = setInterval(() => {
     advance();
-    fade(1);
+    show(true);
     fadeOutLater();
   }, SLIDE_EVERY_MS);
   return () => {
     clearInterval(interval);
     for (const t of timeouts) clearTimeout(t);
-    opacity.stopAnimation();
   };
 }
 
@@ -81,10 +82,16 @@ export function Welcome(props: WelcomeProps) {
   const [lines, setLines] = useState(0);
   const [country, setCountry] = useState('');
   const [fcmToken, setFcmToken] = useState<string | undefined>(undefined);
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [slideShown, setSlideShown] = useState(true);
 
   // The slides turn only while Welcome is shown (not under Login or Signup).
-  useWhileShown(() => startSlides(opacity, () => setLines(nextLine)));
+  useWhileShown(() => startSlides(setSlideShown, () => setLines(nextLine)));
+
+  // Login and Signup load once Welcome is drawn, so that its buttons open them at once.
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadScreens(['Login', 'Signup']));
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     let shown = true;
@@ -147,10 +154,10 @@ export function Welcome(props: WelcomeProps) {
       />
       <Image source={{ uri: logo }} style={styles.logo} accessibilityLabel="Trevix" />
       <View style={styles.spacer} />
-      <Animated.View testID="welcome-slide" style={[styles.slide, { opacity }]}>
+      <View testID="welcome-slide" style={[styles.slide, styles.fade, { opacity: slideShown ? 1 : 0 }]}>
         <Text style={styles.slideTitle}>{slide.title}</Text>
         <Text style={styles.slideText}>{slide.text}</Text>
-      </Animated.View>
+      </View>
       <View style={[styles.card, { width: share(84).w }]}>
         <Button
           type="secondery"
@@ -195,6 +202,12 @@ const styles = StyleSheet.create({
   logo: { width: 50, height: 50, marginTop: 15, marginLeft: 15 },
   spacer: { flex: 1 },
   slide: { paddingHorizontal: 30, minHeight: 90, justifyContent: 'center', alignItems: 'center' },
+  // The fades run in the page's own transitions, eased in and out.
+  fade: {
+    transitionProperty: 'opacity',
+    transitionDuration: `${FADE_MS}ms`,
+    transitionTimingFunction: 'ease-in-out',
+  } as ViewStyle,
   slideTitle: { fontWeight: 'bold', fontSize: 24, color: '#01c121', textAlign: 'center' },
   slideText: { fontSize: 22, color: 'black', textAlign: 'center', marginTop: 4 },
   card: {

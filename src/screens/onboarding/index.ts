@@ -1,11 +1,6 @@
-// Screens of this group by registered name; the app's registry takes them from here.
-import type { ScreenGroup } from '../../platform/navigation/types';
-import { Login } from './Login';
-import { Signup } from './Signup';
-import { Welcome } from './Welcome';
+// Screens of this group by registered name, in two parts that load apart: Welcome, and the sign-in
+// forms. The app's registry takes them from here.
+import { signInScreens } from './signInGroup';
+import { welcomeScreens } from './welcomeGroup';
 
-export const onboardingScreens = {
-  Welcome,
-  Login,
-  Signup,
-} satisfies ScreenGroup;
+export const onboardingScreens = { ...welcomeScreens, ...signInScreens };

@@ -1,14 +1,9 @@
 // Every action of the app, one entry each. A plain action names the members it carries besides `type`;
 // a server action names the contract of its path (which types its reply) and the members it keeps
 // through its lifecycle. The pending, success and failure forms of a server action are derived below.
-import {
-  contracts,
-  parseReply,
-  type ContractName,
-  type Contracts,
-  type ReplyOf,
-  type UserRecord,
-} from '../../../contract';
+import type { ContractName, Contracts, ReplyOf, UserRecord } from '../../../contract';
+import { parseReply } from '../../../contract/parse';
+import { loadedContracts } from '../replies';
 import type { FailurePayload, JsonRecord, ResponseRecord } from '../types';
 
 /** Plain actions: type → the members besides `type`. */
@@ -205,6 +200,6 @@ export function failureType<K extends ServerActionType>(type: K): FailureType<K>
 export function replyOf<A extends SuccessAction>(action: A): ReplyFor<BaseOf<A['type']>> | undefined {
   const spec: ServerActionSpec = serverActions[action.type.slice(0, -'_SUCCESS'.length) as ServerActionType];
   const body = action.payload.data;
-  return (spec.path ? parseReply(contracts[spec.path], body) : body) as
+  return (spec.path ? parseReply(loadedContracts()[spec.path], body) : body) as
     ReplyFor<BaseOf<A['type']>> | undefined;
 }

@@ -1,5 +1,6 @@
 // Builds a server action: the request starts at once and travels as the action's payload.
-import { contracts, type Contracts } from '../../../contract';
+import type { Contracts } from '../../../contract';
+import { methods } from '../../../contract/methods';
 import type { ContractRequest, RequestOptions } from '../api';
 import { startRequest, type PendingRequest } from '../lifecycle';
 import {
@@ -30,7 +31,7 @@ export function serverAction<K extends ServerActionType>(
 ): ServerRequestAction<K> {
   const path: string | undefined = 'path' in serverActions[type] ? serverActions[type].path : undefined;
   const options = (
-    path ? { ...request, method: contracts[path as keyof Contracts].method } : request
+    path ? { ...request, method: methods[path as keyof Contracts] } : request
   ) as RequestOptions;
   return { type, payload: startRequest(options), ...(members ?? {}) } as ServerRequestAction<K>;
 }
