@@ -22,7 +22,7 @@ import {
   type ProductRow,
 } from '../catalogueRecords';
 import { nowIso } from '../db';
-import { infoMessage, requireSession, sessionUser, type ApiContext } from '../http';
+import { infoMessage, notFound, requireSession, sessionUser, type ApiContext } from '../http';
 
 export const PAGE_SIZE = 20;
 export const MAX_QUANTITY = 99;
@@ -30,9 +30,6 @@ const SEARCH_LIMIT = 30;
 
 /** `%`, `_` and the escape itself match literally in a LIKE pattern. */
 const likePattern = (text: string) => `%${text.trim().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-
-const notFound = (reply: FastifyReply, what: string) =>
-  reply.code(404).send(infoMessage(`${what} was not found.`));
 
 interface CheckoutRow {
   id: string;
