@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { contracts } from '../../contract';
+import { orderDescription } from '../../contract/catalogue';
 import { paths, routePattern } from '../../src/state/serverIndex';
 import { schemaOf, type RouteOf } from '../contract';
 import { ensureCatalogue } from '../catalogueSeed';
@@ -380,6 +381,3 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
     },
   );
 }
-
-/** The PayPal payment's description names the checkout it pays for. */
-export const orderDescription = (checkoutId: string) => `Dorvane order ${checkoutId}`;
