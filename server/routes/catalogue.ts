@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { contracts } from '../../contract';
 import { orderDescription } from '../../contract/catalogue';
+import { MAX_QUANTITY } from '../../contract/marketplace';
 import { paths, routePattern } from '../../src/state/serverIndex';
 import { schemaOf, type RouteOf } from '../contract';
 import { ensureCatalogue } from '../catalogueSeed';
@@ -26,7 +27,6 @@ import { nowIso } from '../db';
 import { infoMessage, notFound, requireSession, sessionUser, type ApiContext } from '../http';
 
 export const PAGE_SIZE = 20;
-export const MAX_QUANTITY = 99;
 const SEARCH_LIMIT = 30;
 
 /** `%`, `_` and the escape itself match literally in a LIKE pattern. */
