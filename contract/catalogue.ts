@@ -3,6 +3,9 @@
 import { z } from 'zod/mini';
 import { get, post, text } from './define';
 
+/** The PayPal payment's description names the checkout it pays for; the server checks it. */
+export const orderDescription = (checkoutId: string): string => `Dorvane order ${checkoutId}`;
+
 const digits = z.string().check(z.regex(/^[0-9]{1,9}$/));
 
 /** A collection of the tree; children have the same form. */

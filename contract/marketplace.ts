@@ -2,6 +2,9 @@
 import { z } from 'zod/mini';
 import { get, post, record } from './define';
 
+/** The most of one product a cart holds: the app's stepper stops there and the server refuses more. */
+export const MAX_QUANTITY = 99;
+
 const searchQuery = z.object({ q: z.string() });
 const search = get({ query: searchQuery, reply: z.unknown() });
 

@@ -1,16 +1,10 @@
 // Every pushed screen can be left: the browser's back, Escape and the screens' own back controls
 // return to the screen underneath; and coming back leaves My Account's rows where they were.
 import { expect, test, type Page } from '@playwright/test';
-import { appUrl, createAccount, storeAccountSession, type Account } from './support';
-
-async function openApp(page: Page, account: Account) {
-  await storeAccountSession(page, account);
-  await page.goto(appUrl({ sim: account.country }));
-  await expect(page.getByTestId('join-button')).toBeVisible();
-}
+import { createAccount, openJoinScreen, type Account } from './support';
 
 async function openMyAccount(page: Page, account: Account) {
-  await openApp(page, account);
+  await openJoinScreen(page, account);
   await page.getByText('My Account', { exact: true }).click();
   await expect(page.getByTestId('transfer-band')).toBeVisible();
 }
@@ -50,7 +44,7 @@ for (const how of ways) {
 
 test('the PayPal checkout can be left without paying', async ({ page }) => {
   const account = await createAccount({ country: 'US' });
-  await openApp(page, account);
+  await openJoinScreen(page, account);
   await page.getByTestId('join-button').click();
   await expect(page.getByTestId('checkout-web-view')).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').click();

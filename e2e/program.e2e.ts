@@ -9,6 +9,7 @@ import {
   createAccount,
   docsScreenshot,
   newIdentifier,
+  openJoinScreen,
   readUser,
   storeAccountSession,
   type Account,
@@ -20,13 +21,6 @@ const sheetOrderId = async (page: Page) =>
   new URL(
     (await page.locator('[data-testid="payment-sheet"] iframe').getAttribute('src')) ?? '',
   ).searchParams.get('orderId');
-
-/** Starts the app on the join screen with the account's session. */
-async function openJoinScreen(page: Page, account: Account, sim: string) {
-  await storeAccountSession(page, account);
-  await page.goto(appUrl({ sim }));
-  await expect(joinButton(page)).toBeVisible();
-}
 
 /** The member's balance as My Account shows it, in a browser of its own. */
 async function balanceInApp(browser: Browser, account: Account): Promise<string | null> {

@@ -12,6 +12,7 @@ import {
   readSupportCases,
   readUser,
   removeFault,
+  openJoinScreen,
   storeAccountSession,
   storeSession,
   type Account,
@@ -41,14 +42,8 @@ async function heal() {
 }
 test.afterEach(heal);
 
-async function openApp(page: Page, account: Account) {
-  await storeAccountSession(page, account);
-  await page.goto(appUrl({ sim: account.country }));
-  await expect(page.getByTestId('join-button')).toBeVisible();
-}
-
 async function openMyAccount(page: Page, account: Account) {
-  await openApp(page, account);
+  await openJoinScreen(page, account);
   await page.getByText('My Account', { exact: true }).click();
   await expect(band(page)).toBeVisible();
   await expect(page.getByTestId('transfer-progress')).toHaveCount(0);
@@ -195,7 +190,7 @@ for (const { name, fault } of FAILURES) {
 
 test('a failed activation is told in a sentence, not as data', async ({ page }) => {
   const account = await createAccount({ country: 'US' });
-  await openApp(page, account);
+  await openJoinScreen(page, account);
   await fail('/api/wc/activate', { mode: 'status', status: 500 });
   await page.getByTestId('join-button').click();
   await page.frameLocator('[data-testid="checkout-web-view"] iframe').getByText('Pay with PayPal').click();
@@ -257,7 +252,7 @@ test.describe('a lost server', () => {
     page,
   }) => {
     const account = await createAccount({ country: 'US' });
-    await openApp(page, account);
+    await openJoinScreen(page, account);
     await everything();
     // My Account refreshes the user record as it appears, and finds no server.
     await page.getByText('My Account', { exact: true }).click();
@@ -271,7 +266,7 @@ test.describe('a lost server', () => {
     page,
   }) => {
     const account = await createAccount({ country: 'US' });
-    await openApp(page, account);
+    await openJoinScreen(page, account);
     // The service worker has taken the page and holds the shell.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.reload();

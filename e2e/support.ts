@@ -5,7 +5,7 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { completeTransfers as completePendingTransfers, type CompletedTransfer } from '../server/transfers';
 import { creditEntry } from '../server/activation';
 import type { FaultMode } from '../server/faults';
@@ -270,6 +270,17 @@ export async function storeSession(
 /** Starts the next app launch with the account's session and its user record as the server has it now. */
 export async function storeAccountSession(page: Page, account: Pick<Account, 'token'>): Promise<void> {
   await storeSession(page, { token: account.token, user: await fetchUser(account) });
+}
+
+/** Starts the app with the account's session and waits for its first screen, the join screen. */
+export async function openJoinScreen(
+  page: Page,
+  account: Pick<Account, 'token' | 'country'>,
+  sim: string = account.country,
+): Promise<void> {
+  await storeAccountSession(page, account);
+  await page.goto(appUrl({ sim }));
+  await expect(page.getByTestId('join-button')).toBeVisible();
 }
 
 /** With UPDATE_SCREENSHOTS=1, saves the page as docs/screenshots/<name>.png; otherwise does nothing. */

@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { paytmChecksum } from './checksum';
-import { orderDescription, PAGE_SIZE } from './routes/catalogue';
+import { orderDescription } from '../contract/catalogue';
+import { PAGE_SIZE } from './routes/catalogue';
 import { createTestApp, signUp, TEST_MERCHANT_KEY, withSession } from './testing';
 
 const STORE = '5ad61e0a1493e065af1b831e';

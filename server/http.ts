@@ -23,6 +23,10 @@ export interface ApiContext {
 /** The body of every refusal and error: the app shows `info.message`. */
 export const infoMessage = (message: string) => ({ info: { message } });
 
+/** 404 for a record the request names: "<what> was not found." */
+export const notFound = (reply: FastifyReply, what: string) =>
+  reply.code(404).send(infoMessage(`${what} was not found.`));
+
 export const SESSION_HEADER = 'jwt_token';
 
 /** An onRequest hook (before the body is read) that admits only requests with a valid session token of an existing user. */

@@ -3,6 +3,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { contracts } from '../../contract';
+import { orderDescription } from '../../contract/catalogue';
+import { MAX_QUANTITY } from '../../contract/marketplace';
 import { paths, routePattern } from '../../src/state/serverIndex';
 import { schemaOf, type RouteOf } from '../contract';
 import { ensureCatalogue } from '../catalogueSeed';
@@ -22,17 +24,13 @@ import {
   type ProductRow,
 } from '../catalogueRecords';
 import { nowIso } from '../db';
-import { infoMessage, requireSession, sessionUser, type ApiContext } from '../http';
+import { infoMessage, notFound, requireSession, sessionUser, type ApiContext } from '../http';
 
 export const PAGE_SIZE = 20;
-export const MAX_QUANTITY = 99;
 const SEARCH_LIMIT = 30;
 
 /** `%`, `_` and the escape itself match literally in a LIKE pattern. */
 const likePattern = (text: string) => `%${text.trim().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-
-const notFound = (reply: FastifyReply, what: string) =>
-  reply.code(404).send(infoMessage(`${what} was not found.`));
 
 interface CheckoutRow {
   id: string;
@@ -383,6 +381,3 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
     },
   );
 }
-
-/** The PayPal payment's description names the checkout it pays for. */
-export const orderDescription = (checkoutId: string) => `Dorvane order ${checkoutId}`;

@@ -11,7 +11,7 @@ import { UPLOAD_LIMIT_BYTES } from '../../contract/social';
 import { paths, routePattern } from '../../src/state/serverIndex';
 import { schemaOf } from '../contract';
 import { nowIso } from '../db';
-import { infoMessage, requireSession, sessionUser, type ApiContext } from '../http';
+import { infoMessage, notFound, requireSession, sessionUser, type ApiContext } from '../http';
 import { findUserById } from '../users';
 import {
   commentRecord,
@@ -57,8 +57,6 @@ interface CreateBody {
   ProductLink?: string;
 }
 
-const notFound = (reply: FastifyReply, what: string) =>
-  reply.code(404).send(infoMessage(`${what} was not found.`));
 const refuse = (reply: FastifyReply, message: string) => reply.code(403).send(infoMessage(message));
 const badRequest = (reply: FastifyReply, message: string) => reply.code(400).send(infoMessage(message));
 

@@ -219,12 +219,12 @@ function creatorRecord(db: Db, model: string, creatorId: string) {
 export const NAMED_LIKERS = 3;
 const NOTIFICATIONS_LIMIT = 60;
 
-/** The viewer's notifications, newest first; the likes of one post form one entry. */
-export function notificationRecords(db: Db, recipientId: string) {
+/** The viewer's notifications, newest first, as groups of rows: the likes of one post form one group. */
+function notificationGroups(db: Db, recipientId: string): NotificationRow[][] {
   const rows = db
     .prepare('SELECT * FROM social_notifications WHERE recipient_id = ? ORDER BY created_at DESC, id DESC')
     .all(recipientId) as NotificationRow[];
-  const entries: Array<Record<string, unknown> & { seen: boolean }> = [];
+  const groups: NotificationRow[][] = [];
   const likeGroups = new Map<string, NotificationRow[]>();
   for (const row of rows) {
     if (row.action === 'LIKE_POST' && row.post_id) {
@@ -233,21 +233,30 @@ export function notificationRecords(db: Db, recipientId: string) {
         group.push(row);
         continue;
       }
-      likeGroups.set(row.post_id, [row]);
+      const fresh = [row];
+      likeGroups.set(row.post_id, fresh);
+      groups.push(fresh);
+    } else {
+      groups.push([row]);
     }
-    entries.push({ _row: row, seen: row.seen === 1 });
   }
-  return entries.slice(0, NOTIFICATIONS_LIMIT).map((entry) => {
-    const row = entry._row as NotificationRow;
+  return groups.slice(0, NOTIFICATIONS_LIMIT);
+}
+
+const allSeen = (group: NotificationRow[]): boolean => group.every((r) => r.seen === 1);
+
+/** The viewer's notifications, newest first; the likes of one post form one entry. */
+export function notificationRecords(db: Db, recipientId: string) {
+  return notificationGroups(db, recipientId).map((group) => {
+    const row = group[0];
     if (row.action === 'LIKE_POST' && row.post_id) {
-      const group = likeGroups.get(row.post_id) ?? [row];
       const post = findPostRow(db, row.post_id);
       return {
         Action: row.action,
         Creator: group.slice(0, NAMED_LIKERS).map((r) => creatorRecord(db, r.creator_model, r.creator_id)),
         Count: group.length,
         Time: row.created_at,
-        isSeen: group.every((r) => r.seen === 1),
+        isSeen: allSeen(group),
         Subject: { SubjectId: post ? postRecord(db, post, recipientId) : null },
       };
     }
@@ -256,12 +265,13 @@ export function notificationRecords(db: Db, recipientId: string) {
       Creator: [creatorRecord(db, row.creator_model, row.creator_id)],
       Count: 1,
       Time: row.created_at,
-      isSeen: row.seen === 1,
+      isSeen: allSeen(group),
       ProductId: productRecord(db, row.product_id),
     };
   });
 }
 
+/** Counted from the rows alone: no records are built for the badge. */
 export function unseenCount(db: Db, recipientId: string): number {
-  return notificationRecords(db, recipientId).filter((n) => !n.isSeen).length;
+  return notificationGroups(db, recipientId).filter((group) => !allSeen(group)).length;
 }

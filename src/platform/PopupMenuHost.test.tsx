@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addBackHandler, pressBack } from './backButton';
 import { PopupMenuHost } from './PopupMenuHost';
 import { resetPopupMenu, showPopupMenu, type Measurable } from './popupMenu';
 
@@ -41,5 +42,22 @@ describe('popup menu', () => {
     dismiss(screen.getAllByRole('menuitem')[0]);
     await act(async () => {});
     expect(result).toEqual({ action: 'dismissed' });
+  });
+
+  it('takes the back press before the navigator, which would pop the screen from under it', async () => {
+    const pop = vi.fn(() => true);
+    const removePop = addBackHandler(pop, 'navigation');
+    render(<PopupMenuHost />);
+    let result: unknown;
+    await act(async () => {
+      void showPopupMenu(anchor, ['Report']).then((r) => (result = r));
+    });
+    act(() => {
+      pressBack();
+    });
+    await act(async () => {});
+    removePop();
+    expect(result).toEqual({ action: 'dismissed' });
+    expect(pop).not.toHaveBeenCalled();
   });
 });

@@ -28,7 +28,7 @@ export function PopupMenuHost() {
     return addBackHandler(() => {
       request.finish({ action: 'dismissed' });
       return true;
-    });
+    }, 'overlay');
   }, [request]);
 
   useEffect(() => {

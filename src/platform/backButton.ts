@@ -1,7 +1,7 @@
 // The phone's back button. On the web it is the browser's back and the Escape key. Handlers sit in
-// layers: an open overlay (alert, share sheet) is asked first, then the navigator (which pops a pushed
-// screen or closes a modal), then the screens' own rules. Within a layer the latest handler is asked
-// first; one that returns true has dealt with the press and no other is asked.
+// layers: an open overlay (alert, share sheet, popup menu) is asked first, then the navigator (which
+// pops a pushed screen or closes a modal), then the screens' own rules. Within a layer the latest
+// handler is asked first; one that returns true has dealt with the press and no other is asked.
 import { log } from './log';
 
 type Handler = () => boolean;

@@ -12,7 +12,7 @@ import {
 } from '../../testing/renderScreen';
 import type { KartLine } from './catalogueRequests';
 import { Kart, kartLines, kartTotal } from './Kart';
-import { orderDescription } from './orderPayment';
+import { orderDescription } from '../../../contract/catalogue';
 
 vi.mock('../../platform/paypal', async (original) => ({
   ...(await original<typeof import('../../platform/paypal')>()),

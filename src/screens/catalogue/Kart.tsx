@@ -7,6 +7,7 @@ import type { Navigator } from '../../platform/navigation/types';
 import { saveKart } from '../../state/actions/marketplace';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppDispatch } from '../../state/store';
+import { MAX_QUANTITY } from '../../../contract/marketplace';
 import { getKart, type KartLine } from './catalogueRequests';
 import { changeQuantity, removeFromKart } from './kartActions';
 import { payForKart } from './orderPayment';
@@ -14,8 +15,6 @@ import { productPicture } from './pictures';
 import { rupees } from './ProductTile';
 import { EmptyState, RemoteState } from './RemoteState';
 import { messageOf, type Remote } from './useRemote';
-
-export const MAX_QUANTITY = 99;
 
 const isLine = (value: unknown): value is KartLine =>
   typeof value === 'object' &&

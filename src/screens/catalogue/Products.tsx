@@ -93,18 +93,7 @@ export function Products({
       });
   }, [state, collectionpath, limit, token]);
 
-  const open = useCallback(
-    (product: Product) =>
-      navigator.push(
-        singleItemSpec({
-          _id: product._id,
-          ItemName: product.ItemName,
-          Price: product.Price,
-          image: product.ImagePath?.AltImagePath?.[0],
-        }),
-      ),
-    [navigator],
-  );
+  const open = useCallback((product: Product) => navigator.push(singleItemSpec(product)), [navigator]);
 
   const filter = (
     <View>

@@ -81,15 +81,7 @@ export function Search({ navigator }: { navigator: Navigator }) {
   const rows = asList(results[spec.field]);
   const waiting = status === 'request' && searched && rows.length === 0;
 
-  const openProduct = (product: Product) =>
-    navigator.push(
-      singleItemSpec({
-        _id: product._id,
-        ItemName: product.ItemName,
-        Price: product.Price,
-        image: product.ImagePath?.AltImagePath?.[0],
-      }),
-    );
+  const openProduct = (product: Product) => navigator.push(singleItemSpec(product));
 
   return (
     <View style={styles.screen}>

@@ -9,6 +9,7 @@ import { settings } from '../../state/settings';
 import { isRecord } from '../../state/types';
 import { isIndia } from '../../components/countryRule';
 import { paytmMerchant } from '../program/paytmParams';
+import { orderDescription } from '../../../contract/catalogue';
 import type { KartLine, Order } from './catalogueRequests';
 
 export interface Payer {
@@ -21,9 +22,6 @@ export type PaymentOutcome =
   | { kind: 'paid'; order: Order; kart: KartLine[] }
   | { kind: 'cancelled'; message: string }
   | { kind: 'failed'; message: string };
-
-/** The PayPal payment's description names the checkout it pays for; the server checks it. */
-export const orderDescription = (checkoutId: string): string => `Dorvane order ${checkoutId}`;
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

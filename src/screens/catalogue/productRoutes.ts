@@ -22,20 +22,25 @@ export function productsSpec(record: DepartmentRecord, themecolor: string, withT
   };
 }
 
-export interface ItemSummary {
-  _id: string;
-  ItemName: string;
-  Price: number;
-  image?: string;
+export interface ItemRecord {
+  _id?: string;
+  ItemName?: string;
+  Price?: number;
+  ImagePath?: { AltImagePath?: string[] };
 }
 
-/** The product page, as the post card opens it too. */
-export function singleItemSpec(item: ItemSummary): ScreenSpec {
+/** The product page of a product record, as the post card opens it too (with its own props). */
+export function singleItemSpec(product: ItemRecord, extraProps: Record<string, unknown> = {}): ScreenSpec {
   return {
     screen: 'SingleItem',
     passProps: {
-      iid: item._id,
-      itemData: { ItemName: item.ItemName, image: item.image, Price: item.Price },
+      ...extraProps,
+      iid: product._id,
+      itemData: {
+        ItemName: product.ItemName,
+        image: product.ImagePath?.AltImagePath?.[0],
+        Price: product.Price,
+      },
     },
     navigatorStyle: { navBarHidden: true, tabBarHidden: true },
   };

@@ -153,7 +153,8 @@ export function NotificationsScreen({ navigator, tab = false }: { navigator: Nav
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.RootUser.token);
   const [notifications, setNotifications] = useState<NotificationRecord[]>([]);
-  const [page, setPage] = useState(0);
+  // The empty-list picture waits for the first answer.
+  const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const { height } = useWindowDimensions();
   const tokenRef = useRef(token);
@@ -174,7 +175,7 @@ export function NotificationsScreen({ navigator, tab = false }: { navigator: Nav
       (body) => {
         if (!alive.current) return;
         setNotifications(Array.isArray(body) ? (body as NotificationRecord[]) : []);
-        setPage((p) => p + 1);
+        setLoaded(true);
         setRefreshing(false);
       },
       (error: unknown) => {
@@ -233,7 +234,7 @@ export function NotificationsScreen({ navigator, tab = false }: { navigator: Nav
   const renderItem = useCallback((item: NotificationRecord) => <Row item={item} />, []);
 
   const renderFooter = () =>
-    page > 0 && notifications.length === 0 ? (
+    loaded && notifications.length === 0 ? (
       <View style={[styles.empty, { height: Math.floor(height * 0.6) }]} testID="notifications-empty">
         <Text style={styles.bell}>🔔</Text>
         <Text style={styles.emptyText}>No new notifications to show</Text>

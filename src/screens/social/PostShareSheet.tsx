@@ -23,7 +23,7 @@ export function PostShareSheet({ postId, onClose }: { postId: string | null; onC
     return addBackHandler(() => {
       onClose();
       return true;
-    });
+    }, 'overlay');
   }, [postId, onClose]);
 
   if (postId === null) return null;

@@ -5,6 +5,7 @@ import { contracts } from '../../../contract';
 import { call } from '../../state/api';
 import { paths } from '../../state/serverIndex';
 import { cdnImageUrl } from '../../components/cdnImageUrl';
+import { singleItemSpec } from '../catalogue/productRoutes';
 import type { Post, ProductRecord } from './postTypes';
 
 /** The shared-element and row id of "SingleItem": the row index, or "555" for row 0 or none. */
@@ -61,18 +62,8 @@ export function openItem(
   rid: number | undefined,
   shared: boolean,
 ): void {
-  const itemData = {
-    ItemName: product.ItemName,
-    image: product.ImagePath?.AltImagePath?.[0],
-    Price: product.Price,
-  };
-  navigator.push({
-    screen: 'SingleItem',
-    navigatorStyle: { navBarHidden: true, tabBarHidden: true },
-    passProps: shared
-      ? { shared: true, rid: itemRowId(rid), iid: product._id, itemData }
-      : { rid: itemRowId(rid), iid: product._id, itemData },
-  });
+  const from = shared ? { shared: true, rid: itemRowId(rid) } : { rid: itemRowId(rid) };
+  navigator.push(singleItemSpec(product, from));
 }
 
 /** The single-post screen shows the very post pressed; `rid` is kept for the row it came from. */
