@@ -3,6 +3,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createFakeNavigator } from '../src/platform/navigation/testing';
 import { saveUser } from '../src/state/actions/user';
+import { loadContracts } from '../src/state/replies';
 import { StoreProvider } from '../src/state/hooks';
 import { createAppStore } from '../src/state/store';
 import { PeopleFeed } from '../src/screens/social/PeopleFeed';
@@ -10,6 +11,8 @@ import { postCardProbe } from '../src/screens/social/PostCard';
 import { feedLoaded, makePosts } from '../src/screens/social/testPosts';
 
 export async function runFeedBench(): Promise<string> {
+  // The feed is handed its posts directly, as a reply that came through the request lifecycle would be.
+  await loadContracts();
   (globalThis as Record<string, unknown>).fetch = () => Promise.resolve(new Response('[]', { status: 200 }));
   const store = createAppStore();
   store.dispatch(saveUser({ _id: 'me', UserName: 'Bench User' }, 'bench-token'));
