@@ -1,5 +1,5 @@
 // The browser entry: the phone-sized app container with the navigator and the platform's overlays,
-// then start-up.
+// then start-up. The overlays' hosts load once the first screen is up (or when one is raised first).
 import './app/page.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -7,21 +7,17 @@ import { StyleSheet, View } from 'react-native';
 import { registerScreens, store } from './app';
 import { CrashBoundary } from './components/CrashBoundary';
 import { preloadIconFont } from './components/Icon';
-import { AlertHost } from './platform/AlertHost';
 import { log } from './platform/log';
 import { NavigationRoot } from './platform/navigation';
-import { PopupMenuHost } from './platform/PopupMenuHost';
-import { ShareSheetHost } from './platform/ShareSheetHost';
-import { ToastHost } from './platform/ToastHost';
+import { Overlays } from './platform/Overlays';
 
-function App() {
+const loadOverlayHosts = () => import('./platform/OverlayHosts');
+
+function App({ firstScreenUp }: { firstScreenUp: Promise<unknown> }) {
   return (
     <View style={styles.app}>
       <NavigationRoot />
-      <PopupMenuHost />
-      <ShareSheetHost />
-      <ToastHost />
-      <AlertHost />
+      <Overlays load={loadOverlayHosts} preload={firstScreenUp} />
     </View>
   );
 }
@@ -37,19 +33,20 @@ const styles = StyleSheet.create({
   },
 });
 
+preloadIconFont();
+const firstScreenUp = registerScreens(store).catch((error: unknown) => log.error('Start-up failed', error));
+
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 createRoot(container).render(
   <StrictMode>
     <CrashBoundary name="the app">
-      <App />
+      <App firstScreenUp={firstScreenUp} />
     </CrashBoundary>
   </StrictMode>,
 );
 
-preloadIconFont();
-registerScreens(store)
-  .catch((error: unknown) => log.error('Start-up failed', error))
+firstScreenUp
   // The service worker is for the next start: it loads once the first screen is up.
   .then(() => import('./platform/serviceWorker'))
   .then(({ startServiceWorker }) => startServiceWorker())

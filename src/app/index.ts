@@ -2,8 +2,8 @@
 import type { Store } from 'redux';
 import { screenGroup } from './onDemand';
 import { registerScreenNames } from './registry';
-import { watchServer, type SessionStore } from './serverWatch';
 import { restoreSession } from './startup';
+import { storeReadyFor } from './store';
 
 export { store } from './store';
 
@@ -42,9 +42,11 @@ export const screenGroups = [
   ),
 ];
 
-/** Registers every screen with the store, then restores the session and starts a root. */
+/**
+ * Registers every screen with the store, then restores the session and starts a root. The request
+ * handling and the lost-server watch load with the first screen group (see src/app/store.ts).
+ */
 export function registerScreens(store: Store): Promise<void> {
-  registerScreenNames(store, screenGroups);
-  watchServer(store as SessionStore);
+  registerScreenNames(store, screenGroups, storeReadyFor);
   return restoreSession(store);
 }
