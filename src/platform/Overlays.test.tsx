@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAlerts, showAlert } from './alert';
+import { setLogSink } from './log';
+import { OverlayHosts } from './OverlayHosts';
+import { Overlays, RETRY_OVERLAY_HOSTS_MS, type LoadOverlayHosts } from './Overlays';
+import { resetPopupMenu, showPopupMenu, type Measurable } from './popupMenu';
+import { resetToasts, showToast } from './toast';
+
+const hosts = async () => ({ OverlayHosts });
+const never = new Promise<never>(() => undefined);
+const anchor: Measurable = { measureInWindow: (callback) => callback(300, 40, 24, 24) };
+
+beforeEach(() => setLogSink(() => undefined));
+afterEach(() => {
+  act(() => {
+    resetAlerts();
+    resetToasts();
+    resetPopupMenu();
+  });
+  setLogSink(null);
+  vi.useRealTimers();
+});
+
+describe('the overlays loaded apart from the start-up code', () => {
+  it('loads no host before the first screen is up or an overlay is raised, then loads them once', async () => {
+    const load = vi.fn(hosts);
+    let firstScreenUp: () => void = () => undefined;
+    const preload = new Promise<void>((resolve) => (firstScreenUp = resolve));
+    render(<Overlays load={load} preload={preload} />);
+    await act(async () => undefined);
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => firstScreenUp());
+    await act(async () => showAlert('Saved'));
+    expect(screen.getByRole('alertdialog').textContent).toContain('Saved');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows what was raised before the hosts arrived: start-up's alert, a toast and an open menu", async () => {
+    // Raised before anything could load the hosts, as start-up's alert after a failed storage read.
+    showAlert('oops');
+    showToast('Copied');
+    let picked: unknown;
+    render(<Overlays load={hosts} preload={never} />);
+    await act(async () => {
+      void showPopupMenu(anchor, ['Edit']).then((result) => (picked = result));
+    });
+    expect(screen.getByRole('alertdialog').textContent).toContain('oops');
+    expect(screen.getByText('Copied')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Edit' }));
+    await act(async () => undefined);
+    expect(picked).toEqual({ action: 'itemSelected', index: 0 });
+  });
+
+  it('keeps an alert raised while the hosts fail to load, and shows it once a retry gets them', async () => {
+    vi.useFakeTimers();
+    const load = vi
+      .fn<LoadOverlayHosts>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockImplementation(hosts);
+    render(<Overlays load={load} preload={never} />);
+    await act(async () => showAlert('The sign-in failed.'));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await act(async () => vi.advanceTimersByTime(RETRY_OVERLAY_HOSTS_MS));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await act(async () => vi.advanceTimersByTime(RETRY_OVERLAY_HOSTS_MS));
+    expect(screen.getByRole('alertdialog').textContent).toContain('The sign-in failed.');
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('does not retry a failed preload on its own while nothing waits to be shown', async () => {
+    vi.useFakeTimers();
+    const load = vi
+      .fn<LoadOverlayHosts>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockImplementation(hosts);
+    render(<Overlays load={load} preload={Promise.resolve()} />);
+    await act(async () => vi.advanceTimersByTime(3 * RETRY_OVERLAY_HOSTS_MS));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => showToast('Copied'));
+    expect(screen.getByText('Copied')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
