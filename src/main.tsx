@@ -1,5 +1,5 @@
 // The browser entry: the phone-sized app container with the navigator and the platform's overlays,
-// then start-up. The overlays' hosts load once the first screen is up (or when one is raised first).
+// then start-up. The overlays' hosts load when the first overlay is raised.
 import './app/page.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -13,11 +13,11 @@ import { Overlays } from './platform/Overlays';
 
 const loadOverlayHosts = () => import('./platform/OverlayHosts');
 
-function App({ firstScreenUp }: { firstScreenUp: Promise<unknown> }) {
+function App() {
   return (
     <View style={styles.app}>
       <NavigationRoot />
-      <Overlays load={loadOverlayHosts} preload={firstScreenUp} />
+      <Overlays load={loadOverlayHosts} />
     </View>
   );
 }
@@ -33,20 +33,19 @@ const styles = StyleSheet.create({
   },
 });
 
-preloadIconFont();
-const firstScreenUp = registerScreens(store).catch((error: unknown) => log.error('Start-up failed', error));
-
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 createRoot(container).render(
   <StrictMode>
     <CrashBoundary name="the app">
-      <App firstScreenUp={firstScreenUp} />
+      <App />
     </CrashBoundary>
   </StrictMode>,
 );
 
-firstScreenUp
+preloadIconFont();
+registerScreens(store)
+  .catch((error: unknown) => log.error('Start-up failed', error))
   // The service worker is for the next start: it loads once the first screen is up.
   .then(() => import('./platform/serviceWorker'))
   .then(({ startServiceWorker }) => startServiceWorker())

@@ -48,5 +48,7 @@ export const screenGroups = [
  */
 export function registerScreens(store: Store): Promise<void> {
   registerScreenNames(store, screenGroups, storeReadyFor);
+  // Every first screen needs it: it loads beside the read of the stored session.
+  storeReadyFor([]).catch(() => undefined);
   return restoreSession(store);
 }

@@ -8,7 +8,6 @@ import { resetPopupMenu, showPopupMenu, type Measurable } from './popupMenu';
 import { resetToasts, showToast } from './toast';
 
 const hosts = async () => ({ OverlayHosts });
-const never = new Promise<never>(() => undefined);
 const anchor: Measurable = { measureInWindow: (callback) => callback(300, 40, 24, 24) };
 
 beforeEach(() => setLogSink(() => undefined));
@@ -23,16 +22,15 @@ afterEach(() => {
 });
 
 describe('the overlays loaded apart from the start-up code', () => {
-  it('loads no host before the first screen is up or an overlay is raised, then loads them once', async () => {
+  it('loads no host until an overlay is raised, then loads them once', async () => {
     const load = vi.fn(hosts);
-    let firstScreenUp: () => void = () => undefined;
-    const preload = new Promise<void>((resolve) => (firstScreenUp = resolve));
-    render(<Overlays load={load} preload={preload} />);
+    render(<Overlays load={load} />);
     await act(async () => undefined);
     expect(load).not.toHaveBeenCalled();
-    await act(async () => firstScreenUp());
     await act(async () => showAlert('Saved'));
+    await act(async () => showToast('Copied'));
     expect(screen.getByRole('alertdialog').textContent).toContain('Saved');
+    expect(screen.getByText('Copied')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -41,7 +39,7 @@ describe('the overlays loaded apart from the start-up code', () => {
     showAlert('oops');
     showToast('Copied');
     let picked: unknown;
-    render(<Overlays load={hosts} preload={never} />);
+    render(<Overlays load={hosts} />);
     await act(async () => {
       void showPopupMenu(anchor, ['Edit']).then((result) => (picked = result));
     });
@@ -60,7 +58,7 @@ describe('the overlays loaded apart from the start-up code', () => {
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockImplementation(hosts);
-    render(<Overlays load={load} preload={never} />);
+    render(<Overlays load={load} />);
     await act(async () => showAlert('The sign-in failed.'));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     await act(async () => vi.advanceTimersByTime(RETRY_OVERLAY_HOSTS_MS));
@@ -68,19 +66,5 @@ describe('the overlays loaded apart from the start-up code', () => {
     await act(async () => vi.advanceTimersByTime(RETRY_OVERLAY_HOSTS_MS));
     expect(screen.getByRole('alertdialog').textContent).toContain('The sign-in failed.');
     expect(load).toHaveBeenCalledTimes(3);
-  });
-
-  it('does not retry a failed preload on its own while nothing waits to be shown', async () => {
-    vi.useFakeTimers();
-    const load = vi
-      .fn<LoadOverlayHosts>()
-      .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockImplementation(hosts);
-    render(<Overlays load={load} preload={Promise.resolve()} />);
-    await act(async () => vi.advanceTimersByTime(3 * RETRY_OVERLAY_HOSTS_MS));
-    expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => showToast('Copied'));
-    expect(screen.getByText('Copied')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });

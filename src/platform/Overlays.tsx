@@ -1,7 +1,8 @@
 // Where the overlays' hosts go, over the navigator. Their code is not part of the start-up: it loads
-// once the first screen is up (`preload`), or at once when an overlay is raised before that. What is
-// raised meanwhile waits in its module's queue, and the hosts show it when they arrive. A failed load
-// is tried again on the next overlay raised, and every few seconds while one waits.
+// when the first overlay is raised, which waits in its module's queue until the hosts arrive and show
+// it. (Once the service worker has installed, the chunk comes from its cache, with or without a
+// network.) A failed load is tried again with the next overlay raised, and every few seconds while
+// one waits.
 import { useEffect, useState, type ComponentType } from 'react';
 import { log } from './log';
 import { setOverlayHostLoader } from './overlayDemand';
@@ -10,17 +11,15 @@ export type LoadOverlayHosts = () => Promise<{ OverlayHosts: ComponentType }>;
 
 export const RETRY_OVERLAY_HOSTS_MS = 5000;
 
-export function Overlays({ load, preload }: { load: LoadOverlayHosts; preload: Promise<unknown> }) {
+export function Overlays({ load }: { load: LoadOverlayHosts }) {
   const [hosts, setHosts] = useState<{ Hosts: ComponentType } | null>(null);
 
   useEffect(() => {
     let live = true;
     let loading = false;
     let loaded = false;
-    let wanted = false;
     let retry: ReturnType<typeof setTimeout> | undefined;
-    const start = (asked: boolean) => {
-      wanted ||= asked;
+    const start = () => {
       if (loading || loaded || !live) return;
       loading = true;
       clearTimeout(retry);
@@ -32,21 +31,17 @@ export function Overlays({ load, preload }: { load: LoadOverlayHosts; preload: P
         (error: unknown) => {
           loading = false;
           log.warn('The overlays could not be loaded', error);
-          if (live && wanted) retry = setTimeout(() => start(true), RETRY_OVERLAY_HOSTS_MS);
+          if (live) retry = setTimeout(start, RETRY_OVERLAY_HOSTS_MS);
         },
       );
     };
-    setOverlayHostLoader(() => start(true));
-    preload.then(
-      () => start(false),
-      () => start(false),
-    );
+    setOverlayHostLoader(start);
     return () => {
       live = false;
       clearTimeout(retry);
       setOverlayHostLoader(null);
     };
-  }, [load, preload]);
+  }, [load]);
 
   if (!hosts) return null;
   return <hosts.Hosts />;
