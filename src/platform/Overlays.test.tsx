@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAlerts, showAlert } from './alert';
 import { setLogSink } from './log';
 import { OverlayHosts } from './OverlayHosts';
+import { resetOverlayDemand } from './overlayDemand';
 import { Overlays, RETRY_OVERLAY_HOSTS_MS, type LoadOverlayHosts } from './Overlays';
 import { resetPopupMenu, showPopupMenu, type Measurable } from './popupMenu';
 import { resetToasts, showToast } from './toast';
@@ -17,6 +18,7 @@ afterEach(() => {
     resetToasts();
     resetPopupMenu();
   });
+  resetOverlayDemand();
   setLogSink(null);
   vi.useRealTimers();
 });
@@ -38,15 +40,21 @@ describe('the overlays loaded apart from the start-up code', () => {
     // Raised before anything could load the hosts, as start-up's alert after a failed storage read.
     showAlert('oops');
     showToast('Copied');
-    let picked: unknown;
     render(<Overlays load={hosts} />);
-    await act(async () => {
-      void showPopupMenu(anchor, ['Edit']).then((result) => (picked = result));
-    });
+    expect(await screen.findByRole('alertdialog')).toBeTruthy();
     expect(screen.getByRole('alertdialog').textContent).toContain('oops');
     expect(screen.getByText('Copied')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Edit' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('opens a popup menu asked for before the hosts arrived, and answers the pick', async () => {
+    render(<Overlays load={hosts} />);
+    let picked: unknown;
+    await act(async () => {
+      void showPopupMenu(anchor, ['Edit']).then((result) => (picked = result));
+    });
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Edit' }));
     await act(async () => undefined);
     expect(picked).toEqual({ action: 'itemSelected', index: 0 });
   });

@@ -14,11 +14,13 @@ export function wantOverlayHosts(): boolean {
   return loader !== null;
 }
 
-/** Sets what loads the hosts; an ask made before it is passed on at once. */
+/** Sets what loads the hosts; when an overlay was raised before, it is asked at once. */
 export function setOverlayHostLoader(load: Loader | null): void {
   loader = load;
-  if (load && asked) {
-    asked = false;
-    load();
-  }
+  if (load && asked) load();
+}
+
+/** Tests start with nothing asked for. */
+export function resetOverlayDemand(): void {
+  asked = false;
 }
