@@ -1,7 +1,7 @@
 // The app shell's entry: the program-wide store, the screen groups, and start-up.
 import type { Store } from 'redux';
 import { screenGroup } from './onDemand';
-import { registerScreenNames } from './registry';
+import { preloadScreens, registerScreenNames } from './registry';
 import { restoreSession } from './startup';
 import { storeReadyFor } from './store';
 
@@ -48,7 +48,6 @@ export const screenGroups = [
  */
 export function registerScreens(store: Store): Promise<void> {
   registerScreenNames(store, screenGroups, storeReadyFor);
-  // Every first screen needs it: it loads beside the read of the stored session.
-  storeReadyFor([]).catch(() => undefined);
-  return restoreSession(store);
+  // The no-connection page is fetched once the first screen is up, while the server is still there.
+  return restoreSession(store).then(() => void preloadScreens(['Disconnected']));
 }
