@@ -44,7 +44,8 @@ export const screenGroups = [
 
 /**
  * Registers every screen with the store, then restores the session and starts a root. The request
- * handling and the lost-server watch load with the first screen group (see src/app/store.ts).
+ * handling and the lost-server watch load with the first group of screens that send requests (see
+ * `storeReadyFor` in src/app/store.ts).
  */
 export function registerScreens(store: Store): Promise<void> {
   registerScreenNames(store, screenGroups, storeReadyFor);

@@ -74,8 +74,8 @@ export function Header() {
 }
 
 /**
- * The page shown when the server is out of reach: its own chunk, which the watch that shows it
- * fetches with the request handling, while the server is still there.
+ * The page shown when the server is out of reach: its own chunk, fetched once the first screen is
+ * up, while the server is still there (see `registerScreens`), and kept by the service worker.
  */
 const disconnectedGroup = screenGroup(['Disconnected'], () =>
   import('../screens/onboarding/Disconnected').then(({ Disconnected }) => ({
