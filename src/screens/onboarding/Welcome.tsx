@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-
 import logo from '../../assets/onboarding/cool_logo.svg';
 import welcomePicture from '../../assets/onboarding/welcome.svg';
 import { keptReferralCode } from '../../app/referralInvite';
+import { afterNextDraw } from '../../app/afterFirstDraw';
 import { preloadScreens } from '../../app/registry';
 import { startTabBasedApp } from '../../app/roots';
 import { StorageKeys } from '../../app/storage';
@@ -88,10 +89,7 @@ export function Welcome(props: WelcomeProps) {
   useWhileShown(() => startSlides(setSlideShown, () => setLines(nextLine)));
 
   // Login and Signup load once Welcome is drawn, so that its buttons open them at once.
-  useEffect(() => {
-    const timer = setTimeout(() => void preloadScreens(['Login', 'Signup']));
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => afterNextDraw(() => void preloadScreens(['Login', 'Signup'])), []);
 
   useEffect(() => {
     let shown = true;
