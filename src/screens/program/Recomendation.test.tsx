@@ -10,6 +10,7 @@ import { resetShareSheet, subscribeShareSheet, type ShareSheetRequest } from '..
 import { Recomendation } from './Recomendation';
 import { resetLastHandledOrderId } from './payment';
 import {
+  advance,
   fakeServer,
   renderWithStore,
   settle,
@@ -34,6 +35,8 @@ function setup(record: Record<string, unknown>, passedToken?: string, storeToken
 }
 
 const posted = (path: string) => sent.filter((r) => r.path === path);
+// The record's refresh starts once the first drawing is painted: after the next animation frame.
+const firstFramePainted = () => advance(20);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -66,6 +69,9 @@ describe('creation', () => {
   it('refreshes the record with the passed token and keeps that token in the store and on the phone', async () => {
     const store = setup(MEMBER, 'passed-token', 'older-token');
     await settle();
+    expect(screen.getByText('Earn Money.')).toBeTruthy();
+    expect(posted('/api/wc/u/me/getMyData')).toEqual([]);
+    await firstFramePainted();
     expect(posted('/api/wc/u/me/getMyData').map((r) => r.token)).toEqual(['passed-token']);
     expect(store.getState().RootUser.token).toBe('passed-token');
     expect(phone.data['JWT_TOKEN_V0.3']).toBe('passed-token');
@@ -74,7 +80,7 @@ describe('creation', () => {
 
   it("uses the store's token when the passed one is empty", async () => {
     setup(MEMBER, '');
-    await settle();
+    await firstFramePainted();
     expect(posted('/api/wc/u/me/getMyData').map((r) => r.token)).toEqual([TOKEN]);
     expect(phone.data['JWT_TOKEN_V0.3']).toBe(TOKEN);
   });
@@ -83,7 +89,7 @@ describe('creation', () => {
     userReply = { ...MEMBER, active: true };
     setup(MEMBER);
     expect(screen.getByTestId('join-button').textContent).toBe('Join now with Paytm');
-    await settle();
+    await firstFramePainted();
     expect(screen.getByTestId('join-button').textContent).toBe('Invite Friends');
   });
 });
@@ -234,6 +240,17 @@ describe('social proof and navigation events', () => {
     await act(() => vi.advanceTimersByTimeAsync(4000));
     expect(line()).toMatch(/has earned total \$\d+\.$/);
     random.mockRestore();
+  });
+
+  it('fades each new line in upward: the card moves back into place in a 500 ms transition', async () => {
+    setup(MEMBER);
+    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    const card = getComputedStyle(screen.getByTestId('social-proof'));
+    expect(card.opacity).toBe('1');
+    expect(card.transform).toBe('translateY(0px)');
+    expect(card.transitionProperty).toBe('opacity, transform');
+    expect(card.transitionDuration).toBe('500ms');
   });
 
   it('selects its tab in the store and closes the app on back once its tab is selected', async () => {
