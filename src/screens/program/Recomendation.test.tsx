@@ -10,7 +10,6 @@ import { resetShareSheet, subscribeShareSheet, type ShareSheetRequest } from '..
 import { Recomendation } from './Recomendation';
 import { resetLastHandledOrderId } from './payment';
 import {
-  advance,
   fakeServer,
   renderWithStore,
   settle,
@@ -35,8 +34,6 @@ function setup(record: Record<string, unknown>, passedToken?: string, storeToken
 }
 
 const posted = (path: string) => sent.filter((r) => r.path === path);
-// The record's refresh starts once the first drawing is painted: after the next animation frame.
-const firstFramePainted = () => advance(20);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -69,9 +66,6 @@ describe('creation', () => {
   it('refreshes the record with the passed token and keeps that token in the store and on the phone', async () => {
     const store = setup(MEMBER, 'passed-token', 'older-token');
     await settle();
-    expect(screen.getByText('Earn Money.')).toBeTruthy();
-    expect(posted('/api/wc/u/me/getMyData')).toEqual([]);
-    await firstFramePainted();
     expect(posted('/api/wc/u/me/getMyData').map((r) => r.token)).toEqual(['passed-token']);
     expect(store.getState().RootUser.token).toBe('passed-token');
     expect(phone.data['JWT_TOKEN_V0.3']).toBe('passed-token');
@@ -80,7 +74,7 @@ describe('creation', () => {
 
   it("uses the store's token when the passed one is empty", async () => {
     setup(MEMBER, '');
-    await firstFramePainted();
+    await settle();
     expect(posted('/api/wc/u/me/getMyData').map((r) => r.token)).toEqual([TOKEN]);
     expect(phone.data['JWT_TOKEN_V0.3']).toBe(TOKEN);
   });
@@ -89,7 +83,7 @@ describe('creation', () => {
     userReply = { ...MEMBER, active: true };
     setup(MEMBER);
     expect(screen.getByTestId('join-button').textContent).toBe('Join now with Paytm');
-    await firstFramePainted();
+    await settle();
     expect(screen.getByTestId('join-button').textContent).toBe('Invite Friends');
   });
 });

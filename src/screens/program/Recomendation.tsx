@@ -36,7 +36,7 @@ import {
 } from './payment';
 import { useScreenTimers } from '../../components/useScreenTimers';
 import { GREEN, JoinFoot, LINK_BLUE, ProgramTopBar, SmallSpinner } from './ProgramParts';
-import { afterNextPaint, usePreloadAfterPaint } from '../../components/afterPaint';
+import { usePreloadAfterPaint } from '../../components/afterPaint';
 import { useScreenStyle } from '../../components/useScreenStyle';
 import { shouldPostPushToken, saveFcmToken } from './pushToken';
 import { joinShareContent } from './shareContent';
@@ -97,18 +97,15 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
     setFade('in');
   }, [fade]);
 
-  // Creation: refresh the record and keep the session token in the store and on the phone. The
-  // screen is drawn from the stored record first; the refresh starts once that drawing is on screen.
+  // Creation: refresh the record and keep the session token in the store and on the phone.
   const created = useRef(false);
   useEffect(() => {
     if (created.current) return;
     created.current = true;
     const token = passedToken ? passedToken : latest.current.storeToken;
-    afterNextPaint(() => {
-      dispatch(getMyData(token));
-      dispatch(saveToken(token));
-      saveTokenToPhone(token);
-    });
+    dispatch(getMyData(token));
+    dispatch(saveToken(token));
+    saveTokenToPhone(token);
   }, [dispatch, passedToken]);
 
   // The drawer pushes onto this stack while "Home" is the active tab.
