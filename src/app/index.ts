@@ -12,10 +12,15 @@ export { store } from './store';
 export const screenGroups = [
   screenGroup(['Welcome'], () => import('../screens/onboarding/welcomeGroup')),
   screenGroup(['Login', 'Signup'], () => import('../screens/onboarding/signInGroup')),
-  screenGroup(['Recomendation', 'Checkout', 'Success', 'Info', 'Invite'], () => import('../screens/program')),
+  screenGroup(['Recomendation'], () => import('../screens/program/joinGroup')),
   screenGroup(
-    ['UserProfile', 'AddPaypal', 'Transactions', 'EditProfile', 'MyReferrals'],
-    () => import('../screens/account'),
+    ['Checkout', 'Success', 'Info', 'Invite'],
+    () => import('../screens/program/programPagesGroup'),
+  ),
+  screenGroup(['UserProfile'], () => import('../screens/account/myAccountGroup')),
+  screenGroup(
+    ['AddPaypal', 'Transactions', 'EditProfile', 'MyReferrals'],
+    () => import('../screens/account/accountPagesGroup'),
   ),
   screenGroup(['Help', 'Browser', 'CreateCase', 'Promt'], () => import('../screens/support')),
   screenGroup(
