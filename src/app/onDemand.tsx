@@ -2,8 +2,8 @@
 // preload, fetches the group's chunk once for all of its screens; a spinner fills the screen meanwhile.
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { afterNextPaint } from '../platform/afterPaint';
 import { log } from '../platform/log';
-import { afterNextDraw } from './afterFirstDraw';
 import type { DrawnScreen } from '../platform/navigation/controller';
 import { ScreenVisibilityContext } from '../platform/navigation/visibility';
 import type { RegisteredScreen, ScreenProps, ScreenValues } from '../platform/navigation/types';
@@ -101,7 +101,7 @@ export function onDemandScreen(name: string, group: OnDemandGroup): RegisteredSc
         );
       if (visibility.shown()) void load();
       // A screen mounted out of sight (a tab not selected) fetches its code after the shown one is drawn.
-      const cancel = visibility.shown() ? undefined : afterNextDraw(() => void load());
+      const cancel = visibility.shown() ? undefined : afterNextPaint(() => void load());
       return () => {
         live = false;
         cancel?.();

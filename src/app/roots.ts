@@ -6,7 +6,7 @@ import homeIcon from '../assets/tabs/home.svg';
 import homeSelectedIcon from '../assets/tabs/home-selected.svg';
 import { Navigation } from '../platform/navigation';
 import type { AppStyle, TabSpec } from '../platform/navigation/types';
-import { afterNextDraw } from './afterFirstDraw';
+import { afterNextPaint } from '../platform/afterPaint';
 import { preloadScreens } from './registry';
 import { StorageKeys } from './storage';
 
@@ -96,7 +96,7 @@ export function startTabBasedApp(snapshot: SessionSnapshot, afterLogin?: boolean
   const tabs = [setHomeTab(snapshot, afterLogin), setProfileTab()];
   const [shown, ...hidden] = tabs.map((tab) => tab.screen);
   void preloadScreens([shown]);
-  afterNextDraw(() => void preloadScreens(hidden));
+  afterNextPaint(() => void preloadScreens(hidden));
   Navigation.startTabBasedApp({
     tabs,
     appStyle: tabAppStyle,
