@@ -1,5 +1,6 @@
 // The app shell's entry: the program-wide store, the screen groups, and start-up.
 import type { Store } from 'redux';
+import { afterNextPaint } from '../platform/afterPaint';
 import { screenGroup } from './onDemand';
 import { preloadScreens, registerScreenNames } from './registry';
 import { restoreSession } from './startup';
@@ -12,10 +13,15 @@ export { store } from './store';
 export const screenGroups = [
   screenGroup(['Welcome'], () => import('../screens/onboarding/welcomeGroup')),
   screenGroup(['Login', 'Signup'], () => import('../screens/onboarding/signInGroup')),
-  screenGroup(['Recomendation', 'Checkout', 'Success', 'Info', 'Invite'], () => import('../screens/program')),
+  screenGroup(['Recomendation'], () => import('../screens/program/joinGroup')),
   screenGroup(
-    ['UserProfile', 'AddPaypal', 'Transactions', 'EditProfile', 'MyReferrals'],
-    () => import('../screens/account'),
+    ['Checkout', 'Success', 'Info', 'Invite'],
+    () => import('../screens/program/programPagesGroup'),
+  ),
+  screenGroup(['UserProfile'], () => import('../screens/account/myAccountGroup')),
+  screenGroup(
+    ['AddPaypal', 'Transactions', 'EditProfile', 'MyReferrals'],
+    () => import('../screens/account/accountPagesGroup'),
   ),
   screenGroup(['Help', 'Browser', 'CreateCase', 'Promt'], () => import('../screens/support')),
   screenGroup(
@@ -49,6 +55,6 @@ export const screenGroups = [
  */
 export function registerScreens(store: Store): Promise<void> {
   registerScreenNames(store, screenGroups, storeReadyFor);
-  // The no-connection page is fetched once the first screen is up, while the server is still there.
-  return restoreSession(store).then(() => void preloadScreens(['Disconnected']));
+  // The no-connection page is fetched once the first screen is drawn, while the server is still there.
+  return restoreSession(store).then(() => void afterNextPaint(() => void preloadScreens(['Disconnected'])));
 }

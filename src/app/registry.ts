@@ -96,15 +96,18 @@ export type StoreReadiness = (names: readonly string[]) => Promise<void>;
 
 const groupOfName = new Map<string, OnDemandGroup>();
 
+/** A store built whole (as in tests) has everything in already. */
+const storeHasAll: StoreReadiness = () => Promise.resolve();
+
 /**
  * Registers the twenty names and the added ones with the store, each screen from the group that lists
- * it; returns the names left out. A group's load waits for what its screens need of the store, so
- * that no screen is drawn (nor dispatches) before it is in.
+ * it; returns the names left out. A group's load waits for what its screens need of the store
+ * (`storeReady`), so that no screen is drawn before it is in.
  */
 export function registerScreenNames(
   store: Store,
   groups: readonly OnDemandGroup[],
-  storeReady: StoreReadiness,
+  storeReady: StoreReadiness = storeHasAll,
 ): string[] {
   groupOfName.clear();
   groupOfName.set('Disconnected', disconnectedGroup);
