@@ -79,7 +79,7 @@ export default defineConfig({
     iconFont(ICON_NAMES),
     // What the page fetches before it draws; the screens' code loads on demand.
     firstScreenPreload(firstScreen),
-    startupBudget({ gzipKb: 136, preloaded: firstScreen }),
+    startupBudget({ gzipKb: 125, preloaded: firstScreen }),
     // A brotli and a gzip copy of every text file, sent by the local API to browsers that accept them.
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
     // The installable app's manifest and service worker; tests run without them.

@@ -3,7 +3,7 @@
 import type { Store } from 'redux';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
-import { saveUser } from '../state/actions/user';
+import { saveUser } from '../state/actions/storedUser';
 import type { UserRecord } from '../state/reducers/rootUser';
 import { marketplaceRequested, startMarketplaceApp } from './marketplaceRoot';
 import { keepInvitationCode } from './referralInvite';
