@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { firstScreenPreload } from './build/firstScreenPreload.ts';
+import { firstPaintHead } from './build/firstPaintHead.ts';
 import { iconFont } from './build/iconFont.ts';
 import { startupBudget } from './build/startupBudget.ts';
 import { ICON_NAMES } from './src/components/iconNames.ts';
@@ -32,6 +32,8 @@ const installableApp = VitePWA({
   registerType: 'prompt',
   injectRegister: false,
   includeAssets: ['favicon.svg'],
+  // The app links it once the first screen is drawn (src/platform/serviceWorker.ts).
+  manifestFilename: 'manifest.webmanifest',
   manifest: {
     name: 'Trevix',
     short_name: 'Trevix',
@@ -65,10 +67,6 @@ const installableApp = VitePWA({
   },
 });
 
-// A first visit always starts on Welcome (a signed-in start has had a visit before, and its service
-// worker keeps every chunk), so index.html preloads Welcome's code beside the entry.
-const firstScreen = ['src/screens/onboarding/welcomeGroup.ts'];
-
 // The celebration uses lottie-web's light player; its other players evaluate expressions with `eval`
 // and are never bundled, even through imports that lottie-react keeps for them.
 const lottieLight = 'lottie-web/build/player/lottie_light.js';
@@ -78,12 +76,13 @@ export default defineConfig({
     // Fonts of the app's own icons alone.
     iconFont(ICON_NAMES),
     // What the page fetches before it draws; the screens' code loads on demand.
-    firstScreenPreload(firstScreen),
-    startupBudget({ gzipKb: 125, preloaded: firstScreen }),
+    startupBudget({ gzipKb: 125 }),
     // A brotli and a gzip copy of every text file, sent by the local API to browsers that accept them.
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
     // The installable app's manifest and service worker; tests run without them.
     ...(process.env.VITEST ? [] : [installableApp]),
+    // After the manifest plugin: the page's head holds only what the first drawing needs.
+    firstPaintHead({ favicon: 'favicon.svg' }),
   ],
   resolve: {
     alias: [
@@ -115,6 +114,32 @@ export default defineConfig({
       },
       // The shared components do nothing on import: a chunk gets only the components its screens use,
       // not every one the folder's index names.
+      output: {
+        codeSplitting: {
+          groups: [
+            // What start-up runs stays one file.
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            // The request handling, the reducers and the reply schemas load together, with the first
+            // screen that sends a request.
+            {
+              name: 'requests',
+              test: /[\\/]src[\\/]state[\\/]|[\\/]contract[\\/]|node_modules[\\/]zod[\\/]/,
+              priority: 1,
+            },
+            // What several screen groups share is cut into a few files by the groups that use it,
+            // not into one file per module: every file is one more request before a screen draws.
+            {
+              name: 'shared',
+              test: /[\\/]src[\\/](components|platform|app|screens)[\\/]|node_modules[\\/]react-native-web[\\/]/,
+              minShareCount: 2,
+              entriesAware: true,
+              entriesAwareMergeThreshold: 6000,
+            },
+          ],
+        },
+        // A shared file is named by the groups that use it; the name alone is enough.
+        chunkFileNames: (chunk) => `assets/${chunk.name.split('~')[0]}-[hash].js`,
+      },
       treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/components/') },
     },
   },

@@ -1,6 +1,7 @@
 // A Vite plugin: the module `virtual:icon-font` holds, for each icon family the app uses, a font of
 // the app's own glyphs alone (WOFF2, subset from react-native-vector-icons' font) and their code
-// points. The build emits each font as a hashed asset and preloads it from index.html.
+// points. The build emits each font as a hashed asset; the app fetches it before the first screen
+// that draws icons (see `preloadIconFont`).
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import subsetFont from 'subset-font';
@@ -49,23 +50,6 @@ export function iconFont(iconNames: Record<string, readonly string[]>): Plugin {
         entries.push(`${JSON.stringify(family)}: { url: ${url}, glyphs: ${JSON.stringify(glyphs)} }`);
       }
       return `export const iconFonts = {\n${entries.join(',\n')}\n};\n`;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        const fonts = Object.values(context.bundle ?? {}).filter((file) => file.fileName.endsWith('.woff2'));
-        return fonts.map((file) => ({
-          tag: 'link',
-          attrs: {
-            rel: 'preload',
-            as: 'font',
-            type: 'font/woff2',
-            href: `/${file.fileName}`,
-            crossorigin: '',
-          },
-          injectTo: 'head' as const,
-        }));
-      },
     },
   };
 }

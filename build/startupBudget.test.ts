@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startupSize } from './chunks';
-import { startupBudget } from './startupBudget';
+import { startupBudget, startupSize } from './startupBudget';
 
 const chunk = (fileName: string, code: string, imports: string[] = [], isEntry = false) => ({
   type: 'chunk' as const,

@@ -53,3 +53,28 @@ test('a stored user record whose fields have the wrong types is not used, and th
   await tabApp(page).click();
   await expect(page.getByTestId('user-name')).toHaveText('Rita Hall (Inactive)');
 });
+
+test('the page asks only for what Welcome draws; the manifest and its icons come after it is drawn', async ({
+  page,
+}) => {
+  await page.goto(appUrl('?sim='));
+  await expect(welcome(page)).toBeVisible();
+  // The files asked for before the first paint, which is Welcome's.
+  const beforePaint = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < paint)
+      .map((entry) => new URL(entry.name).pathname);
+  });
+  expect(beforePaint.length).toBeGreaterThan(0);
+  for (const path of beforePaint) expect(path).toMatch(/^\/assets\/index-[\w-]+\.(js|css)$/);
+
+  // The installable app is linked once Welcome is up, and its manifest is served.
+  const manifest = page.locator('link[rel="manifest"]');
+  await expect(manifest).toHaveCount(1);
+  const href = (await manifest.getAttribute('href')) ?? '';
+  const response = await page.request.get(new URL(href, page.url()).toString());
+  expect(response.ok()).toBe(true);
+  expect(((await response.json()) as { name?: string }).name).toBe('Trevix');
+});

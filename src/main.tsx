@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { registerScreens, store } from './app';
 import { CrashBoundary } from './components/CrashBoundary';
 import { preloadIconFont } from './components/Icon';
+import { afterNextPaint } from './platform/afterPaint';
 import { log } from './platform/log';
 import { NavigationRoot } from './platform/navigation';
 import { Overlays } from './platform/Overlays';
@@ -43,10 +44,14 @@ createRoot(container).render(
   </StrictMode>,
 );
 
-preloadIconFont();
 registerScreens(store)
   .catch((error: unknown) => log.error('Start-up failed', error))
-  // The service worker is for the next start: it loads once the first screen is up.
-  .then(() => import('./platform/serviceWorker'))
+  // What is for later screens and the next start waits until the first screen is drawn: the icon
+  // font (unless the first screen draws icons, see roots.ts), the manifest and the service worker.
+  .then(() => new Promise<void>((drawn) => afterNextPaint(drawn)))
+  .then(() => {
+    preloadIconFont();
+    return import('./platform/serviceWorker');
+  })
   .then(({ startServiceWorker }) => startServiceWorker())
   .catch((error: unknown) => log.warn('The service worker could not be started', error));

@@ -1,5 +1,6 @@
 // The app shell's entry: the program-wide store, the screen groups, and start-up.
 import type { Store } from 'redux';
+import { welcomeScreens } from '../screens/onboarding/welcomeGroup';
 import { afterNextPaint } from '../platform/afterPaint';
 import { screenGroup } from './onDemand';
 import { preloadScreens, registerScreenNames } from './registry';
@@ -11,7 +12,8 @@ export { store } from './store';
 // The screen groups, each loaded on demand: the names it registers and its `<group>Screens` module.
 // A new group is one line here.
 export const screenGroups = [
-  screenGroup(['Welcome'], () => import('../screens/onboarding/welcomeGroup')),
+  // A first visit always starts on Welcome, so its code is part of start-up.
+  screenGroup(['Welcome'], () => Promise.resolve({ welcomeScreens })),
   screenGroup(['Login', 'Signup'], () => import('../screens/onboarding/signInGroup')),
   screenGroup(['Recomendation'], () => import('../screens/program/joinGroup')),
   screenGroup(

@@ -4,6 +4,7 @@ import accountIcon from '../assets/tabs/account.svg';
 import accountSelectedIcon from '../assets/tabs/account-selected.svg';
 import homeIcon from '../assets/tabs/home.svg';
 import homeSelectedIcon from '../assets/tabs/home-selected.svg';
+import { preloadIconFont } from '../components/Icon';
 import { Navigation } from '../platform/navigation';
 import type { AppStyle, TabSpec } from '../platform/navigation/types';
 import { afterNextPaint } from '../platform/afterPaint';
@@ -96,6 +97,8 @@ export function startTabBasedApp(snapshot: SessionSnapshot, afterLogin?: boolean
   const tabs = [setHomeTab(snapshot, afterLogin), setProfileTab()];
   const [shown, ...hidden] = tabs.map((tab) => tab.screen);
   void preloadScreens([shown]);
+  // The tab app draws icons at once.
+  preloadIconFont();
   afterNextPaint(() => void preloadScreens(hidden));
   Navigation.startTabBasedApp({
     tabs,

@@ -8,12 +8,12 @@ afterEach(() => {
 });
 
 describe('afterNextPaint', () => {
-  it('runs once, after the next frame; cancelled, never', () => {
+  it('runs once, after the next frame is on screen; cancelled, never', () => {
     const work = vi.fn();
     afterNextPaint(work);
     const cancelled = vi.fn();
     afterNextPaint(cancelled)();
-    vi.advanceTimersByTime(5);
+    vi.advanceTimersByTime(20);
     expect(work).not.toHaveBeenCalled();
     vi.advanceTimersByTime(20);
     expect(work).toHaveBeenCalledTimes(1);

@@ -6,6 +6,7 @@ const UNPAINTED_PAGE_MS = 1000;
 
 /** Runs `work` once the next frame has been painted; the returned function cancels it. */
 export function afterNextPaint(work: () => void): () => void {
+  let frame = 0;
   let afterFrame: ReturnType<typeof setTimeout> | undefined;
   const cancel = () => {
     cancelAnimationFrame(frame);
@@ -16,9 +17,12 @@ export function afterNextPaint(work: () => void): () => void {
     cancel();
     work();
   };
-  // A frame's callbacks run just before it is painted; a task queued from there runs after.
-  const frame = requestAnimationFrame(() => {
-    afterFrame = setTimeout(run, 0);
+  // A frame's callbacks run just before it is painted; those of the frame after run once the first
+  // is on screen, and a task queued from there runs after them.
+  frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      afterFrame = setTimeout(run, 0);
+    });
   });
   const fallback = setTimeout(run, UNPAINTED_PAGE_MS);
   return cancel;

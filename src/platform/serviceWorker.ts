@@ -7,7 +7,23 @@ import { log } from './log';
 export const UPDATE_TITLE = 'Update available';
 export const UPDATE_MESSAGE = 'A new version of Trevix is ready. Reload to use it.';
 
+/** The installable app's manifest, as the build names it (vite.config.ts, `manifestFilename`). */
+export const MANIFEST_PATH = '/manifest.webmanifest';
+
+/**
+ * Links the manifest: the page leaves it out of its head, so that the manifest and the icons it names
+ * are fetched after the first screen is drawn rather than beside its code.
+ */
+export function addManifestLink(): void {
+  if (document.querySelector('link[rel="manifest"]')) return;
+  const link = document.createElement('link');
+  link.rel = 'manifest';
+  link.href = MANIFEST_PATH;
+  document.head.appendChild(link);
+}
+
 export function startServiceWorker(): void {
+  addManifestLink();
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const update = registerSW({
     onNeedRefresh() {

@@ -89,7 +89,7 @@ describe('creation', () => {
     setup(MEMBER);
     await settle();
     expect(load).not.toHaveBeenCalled();
-    await act(() => vi.advanceTimersByTimeAsync(20));
+    await act(() => vi.advanceTimersByTimeAsync(40));
     expect(load).toHaveBeenCalledTimes(1);
     registerScreenNames(signedInStore(MEMBER, TOKEN), []);
   });
