@@ -16,6 +16,7 @@ import {
 } from './controller';
 import { visibleScreen, type NavState, type Stack } from './model';
 import type { AppStyle } from './types';
+import { layer } from './layers';
 import { ScreenFrame } from './ScreenFrame';
 
 const DRAWER_WIDTH = 270;
@@ -36,10 +37,10 @@ const StackView = memo(function StackView({ stack, shown }: { stack: Stack; show
   );
 });
 
-/** A bottom tab's stack, laid out only while its tab is selected. */
+/** A bottom tab's stack on a layer of its own, skipped by the browser while another tab is selected. */
 const TabLayer = memo(function TabLayer({ stack, shown }: { stack: Stack; shown: boolean }) {
   return (
-    <View style={shown ? styles.fill : styles.hiddenFill}>
+    <View style={shown ? layer.shown : layer.hidden}>
       <StackView stack={stack} shown={shown} />
     </View>
   );
@@ -201,7 +202,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, minHeight: 0, backgroundColor: '#ffffff', overflow: 'hidden' },
   fill: { flex: 1, minHeight: 0 },
   hidden: { display: 'none' },
-  hiddenFill: { flex: 1, minHeight: 0, display: 'none' },
   layer: { ...StyleSheet.absoluteFillObject, backgroundColor: '#ffffff' },
   clear: { backgroundColor: 'transparent' },
   backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.4)' },

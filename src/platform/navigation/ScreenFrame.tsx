@@ -8,6 +8,7 @@ import { log } from '../log';
 import { deliver, navigatorFor, registration } from './controller';
 import { pageId, type ScreenInstance } from './model';
 import type { FabSpec, ScreenValues, TopTab } from './types';
+import { layer } from './layers';
 import { createScreenVisibility, ScreenVisibilityContext } from './visibility';
 
 const warnedMissing = new Set<string>();
@@ -187,7 +188,7 @@ export const ScreenFrame = memo(function ScreenFrame({ screen, shown, canGoBack 
   return (
     <ScreenVisibilityContext.Provider value={visibility}>
       <View
-        style={shown ? styles.fill : styles.hiddenFill}
+        style={shown ? layer.shown : layer.hidden}
         aria-hidden={!shown || undefined}
         testID={`screen-${screen.name}`}
       >
@@ -221,7 +222,6 @@ const FrameBody = memo(function FrameBody({ screen, canGoBack }: Omit<ScreenFram
 const styles = StyleSheet.create({
   fill: { flex: 1, minHeight: 0 },
   hidden: { display: 'none' },
-  hiddenFill: { flex: 1, minHeight: 0, display: 'none' },
   navBar: {
     height: 56,
     flexDirection: 'row',
