@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { firstScreenPreload } from './build/firstScreenPreload.ts';
 import { iconFont } from './build/iconFont.ts';
 import { startupBudget } from './build/startupBudget.ts';
 import { ICON_NAMES } from './src/components/iconNames.ts';
@@ -64,6 +65,10 @@ const installableApp = VitePWA({
   },
 });
 
+// A first visit always starts on Welcome (a signed-in start has had a visit before, and its service
+// worker keeps every chunk), so index.html preloads Welcome's code beside the entry.
+const firstScreen = ['src/screens/onboarding/welcomeGroup.ts'];
+
 // The celebration uses lottie-web's light player; its other players evaluate expressions with `eval`
 // and are never bundled, even through imports that lottie-react keeps for them.
 const lottieLight = 'lottie-web/build/player/lottie_light.js';
@@ -73,7 +78,8 @@ export default defineConfig({
     // Fonts of the app's own icons alone.
     iconFont(ICON_NAMES),
     // What the page fetches before it draws; the screens' code loads on demand.
-    startupBudget({ gzipKb: 132 }),
+    firstScreenPreload(firstScreen),
+    startupBudget({ gzipKb: 125, preloaded: firstScreen }),
     // A brotli and a gzip copy of every text file, sent by the local API to browsers that accept them.
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
     // The installable app's manifest and service worker; tests run without them.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { startupBudget, startupSize } from './startupBudget';
+import { startupSize } from './chunks';
+import { startupBudget } from './startupBudget';
 
 const chunk = (fileName: string, code: string, imports: string[] = [], isEntry = false) => ({
   type: 'chunk' as const,

@@ -1,40 +1,27 @@
-// A Vite plugin: the build fails when the start-up chunk (the entry and every chunk it imports
-// statically, which the page fetches before anything draws) passes its gzip budget.
-import zlib from 'node:zlib';
+// A Vite plugin: the build fails when the start-up code (the entry, every chunk it imports
+// statically, and the first screen's chunks that index.html preloads: what the page fetches before
+// anything draws) passes its gzip budget.
 import type { Plugin } from 'vite';
+import { firstScreenChunks, gzipOf, startupSize } from './chunks.ts';
 
-interface ChunkLike {
-  type: 'chunk' | 'asset';
-  fileName: string;
-  isEntry?: boolean;
-  imports?: string[];
-  code?: string;
+interface Budget {
+  gzipKb: number;
+  /** Modules whose chunks index.html preloads (see firstScreenPreload): they count too. */
+  preloaded?: readonly string[];
 }
 
-/** The files of the start-up chunk and their gzip size in bytes. */
-export function startupSize(bundle: Record<string, ChunkLike>): { files: string[]; gzip: number } {
-  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const files = new Set<string>();
-  const visit = (chunk: ChunkLike | undefined) => {
-    if (!chunk || files.has(chunk.fileName)) return;
-    files.add(chunk.fileName);
-    for (const name of chunk.imports ?? []) visit(byName.get(name));
-  };
-  for (const chunk of chunks) if (chunk.isEntry) visit(chunk);
-  const gzip = [...files].reduce(
-    (sum, name) => sum + zlib.gzipSync(byName.get(name)?.code ?? '', { level: 9 }).length,
-    0,
-  );
-  return { files: [...files], gzip };
-}
-
-export function startupBudget({ gzipKb }: { gzipKb: number }): Plugin {
+export function startupBudget({ gzipKb, preloaded = [] }: Budget): Plugin {
+  let root = process.cwd();
   return {
     name: 'trevix-startup-budget',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
     generateBundle(_options, bundle) {
-      const { files, gzip } = startupSize(bundle);
+      const startup = startupSize(bundle);
+      const files = [...startup.files, ...firstScreenChunks(bundle, preloaded, root)];
+      const gzip = gzipOf(bundle, files);
       if (gzip > gzipKb * 1000)
         this.error(
           `The start-up chunk is ${(gzip / 1000).toFixed(1)} kB gzip, past its budget of ${gzipKb} kB ` +

@@ -1,5 +1,5 @@
 // The browser entry: the phone-sized app container with the navigator and the platform's overlays,
-// then start-up.
+// then start-up. The overlays' hosts load when the first overlay is raised.
 import './app/page.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -7,21 +7,17 @@ import { StyleSheet, View } from 'react-native';
 import { registerScreens, store } from './app';
 import { CrashBoundary } from './components/CrashBoundary';
 import { preloadIconFont } from './components/Icon';
-import { AlertHost } from './platform/AlertHost';
 import { log } from './platform/log';
 import { NavigationRoot } from './platform/navigation';
-import { PopupMenuHost } from './platform/PopupMenuHost';
-import { ShareSheetHost } from './platform/ShareSheetHost';
-import { ToastHost } from './platform/ToastHost';
+import { Overlays } from './platform/Overlays';
+
+const loadOverlayHosts = () => import('./platform/OverlayHosts');
 
 function App() {
   return (
     <View style={styles.app}>
       <NavigationRoot />
-      <PopupMenuHost />
-      <ShareSheetHost />
-      <ToastHost />
-      <AlertHost />
+      <Overlays load={loadOverlayHosts} />
     </View>
   );
 }

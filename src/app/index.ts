@@ -1,9 +1,10 @@
 // The app shell's entry: the program-wide store, the screen groups, and start-up.
 import type { Store } from 'redux';
+import { afterNextPaint } from '../platform/afterPaint';
 import { screenGroup } from './onDemand';
-import { registerScreenNames } from './registry';
-import { watchServer, type SessionStore } from './serverWatch';
+import { preloadScreens, registerScreenNames } from './registry';
 import { restoreSession } from './startup';
+import { storeReadyFor } from './store';
 
 export { store } from './store';
 
@@ -12,10 +13,15 @@ export { store } from './store';
 export const screenGroups = [
   screenGroup(['Welcome'], () => import('../screens/onboarding/welcomeGroup')),
   screenGroup(['Login', 'Signup'], () => import('../screens/onboarding/signInGroup')),
-  screenGroup(['Recomendation', 'Checkout', 'Success', 'Info', 'Invite'], () => import('../screens/program')),
+  screenGroup(['Recomendation'], () => import('../screens/program/joinGroup')),
   screenGroup(
-    ['UserProfile', 'AddPaypal', 'Transactions', 'EditProfile', 'MyReferrals'],
-    () => import('../screens/account'),
+    ['Checkout', 'Success', 'Info', 'Invite'],
+    () => import('../screens/program/programPagesGroup'),
+  ),
+  screenGroup(['UserProfile'], () => import('../screens/account/myAccountGroup')),
+  screenGroup(
+    ['AddPaypal', 'Transactions', 'EditProfile', 'MyReferrals'],
+    () => import('../screens/account/accountPagesGroup'),
   ),
   screenGroup(['Help', 'Browser', 'CreateCase', 'Promt'], () => import('../screens/support')),
   screenGroup(
@@ -42,9 +48,13 @@ export const screenGroups = [
   ),
 ];
 
-/** Registers every screen with the store, then restores the session and starts a root. */
+/**
+ * Registers every screen with the store, then restores the session and starts a root. The request
+ * handling and the lost-server watch load with the first group of screens that send requests (see
+ * `storeReadyFor` in src/app/store.ts).
+ */
 export function registerScreens(store: Store): Promise<void> {
-  registerScreenNames(store, screenGroups);
-  watchServer(store as SessionStore);
-  return restoreSession(store);
+  registerScreenNames(store, screenGroups, storeReadyFor);
+  // The no-connection page is fetched once the first screen is drawn, while the server is still there.
+  return restoreSession(store).then(() => void afterNextPaint(() => void preloadScreens(['Disconnected'])));
 }

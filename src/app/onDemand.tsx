@@ -1,9 +1,11 @@
 // Screen groups whose code loads on first use: the first screen of a group that is drawn, or a
 // preload, fetches the group's chunk once for all of its screens; a spinner fills the screen meanwhile.
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { afterNextPaint } from '../platform/afterPaint';
 import { log } from '../platform/log';
 import type { DrawnScreen } from '../platform/navigation/controller';
+import { ScreenVisibilityContext } from '../platform/navigation/visibility';
 import type { RegisteredScreen, ScreenProps, ScreenValues } from '../platform/navigation/types';
 
 /** A group's module: its record `<group>Screens` holds the screens by registered name. */
@@ -84,21 +86,27 @@ export function onDemandScreen(name: string, group: OnDemandGroup): RegisteredSc
       return screens ? { Screen: screenIn(screens, name) } : null;
     });
     const [, fail] = useState<never>();
+    const visibility = useContext(ScreenVisibilityContext);
     useEffect(() => {
       if (drawn) return;
       let live = true;
-      loadGroup(group).then(
-        (screens) => live && setDrawn({ Screen: screenIn(screens, name) }),
-        (error: unknown) =>
-          live &&
-          fail(() => {
-            throw error;
-          }),
-      );
+      const load = () =>
+        loadGroup(group).then(
+          (screens) => live && setDrawn({ Screen: screenIn(screens, name) }),
+          (error: unknown) =>
+            live &&
+            fail(() => {
+              throw error;
+            }),
+        );
+      if (visibility.shown()) void load();
+      // A screen mounted out of sight (a tab not selected) fetches its code after the shown one is drawn.
+      const cancel = visibility.shown() ? undefined : afterNextPaint(() => void load());
       return () => {
         live = false;
+        cancel?.();
       };
-    }, [drawn]);
+    }, [drawn, visibility]);
     if (!drawn) return <ScreenLoading />;
     return <drawn.Screen {...props} />;
   }

@@ -13,6 +13,8 @@ import { ADDED_SCREEN_NAMES, preloadScreens, registerScreenNames, SCREEN_NAMES }
 
 const Screen = () => null;
 const store = createStore(() => ({}));
+// The plain store of these tests needs nothing put in before a screen draws.
+const storeHasAll = async () => undefined;
 
 beforeEach(() => resetNavigation());
 
@@ -21,10 +23,11 @@ describe('screen registry', () => {
     const lines: string[] = [];
     setLogSink((_, parts) => lines.push(String(parts[0])));
     const load = vi.fn(async (): Promise<GroupModule> => ({}));
-    const missing = registerScreenNames(store, [
-      screenGroup(['UserProfile', 'AddPaypal', 'Feed'], load),
-      screenGroup(['Help'], load),
-    ]);
+    const missing = registerScreenNames(
+      store,
+      [screenGroup(['UserProfile', 'AddPaypal', 'Feed'], load), screenGroup(['Help'], load)],
+      storeHasAll,
+    );
     setLogSink(null);
     expect(Navigation.registeredNames()).toEqual([
       'Disconnected',
@@ -60,7 +63,7 @@ describe('a screen group loaded on demand', () => {
   it('shows a spinner while its code loads, then the screen with its values; the group loads once', async () => {
     let finish: (module: GroupModule) => void = () => undefined;
     const load = vi.fn(() => new Promise<GroupModule>((resolve) => (finish = resolve)));
-    registerScreenNames(store, [screenGroup(['Welcome', 'Login'], load)]);
+    registerScreenNames(store, [screenGroup(['Welcome', 'Login'], load)], storeHasAll);
     const Welcome = registration('Welcome')!.component;
     render(<Welcome navigator={navigator} greeting="Hi" />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
@@ -83,7 +86,7 @@ describe('a screen group loaded on demand', () => {
       .fn<() => Promise<GroupModule>>()
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValue({ supportScreens: { Help: () => <Text>Help page</Text> } });
-    registerScreenNames(store, [screenGroup(['Help'], load)]);
+    registerScreenNames(store, [screenGroup(['Help'], load)], storeHasAll);
     const Help = registration('Help')!.component;
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const first = render(<Boundary>{<Help navigator={navigator} />}</Boundary>);
@@ -92,6 +95,44 @@ describe('a screen group loaded on demand', () => {
     render(<Help navigator={navigator} />);
     expect(await screen.findByText('Help page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+    quiet.mockRestore();
+  });
+});
+
+describe("a screen group's store needs", () => {
+  const navigator = createFakeNavigator();
+
+  it('draws no screen of a loaded group until what it needs of the store is in', async () => {
+    let storeIn: () => void = () => undefined;
+    const storeReady = vi.fn(() => new Promise<void>((resolve) => (storeIn = resolve)));
+    const module = { supportScreens: { Help: () => <Text>Help page</Text> } };
+    registerScreenNames(store, [screenGroup(['Help'], async () => module)], storeReady);
+    const Help = registration('Help')!.component;
+    render(<Help navigator={navigator} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(storeReady).toHaveBeenCalledWith(['Help']);
+    await act(async () => storeIn());
+    expect(await screen.findByText('Help page')).toBeTruthy();
+  });
+
+  it('fetches the group again when the store could not be readied', async () => {
+    const storeReady = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(undefined);
+    registerScreenNames(
+      store,
+      [screenGroup(['Help'], async () => ({ supportScreens: { Help: () => <Text>Help page</Text> } }))],
+      storeReady,
+    );
+    const Help = registration('Help')!.component;
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = render(<Boundary>{<Help navigator={navigator} />}</Boundary>);
+    expect(await first.findByText('failed')).toBeTruthy();
+    first.unmount();
+    render(<Help navigator={navigator} />);
+    expect(await screen.findByText('Help page')).toBeTruthy();
     quiet.mockRestore();
   });
 });

@@ -5,8 +5,8 @@ import type { Store } from 'redux';
 import { log } from '../platform/log';
 import { Navigation } from '../platform/navigation';
 import type { RegisteredScreen, ScreenGroup, ScreenName } from '../platform/navigation/types';
-import { Disconnected } from '../screens/onboarding/Disconnected';
-import { loadGroup, onDemandScreen, type OnDemandGroup } from './onDemand';
+import type { Disconnected } from '../screens/onboarding/Disconnected';
+import { loadGroup, onDemandScreen, screenGroup, type OnDemandGroup } from './onDemand';
 
 export const SCREEN_NAMES = [
   'Welcome',
@@ -31,9 +31,8 @@ export const SCREEN_NAMES = [
   'HomeComp',
 ] as const satisfies readonly ScreenName[];
 
-/** Screens the app has beyond those twenty names: My Referrals, and the marketplace's social screens. */
-export const ADDED_SCREEN_NAMES = [
-  'MyReferrals',
+/** The marketplace's screens: their groups load with the marketplace's slices. */
+export const MARKETPLACE_SCREEN_NAMES = [
   'PeopleFeed',
   'Notifications',
   'SinglePost',
@@ -56,6 +55,12 @@ export const ADDED_SCREEN_NAMES = [
   'Wallet',
 ] as const satisfies readonly ScreenName[];
 
+/** Screens the app has beyond those twenty names: My Referrals, and the marketplace's screens. */
+export const ADDED_SCREEN_NAMES = [
+  'MyReferrals',
+  ...MARKETPLACE_SCREEN_NAMES,
+] as const satisfies readonly ScreenName[];
+
 export type { ScreenName };
 
 /** Hosts a row of top tabs; the navigator draws the tabs, the screen itself draws nothing. */
@@ -68,15 +73,51 @@ export function Header() {
   return null;
 }
 
-// Drawn without waiting for a chunk: the page shown when the network is gone cannot be fetched then.
-export const shellScreens = { Disconnected, HomeComp, Header } satisfies ScreenGroup;
+/**
+ * The page shown when the server is out of reach: its own chunk, fetched once the first screen is
+ * up, while the server is still there (see `registerScreens`), and kept by the service worker.
+ */
+const disconnectedGroup = screenGroup(['Disconnected'], () =>
+  import('../screens/onboarding/Disconnected').then(({ Disconnected }) => ({
+    disconnectedScreens: { Disconnected },
+  })),
+);
+
+/** The screens the registry draws itself, in no group's record. */
+export const shellScreens = {
+  HomeComp,
+  Header,
+  // It passes its values on to the page as they are.
+  Disconnected: onDemandScreen('Disconnected', disconnectedGroup) as typeof Disconnected,
+} satisfies ScreenGroup;
+
+/** What a group's screens need of the store before they are drawn (see src/app/store.ts). */
+export type StoreReadiness = (names: readonly string[]) => Promise<void>;
 
 const groupOfName = new Map<string, OnDemandGroup>();
 
-/** Registers the twenty names and the added ones with the store, each screen from the group that lists it; returns the names left out. */
-export function registerScreenNames(store: Store, groups: readonly OnDemandGroup[]): string[] {
+/** A store built whole (as in tests) has everything in already. */
+const storeHasAll: StoreReadiness = () => Promise.resolve();
+
+/**
+ * Registers the twenty names and the added ones with the store, each screen from the group that lists
+ * it; returns the names left out. A group's load waits for what its screens need of the store
+ * (`storeReady`), so that no screen is drawn before it is in.
+ */
+export function registerScreenNames(
+  store: Store,
+  groups: readonly OnDemandGroup[],
+  storeReady: StoreReadiness = storeHasAll,
+): string[] {
   groupOfName.clear();
-  for (const group of groups) for (const name of group.names) groupOfName.set(name, group);
+  groupOfName.set('Disconnected', disconnectedGroup);
+  for (const group of groups) {
+    const ready = screenGroup(group.names, async () => {
+      const [module] = await Promise.all([group.load(), storeReady(group.names)]);
+      return module;
+    });
+    for (const name of group.names) groupOfName.set(name, ready);
+  }
   const shell: ScreenGroup = shellScreens;
   const missing: string[] = [];
   for (const name of [...SCREEN_NAMES, ...ADDED_SCREEN_NAMES]) {

@@ -6,6 +6,7 @@ import homeIcon from '../assets/tabs/home.svg';
 import homeSelectedIcon from '../assets/tabs/home-selected.svg';
 import { Navigation } from '../platform/navigation';
 import type { AppStyle, TabSpec } from '../platform/navigation/types';
+import { afterNextPaint } from '../platform/afterPaint';
 import { preloadScreens } from './registry';
 import { StorageKeys } from './storage';
 
@@ -93,7 +94,9 @@ export function setNotificationTab(snapshot: SessionSnapshot): TabSpec {
 /** The two-tab main app. The Home tab is selected first. */
 export function startTabBasedApp(snapshot: SessionSnapshot, afterLogin?: boolean): void {
   const tabs = [setHomeTab(snapshot, afterLogin), setProfileTab()];
-  void preloadScreens(tabs.map((tab) => tab.screen));
+  const [shown, ...hidden] = tabs.map((tab) => tab.screen);
+  void preloadScreens([shown]);
+  afterNextPaint(() => void preloadScreens(hidden));
   Navigation.startTabBasedApp({
     tabs,
     appStyle: tabAppStyle,

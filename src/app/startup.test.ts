@@ -179,7 +179,7 @@ describe('start-up', () => {
 
 describe('the first root', () => {
   it.each([
-    [{ 'JWT_TOKEN_V0.3': TOKEN }, ['Recomendation', 'UserProfile']],
+    [{ 'JWT_TOKEN_V0.3': TOKEN }, ['Recomendation']],
     [{ 'JWT_TOKEN_V0.3': '' }, ['Welcome']],
     [{}, ['Welcome']],
   ])('with the snapshot %o shows %o first, whose groups start-up loads before drawing', (snapshot, names) => {

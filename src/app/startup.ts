@@ -3,18 +3,12 @@
 import type { Store } from 'redux';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
-import { saveUser } from '../state/actions/user';
+import { saveUser } from '../state/actions/storedUser';
 import type { UserRecord } from '../state/reducers/rootUser';
 import { marketplaceRequested, startMarketplaceApp } from './marketplaceRoot';
 import { keepInvitationCode } from './referralInvite';
 import { preloadScreens } from './registry';
-import {
-  setHomeTab,
-  setProfileTab,
-  startSingleScreenApp,
-  startTabBasedApp,
-  type SessionSnapshot,
-} from './roots';
+import { setHomeTab, startSingleScreenApp, startTabBasedApp, type SessionSnapshot } from './roots';
 import { isEndedSession, readSession, removeSessionKeys, StorageKeys } from './storage';
 
 /** The user record's check; it carries the reply schemas, so it loads beside the first screens' code. */
@@ -65,11 +59,12 @@ export function startFromSnapshot(store: Store, snapshot: SessionSnapshot, check
   else startTabBasedApp(snapshot);
 }
 
-/** The screens the first root draws: the tab app's two tabs with a session, else Welcome. */
+/**
+ * The screens the first root draws at once: the tab app's selected tab (Home) with a session, else
+ * Welcome. The hidden tab's code loads once the first screen is drawn.
+ */
 export function firstScreens(snapshot: SessionSnapshot): string[] {
-  return snapshot[StorageKeys.JWT_TOKEN]
-    ? [setHomeTab(snapshot).screen, setProfileTab().screen]
-    : ['Welcome'];
+  return snapshot[StorageKeys.JWT_TOKEN] ? [setHomeTab(snapshot).screen] : ['Welcome'];
 }
 
 /**

@@ -4,7 +4,7 @@ import { clearOfBottomInset } from '../platform/safeArea';
 import { LEFT_TO_RIGHT, gradientColors, type ButtonKind } from './Button';
 import { Icon } from './Icon';
 import { LinearGradient } from './LinearGradient';
-import { raised } from './PageHeader';
+import { raised } from './palette';
 
 export interface BottomActionBarProps {
   type?: ButtonKind | (string & {});

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { Navigator } from '../platform/navigation/types';
 import { Icon } from './Icon';
+import { raised } from './palette';
 
 export interface PageHeaderProps {
   title: string;
@@ -29,14 +30,6 @@ export function PageHeader({ title, navigator }: PageHeaderProps) {
     </View>
   );
 }
-
-export const raised = {
-  shadowColor: '#000',
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.15,
-  shadowRadius: 3,
-  elevation: 3,
-};
 
 const styles = StyleSheet.create({
   band: { height: 60, backgroundColor: 'white', flexDirection: 'row', alignItems: 'center', ...raised },

@@ -1,7 +1,7 @@
 // A white band fixed to the top of the screen holding the caller's content.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { raised } from './PageHeader';
+import { raised } from './palette';
 
 export interface TopBarProps {
   style?: StyleProp<ViewStyle>;

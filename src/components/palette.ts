@@ -8,3 +8,12 @@ export const palette = {
   orange: '#ff9500',
   white: '#ffffff',
 } as const;
+
+/** The shadow of a band that stands above the page (top bars, headers, bottom bars). */
+export const raised = {
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.15,
+  shadowRadius: 3,
+  elevation: 3,
+};

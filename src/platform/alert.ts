@@ -1,5 +1,6 @@
 // Blocking alerts. react-native-web's Alert does nothing, so the app draws its own dialog
-// (AlertHost, mounted once at the root) from the queue kept here.
+// (AlertHost, loaded with the other overlays' hosts) from the queue kept here.
+import { wantOverlayHosts } from './overlayDemand';
 
 export interface AlertButton {
   text: string;
@@ -42,6 +43,7 @@ export function showAlert(
   };
   queue = [...queue, request];
   publish();
+  wantOverlayHosts();
 }
 
 /** Closes the dialog `id` and runs the chosen button's action. */

@@ -1,5 +1,7 @@
-// The popup menu: a list of items anchored at a view. PopupMenuHost, mounted once at the root,
-// draws it as an accessible menu; the caller learns which item was picked, or that it was dismissed.
+// The popup menu: a list of items anchored at a view. PopupMenuHost (loaded with the other overlays'
+// hosts) draws it as an accessible menu; the caller learns which item was picked, or that it was
+// dismissed.
+import { wantOverlayHosts } from './overlayDemand';
 
 export interface AnchorRect {
   x: number;
@@ -53,7 +55,8 @@ function measure(anchor: Measurable): Promise<AnchorRect> {
 /** Opens the menu at the anchor; rejects when there is nothing to show or no host to show it. */
 export async function showPopupMenu(anchor: Measurable, items: string[]): Promise<PopupMenuResult> {
   if (items.length === 0) throw new Error('A popup menu needs at least one item');
-  if (listeners.size === 0) throw new Error('No popup menu host is mounted');
+  // Without a host the menu waits for one, unless none is on its way.
+  if (listeners.size === 0 && !wantOverlayHosts()) throw new Error('No popup menu host is mounted');
   const rect = await measure(anchor);
   current?.finish({ action: 'dismissed' });
   return new Promise((resolve) => {

@@ -1,7 +1,8 @@
-// The share dialog. Browsers with the Web Share API use theirs; elsewhere ShareSheetHost, mounted once
-// at the root, shows the texts with a "Copy" button. Sharing straight to one network opens that
+// The share dialog. Browsers with the Web Share API use theirs; elsewhere ShareSheetHost (loaded with
+// the other overlays' hosts) shows the texts with a "Copy" button. Sharing straight to one network opens that
 // network's web share address.
 import { log } from './log';
+import { wantOverlayHosts } from './overlayDemand';
 import { openURL } from './urlOpener';
 
 export interface ShareContent {
@@ -67,6 +68,7 @@ function openSheet(content: ShareContent, options: ShareOptions): Promise<ShareR
     };
     current = request;
     publish();
+    wantOverlayHosts();
   });
 }
 

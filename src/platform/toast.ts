@@ -1,5 +1,6 @@
-// Short messages at the bottom of the screen. ToastHost, mounted once at the root, draws them one at
-// a time in the order they were asked for.
+// Short messages at the bottom of the screen. ToastHost (loaded with the other overlays' hosts) draws
+// them one at a time in the order they were asked for.
+import { wantOverlayHosts } from './overlayDemand';
 
 /** 'short' is 2 s, 'long' 3.5 s; a number is a time in milliseconds. */
 export type ToastDuration = 'short' | 'long' | number;
@@ -31,6 +32,7 @@ function publish(): void {
 export function showToast(message: string, duration?: ToastDuration): void {
   queue = [...queue, { id: nextId++, message: String(message), durationMs: toastDurationMs(duration) }];
   if (queue.length === 1) publish();
+  wantOverlayHosts();
 }
 
 /** Called by the host when a toast's time is up. */

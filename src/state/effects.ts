@@ -14,9 +14,10 @@ import { isRecord } from './types';
 
 const LOGIN_REFUSED = 'The sign-in was refused.';
 
+/** The marketplace's slices, which are in once one of its screens has been drawn. */
 interface EffectsState {
-  FeedItems: FeedState;
-  ActiveStore: ActiveStoreState;
+  FeedItems?: FeedState;
+  ActiveStore?: ActiveStoreState;
 }
 
 function stringify(value: unknown): string | undefined {
@@ -38,7 +39,7 @@ export function runEffects(action: AppAction, state: EffectsState): void {
       return;
     }
     case 'FETCH_FEED_SUCCESS': {
-      if (!replyOf(action) || action.data.refresh !== true) return;
+      if (!replyOf(action) || action.data.refresh !== true || !state.FeedItems) return;
       const text = stringify(state.FeedItems.FeedItems.slice(0, SAVED_FEED_LENGTH));
       if (text !== undefined) saveFeed(text);
       return;

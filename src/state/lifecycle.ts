@@ -55,7 +55,7 @@ function isServerAction(action: unknown): action is StartedAction {
   );
 }
 
-export const requestLifecycle: Middleware = (api) => (next) => (action) => {
+export const requestLifecycle: Middleware<object, unknown> = (api) => (next) => (action) => {
   if (!isServerAction(action)) return next(action);
   // Everything but the request itself stays with the action through its lifecycle.
   const { payload: pending, type, ...members } = action;

@@ -1,45 +1,23 @@
-// The app's one store: four slices, the request lifecycle in front of the reducers and the
-// after-reducer effects behind it.
-import {
-  combineReducers,
-  configureStore,
-  type Dispatch,
-  type Reducer,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
-import type { ServerRequestAction } from './actions/serverAction';
-import { afterReducers } from './effects';
-import { requestLifecycle } from './lifecycle';
-import { requestFailureNotices } from './waits';
-import { ActiveStore } from './reducers/activeStore';
-import { Feed } from './reducers/feed';
-import { Posts } from './reducers/posts';
-import { rootUserData } from './reducers/rootUser';
+// The app's one store with everything in: the four slices, the request lifecycle in front of the
+// reducers and the after-reducer effects behind it. The app itself starts from the empty store of
+// shellStore.ts and puts these in on demand (src/app/store.ts); tests and scripts build it whole.
+import type { Dispatch } from '@reduxjs/toolkit';
 import type { AppAction } from './actions/catalog';
-
-// Every action of the app has the AppAction shape; the toolkit types them as UnknownAction.
-const slice = <S>(reducer: (state: S | undefined, action: AppAction) => S) =>
-  reducer as unknown as Reducer<S, UnknownAction>;
-
-export const rootReducer = combineReducers({
-  FeedItems: slice(Feed),
-  RootUser: slice(rootUserData),
-  PostFeed: slice(Posts),
-  ActiveStore: slice(ActiveStore),
-});
+import type { ServerRequestAction } from './actions/serverAction';
+import { injectMarketplaceSlices } from './marketplaceSlices';
+import { installRequests } from './requests';
+import { createShellStore, type AppSlices } from './shellStore';
 
 export function createAppStore() {
-  return configureStore({
-    reducer: rootReducer,
-    // The toolkit's serializable and immutability checks stay on: the lifecycle comes first and takes
-    // the pending request (a promise wrapper) off the action before the checks or the reducers see it,
-    // and every success and failure payload is plain JSON.
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware().prepend(requestLifecycle, requestFailureNotices, afterReducers),
-  });
+  const store = createShellStore();
+  installRequests(store);
+  injectMarketplaceSlices(store);
+  return store as AppStore;
 }
 
-export type AppStore = ReturnType<typeof createAppStore>;
-export type RootState = ReturnType<typeof rootReducer>;
+/** The state as screens read it: every slice is in before a screen that reads it is drawn. */
+export type RootState = AppSlices;
+/** The store as screens and tests use it. */
+export type AppStore = Omit<ReturnType<typeof createShellStore>, 'getState'> & { getState(): RootState };
 /** The store's dispatch as the screens use it: it takes the app's actions only. */
 export type AppDispatch = Dispatch<AppAction | ServerRequestAction>;

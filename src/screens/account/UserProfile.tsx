@@ -20,6 +20,7 @@ import { settings } from '../../state/settings';
 import logoSmall from '../../assets/account/logo-small.svg';
 import balanceCard from '../../assets/account/balance-card.svg';
 import { formatBalance, NO_BALANCE_MESSAGE, transferBand, transferTap } from './balance';
+import { usePreloadAfterPaint } from '../../components/afterPaint';
 import { useScreenStyle } from '../../components/useScreenStyle';
 
 const { blue: BLUE, green: GREEN, orange: ORANGE } = palette;
@@ -35,6 +36,9 @@ export const PAGE_LINKS = [
 /** Only text is drawn as text: a field of another type draws nothing rather than break the screen. */
 const shownText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** What My Account opens; their code loads apart from it, once it is drawn. */
+const PUSHED_SCREENS = ['AddPaypal', 'Transactions', 'EditProfile', 'MyReferrals'] as const;
+
 export function UserProfile({ navigator }: { navigator: Navigator }) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.RootUser.data);
@@ -45,6 +49,7 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
   const rootUser = () => store.getState().RootUser;
   const cardWidth = useWindowShare()(92).w;
   useScreenStyle(navigator, { statusBarColor: '#ffffff', statusBarTextColorScheme: 'dark' });
+  usePreloadAfterPaint(PUSHED_SCREENS);
 
   const latestToken = useRef(token);
   useEffect(() => {

@@ -1,15 +1,6 @@
-// Screens of this group by registered name; the app's registry takes them from here.
-import type { ScreenGroup } from '../../platform/navigation/types';
-import { AddPaypal } from './AddPaypal';
-import { EditProfile } from './EditProfile';
-import { MyReferrals } from './MyReferrals';
-import { Transactions } from './Transactions';
-import { UserProfileRoute } from './UserProfileRoute';
+// Screens of this group by registered name, in two parts that load apart: My Account, and the
+// screens it pushes. The app's registry takes them from here.
+import { accountPagesScreens } from './accountPagesGroup';
+import { myAccountScreens } from './myAccountGroup';
 
-export const accountScreens = {
-  UserProfile: UserProfileRoute,
-  AddPaypal,
-  Transactions,
-  EditProfile,
-  MyReferrals,
-} satisfies ScreenGroup;
+export const accountScreens = { ...myAccountScreens, ...accountPagesScreens };

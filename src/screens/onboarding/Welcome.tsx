@@ -6,10 +6,10 @@ import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-
 import logo from '../../assets/onboarding/cool_logo.svg';
 import welcomePicture from '../../assets/onboarding/welcome.svg';
 import { keptReferralCode } from '../../app/referralInvite';
-import { preloadScreens } from '../../app/registry';
 import { startTabBasedApp } from '../../app/roots';
 import { StorageKeys } from '../../app/storage';
 import { Button, LinearGradient, ScreenHeading, useWindowShare } from '../../components';
+import { usePreloadAfterPaint } from '../../components/afterPaint';
 import { getSimCountryIso } from '../../platform/carrier';
 import { log } from '../../platform/log';
 import type { Navigator, ScreenValues } from '../../platform/navigation/types';
@@ -76,6 +76,8 @@ function startSlides(show: (shown: boolean) => void, advance: () => void): () =>
   };
 }
 
+const SIGN_IN_SCREENS = ['Login', 'Signup'] as const;
+
 export function Welcome(props: WelcomeProps) {
   const { navigator } = props;
   const share = useWindowShare();
@@ -88,10 +90,7 @@ export function Welcome(props: WelcomeProps) {
   useWhileShown(() => startSlides(setSlideShown, () => setLines(nextLine)));
 
   // Login and Signup load once Welcome is drawn, so that its buttons open them at once.
-  useEffect(() => {
-    const timer = setTimeout(() => void preloadScreens(['Login', 'Signup']));
-    return () => clearTimeout(timer);
-  }, []);
+  usePreloadAfterPaint(SIGN_IN_SCREENS);
 
   useEffect(() => {
     let shown = true;

@@ -10,7 +10,7 @@ import { contracts } from '../../../contract';
 import { call } from '../../state/api';
 import { paths } from '../../state/serverIndex';
 import { settings } from '../../state/settings';
-import { ProgramTopBar } from './ProgramParts';
+import { PushedTopBar } from './PushedTopBar';
 
 /** Only the exact text "success" counts: "Success", " success" and the rest are ignored. */
 export function isCheckoutSuccess(message: string): boolean {
@@ -61,7 +61,7 @@ export function Checkout({ navigator, onSuccess, token }: CheckoutProps) {
 
   return (
     <View style={styles.screen}>
-      <ProgramTopBar navigator={navigator} />
+      <PushedTopBar navigator={navigator} />
       {order.kind === 'ready' ? (
         <WebView
           uri={checkoutPageUrl(order.orderId)}

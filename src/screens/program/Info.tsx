@@ -8,7 +8,8 @@ import { programPictures } from '../../state/settings';
 import howItWorks from '../../assets/program/how-it-works.svg';
 import { countryAmounts, joinButtonLabel } from './amounts';
 import { useScreenStyle } from '../../components/useScreenStyle';
-import { GREEN, JoinFoot, LINK_BLUE, ProgramTopBar } from './ProgramParts';
+import { GREEN, JoinFoot, LINK_BLUE } from './ProgramParts';
+import { PushedTopBar } from './PushedTopBar';
 
 export interface InfoProps {
   navigator?: Navigator;
@@ -33,7 +34,7 @@ export function Info({ navigator, country, active, onButtonPress }: InfoProps) {
 
   return (
     <View style={styles.screen}>
-      <ProgramTopBar navigator={navigator} />
+      <PushedTopBar navigator={navigator} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.body}>
           <Text style={styles.title} role="heading" aria-level={1}>

@@ -1,19 +1,18 @@
 // Pieces shared by the program's screens: the top bar with the small logo, the join button's foot
-// area with its two decorative pictures, and screen-owned timers.
+// area with its two decorative pictures, and the join spinner.
 import { palette } from '../../components/palette';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { BackControl, Button, Spinner, TopBar, useWindowShare } from '../../components';
-import type { Navigator } from '../../platform/navigation/types';
+import { Button, Spinner, TopBar, useWindowShare } from '../../components';
 import logoSmall from '../../assets/program/logo-small.svg';
 import decoCoins from '../../assets/program/deco-coins.svg';
 import decoFriends from '../../assets/program/deco-friends.svg';
 
-/** The bar with the small logo; a pushed screen passes its navigator and gets a back arrow too. */
-export function ProgramTopBar({ navigator }: { navigator?: Pick<Navigator, 'pop'> }) {
+/** The bar with the small logo; a pushed screen puts its back arrow in it (see PushedTopBar). */
+export function ProgramTopBar({ children }: { children?: ReactNode }) {
   return (
     <TopBar style={styles.topBar}>
-      {navigator ? <BackControl navigator={navigator} style={styles.back} /> : null}
+      {children}
       <Image
         source={{ uri: logoSmall }}
         style={styles.logo}
@@ -63,7 +62,6 @@ export const GREEN = palette.green;
 
 const styles = StyleSheet.create({
   topBar: { justifyContent: 'center', paddingLeft: 0 },
-  back: { position: 'absolute', left: 6, top: 3 },
   logo: { width: 96, height: 32 },
   foot: { height: 250, width: '100%', alignItems: 'center', paddingTop: 36, overflow: 'hidden' },
   deco: { position: 'absolute', width: 84, height: 84, opacity: 0.9, bottom: 4 },

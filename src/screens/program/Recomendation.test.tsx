@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenGroup } from '../../app/onDemand';
+import { registerScreenNames } from '../../app/registry';
 import { rootNavigatorHome, setRootNavigator } from '../../app/rootNavigators';
 import { pressBack } from '../../platform/backButton';
 import { setKeyValueStore } from '../../platform/keyValueStore';
@@ -77,6 +79,19 @@ describe('creation', () => {
     await settle();
     expect(posted('/api/wc/u/me/getMyData').map((r) => r.token)).toEqual([TOKEN]);
     expect(phone.data['JWT_TOKEN_V0.3']).toBe(TOKEN);
+  });
+
+  it('loads the code of the screens it pushes once it is drawn, not before', async () => {
+    const load = vi.fn(() => Promise.resolve({}));
+    registerScreenNames(signedInStore(MEMBER, TOKEN), [
+      screenGroup(['Info', 'Checkout', 'Success', 'Invite'], load),
+    ]);
+    setup(MEMBER);
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(load).toHaveBeenCalledTimes(1);
+    registerScreenNames(signedInStore(MEMBER, TOKEN), []);
   });
 
   it('follows the refreshed record: a member sees "Invite Friends"', async () => {
@@ -234,6 +249,17 @@ describe('social proof and navigation events', () => {
     await act(() => vi.advanceTimersByTimeAsync(4000));
     expect(line()).toMatch(/has earned total \$\d+\.$/);
     random.mockRestore();
+  });
+
+  it('fades each new line in upward: the card moves back into place in a 500 ms transition', async () => {
+    setup(MEMBER);
+    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    const card = getComputedStyle(screen.getByTestId('social-proof'));
+    expect(card.opacity).toBe('1');
+    expect(card.transform).toBe('translateY(0px)');
+    expect(card.transitionProperty).toBe('opacity, transform');
+    expect(card.transitionDuration).toBe('500ms');
   });
 
   it('selects its tab in the store and closes the app on back once its tab is selected', async () => {

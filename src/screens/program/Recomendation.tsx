@@ -1,8 +1,7 @@
 // The join screen, first tab "Home": the program's banner, the way to "How it works", the
 // social-proof line and the join button (pay to join, or invite friends once joined).
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  Animated,
   Image,
   ImageBackground,
   Pressable,
@@ -10,6 +9,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { Icon, useWindowShare } from '../../components';
 import { setRootNavigator } from '../../app/rootNavigators';
@@ -36,6 +36,7 @@ import {
 } from './payment';
 import { useScreenTimers } from '../../components/useScreenTimers';
 import { GREEN, JoinFoot, LINK_BLUE, ProgramTopBar, SmallSpinner } from './ProgramParts';
+import { usePreloadAfterPaint } from '../../components/afterPaint';
 import { useScreenStyle } from '../../components/useScreenStyle';
 import { shouldPostPushToken, saveFcmToken } from './pushToken';
 import { joinShareContent } from './shareContent';
@@ -49,6 +50,10 @@ import {
 
 export const SOCIAL_PROOF_PERIOD_MS = 4000;
 export const JOIN_SPINNER_MS = 5000;
+export const PROOF_FADE_MS = 500;
+
+/** What the join screen opens; their code loads apart from it, once it is drawn. */
+const PUSHED_SCREENS = ['Info', 'Checkout', 'Success', 'Invite'] as const;
 
 type ProgramUser = PaymentUser & {
   country?: string;
@@ -71,6 +76,7 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
   const share92 = useWindowShare()(92).w;
   const later = useScreenTimers();
   useScreenStyle(navigator, { statusBarColor: '#ffffff', statusBarTextColorScheme: 'dark' });
+  usePreloadAfterPaint(PUSHED_SCREENS);
 
   // Callbacks that outlive a render (timers, bridge events, push renewals) read the latest values here.
   const latest = useRef({ user, storeToken: storeToken ?? '', passedToken: passedToken ?? '' });
@@ -80,7 +86,16 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
 
   const [proof, setProof] = useState<SocialProof>(() => initialSocialProof(user.country));
   const [loading, setLoading] = useState(false);
-  const entrance = useRef(new Animated.Value(1)).current;
+  // The card's fade-in upward, a CSS transition: 'start' puts it out of place at once, 'in' moves it back.
+  const [fade, setFade] = useState<'start' | 'in'>('in');
+  const proofCard = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (fade !== 'start') return;
+    // The card is laid out at its start first (reading its size makes the page do so now), so that
+    // its move into place is a transition.
+    void (proofCard.current as unknown as HTMLElement | null)?.offsetWidth;
+    setFade('in');
+  }, [fade]);
 
   // Creation: refresh the record and keep the session token in the store and on the phone.
   const created = useRef(false);
@@ -117,21 +132,14 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
   }, [navigator, dispatch]);
 
   // The social-proof line changes every four seconds and fades in upward, while the screen is shown;
-  // shown again, it starts its four seconds afresh.
+  // shown again, it starts its four seconds afresh. A fade cut short by hiding the screen is over when
+  // it shows again: a hidden screen is not drawn, so its transition does not run.
   useWhileShown(() => {
-    // A fade cut short when the screen was hidden ends at once.
-    entrance.stopAnimation((value) => {
-      if (value < 1) entrance.setValue(1);
-    });
     const id = setInterval(() => {
       setProof(nextSocialProof(latest.current.user.country));
-      entrance.setValue(0);
-      Animated.timing(entrance, { toValue: 1, duration: 500, useNativeDriver: false }).start();
+      setFade('start');
     }, SOCIAL_PROOF_PERIOD_MS);
-    return () => {
-      clearInterval(id);
-      entrance.stopAnimation();
-    };
+    return () => clearInterval(id);
   });
 
   // The push token goes to the server when it differs from the one the record holds.
@@ -198,16 +206,10 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
   const india = isIndia(user.country);
 
   const renderSocialProof = () => (
-    <Animated.View
+    <View
+      ref={proofCard}
       testID="social-proof"
-      style={[
-        styles.proofCard,
-        {
-          width: share92,
-          opacity: entrance,
-          transform: [{ translateY: entrance.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) }],
-        },
-      ]}
+      style={[styles.proofCard, { width: share92 }, fade === 'start' ? styles.proofStart : styles.proofIn]}
     >
       <Text style={styles.proofLine} testID="social-proof-line">
         {socialProofPieces(proof, user.country).map((piece: LinePiece, index) => (
@@ -217,7 +219,7 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
         ))}
       </Text>
       <Text style={styles.proofTime}>{proof.time}</Text>
-    </Animated.View>
+    </View>
   );
 
   return (
@@ -313,6 +315,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
+  proofStart: { opacity: 0, transform: [{ translateY: 16 }] },
+  proofIn: {
+    opacity: 1,
+    transform: [{ translateY: 0 }],
+    transitionProperty: 'opacity, transform',
+    transitionDuration: `${PROOF_FADE_MS}ms`,
+    transitionTimingFunction: 'ease-in-out',
+  } as ViewStyle,
   proofLine: { fontSize: 14, color: '#1d2b36', lineHeight: 20 },
   proofTime: {
     position: 'absolute',

@@ -1,15 +1,6 @@
-// Screens of this group by registered name; the app's registry takes them from here.
-import type { ScreenGroup } from '../../platform/navigation/types';
-import { Checkout } from './Checkout';
-import { Info } from './Info';
-import { Invite } from './Invite';
-import { Recomendation } from './Recomendation';
-import { Success } from './Success';
+// Screens of this group by registered name, in two parts that load apart: the join screen, and the
+// screens it pushes. The app's registry takes them from here.
+import { joinScreens } from './joinGroup';
+import { programPagesScreens } from './programPagesGroup';
 
-export const programScreens = {
-  Recomendation,
-  Checkout,
-  Success,
-  Info,
-  Invite,
-} satisfies ScreenGroup;
+export const programScreens = { ...joinScreens, ...programPagesScreens };

@@ -2,10 +2,10 @@
 import type { BodyOf, Contracts } from '../../../contract';
 import { paths } from '../serverIndex';
 import type { ActionOf } from './catalog';
-import type { UserRecord } from '../reducers/rootUser';
 import { serverAction, withoutAbsent } from './serverAction';
 
 export * from './marketplace';
+export { saveUser } from './storedUser';
 
 export interface SignupForm {
   email?: string;
@@ -69,8 +69,4 @@ export function saveToken(token: string): ActionOf<'SAVE_JWT_TOKEN'> {
 
 export function tabSelect(tab: string): ActionOf<'TAB_SELECT'> {
   return { type: 'TAB_SELECT', payload: tab };
-}
-
-export function saveUser(user: UserRecord, token: string): ActionOf<'SAVE_USER'> {
-  return { type: 'SAVE_USER', payload: { user, token } };
 }

@@ -3,63 +3,17 @@
 import type { UserRecord } from '../../../contract';
 import { serverMessage } from '../api';
 import { replyOf, type ActionOf, type AppAction, type SuccessAction } from '../actions/catalog';
-import { isRecord, type JsonRecord, type StatusText } from '../types';
+import { isRecord, type JsonRecord } from '../types';
 import { collectionsUpdate } from './collections';
 import { inboxUpdate } from './inbox';
 import { failureReason } from '../waits';
+import { rootUserInitialState, type RootUserState, type SearchResults } from './rootUserState';
 
 /** The user record as the server sends it; the fields the app reads are named. */
 export type { UserRecord };
 
-export type SearchResults = {
-  query?: string;
-  activeTab?: string;
-  everything?: unknown;
-  stores?: unknown;
-  products?: unknown;
-  users?: unknown;
-  brands?: unknown;
-};
-
-export interface RootUserState {
-  data: UserRecord;
-  token: string;
-  status: StatusText;
-  error: string;
-  /** When the last sign-in request was dispatched (milliseconds); null after logout. */
-  lastLoggedIn: number | '' | null;
-  activeBottomTab: string;
-  activeRoom: unknown;
-  activeCollection: { index: number | null; cid: string };
-  collectionStatus: StatusText;
-  itemStatus: StatusText;
-  showCatagories: boolean;
-  /** A sign-up reply replaces the record by an empty list; the search cases read either form. */
-  searchResults: SearchResults | unknown[];
-}
-
-export const rootUserInitialState: RootUserState = {
-  data: {},
-  token: '',
-  status: 'request',
-  error: '',
-  lastLoggedIn: '',
-  activeBottomTab: 'Home',
-  activeRoom: '',
-  activeCollection: { index: null, cid: '' },
-  collectionStatus: 'static',
-  itemStatus: 'static',
-  showCatagories: false,
-  searchResults: {
-    query: '',
-    activeTab: '',
-    everything: [],
-    stores: {},
-    products: {},
-    users: {},
-    brands: {},
-  },
-};
+export type { RootUserState, SearchResults } from './rootUserState';
+export { rootUserInitialState };
 
 const SIGNUP_REFUSED = 'The account could not be created.';
 

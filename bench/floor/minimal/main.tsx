@@ -1,5 +1,5 @@
-// The floor the app's start-up is measured against: react, react-dom, react-native-web's View and
-// Text, and a redux store whose state the text draws.
+// The barest floor the app's start-up is measured against: react, react-dom, react-native-web's
+// View and Text, and a redux store whose state the text draws.
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Text, View } from 'react-native';

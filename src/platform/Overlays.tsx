@@ -1,0 +1,48 @@
+// Where the overlays' hosts go, over the navigator. Their code is not part of the start-up: it loads
+// when the first overlay is raised, which waits in its module's queue until the hosts arrive and show
+// it. (Once the service worker has installed, the chunk comes from its cache, with or without a
+// network.) A failed load is tried again with the next overlay raised, and every few seconds while
+// one waits.
+import { useEffect, useState, type ComponentType } from 'react';
+import { log } from './log';
+import { setOverlayHostLoader } from './overlayDemand';
+
+export type LoadOverlayHosts = () => Promise<{ OverlayHosts: ComponentType }>;
+
+export const RETRY_OVERLAY_HOSTS_MS = 5000;
+
+export function Overlays({ load }: { load: LoadOverlayHosts }) {
+  const [hosts, setHosts] = useState<{ Hosts: ComponentType } | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    let loading = false;
+    let loaded = false;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const start = () => {
+      if (loading || loaded || !live) return;
+      loading = true;
+      clearTimeout(retry);
+      load().then(
+        ({ OverlayHosts }) => {
+          loaded = true;
+          if (live) setHosts({ Hosts: OverlayHosts });
+        },
+        (error: unknown) => {
+          loading = false;
+          log.warn('The overlays could not be loaded', error);
+          if (live) retry = setTimeout(start, RETRY_OVERLAY_HOSTS_MS);
+        },
+      );
+    };
+    setOverlayHostLoader(start);
+    return () => {
+      live = false;
+      clearTimeout(retry);
+      setOverlayHostLoader(null);
+    };
+  }, [load]);
+
+  if (!hosts) return null;
+  return <hosts.Hosts />;
+}
