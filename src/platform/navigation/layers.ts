@@ -2,7 +2,7 @@
 // on a layer of its own; a hidden one is skipped by the browser (`content-visibility: hidden`: not
 // drawn, not focusable, out of the accessibility tree) but keeps its layout, so that showing it
 // again after a pop or a tab switch does not lay out its whole screen afresh, as `display: none`
-// would. It also keeps its scroll position, as a screen does on a phone.
+// would.
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 export const layer = StyleSheet.create({
