@@ -162,6 +162,7 @@ describe('NavigationRoot', () => {
     startTabs();
     fireEvent.click(screen.getByRole('tab', { name: 'My Account' }));
     expect(screen.getAllByRole('heading').some((h) => h.textContent === 'Account')).toBe(true);
+    const homeTab = screen.getByRole('tab', { name: 'Home' });
     act(() =>
       handles.Account.push({ screen: 'Help', title: 'Help', navigatorStyle: { tabBarHidden: true } }),
     );
@@ -169,6 +170,8 @@ describe('NavigationRoot', () => {
     fireEvent.click(screen.getByLabelText('Back'));
     expect(isShown('Account')).toBe(true);
     expect(screen.getByRole('tablist')).toBeTruthy();
+    // Hidden and shown again, not built again: the pop finds the same buttons.
+    expect(screen.getByRole('tab', { name: 'Home' })).toBe(homeTab);
   });
 
   it('draws the floating button a screen asks for and reports its presses to that screen', () => {

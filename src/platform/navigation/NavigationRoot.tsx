@@ -1,6 +1,6 @@
 // Draws the navigator's state: every stack of the root with every screen on it mounted, only the top
 // screen of the selected tab (or of the top modal) shown; the bottom tab bar; the modals; the drawer.
-import { useEffect, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { clearOfBottomInset } from '../safeArea';
 import { addBackHandler, attachBrowserBackButton, exitApp } from '../backButton';
@@ -15,11 +15,14 @@ import {
   subscribeNavState,
 } from './controller';
 import { visibleScreen, type NavState, type Stack } from './model';
+import type { AppStyle } from './types';
+import { layer } from './layers';
 import { ScreenFrame } from './ScreenFrame';
 
 const DRAWER_WIDTH = 270;
 
-function StackView({ stack, shown }: { stack: Stack; shown: boolean }) {
+/** One stack's screens; memoised, so a change to another stack does not draw this one again. */
+const StackView = memo(function StackView({ stack, shown }: { stack: Stack; shown: boolean }) {
   return (
     <>
       {stack.map((screen, index) => (
@@ -32,46 +35,94 @@ function StackView({ stack, shown }: { stack: Stack; shown: boolean }) {
       ))}
     </>
   );
+});
+
+/** A bottom tab's stack on a layer of its own, skipped by the browser while another tab is selected. */
+const TabLayer = memo(function TabLayer({ stack, shown }: { stack: Stack; shown: boolean }) {
+  return (
+    <View style={shown ? layer.shown : layer.hidden}>
+      <StackView stack={stack} shown={shown} />
+    </View>
+  );
+});
+
+interface TabButtonProps {
+  index: number;
+  label: string;
+  icon?: string;
+  badge?: string | null;
+  selected: boolean;
+  color: string;
 }
 
-function TabBar({ nav }: { nav: NavState }) {
-  const { appStyle } = nav;
+/** One button of the tab bar; memoised, so only the buttons whose look changes are drawn again. */
+const TabButton = memo(function TabButton({ index, label, icon, badge, selected, color }: TabButtonProps) {
+  const onPress = useCallback(() => selectTab(index), [index]);
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={selected}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.tab}
+    >
+      {icon ? <Image source={{ uri: icon }} style={styles.tabIcon} accessibilityIgnoresInvertColors /> : null}
+      <Text style={[styles.tabLabel, { color }]}>{label}</Text>
+      {badge ? (
+        <View style={styles.badge} testID={`tab-badge-${label}`}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+/**
+ * The bottom tab bar. It stays mounted while a pushed screen hides it, out of layout and out of the
+ * accessibility tree, so that a push or a pop does not unmount or rebuild its buttons.
+ */
+const TabBar = memo(function TabBar({
+  tabs,
+  selectedTab,
+  appStyle,
+  shown,
+}: {
+  tabs: NavState['tabs'];
+  selectedTab: number;
+  appStyle: AppStyle;
+  shown: boolean;
+}) {
   const selectedColor = appStyle.tabBarSelectedButtonColor ?? '#007aff';
   const color = appStyle.tabBarButtonColor ?? '#8e8e93';
   return (
-    <View role="navigation" aria-label="Tabs">
+    <View
+      role="navigation"
+      aria-label="Tabs"
+      aria-hidden={!shown || undefined}
+      style={!shown && styles.hidden}
+    >
       <View
         style={[styles.tabBar, { backgroundColor: appStyle.tabBarBackgroundColor ?? '#ffffff' }]}
         role="tablist"
       >
-        {nav.tabs.map((tab, index) => {
-          const selected = index === nav.selectedTab;
-          const icon = selected ? (tab.selectedIcon ?? tab.icon) : tab.icon;
+        {tabs.map((tab, index) => {
+          const selected = index === selectedTab;
           return (
-            <Pressable
+            <TabButton
               key={`${index}-${tab.label}`}
-              role="tab"
-              aria-selected={selected}
-              accessibilityLabel={tab.label}
-              onPress={() => selectTab(index)}
-              style={styles.tab}
-            >
-              {icon ? (
-                <Image source={{ uri: icon }} style={styles.tabIcon} accessibilityIgnoresInvertColors />
-              ) : null}
-              <Text style={[styles.tabLabel, { color: selected ? selectedColor : color }]}>{tab.label}</Text>
-              {tab.badge ? (
-                <View style={styles.badge} testID={`tab-badge-${tab.label}`}>
-                  <Text style={styles.badgeText}>{tab.badge}</Text>
-                </View>
-              ) : null}
-            </Pressable>
+              index={index}
+              label={tab.label}
+              icon={selected ? (tab.selectedIcon ?? tab.icon) : tab.icon}
+              badge={tab.badge}
+              selected={selected}
+              color={selected ? selectedColor : color}
+            />
           );
         })}
       </View>
     </View>
   );
-}
+});
 
 /** A handle at the left edge that opens the drawer on every screen of the root, as the edge swipe does on a phone. */
 function DrawerEdge() {
@@ -115,12 +166,12 @@ export function NavigationRoot() {
     <View key={nav.rootId} style={styles.root} testID="navigation-root">
       <View style={styles.fill}>
         {nav.tabs.map((tab, index) => (
-          <View key={index} style={[styles.fill, index !== nav.selectedTab && styles.hidden]}>
-            <StackView stack={tab.stack} shown={index === nav.selectedTab} />
-          </View>
+          <TabLayer key={index} stack={tab.stack} shown={index === nav.selectedTab} />
         ))}
       </View>
-      {tabBarShown ? <TabBar nav={nav} /> : null}
+      {nav.kind === 'tabs' ? (
+        <TabBar tabs={nav.tabs} selectedTab={nav.selectedTab} appStyle={nav.appStyle} shown={tabBarShown} />
+      ) : null}
       {nav.drawer && !nav.drawerOpen && nav.modals.length === 0 ? <DrawerEdge /> : null}
       {nav.modals.map((modal, index) => (
         <View

@@ -8,6 +8,7 @@ import { log } from '../log';
 import { deliver, navigatorFor, registration } from './controller';
 import { pageId, type ScreenInstance } from './model';
 import type { FabSpec, ScreenValues, TopTab } from './types';
+import { layer } from './layers';
 import { createScreenVisibility, ScreenVisibilityContext } from './visibility';
 
 const warnedMissing = new Set<string>();
@@ -182,33 +183,39 @@ export interface ScreenFrameProps {
 }
 
 export const ScreenFrame = memo(function ScreenFrame({ screen, shown, canGoBack }: ScreenFrameProps) {
-  const style = screen.style;
   const [visibility] = useState(() => createScreenVisibility(shown));
   useLayoutEffect(() => visibility.set(shown), [visibility, shown]);
   return (
     <ScreenVisibilityContext.Provider value={visibility}>
       <View
-        style={[styles.fill, !shown && styles.hidden]}
+        style={shown ? layer.shown : layer.hidden}
         aria-hidden={!shown || undefined}
         testID={`screen-${screen.name}`}
       >
-        {style.navBarHidden ? null : <NavBar screen={screen} canGoBack={canGoBack} />}
-        {/* The screen's content is the page's main part; only the shown screen is in the page's outline. */}
-        <View
-          style={[styles.fill, { backgroundColor: style.screenBackgroundColor ?? '#ffffff' }]}
-          role="main"
-        >
-          {screen.topTabs && screen.topTabs.length > 0 ? (
-            <TopTabs hostId={screen.id} tabs={screen.topTabs} style={style} />
-          ) : (
-            <CrashBoundary name={`the screen "${screen.name}"`}>
-              <RegisteredContent name={screen.name} screenId={screen.id} values={screen.passProps} />
-            </CrashBoundary>
-          )}
-          {screen.fab ? <Fab screenId={screen.id} fab={screen.fab} /> : null}
-        </View>
+        <FrameBody screen={screen} canGoBack={canGoBack} />
       </View>
     </ScreenVisibilityContext.Provider>
+  );
+});
+
+/** What the frame holds; memoised apart from it, so showing or hiding the frame draws only its shell. */
+const FrameBody = memo(function FrameBody({ screen, canGoBack }: Omit<ScreenFrameProps, 'shown'>) {
+  const style = screen.style;
+  return (
+    <>
+      {style.navBarHidden ? null : <NavBar screen={screen} canGoBack={canGoBack} />}
+      {/* The screen's content is the page's main part; only the shown screen is in the page's outline. */}
+      <View style={[styles.fill, { backgroundColor: style.screenBackgroundColor ?? '#ffffff' }]} role="main">
+        {screen.topTabs && screen.topTabs.length > 0 ? (
+          <TopTabs hostId={screen.id} tabs={screen.topTabs} style={style} />
+        ) : (
+          <CrashBoundary name={`the screen "${screen.name}"`}>
+            <RegisteredContent name={screen.name} screenId={screen.id} values={screen.passProps} />
+          </CrashBoundary>
+        )}
+        {screen.fab ? <Fab screenId={screen.id} fab={screen.fab} /> : null}
+      </View>
+    </>
   );
 });
 
