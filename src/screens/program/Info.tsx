@@ -1,6 +1,6 @@
 // "How it works": the program's rules with the amounts and provider of the member's country, where
 // the profit goes, and the join button again at the foot.
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useWindowShare } from '../../components';
 import type { Navigator } from '../../platform/navigation/types';
@@ -31,6 +31,8 @@ export function Info({ navigator, country, active, onButtonPress }: InfoProps) {
   const { sign, fee, reward, provider } = countryAmounts(country);
   const pictureWidth = share(86).w;
   const windowWidth = share(100).w;
+  // The first screenful draws with the push; the rest of the page, below the fold, follows a moment later.
+  const rest = useDeferredValue(true, false);
 
   return (
     <View style={styles.screen}>
@@ -48,64 +50,70 @@ export function Info({ navigator, country, active, onButtonPress }: InfoProps) {
             resizeMode="contain"
             testID="how-it-works-picture"
           />
-          <Bullet>
-            {`⚫ When your friend join as a Trevix (by investing ${fee} like you), `}
-            <Text style={styles.bold}>{`You get ${reward} everytime`}</Text>
-            {' in your balance.'}
-          </Bullet>
-          <Bullet>
-            {
-              '⚫  You explain to your friend how the app works and how he/she can earn money as well by referring to other people to join.'
-            }
-          </Bullet>
-          <Bullet>⚫ You can invite as many people you want.</Bullet>
-          <Bullet>{`⚫ Your balance money will be transferred to your ${provider} account on your request.`}</Bullet>
+          {rest ? (
+            <>
+              <Bullet>
+                {`⚫ When your friend join as a Trevix (by investing ${fee} like you), `}
+                <Text style={styles.bold}>{`You get ${reward} everytime`}</Text>
+                {' in your balance.'}
+              </Bullet>
+              <Bullet>
+                {
+                  '⚫  You explain to your friend how the app works and how he/she can earn money as well by referring to other people to join.'
+                }
+              </Bullet>
+              <Bullet>⚫ You can invite as many people you want.</Bullet>
+              <Bullet>{`⚫ Your balance money will be transferred to your ${provider} account on your request.`}</Bullet>
 
-          <Text style={styles.heading}>More Info</Text>
-          <Bullet>
-            ⚫ Invite feature will be activated after you join the referral program (Join as a Trevix).
-          </Bullet>
-          <Bullet>
-            {`⚫ You will earn money only when the person you invite joins Trevix by investing ${fee}, not on signing up.`}
-          </Bullet>
-          <Bullet>
-            {`⚫ Upon transfer request your earned balance will be credited to your ${provider} account within 6-12 hours.`}
-          </Bullet>
-          <Bullet>
-            {`⚫ After Transfer your Balance will be set to ${sign} 0.00. You can check transaction history by going to `}
-            <Text style={styles.link}>My Account {'>'} Transactions</Text>.
-          </Bullet>
-          <Bullet>
-            ⚫ For Any Queries & Help, please go to the help section in{' '}
-            <Text style={styles.link}>My Account {'>'} Help</Text>. You can reach us through mail, facebook
-            chat or creating a support case.
-          </Bullet>
+              <Text style={styles.heading}>More Info</Text>
+              <Bullet>
+                ⚫ Invite feature will be activated after you join the referral program (Join as a Trevix).
+              </Bullet>
+              <Bullet>
+                {`⚫ You will earn money only when the person you invite joins Trevix by investing ${fee}, not on signing up.`}
+              </Bullet>
+              <Bullet>
+                {`⚫ Upon transfer request your earned balance will be credited to your ${provider} account within 6-12 hours.`}
+              </Bullet>
+              <Bullet>
+                {`⚫ After Transfer your Balance will be set to ${sign} 0.00. You can check transaction history by going to `}
+                <Text style={styles.link}>My Account {'>'} Transactions</Text>.
+              </Bullet>
+              <Bullet>
+                ⚫ For Any Queries & Help, please go to the help section in{' '}
+                <Text style={styles.link}>My Account {'>'} Help</Text>. You can reach us through mail,
+                facebook chat or creating a support case.
+              </Bullet>
 
-          <Text style={styles.heading}>Trevix For a good cause</Text>
-          <Bullet>
-            {'⚫ '}
-            <Text style={styles.green}>
-              25% profit of the company earned through this app will go to children&apos;s education &
-              charitable organizations.
-            </Text>
-          </Bullet>
-          <Image
-            source={{ uri: programPictures.GOOD_CAUSE_PICTURE_1 }}
-            style={[styles.picture, { width: pictureWidth, height: Math.floor(windowWidth / 2) }]}
-            resizeMode="cover"
-          />
-          <Image
-            source={{ uri: programPictures.GOOD_CAUSE_PICTURE_2 }}
-            style={[styles.picture, { width: pictureWidth, height: Math.floor((windowWidth * 4) / 10) }]}
-            resizeMode="cover"
-          />
-          <Bullet>
-            ⚫ This good cause will mainly include Education for children in poor countries, healthcare in
-            poor & developing countries, clean water supply, disaster relief, well-beings of physically
-            challenged, and research on epidemic prevention.
-          </Bullet>
+              <Text style={styles.heading}>Trevix For a good cause</Text>
+              <Bullet>
+                {'⚫ '}
+                <Text style={styles.green}>
+                  25% profit of the company earned through this app will go to children&apos;s education &
+                  charitable organizations.
+                </Text>
+              </Bullet>
+              <Image
+                source={{ uri: programPictures.GOOD_CAUSE_PICTURE_1 }}
+                style={[styles.picture, { width: pictureWidth, height: Math.floor(windowWidth / 2) }]}
+                resizeMode="cover"
+              />
+              <Image
+                source={{ uri: programPictures.GOOD_CAUSE_PICTURE_2 }}
+                style={[styles.picture, { width: pictureWidth, height: Math.floor((windowWidth * 4) / 10) }]}
+                resizeMode="cover"
+              />
+              <Bullet>
+                ⚫ This good cause will mainly include Education for children in poor countries, healthcare in
+                poor & developing countries, clean water supply, disaster relief, well-beings of physically
+                challenged, and research on epidemic prevention.
+              </Bullet>
+            </>
+          ) : null}
         </View>
-        <JoinFoot label={joinButtonLabel(active, country)} onPress={() => onButtonPress?.()} />
+        {rest ? (
+          <JoinFoot label={joinButtonLabel(active, country)} onPress={() => onButtonPress?.()} />
+        ) : null}
       </ScrollView>
     </View>
   );
