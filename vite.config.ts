@@ -112,8 +112,6 @@ export default defineConfig({
         if (log.code === 'MODULE_LEVEL_DIRECTIVE' && /"use client"/.test(log.message)) return;
         handler(level, log);
       },
-      // The shared components do nothing on import: a chunk gets only the components its screens use,
-      // not every one the folder's index names.
       output: {
         codeSplitting: {
           groups: [
@@ -126,20 +124,23 @@ export default defineConfig({
               test: /[\\/]src[\\/]state[\\/]|[\\/]contract[\\/]|node_modules[\\/]zod[\\/]/,
               priority: 1,
             },
-            // What several screen groups share is cut into a few files by the groups that use it,
-            // not into one file per module: every file is one more request before a screen draws.
+            // What several screen groups share is cut into files by the groups that use it, and a part
+            // under 2 kB joins its nearest neighbour: every file is one more request before a screen
+            // draws, and a larger merge would have screens fetch code they do not use.
             {
               name: 'shared',
               test: /[\\/]src[\\/](components|platform|app|screens)[\\/]|node_modules[\\/]react-native-web[\\/]/,
               minShareCount: 2,
               entriesAware: true,
-              entriesAwareMergeThreshold: 6000,
+              entriesAwareMergeThreshold: 2000,
             },
           ],
         },
         // A shared file is named by the groups that use it; the name alone is enough.
         chunkFileNames: (chunk) => `assets/${chunk.name.split('~')[0]}-[hash].js`,
       },
+      // The shared components do nothing on import: a chunk gets only the components its screens use,
+      // not every one the folder's index names.
       treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/components/') },
     },
   },
