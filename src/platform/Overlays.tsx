@@ -1,9 +1,10 @@
 // Where the overlays' hosts go, over the navigator. Their code is not part of the start-up: it loads
-// when the first overlay is raised, which waits in its module's queue until the hosts arrive and show
-// it. (Once the service worker has installed, the chunk comes from its cache, with or without a
-// network.) A failed load is tried again with the next overlay raised, and every few seconds while
-// one waits.
+// once the first screen is drawn, so that a notice of a lost connection can still be shown later, or
+// at once when an overlay is raised first, which waits in its module's queue until the hosts arrive
+// and show it. A failed load is tried again with the next overlay raised, and every few seconds
+// while one waits.
 import { useEffect, useState, type ComponentType } from 'react';
+import { afterNextPaint } from './afterPaint';
 import { log } from './log';
 import { setOverlayHostLoader } from './overlayDemand';
 
@@ -36,9 +37,11 @@ export function Overlays({ load }: { load: LoadOverlayHosts }) {
       );
     };
     setOverlayHostLoader(start);
+    const cancelPreload = afterNextPaint(start);
     return () => {
       live = false;
       clearTimeout(retry);
+      cancelPreload();
       setOverlayHostLoader(null);
     };
   }, [load]);
