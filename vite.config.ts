@@ -110,6 +110,14 @@ export default defineConfig({
         // react-native-web marks its modules "use client" for server rendering, which this app
         // does not do: the bundler's note that it drops these directives is no news.
         if (log.code === 'MODULE_LEVEL_DIRECTIVE' && /"use client"/.test(log.message)) return;
+        // The reply schemas are fetched with the request handling, in the same file (see
+        // `codeSplitting` below); the lifecycle's own dynamic import of them only matters should the
+        // lifecycle ever join the start-up code.
+        if (
+          log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+          log.message.includes('contract/index.ts is dynamically imported')
+        )
+          return;
         handler(level, log);
       },
       output: {
