@@ -54,21 +54,39 @@ test('a stored user record whose fields have the wrong types is not used, and th
   await expect(page.getByTestId('user-name')).toHaveText('Rita Hall (Inactive)');
 });
 
-test('the page asks only for what Welcome draws; the manifest and its icons come after it is drawn', async ({
+test('the page asks only for what Welcome draws; the overlays and the manifest come after it is drawn', async ({
   page,
 }) => {
+  // The moment Welcome's first slide enters the page.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="welcome-slide"]')) return;
+      (window as unknown as { welcomeDrawnAt: number }).welcomeDrawnAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
   await page.goto(appUrl('?sim='));
   await expect(welcome(page)).toBeVisible();
-  // The files asked for before the first paint, which is Welcome's.
+  // The files asked for before Welcome was drawn.
   const beforePaint = await page.evaluate(() => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+    const drawnAt = (window as unknown as { welcomeDrawnAt?: number }).welcomeDrawnAt ?? Infinity;
     return performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.startTime < paint)
+      .filter((entry) => entry.startTime < drawnAt)
       .map((entry) => new URL(entry.name).pathname);
   });
   expect(beforePaint.length).toBeGreaterThan(0);
   for (const path of beforePaint) expect(path).toMatch(/^\/assets\/index-[\w-]+\.(js|css)$/);
+
+  // The overlays' hosts come once Welcome is up, so that a later notice shows without the network.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes('/OverlayHosts-')),
+      ),
+    )
+    .toBe(true);
 
   // The installable app is linked once Welcome is up, and its manifest is served.
   const manifest = page.locator('link[rel="manifest"]');

@@ -10,6 +10,7 @@ import { preloadIconFont } from './components/Icon';
 import { afterNextPaint } from './platform/afterPaint';
 import { log } from './platform/log';
 import { NavigationRoot } from './platform/navigation';
+import { wantOverlayHosts } from './platform/overlayDemand';
 import { Overlays } from './platform/Overlays';
 
 const loadOverlayHosts = () => import('./platform/OverlayHosts');
@@ -47,10 +48,12 @@ createRoot(container).render(
 registerScreens(store)
   .catch((error: unknown) => log.error('Start-up failed', error))
   // What is for later screens and the next start waits until the first screen is drawn: the icon
-  // font (unless the first screen draws icons, see roots.ts), the manifest and the service worker.
+  // font (unless the first screen draws icons, see roots.ts), the overlays' hosts, the manifest and the
+  // service worker.
   .then(() => new Promise<void>((drawn) => afterNextPaint(drawn)))
   .then(() => {
     preloadIconFont();
+    wantOverlayHosts();
     return import('./platform/serviceWorker');
   })
   .then(({ startServiceWorker }) => startServiceWorker())

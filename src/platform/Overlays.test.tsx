@@ -24,22 +24,11 @@ afterEach(() => {
 });
 
 describe('the overlays loaded apart from the start-up code', () => {
-  it('loads the hosts once the first screen is drawn, not before, and only once', async () => {
-    vi.useFakeTimers();
+  it('loads no host until an overlay is raised, then loads them once', async () => {
     const load = vi.fn(hosts);
     render(<Overlays load={load} />);
     await act(async () => undefined);
     expect(load).not.toHaveBeenCalled();
-    await act(() => vi.advanceTimersByTimeAsync(40));
-    expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => showAlert('Saved'));
-    expect(screen.getByRole('alertdialog').textContent).toContain('Saved');
-    expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it('loads the hosts at once, and once, when an overlay is raised before the first drawing', async () => {
-    const load = vi.fn(hosts);
-    render(<Overlays load={load} />);
     await act(async () => showAlert('Saved'));
     await act(async () => showToast('Copied'));
     expect(screen.getByRole('alertdialog').textContent).toContain('Saved');

@@ -1,10 +1,9 @@
 // Where the overlays' hosts go, over the navigator. Their code is not part of the start-up: it loads
-// once the first screen is drawn, so that a notice of a lost connection can still be shown later, or
-// at once when an overlay is raised first, which waits in its module's queue until the hosts arrive
-// and show it. A failed load is tried again with the next overlay raised, and every few seconds
-// while one waits.
+// when asked, once the first screen is drawn (src/main.tsx) so that a notice of a lost connection can
+// still be shown later, or at once when an overlay is raised first, which waits in its module's queue
+// until the hosts arrive and show it. A failed load is tried again with the next overlay raised, and
+// every few seconds while one waits.
 import { useEffect, useState, type ComponentType } from 'react';
-import { afterNextPaint } from './afterPaint';
 import { log } from './log';
 import { setOverlayHostLoader } from './overlayDemand';
 
@@ -37,11 +36,9 @@ export function Overlays({ load }: { load: LoadOverlayHosts }) {
       );
     };
     setOverlayHostLoader(start);
-    const cancelPreload = afterNextPaint(start);
     return () => {
       live = false;
       clearTimeout(retry);
-      cancelPreload();
       setOverlayHostLoader(null);
     };
   }, [load]);
