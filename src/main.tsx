@@ -1,10 +1,11 @@
 // The browser entry: the phone-sized app container with the navigator and the platform's overlays,
-// then start-up. The overlays' hosts load when the first overlay is raised.
+// then start-up, and what waits until the first screen is drawn.
 import './app/page.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 import { registerScreens, store } from './app';
+import { preloadScreens } from './app/registry';
 import { CrashBoundary } from './components/CrashBoundary';
 import { preloadIconFont } from './components/Icon';
 import { afterNextPaint } from './platform/afterPaint';
@@ -48,12 +49,13 @@ createRoot(container).render(
 registerScreens(store)
   .catch((error: unknown) => log.error('Start-up failed', error))
   // What is for later screens and the next start waits until the first screen is drawn: the icon
-  // font (unless the first screen draws icons, see roots.ts), the overlays' hosts, the manifest and the
-  // service worker.
+  // font (unless the first screen draws icons, see roots.ts), the overlays' hosts, the no-connection
+  // page (fetched while the server is still there), the manifest and the service worker.
   .then(() => new Promise<void>((drawn) => afterNextPaint(drawn)))
   .then(() => {
     preloadIconFont();
     wantOverlayHosts();
+    void preloadScreens(['Disconnected']);
     return import('./platform/serviceWorker');
   })
   .then(({ startServiceWorker }) => startServiceWorker())

@@ -1,9 +1,8 @@
 // The app shell's entry: the program-wide store, the screen groups, and start-up.
 import type { Store } from 'redux';
 import { welcomeScreens } from '../screens/onboarding/welcomeGroup';
-import { afterNextPaint } from '../platform/afterPaint';
 import { screenGroup } from './onDemand';
-import { preloadScreens, registerScreenNames } from './registry';
+import { registerScreenNames } from './registry';
 import { restoreSession } from './startup';
 import { storeReadyFor } from './store';
 
@@ -57,6 +56,5 @@ export const screenGroups = [
  */
 export function registerScreens(store: Store): Promise<void> {
   registerScreenNames(store, screenGroups, storeReadyFor);
-  // The no-connection page is fetched once the first screen is drawn, while the server is still there.
-  return restoreSession(store).then(() => void afterNextPaint(() => void preloadScreens(['Disconnected'])));
+  return restoreSession(store);
 }

@@ -99,9 +99,10 @@ export function onDemandScreen(name: string, group: OnDemandGroup): RegisteredSc
               throw error;
             }),
         );
-      if (visibility.shown()) void load();
       // A screen mounted out of sight (a tab not selected) fetches its code after the shown one is drawn.
-      const cancel = visibility.shown() ? undefined : afterNextPaint(() => void load());
+      let cancel: (() => void) | undefined;
+      if (visibility.shown()) void load();
+      else cancel = afterNextPaint(() => void load());
       return () => {
         live = false;
         cancel?.();

@@ -75,7 +75,7 @@ export function Header() {
 
 /**
  * The page shown when the server is out of reach: its own chunk, fetched once the first screen is
- * up, while the server is still there (see `registerScreens`), and kept by the service worker.
+ * up, while the server is still there (see src/main.tsx), and kept by the service worker.
  */
 const disconnectedGroup = screenGroup(['Disconnected'], () =>
   import('../screens/onboarding/Disconnected').then(({ Disconnected }) => ({

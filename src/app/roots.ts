@@ -7,7 +7,6 @@ import homeSelectedIcon from '../assets/tabs/home-selected.svg';
 import { preloadIconFont } from '../components/Icon';
 import { Navigation } from '../platform/navigation';
 import type { AppStyle, TabSpec } from '../platform/navigation/types';
-import { afterNextPaint } from '../platform/afterPaint';
 import { preloadScreens } from './registry';
 import { StorageKeys } from './storage';
 
@@ -95,11 +94,10 @@ export function setNotificationTab(snapshot: SessionSnapshot): TabSpec {
 /** The two-tab main app. The Home tab is selected first. */
 export function startTabBasedApp(snapshot: SessionSnapshot, afterLogin?: boolean): void {
   const tabs = [setHomeTab(snapshot, afterLogin), setProfileTab()];
-  const [shown, ...hidden] = tabs.map((tab) => tab.screen);
-  void preloadScreens([shown]);
+  // The selected tab's code; the hidden tab fetches its own once the first is drawn (onDemand.tsx).
+  void preloadScreens([tabs[0].screen]);
   // The tab app draws icons at once.
   preloadIconFont();
-  afterNextPaint(() => void preloadScreens(hidden));
   Navigation.startTabBasedApp({
     tabs,
     appStyle: tabAppStyle,

@@ -2,6 +2,7 @@
 // drawn and, with `autohide`, slides out again two seconds after it was shown.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { layOutNow } from '../platform/webStyle';
 
 export type AlertKind = 'error' | 'warning' | 'success' | 'info';
 
@@ -41,9 +42,9 @@ export function AlertBanner({ show = false, type, alert, autohide, style, testID
   const kind = alertKind(type);
 
   useLayoutEffect(() => {
-    // The band is laid out out of view first (reading its size makes the page do so now), so that
-    // its move into place is a transition. Only the first drawing slides in.
-    void (band.current as unknown as HTMLElement | null)?.offsetWidth;
+    // The band is laid out out of view first, so that its move into place is a transition. Only the
+    // first drawing slides in.
+    layOutNow(band.current);
     setSlide({ y: 0, ms: SLIDE_IN_MS });
   }, []);
 

@@ -20,6 +20,7 @@ import { useWhileShown } from '../../platform/navigation/visibility';
 import { addPaytmResponseListener } from '../../platform/paytm';
 import { pushService } from '../../platform/push';
 import { share } from '../../platform/share';
+import { layOutNow } from '../../platform/webStyle';
 import { getMyData, saveToken, tabSelect } from '../../state/actions/user';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { isRecord } from '../../state/types';
@@ -91,9 +92,8 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
   const proofCard = useRef<View>(null);
   useLayoutEffect(() => {
     if (fade !== 'start') return;
-    // The card is laid out at its start first (reading its size makes the page do so now), so that
-    // its move into place is a transition.
-    void (proofCard.current as unknown as HTMLElement | null)?.offsetWidth;
+    // The card is laid out at its start first, so that its move into place is a transition.
+    layOutNow(proofCard.current);
     setFade('in');
   }, [fade]);
 
