@@ -121,6 +121,36 @@ describe('NavigationRoot', () => {
     expect(heard).toEqual(['Account:bottomTabReselected']);
   });
 
+  it('keeps the events of a screen that listens only later (its code still loading) for its first handler', async () => {
+    let listen = () => undefined as unknown;
+    Navigation.registerComponent(
+      'Account',
+      () =>
+        function LateAccount({ navigator }: { navigator: Navigator }) {
+          useEffect(() => {
+            listen = () =>
+              navigator.setOnNavigatorEvent((e: NavigatorEvent) => heard.push(`Account:${e.id}`));
+          }, [navigator]);
+          return <Text>loading</Text>;
+        },
+    );
+    render(<NavigationRoot />);
+    startTabs();
+    fireEvent.click(screen.getByRole('tab', { name: 'My Account' }));
+    expect(heard.filter((e) => e.startsWith('Account'))).toEqual([]);
+    await act(async () => void listen());
+    expect(heard.filter((e) => e.startsWith('Account'))).toEqual([
+      'Account:bottomTabSelected',
+      'Account:tabSelected',
+      'Account:willAppear',
+      'Account:didAppear',
+    ]);
+    // Delivered once: the next press is heard as a reselection alone.
+    heard.length = 0;
+    fireEvent.click(screen.getByRole('tab', { name: 'My Account' }));
+    expect(heard).toEqual(['Account:bottomTabReselected']);
+  });
+
   it('unmounts every screen of the old root when a new root starts', () => {
     render(<NavigationRoot />);
     startTabs();

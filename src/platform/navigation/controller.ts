@@ -33,6 +33,12 @@ let nextScreen = 1;
 let nextRoot = 1;
 const listeners = new Set<() => void>();
 const handlers = new Map<string, Set<Handler>>();
+/**
+ * Events for a screen that has no handler yet, kept until it sets one: a screen whose code is still
+ * loading (a tab pressed before its screen arrived) still hears that it was selected.
+ */
+const held = new Map<string, NavigatorEvent[]>();
+const HELD_EVENTS_PER_SCREEN = 8;
 const navigators = new Map<string, Navigator>();
 
 // ---- registry
@@ -81,7 +87,12 @@ export function flushNavigationEvents(): void {
 }
 
 export function deliver(screenId: string, event: NavigatorEvent): void {
-  for (const handler of [...(handlers.get(screenId) ?? [])]) {
+  const screenHandlers = handlers.get(screenId);
+  if (!screenHandlers?.size) {
+    held.set(screenId, [...(held.get(screenId) ?? []), event].slice(-HELD_EVENTS_PER_SCREEN));
+    return;
+  }
+  for (const handler of [...screenHandlers]) {
     try {
       handler(event);
     } catch (error) {
@@ -94,6 +105,7 @@ export function deliver(screenId: string, event: NavigatorEvent): void {
 function forgetGoneScreens(): void {
   const live = model.liveScreenIds(state);
   for (const id of [...handlers.keys()]) if (!live.has(model.hostIdOf(id))) handlers.delete(id);
+  for (const id of [...held.keys()]) if (!live.has(model.hostIdOf(id))) held.delete(id);
   for (const id of [...navigators.keys()]) if (!live.has(model.hostIdOf(id))) navigators.delete(id);
 }
 
@@ -234,6 +246,12 @@ export function navigatorFor(screenId: string): Navigator {
       let set = handlers.get(screenId);
       if (!set) handlers.set(screenId, (set = new Set()));
       set.add(handler);
+      const waiting = held.get(screenId);
+      if (waiting) {
+        held.delete(screenId);
+        // After the caller's own set-up, as an event from the navigator would come.
+        queueMicrotask(() => waiting.forEach((event) => deliver(screenId, event)));
+      }
       return () => {
         handlers.get(screenId)?.delete(handler);
       };
@@ -277,6 +295,7 @@ function findScreen(screenId: string): model.ScreenInstance | null {
 export function resetNavigation(): void {
   registry.clear();
   handlers.clear();
+  held.clear();
   navigators.clear();
   pending = [];
   state = model.emptyNavState;
