@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { firstPaintHead } from './build/firstPaintHead.ts';
 import { iconFont } from './build/iconFont.ts';
+import { pathChunk } from './build/pathChunk.ts';
 import { startupBudget } from './build/startupBudget.ts';
 import { ICON_NAMES } from './src/components/iconNames.ts';
 
@@ -124,7 +125,15 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // What start-up runs stays one file.
-            { name: 'index', tags: ['$initial'], priority: 2 },
+            { name: 'index', tags: ['$initial'], priority: 3 },
+            // A signed-in start: the join screen, the request handling and the stored record's check
+            // are fetched once the stored session is read, as one file.
+            pathChunk(
+              'signedInStart',
+              import.meta.dirname,
+              ['src/screens/program/joinGroup.ts', 'src/app/requestHandling.ts', 'src/state/userRecord.ts'],
+              2,
+            ),
             // The request handling, the reducers and the reply schemas load together, with the first
             // screen that sends a request.
             {

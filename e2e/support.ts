@@ -272,15 +272,20 @@ export async function storeAccountSession(page: Page, account: Pick<Account, 'to
   await storeSession(page, { token: account.token, user: await fetchUser(account) });
 }
 
-/** Starts the app with the account's session and waits for its first screen, the join screen. */
+/**
+ * Starts the app with the account's session and waits for its first screen, the join screen, and for
+ * the reply to the record's refresh that the screen sends once it is drawn.
+ */
 export async function openJoinScreen(
   page: Page,
   account: Pick<Account, 'token' | 'country'>,
   sim: string = account.country,
 ): Promise<void> {
   await storeAccountSession(page, account);
+  const refreshed = page.waitForResponse((response) => response.url().endsWith('/api/wc/u/me/getMyData'));
   await page.goto(appUrl({ sim }));
   await expect(page.getByTestId('join-button')).toBeVisible();
+  await refreshed;
 }
 
 /** With UPDATE_SCREENSHOTS=1, saves the page as docs/screenshots/<name>.png; otherwise does nothing. */

@@ -49,7 +49,7 @@ createRoot(container).render(
 registerScreens(store)
   .catch((error: unknown) => log.error('Start-up failed', error))
   // What is for later screens and the next start waits until the first screen is drawn: the icon
-  // font (unless the first screen draws icons, see roots.ts), the overlays' hosts, the no-connection
+  // font (the first screen's icons show when it arrives), the overlays' hosts, the no-connection
   // page (fetched while the server is still there), the manifest and the service worker.
   .then(() => new Promise<void>((drawn) => afterNextPaint(drawn)))
   .then(() => {

@@ -7,7 +7,6 @@ import notificationsIcon from '../assets/tabs/notifications.svg';
 import notificationsSelectedIcon from '../assets/tabs/notifications-selected.svg';
 import peopleIcon from '../assets/tabs/people.svg';
 import peopleSelectedIcon from '../assets/tabs/people-selected.svg';
-import { preloadIconFont } from '../components/Icon';
 import { Navigation } from '../platform/navigation';
 import type { AppStyle, TabSpec } from '../platform/navigation/types';
 import { pageParameter } from '../platform/pageAddress';
@@ -57,8 +56,6 @@ export const MARKETPLACE_TABS: MarketplaceTab[] = [
 export const marketplaceAppStyle: AppStyle = { ...tabAppStyle, overrideBackPress: false };
 
 export function startMarketplaceApp(snapshot: SessionSnapshot): void {
-  // Its screens draw icons at once.
-  preloadIconFont();
   Navigation.startTabBasedApp({
     tabs: MARKETPLACE_TABS.map((tab) => tab(snapshot)),
     appStyle: marketplaceAppStyle,

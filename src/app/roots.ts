@@ -4,7 +4,6 @@ import accountIcon from '../assets/tabs/account.svg';
 import accountSelectedIcon from '../assets/tabs/account-selected.svg';
 import homeIcon from '../assets/tabs/home.svg';
 import homeSelectedIcon from '../assets/tabs/home-selected.svg';
-import { preloadIconFont } from '../components/Icon';
 import { Navigation } from '../platform/navigation';
 import type { AppStyle, TabSpec } from '../platform/navigation/types';
 import { preloadScreens } from './registry';
@@ -96,8 +95,6 @@ export function startTabBasedApp(snapshot: SessionSnapshot, afterLogin?: boolean
   const tabs = [setHomeTab(snapshot, afterLogin), setProfileTab()];
   // The selected tab's code; the hidden tab fetches its own once the first is drawn (onDemand.tsx).
   void preloadScreens([tabs[0].screen]);
-  // The tab app draws icons at once.
-  preloadIconFont();
   Navigation.startTabBasedApp({
     tabs,
     appStyle: tabAppStyle,

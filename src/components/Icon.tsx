@@ -1,10 +1,12 @@
 // An icon-font glyph as text. The fonts hold only the app's own icons (./iconNames.ts), cut from
-// react-native-vector-icons' fonts at build time; a font shows its glyphs as soon as it arrives and
-// never holds back the rest of the page.
-import { useEffect } from 'react';
+// react-native-vector-icons' fonts at build time. A font is fetched once the first screen has been
+// drawn, so it never holds back that drawing; until it has arrived the glyphs are drawn clear, rather
+// than as the fallback font's empty boxes.
+import { useEffect, useSyncExternalStore } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { iconFonts } from 'virtual:icon-font';
-import { ensureFontFace, loadFontNow } from '../platform/fonts';
+import { afterNextPaint } from '../platform/afterPaint';
+import { ensureFontFace, hasFontFace, isFontReady, loadFontNow, onFontReady } from '../platform/fonts';
 import type { IconFamily, IconName } from './iconNames';
 
 export type { IconFamily, IconName } from './iconNames';
@@ -15,7 +17,7 @@ export type { IconFamily, IconName } from './iconNames';
  */
 export function preloadIconFont(family: IconFamily = 'Ionicons'): void {
   const font = iconFonts[family];
-  if (!font) return;
+  if (!font || hasFontFace(family)) return;
   ensureFontFace(family, font.url);
   loadFontNow(family);
 }
@@ -45,10 +47,12 @@ export function Icon({
   testID,
   accessibilityLabel,
 }: IconProps) {
-  useEffect(() => {
-    const font = iconFonts[family];
-    if (font) ensureFontFace(family, font.url);
-  }, [family]);
+  // A family that start-up does not fetch (see src/main.tsx) is fetched once this icon is drawn.
+  useEffect(
+    () => (hasFontFace(family) ? undefined : afterNextPaint(() => preloadIconFont(family))),
+    [family],
+  );
+  const fontReady = useSyncExternalStore(onFontReady, () => isFontReady(family));
 
   return (
     <Text
@@ -60,7 +64,7 @@ export function Icon({
         {
           fontFamily: family,
           fontSize: size,
-          color,
+          color: fontReady ? color : 'transparent',
           fontWeight: 'normal',
           fontStyle: 'normal',
           lineHeight: size,

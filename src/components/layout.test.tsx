@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import fontAwesome from 'react-native-vector-icons/glyphmaps/FontAwesome.json';
 import ionicons from 'react-native-vector-icons/glyphmaps/Ionicons.json';
@@ -69,7 +69,7 @@ describe('GridList', () => {
 });
 
 describe('Icon', () => {
-  it('draws the glyph of the family font and adds its font face once', () => {
+  it('draws the glyph of the family font and adds its font face once, after the first paint', async () => {
     render(
       <>
         <Icon testID="a" name="close" size={40} color="red" />
@@ -78,10 +78,29 @@ describe('Icon', () => {
     );
     expect(screen.getByTestId('a').textContent).toBe(String.fromCodePoint(ionicons.close));
     expect(screen.getByTestId('a').style.fontFamily).toBe('Ionicons');
+    expect(document.querySelector('style[data-font-face="Ionicons"]')).toBeNull();
+    await waitFor(() => expect(document.querySelector('style[data-font-face="Ionicons"]')).not.toBeNull());
     const faces = document.querySelectorAll('style[data-font-face="Ionicons"]');
     expect(faces).toHaveLength(1);
     const rule = [...((faces[0] as HTMLStyleElement).sheet?.cssRules ?? [])].map((r) => r.cssText).join('');
     expect(rule).toContain('font-family: "Ionicons"');
+  });
+
+  it('draws its glyph clear until the font has arrived, and in its colour once it has', async () => {
+    let arrive: () => void = () => undefined;
+    const load = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    try {
+      render(<Icon testID="f" family="FontAwesome" name="instagram" color="red" />);
+      const colour = () => screen.getByTestId('f').style.color;
+      expect(colour()).toBe('rgba(0, 0, 0, 0)');
+      await waitFor(() => expect(load).toHaveBeenCalledWith('16px "FontAwesome"'));
+      expect(colour()).toBe('rgba(0, 0, 0, 0)');
+      await act(async () => arrive());
+      expect(colour()).toBe('rgb(255, 0, 0)');
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
   });
 
   it("holds every listed icon at its code point in the family's font, and no other", () => {

@@ -64,10 +64,19 @@ afterEach(() => {
   document.querySelector<HTMLElement>('[data-testid="payment-sheet"] button')?.click();
 });
 
+/** Lets the screen's first drawing be painted (two frames and a task), then settles what follows. */
+async function drawn() {
+  await settle();
+  await act(() => vi.advanceTimersByTimeAsync(40));
+  await settle();
+}
+
 describe('creation', () => {
-  it('refreshes the record with the passed token and keeps that token in the store and on the phone', async () => {
+  it('keeps the passed token in the store and on the phone, and refreshes the record with it once drawn', async () => {
     const store = setup(MEMBER, 'passed-token', 'older-token');
     await settle();
+    expect(posted('/api/wc/u/me/getMyData')).toEqual([]);
+    await drawn();
     expect(posted('/api/wc/u/me/getMyData').map((r) => r.token)).toEqual(['passed-token']);
     expect(store.getState().RootUser.token).toBe('passed-token');
     expect(phone.data['JWT_TOKEN_V0.3']).toBe('passed-token');
@@ -76,7 +85,7 @@ describe('creation', () => {
 
   it("uses the store's token when the passed one is empty", async () => {
     setup(MEMBER, '');
-    await settle();
+    await drawn();
     expect(posted('/api/wc/u/me/getMyData').map((r) => r.token)).toEqual([TOKEN]);
     expect(phone.data['JWT_TOKEN_V0.3']).toBe(TOKEN);
   });
@@ -98,7 +107,7 @@ describe('creation', () => {
     userReply = { ...MEMBER, active: true };
     setup(MEMBER);
     expect(screen.getByTestId('join-button').textContent).toBe('Join now with Paytm');
-    await settle();
+    await drawn();
     expect(screen.getByTestId('join-button').textContent).toBe('Invite Friends');
   });
 });

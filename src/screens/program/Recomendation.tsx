@@ -14,6 +14,7 @@ import {
 import { Icon, useWindowShare } from '../../components';
 import { setRootNavigator } from '../../app/rootNavigators';
 import { saveTokenToPhone } from '../../app/storage';
+import { afterNextPaint } from '../../platform/afterPaint';
 import { addBackHandler, exitApp } from '../../platform/backButton';
 import type { Navigator } from '../../platform/navigation/types';
 import { useWhileShown } from '../../platform/navigation/visibility';
@@ -97,15 +98,16 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
     setFade('in');
   }, [fade]);
 
-  // Creation: refresh the record and keep the session token in the store and on the phone.
+  // Creation: keep the session token in the store and on the phone, and refresh the record once the
+  // screen is drawn (from the stored record), so the request does not hold up that drawing.
   const created = useRef(false);
   useEffect(() => {
     if (created.current) return;
     created.current = true;
     const token = passedToken ? passedToken : latest.current.storeToken;
-    dispatch(getMyData(token));
     dispatch(saveToken(token));
     saveTokenToPhone(token);
+    afterNextPaint(() => dispatch(getMyData(token)));
   }, [dispatch, passedToken]);
 
   // The drawer pushes onto this stack while "Home" is the active tab.
