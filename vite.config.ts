@@ -126,12 +126,17 @@ export default defineConfig({
           groups: [
             // What start-up runs stays one file.
             { name: 'index', tags: ['$initial'], priority: 3 },
-            // A signed-in start: the join screen, the request handling and the stored record's check
-            // are fetched once the stored session is read, as one file.
+            // A signed-in start: the tab root, the join screen, the request handling and the stored
+            // record's check are fetched once the stored session is read, as one file.
             pathChunk(
               'signedInStart',
               import.meta.dirname,
-              ['src/screens/program/joinGroup.ts', 'src/app/requestHandling.ts', 'src/state/userRecord.ts'],
+              [
+                'src/app/tabRoot.ts',
+                'src/screens/program/joinGroup.ts',
+                'src/app/requestHandling.ts',
+                'src/state/userRecord.ts',
+              ],
               2,
             ),
             // The request handling, the reducers and the reply schemas load together, with the first

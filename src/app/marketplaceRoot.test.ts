@@ -2,7 +2,7 @@ import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { getNavState, resetNavigation } from '../platform/navigation/controller';
-import { marketplaceRequested } from './marketplaceRoot';
+import { marketplaceRequested } from './roots';
 import { restoreSession } from './startup';
 
 function storeOf(entries: Record<string, string>): KeyValueStore {

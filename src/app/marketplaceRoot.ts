@@ -9,15 +9,9 @@ import peopleIcon from '../assets/tabs/people.svg';
 import peopleSelectedIcon from '../assets/tabs/people-selected.svg';
 import { Navigation } from '../platform/navigation';
 import type { AppStyle, TabSpec } from '../platform/navigation/types';
-import { pageParameter } from '../platform/pageAddress';
 import { marketplaceDrawer, setExploreTab } from '../screens/catalogue/marketplaceParts';
-import { setHomeTab, setProfileTab, tabAppStyle, type SessionSnapshot } from './roots';
-
-export const MARKETPLACE_APP = 'marketplace';
-
-/** The page address asks for the marketplace's root. */
-export const marketplaceRequested = (search?: string): boolean =>
-  pageParameter('app', search) === MARKETPLACE_APP;
+import type { SessionSnapshot } from './rootValues';
+import { setHomeTab, setProfileTab, tabAppStyle } from './tabRoot';
 
 export function setPeopleTab(): TabSpec {
   return {

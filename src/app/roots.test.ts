@@ -1,12 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LAZY_LOAD_ATTEMPTS } from '../components/CrashBoundary';
+import { setLogSink } from '../platform/log';
 import { getNavState, resetNavigation } from '../platform/navigation/controller';
-import { setHomeTab, setNotificationTab, startSingleScreenApp, startTabBasedApp, tabAppStyle } from './roots';
+import { startSingleScreenApp, startTabBasedApp } from './roots';
+import { setHomeTab, setNotificationTab, startTabApp, tabAppStyle } from './tabRoot';
 
 beforeEach(() => resetNavigation());
 
 describe('roots', () => {
   it('after sign-in hands the Home tab only the token and afterLogin', () => {
-    startTabBasedApp({ 'JWT_TOKEN_V0.3': 'new-token' }, true);
+    startTabApp({ 'JWT_TOKEN_V0.3': 'new-token' }, true);
     const nav = getNavState();
     expect(nav.tabs[0].stack[0].passProps).toEqual({ token: 'new-token', afterLogin: true });
     expect(nav.tabs[0].stack[0].style.navBarHidden).toBe(true);
@@ -52,5 +55,28 @@ describe('roots', () => {
       { screenId: 'Activities', title: 'History', passProps: values },
       { screenId: 'Notifications', title: 'Upcoming', passProps: values },
     ]);
+  });
+});
+
+describe('a tab root whose code cannot be loaded', () => {
+  afterEach(() => {
+    vi.doUnmock('./tabRoot');
+  });
+
+  it('is tried again, then the no-connection page is started in its place', async () => {
+    let tries = 0;
+    vi.doMock('./tabRoot', () => {
+      tries += 1;
+      throw new Error('offline');
+    });
+    setLogSink(() => undefined);
+    try {
+      // Three tries, with the pauses between them.
+      await startTabBasedApp({ 'JWT_TOKEN_V0.3': 't' });
+    } finally {
+      setLogSink(null);
+    }
+    expect(tries).toBe(LAZY_LOAD_ATTEMPTS);
+    expect(getNavState().tabs[0].stack[0].name).toBe('Disconnected');
   });
 });

@@ -1,105 +1,43 @@
-// The app's roots and the tab definitions they are made of. Starting a root replaces whatever root
-// is shown, together with every screen stacked on it.
-import accountIcon from '../assets/tabs/account.svg';
-import accountSelectedIcon from '../assets/tabs/account-selected.svg';
-import homeIcon from '../assets/tabs/home.svg';
-import homeSelectedIcon from '../assets/tabs/home-selected.svg';
+// The app's roots. Starting a root replaces whatever root is shown, together with every screen
+// stacked on it. The tab apps' roots (./tabRoot.ts, ./marketplaceRoot.ts) load on first use.
+import { log } from '../platform/log';
 import { Navigation } from '../platform/navigation';
-import type { AppStyle, TabSpec } from '../platform/navigation/types';
+import { pageParameter } from '../platform/pageAddress';
+import { loadWithRetry } from '../components/CrashBoundary';
 import { preloadScreens } from './registry';
-import { StorageKeys } from './storage';
+import { present, type SessionSnapshot } from './rootValues';
 
-/** The start-up read of the phone's keys: one entry per key read; a key not stored maps to null. */
-export type SessionSnapshot = Partial<Record<string, string | null>>;
+export const MARKETPLACE_APP = 'marketplace';
 
-/** The tab app's options: fade, the screens own the back button, portrait, labels always shown. */
-export const tabAppStyle: AppStyle = {
-  animationType: 'fade',
-  overrideBackPress: true,
-  orientation: 'portrait',
-  forceTitlesDisplay: true,
-  tabBarSelectedButtonColor: '#007aff',
-  tabBarButtonColor: '#8e8e93',
-  tabBarBackgroundColor: '#ffffff',
-};
+/** The page address asks for the marketplace's root. */
+export const marketplaceRequested = (search?: string): boolean =>
+  pageParameter('app', search) === MARKETPLACE_APP;
 
-const value = (snapshot: SessionSnapshot, key: string): string | undefined => snapshot[key] ?? undefined;
+const loadTabRoot = () => import('./tabRoot');
+const loadMarketplaceRoot = () => import('./marketplaceRoot');
 
-/** Without a value in the snapshot the key is left out, so the screen sees it absent. */
-function present(values: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined));
-}
-
-export function setHomeTab(snapshot: SessionSnapshot, afterLogin?: boolean): TabSpec {
-  return {
-    label: 'Home',
-    screen: 'Recomendation',
-    icon: homeIcon,
-    selectedIcon: homeSelectedIcon,
-    passProps: present({
-      token: value(snapshot, StorageKeys.JWT_TOKEN),
-      userData: value(snapshot, StorageKeys.USER),
-      feedItems: value(snapshot, StorageKeys.FEED_ITEMS),
-      afterLogin,
-    }),
-    navigatorStyle: { navBarHidden: true },
-    initialTabIndex: 1,
-  };
-}
-
-export function setProfileTab(): TabSpec {
-  return {
-    label: 'My Account',
-    screen: 'UserProfile',
-    icon: accountIcon,
-    selectedIcon: accountSelectedIcon,
-    passProps: { me: true },
-    navigatorStyle: { navBarHidden: true },
-  };
-}
-
-/** A feed tab; not part of the current tab app ("Feed" has no screen). */
-export function setFeedTab(snapshot: SessionSnapshot): TabSpec {
-  return {
-    label: 'For You',
-    screen: 'Feed',
-    passProps: present({
-      token: value(snapshot, StorageKeys.JWT_TOKEN),
-      userData: value(snapshot, StorageKeys.USER),
-    }),
-  };
-}
-
-/** A notifications tab of two top tabs; not part of the current tab app. */
-export function setNotificationTab(snapshot: SessionSnapshot): TabSpec {
-  const passProps = present({
-    token: value(snapshot, StorageKeys.JWT_TOKEN),
-    userData: value(snapshot, StorageKeys.USER),
-    fcmtoken: value(snapshot, StorageKeys.FCM_TOKEN),
-    feedItems: value(snapshot, StorageKeys.FEED_ITEMS),
-    posts: value(snapshot, StorageKeys.POSTS),
-    myactivities: true,
+/** Loads the root's code (trying again as a screen's code is tried) and starts it. */
+function startLoadedRoot<M>(load: () => Promise<M>, start: (root: M) => void): Promise<void> {
+  return loadWithRetry(load).then(start, (error: unknown) => {
+    // The code is out of reach: the server is, or the app was replaced by a newer build.
+    log.error('The code of the root to start could not be loaded', error);
+    showDisconnectedPage();
   });
-  return {
-    label: '',
-    screen: 'HomeComp',
-    topTabs: [
-      { screenId: 'Activities', title: 'History', passProps },
-      { screenId: 'Notifications', title: 'Upcoming', passProps },
-    ],
-  };
 }
 
-/** The two-tab main app. The Home tab is selected first. */
-export function startTabBasedApp(snapshot: SessionSnapshot, afterLogin?: boolean): void {
-  const tabs = [setHomeTab(snapshot, afterLogin), setProfileTab()];
-  // The selected tab's code; the hidden tab fetches its own once the first is drawn (onDemand.tsx).
-  void preloadScreens([tabs[0].screen]);
-  Navigation.startTabBasedApp({
-    tabs,
-    appStyle: tabAppStyle,
-    animationType: 'fade',
-  });
+/** Fetches the code of the root that a session starts (the page address picks it), ahead of the start. */
+export function preloadSessionRoot(): void {
+  void (marketplaceRequested() ? loadMarketplaceRoot() : loadTabRoot()).catch(() => undefined);
+}
+
+/** The two-tab main app; the Home tab is selected first. */
+export function startTabBasedApp(snapshot: SessionSnapshot, afterLogin?: boolean): Promise<void> {
+  return startLoadedRoot(loadTabRoot, (root) => root.startTabApp(snapshot, afterLogin));
+}
+
+/** The marketplace's tab root (the page address asks for it). */
+export function startMarketplaceRoot(snapshot: SessionSnapshot): Promise<void> {
+  return startLoadedRoot(loadMarketplaceRoot, (root) => root.startMarketplaceApp(snapshot));
 }
 
 /** The Welcome screen alone; `fcmtoken` is handed over only when a push token is given. */

@@ -5,10 +5,16 @@ import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { saveUser } from '../state/actions/storedUser';
 import type { UserRecord } from '../state/reducers/rootUser';
-import { marketplaceRequested, startMarketplaceApp } from './marketplaceRoot';
 import { keepInvitationCode } from './referralInvite';
 import { preloadScreens } from './registry';
-import { setHomeTab, startSingleScreenApp, startTabBasedApp, type SessionSnapshot } from './roots';
+import {
+  marketplaceRequested,
+  preloadSessionRoot,
+  startMarketplaceRoot,
+  startSingleScreenApp,
+  startTabBasedApp,
+} from './roots';
+import { HOME_TAB_SCREEN, type SessionSnapshot } from './rootValues';
 import { isEndedSession, readSession, removeSessionKeys, StorageKeys } from './storage';
 
 /** The user record's check; it carries the reply schemas, so it loads beside the first screens' code. */
@@ -43,20 +49,23 @@ export function storedUserRecord(text: string, check: RecordCheck): UserRecord |
 }
 
 /** Chooses and starts the root for a completed session read. */
-export function startFromSnapshot(store: Store, snapshot: SessionSnapshot, check: RecordCheck | null): void {
+export function startFromSnapshot(
+  store: Store,
+  snapshot: SessionSnapshot,
+  check: RecordCheck | null,
+): Promise<void> {
   const token = snapshot[StorageKeys.JWT_TOKEN];
   if (!token) {
     void keepInvitationCode();
     startSingleScreenApp();
-    return;
+    return Promise.resolve();
   }
   const userText = snapshot[StorageKeys.USER];
   if (userText && check) {
     const user = storedUserRecord(userText, check);
     if (user) store.dispatch(saveUser(user, token));
   }
-  if (marketplaceRequested()) startMarketplaceApp(snapshot);
-  else startTabBasedApp(snapshot);
+  return marketplaceRequested() ? startMarketplaceRoot(snapshot) : startTabBasedApp(snapshot);
 }
 
 /**
@@ -64,7 +73,7 @@ export function startFromSnapshot(store: Store, snapshot: SessionSnapshot, check
  * Welcome. The hidden tab's code loads once the first screen is drawn.
  */
 export function firstScreens(snapshot: SessionSnapshot): string[] {
-  return snapshot[StorageKeys.JWT_TOKEN] ? [setHomeTab(snapshot).screen] : ['Welcome'];
+  return snapshot[StorageKeys.JWT_TOKEN] ? [HOME_TAB_SCREEN] : ['Welcome'];
 }
 
 /**
@@ -88,6 +97,7 @@ export async function restoreSession(store: Store): Promise<void> {
     void removeSessionKeys();
     snapshot = { ...snapshot, [StorageKeys.JWT_TOKEN]: null };
   }
+  if (snapshot[StorageKeys.JWT_TOKEN]) preloadSessionRoot();
   const [check] = await Promise.all([
     snapshot[StorageKeys.JWT_TOKEN] && snapshot[StorageKeys.USER]
       ? import('../state/userRecord').catch((error: unknown) => {
@@ -98,5 +108,5 @@ export async function restoreSession(store: Store): Promise<void> {
       : null,
     preloadScreens(firstScreens(snapshot)),
   ]);
-  startFromSnapshot(store, snapshot, check);
+  await startFromSnapshot(store, snapshot, check);
 }

@@ -119,7 +119,7 @@ export function Welcome(props: WelcomeProps) {
   useEffect(() => {
     if (token === heldToken.current) return;
     heldToken.current = token;
-    if (hasUserRecord(data)) startTabBasedApp({ [StorageKeys.JWT_TOKEN]: token }, true);
+    if (hasUserRecord(data)) void startTabBasedApp({ [StorageKeys.JWT_TOKEN]: token }, true);
   }, [token, data]);
 
   const openSignup = () => {
