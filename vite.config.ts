@@ -5,7 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { firstPaintHead } from './build/firstPaintHead.ts';
 import { iconFont } from './build/iconFont.ts';
 import { pathChunk } from './build/pathChunk.ts';
-import { startupBudget } from './build/startupBudget.ts';
+import { chunkBudget, startupBudget } from './build/startupBudget.ts';
 import { ICON_NAMES } from './src/components/iconNames.ts';
 
 // The API server that `npm run dev` proxies to (server/dev.ts sets it).
@@ -77,7 +77,8 @@ export default defineConfig({
     // Fonts of the app's own icons alone.
     iconFont(ICON_NAMES),
     // What the page fetches before it draws; the screens' code loads on demand.
-    startupBudget({ gzipKb: 125 }),
+    startupBudget({ gzipKb: 122 }),
+    chunkBudget({ name: 'signedInStart', brotliKb: 30 }),
     // A brotli and a gzip copy of every text file, sent by the local API to browsers that accept them.
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
     // The installable app's manifest and service worker; tests run without them.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startupBudget, startupSize } from './startupBudget';
+import { chunkBudget, startupBudget, startupSize } from './startupBudget';
 
 const chunk = (fileName: string, code: string, imports: string[] = [], isEntry = false) => ({
   type: 'chunk' as const,
@@ -50,5 +50,38 @@ describe('the budget', () => {
     );
     expect(errors.length > 0).toBe(fails);
     if (fails) expect(errors[0]).toMatch(/past its budget of 1 kB \(index\.js\)/);
+  });
+});
+
+describe("a start path chunk's budget", () => {
+  const run = (plugin: ReturnType<typeof chunkBudget>, bundle: Record<string, unknown>) => {
+    const errors: string[] = [];
+    const context = { error: (message: string) => errors.push(message) };
+    (plugin.generateBundle as unknown as (this: typeof context, o: unknown, b: unknown) => void).call(
+      context,
+      {},
+      bundle,
+    );
+    return errors;
+  };
+  const code = Array.from({ length: 3000 }, (_, i) => `v${i * 7919}`).join(';');
+  const bundle = {
+    'index.js': { ...chunk('index.js', code.repeat(3), [], true), name: 'index' },
+    'signedInStart-x.js': { ...chunk('signedInStart-x.js', code), name: 'signedInStart' },
+  };
+
+  it.each([
+    [1, true],
+    [1000, false],
+  ])('of %i kB, in brotli, fails the build: %s', (brotliKb, fails) => {
+    const errors = run(chunkBudget({ name: 'signedInStart', brotliKb }), bundle);
+    expect(errors.length > 0).toBe(fails);
+    if (fails) expect(errors[0]).toMatch(/signedInStart-x\.js is [\d.]+ kB brotli, past its budget of 1 kB/);
+  });
+
+  it('fails the build when the chunk it holds to its budget is gone', () => {
+    expect(run(chunkBudget({ name: 'renamed', brotliKb: 1000 }), bundle)).toEqual([
+      'The build has no chunk named "renamed" to hold to its budget.',
+    ]);
   });
 });

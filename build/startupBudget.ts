@@ -1,9 +1,11 @@
-// A Vite plugin: the build fails when the start-up chunk (the entry and every chunk it imports
-// statically, which the page fetches before anything draws) passes its gzip budget.
+// Vite plugins: the build fails when the start-up chunk (the entry and every chunk it imports
+// statically, which the page fetches before anything draws) passes its gzip budget, or when a chunk
+// of a start path passes its own budget.
 import zlib from 'node:zlib';
 import type { Plugin } from 'vite';
 
 interface ChunkLike {
+  name?: string;
   type: 'chunk' | 'asset';
   fileName: string;
   isEntry?: boolean;
@@ -39,6 +41,31 @@ export function startupBudget({ gzipKb }: { gzipKb: number }): Plugin {
         this.error(
           `The start-up chunk is ${(gzip / 1000).toFixed(1)} kB gzip, past its budget of ${gzipKb} kB ` +
             `(${files.join(', ')}): load the new code on demand, or raise the budget in vite.config.ts.`,
+        );
+    },
+  };
+}
+
+/**
+ * The chunk named `name` must not pass `brotliKb` as the server sends it (brotli). The signed-in
+ * start's chunk is fetched after the start-up chunk on a connection already open: what fits in one
+ * round trip's window (about 30 kB at a slow phone's 1.6 Mbit/s and 150 ms) arrives a round trip
+ * sooner than what does not.
+ */
+export function chunkBudget({ name, brotliKb }: { name: string; brotliKb: number }): Plugin {
+  return {
+    name: `trevix-chunk-budget-${name}`,
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunk = Object.values(bundle as Record<string, ChunkLike>).find(
+        (file) => file.type === 'chunk' && file.name === name,
+      );
+      if (!chunk) return this.error(`The build has no chunk named "${name}" to hold to its budget.`);
+      const brotli = zlib.brotliCompressSync(chunk.code ?? '').length;
+      if (brotli > brotliKb * 1000)
+        this.error(
+          `The chunk ${chunk.fileName} is ${(brotli / 1000).toFixed(1)} kB brotli, past its budget of ` +
+            `${brotliKb} kB: load what its first drawing does not need after it, or raise the budget in vite.config.ts.`,
         );
     },
   };

@@ -11,16 +11,17 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Icon, useWindowShare } from '../../components';
+import { Icon, loadWithRetry, useWindowShare } from '../../components';
 import { setRootNavigator } from '../../app/rootNavigators';
 import { saveTokenToPhone } from '../../app/storage';
 import { afterNextPaint } from '../../platform/afterPaint';
 import { addBackHandler, exitApp } from '../../platform/backButton';
 import type { Navigator } from '../../platform/navigation/types';
 import { useWhileShown } from '../../platform/navigation/visibility';
-import { addPaytmResponseListener } from '../../platform/paytm';
 import { pushService } from '../../platform/push';
 import { share } from '../../platform/share';
+import { log } from '../../platform/log';
+import { showToast } from '../../platform/toast';
 import { layOutNow } from '../../platform/webStyle';
 import { getMyData, saveToken, tabSelect } from '../../state/actions/user';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -29,13 +30,7 @@ import bannerBg from '../../assets/program/banner-bg.svg';
 import stripBg from '../../assets/program/strip-bg.svg';
 import pointing from '../../assets/program/pointing.svg';
 import { isIndia, joinButtonLabel } from './amounts';
-import {
-  onPaymentSuccess,
-  onPayTmResponse,
-  runTransaction,
-  type PaymentContext,
-  type PaymentUser,
-} from './payment';
+import type { PaymentContext, PaymentUser } from './payment';
 import { useScreenTimers } from '../../components/useScreenTimers';
 import { GREEN, JoinFoot, LINK_BLUE, ProgramTopBar, SmallSpinner } from './ProgramParts';
 import { usePreloadAfterPaint } from '../../components/afterPaint';
@@ -53,6 +48,18 @@ import {
 export const SOCIAL_PROOF_PERIOD_MS = 4000;
 export const JOIN_SPINNER_MS = 5000;
 export const PROOF_FADE_MS = 500;
+
+/**
+ * The payment roads load apart from the screen, once it is drawn: the Paytm bridge's replies can only
+ * come for a payment started from here, and a press waits for them if they are not in yet.
+ */
+const loadPayment = () => loadWithRetry(() => import('./payment'));
+
+/** A payment step whose code could not be loaded: logged, and the user is told. */
+function paymentUnreachable(error: unknown): void {
+  log.error('The payment code could not be loaded', error);
+  showToast('The payment could not be started. No connection to the server.', 'long');
+}
 
 /** What the join screen opens; their code loads apart from it, once it is drawn. */
 const PUSHED_SCREENS = ['Info', 'Checkout', 'Success', 'Invite'] as const;
@@ -172,7 +179,20 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
     [navigator, dispatch, later],
   );
 
-  useEffect(() => addPaytmResponseListener((response) => onPayTmResponse(payment, response)), [payment]);
+  useEffect(() => {
+    let live = true;
+    let stopListening: (() => void) | undefined;
+    const cancel = afterNextPaint(() => {
+      loadPayment().then(({ listenForPaytmResponses }) => {
+        if (live) stopListening = listenForPaytmResponses(payment);
+      }, paymentUnreachable);
+    });
+    return () => {
+      live = false;
+      cancel();
+      stopListening?.();
+    };
+  }, [payment]);
 
   const onButtonPress = useCallback(() => {
     const record = latest.current.user;
@@ -182,11 +202,14 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
     if (record.active === true) {
       void share(content);
     } else if (isIndia(record.country)) {
-      void runTransaction(payment);
+      loadPayment().then(({ runTransaction }) => runTransaction(payment), paymentUnreachable);
     } else {
+      const onSuccess = () => {
+        loadPayment().then(({ onPaymentSuccess }) => onPaymentSuccess(payment), paymentUnreachable);
+      };
       navigator.push({
         screen: 'Checkout',
-        passProps: { onSuccess: () => onPaymentSuccess(payment), token: payment.sessionToken() },
+        passProps: { onSuccess, token: payment.sessionToken() },
         navigatorStyle: { navBarHidden: true, tabBarHidden: true },
       });
     }

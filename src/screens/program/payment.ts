@@ -4,7 +4,7 @@
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
-import { startTransaction, type PaytmResponse } from '../../platform/paytm';
+import { addPaytmResponseListener, startTransaction, type PaytmResponse } from '../../platform/paytm';
 import { showToast } from '../../platform/toast';
 import * as paypal from '../../platform/paypal';
 import { contracts } from '../../../contract';
@@ -86,6 +86,11 @@ export function onPayTmResponse(ctx: PaymentContext, response: PaytmResponse): v
   if (isCheckoutId(response.ORDERID)) return;
   lastHandledOrderId = response.ORDERID;
   ctx.later(() => onPaymentSuccess(ctx), PAYMENT_WAIT_MS);
+}
+
+/** Hears the Paytm bridge's replies for this context until the returned function is called. */
+export function listenForPaytmResponses(ctx: PaymentContext): () => void {
+  return addPaytmResponseListener((response) => onPayTmResponse(ctx, response));
 }
 
 /** The Paytm road: the server signs the record, then the bridge runs the payment. */

@@ -1,0 +1,50 @@
+// The join screen when the payment code cannot be fetched (the server went away after it was drawn).
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../platform/log';
+import { createFakeNavigator } from '../../platform/navigation/testing';
+import { resetToasts, subscribeToasts } from '../../platform/toast';
+import {
+  fakeServer,
+  renderWithStore,
+  settle,
+  signedInStore,
+  type SentRequest,
+} from '../../testing/renderScreen';
+import { Recomendation } from './Recomendation';
+
+vi.mock('./payment', () => {
+  throw new Error('Failed to fetch dynamically imported module');
+});
+
+let sent: SentRequest[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setLogSink(() => undefined);
+  sent = fakeServer(() => Response.json({}));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setLogSink(null);
+  resetToasts();
+});
+
+it('tells the user that the payment could not be started, after trying again', async () => {
+  const toasts: string[] = [];
+  const stop = subscribeToasts((toast) => {
+    if (toast) toasts.push(toast.message);
+  });
+  const member = { _id: 'u-1', name: 'Asha Rao', country: 'IN', referral_code: 'TRX42' };
+  renderWithStore(<Recomendation navigator={createFakeNavigator('home')} />, signedInStore(member));
+  await settle();
+  fireEvent.click(screen.getByTestId('join-button'));
+  await act(() => vi.advanceTimersByTimeAsync(400));
+  // Still trying.
+  expect(toasts).toEqual([]);
+  await act(() => vi.advanceTimersByTimeAsync(2000));
+  stop();
+  expect(toasts).toEqual(['The payment could not be started. No connection to the server.']);
+  expect(sent.filter((r) => r.path === '/api/admin/generateChecksumPaytm')).toEqual([]);
+});
