@@ -314,7 +314,8 @@ const styles = StyleSheet.create({
   },
   bannerImage: { borderRadius: 10 },
   bannerTitle: { color: 'white', fontSize: 24, fontWeight: 'bold' },
-  bannerNote: { color: 'white', fontSize: 15, marginTop: 8, fontWeight: '600' },
+  // The note wraps short of the picture at the banner's right.
+  bannerNote: { color: 'white', fontSize: 15, marginTop: 8, fontWeight: '600', maxWidth: '64%' },
   strip: {
     height: 50,
     marginTop: 12,
