@@ -81,6 +81,14 @@ function startTabs() {
   );
 }
 
+/** What the My Account tab's screen hears when its tab is selected. */
+const ACCOUNT_SELECTED = [
+  'Account:bottomTabSelected',
+  'Account:tabSelected',
+  'Account:willAppear',
+  'Account:didAppear',
+];
+
 const frame = (name: string) => screen.getByTestId(`screen-${name}`);
 const isShown = (name: string) => frame(name).getAttribute('aria-hidden') !== 'true';
 
@@ -108,14 +116,7 @@ describe('NavigationRoot', () => {
     expect(heard).toEqual(['Home:willAppear', 'Home:didAppear']);
     heard.length = 0;
     fireEvent.click(screen.getByRole('tab', { name: 'My Account' }));
-    expect(heard).toEqual([
-      'Home:willDisappear',
-      'Home:didDisappear',
-      'Account:bottomTabSelected',
-      'Account:tabSelected',
-      'Account:willAppear',
-      'Account:didAppear',
-    ]);
+    expect(heard).toEqual(['Home:willDisappear', 'Home:didDisappear', ...ACCOUNT_SELECTED]);
     heard.length = 0;
     fireEvent.click(screen.getByRole('tab', { name: 'My Account' }));
     expect(heard).toEqual(['Account:bottomTabReselected']);
@@ -139,12 +140,7 @@ describe('NavigationRoot', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'My Account' }));
     expect(heard.filter((e) => e.startsWith('Account'))).toEqual([]);
     await act(async () => void listen());
-    expect(heard.filter((e) => e.startsWith('Account'))).toEqual([
-      'Account:bottomTabSelected',
-      'Account:tabSelected',
-      'Account:willAppear',
-      'Account:didAppear',
-    ]);
+    expect(heard.filter((e) => e.startsWith('Account'))).toEqual(ACCOUNT_SELECTED);
     // Delivered once: the next press is heard as a reselection alone.
     heard.length = 0;
     fireEvent.click(screen.getByRole('tab', { name: 'My Account' }));
