@@ -76,8 +76,8 @@ test('the page asks only for what Welcome draws; the overlays and the manifest c
       .filter((entry) => entry.startTime < drawnAt)
       .map((entry) => new URL(entry.name).pathname);
   });
-  expect(beforePaint.length).toBeGreaterThan(0);
-  for (const path of beforePaint) expect(path).toMatch(/^\/assets\/index-[\w-]+\.(js|css)$/);
+  // The start-up chunk alone: no style sheet, font or picture file holds the first drawing back.
+  expect(beforePaint).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/)]);
 
   // The overlays' hosts come once Welcome is up, so that a later notice shows without the network.
   await expect

@@ -1,11 +1,12 @@
 // The browser entry: the phone-sized app container with the navigator and the platform's overlays,
 // then start-up, and what waits until the first screen is drawn.
-import './app/page.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 import { registerScreens, store } from './app';
+import { addPageStyle } from './app/pageStyle';
 import { preloadScreens } from './app/registry';
+import { APP_MAX_WIDTH } from './platform/appWindow';
 import { CrashBoundary } from './components/CrashBoundary';
 import { preloadIconFont } from './components/Icon';
 import { afterNextPaint } from './platform/afterPaint';
@@ -29,13 +30,14 @@ const styles = StyleSheet.create({
   app: {
     flex: 1,
     width: '100%',
-    maxWidth: 480,
+    maxWidth: APP_MAX_WIDTH,
     height: '100%',
     alignSelf: 'center',
     backgroundColor: '#ffffff',
   },
 });
 
+addPageStyle();
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 createRoot(container).render(

@@ -1,7 +1,8 @@
 // A coloured band under the top of the screen with a title and a message. It slides in when first
 // drawn and, with `autohide`, slides out again two seconds after it was shown.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useAppWindow } from '../platform/appWindow';
 import { layOutNow } from '../platform/webStyle';
 
 export type AlertKind = 'error' | 'warning' | 'success' | 'info';
@@ -32,7 +33,7 @@ export interface AlertBannerProps {
 }
 
 export function AlertBanner({ show = false, type, alert, autohide, style, testID }: AlertBannerProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const flat = StyleSheet.flatten([styles.band, style]);
   // Far enough above its place to be out of view.
   const hidden = -((Number(flat.top) || 0) + (Number(flat.height) || 50));

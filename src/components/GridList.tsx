@@ -1,4 +1,4 @@
-// A scrolling list of entries laid out in columns of equal width (the window width divided by the
+// A scrolling list of entries laid out in columns of equal width (the app's window width divided by the
 // number of columns, rounded down), with end-reached notice and an optional refresh control.
 import { useCallback, useRef, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import {
@@ -6,7 +6,6 @@ import {
   RefreshControl,
   StyleSheet,
   View,
-  useWindowDimensions,
   type FlexAlignType,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -15,6 +14,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useAppWindow } from '../platform/appWindow';
 import { Spinner } from './Spinner';
 
 export function cellWidth(windowWidth: number, column: number): number {
@@ -96,7 +96,7 @@ export function GridList<T>({
   renderScrollComponent,
   testID,
 }: GridListProps<T>) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const listRef = useRef<FlatList<T> | null>(null);
   const [visibleLength, setVisibleLength] = useState(0);
   const ownScroller = renderScrollComponent !== undefined;

@@ -1,5 +1,6 @@
 // A white band with a back arrow that pops the screen and the screen's title.
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../platform/appWindow';
 import type { Navigator } from '../platform/navigation/types';
 import { Icon } from './Icon';
 import { raised } from './palette';
@@ -10,7 +11,7 @@ export interface PageHeaderProps {
 }
 
 export function PageHeader({ title, navigator }: PageHeaderProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <View style={[styles.band, { width }]}>
       <Pressable

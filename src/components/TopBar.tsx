@@ -1,6 +1,7 @@
 // A white band fixed to the top of the screen holding the caller's content.
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useAppWindow } from '../platform/appWindow';
 import { raised } from './palette';
 
 export interface TopBarProps {
@@ -9,7 +10,7 @@ export interface TopBarProps {
 }
 
 export function TopBar({ style, children }: TopBarProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return <View style={[styles.band, { width, paddingLeft: Math.floor(width / 20) }, style]}>{children}</View>;
 }
 

@@ -12,7 +12,7 @@ import { ICON_NAMES } from './iconNames';
 import { PageHeader } from './PageHeader';
 import { TopBar } from './TopBar';
 import { setWindowSize } from './testWindow';
-import { windowShare } from './windowShare';
+import { useWindowShare, windowShare } from './windowShare';
 
 describe('windowShare', () => {
   it.each([
@@ -21,6 +21,18 @@ describe('windowShare', () => {
     [33, { width: 361, height: 641 }, { w: 119, h: 211 }],
   ])('%i %% of %o', (p, dims, expected) => {
     expect(windowShare(p, dims)).toEqual(expected);
+  });
+
+  it("is taken of the app's column: a window wider than 480 gives the shares of 480", () => {
+    function Probe() {
+      const share = useWindowShare();
+      return <Text testID="share">{`${share(50).w} ${share(50).h}`}</Text>;
+    }
+    setWindowSize(1200, 800);
+    render(<Probe />);
+    expect(screen.getByTestId('share').textContent).toBe('240 400');
+    setWindowSize(360, 740);
+    expect(screen.getByTestId('share').textContent).toBe('180 370');
   });
 });
 
@@ -44,19 +56,24 @@ describe('GridList', () => {
     const renderItem = vi.fn((item: { _id: string }, section?: string, row?: string) => (
       <Text>{[item._id, section, row].filter(Boolean).join(':')}</Text>
     ));
-    setWindowSize(1024, 740);
+    setWindowSize(400, 740);
     render(<GridList Items={items} column={4} idRequired renderItem={renderItem} />);
     expect(screen.getByText('a:s1:0')).toBeTruthy();
     const cell = screen.getByText('d:s1:3').parentElement as HTMLElement;
-    expect(cell.style.width).toBe('256px');
+    expect(cell.style.width).toBe('100px');
   });
 
-  it('follows a resized window', () => {
+  it("follows a resized window, up to the app's column", () => {
     setWindowSize(360, 740);
     render(<GridList Items={['x']} column={3} renderItem={(item: string) => <Text>{item}</Text>} />);
-    expect((screen.getByText('x').parentElement as HTMLElement).style.width).toBe('120px');
-    setWindowSize(600, 740);
-    expect((screen.getByText('x').parentElement as HTMLElement).style.width).toBe('200px');
+    const width = () => (screen.getByText('x').parentElement as HTMLElement).style.width;
+    expect(width()).toBe('120px');
+    setWindowSize(450, 740);
+    expect(width()).toBe('150px');
+    // A desktop window: the column is 480 wide.
+    setWindowSize(1024, 740);
+    expect(width()).toBe('160px');
+    setWindowSize(360, 740);
   });
 
   it('rebuilds its entries when the list is replaced', () => {

@@ -1,6 +1,7 @@
 // Our own share sheet, for browsers without a share dialog: the texts to share and a "Copy" button.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { APP_MAX_WIDTH } from './appWindow';
 import { addBackHandler } from './backButton';
 import { setClipboardText } from './clipboard';
 import { shareText, subscribeShareSheet, type ShareSheetRequest } from './share';
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   },
   sheet: {
     width: '100%',
-    maxWidth: 480,
+    maxWidth: APP_MAX_WIDTH,
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,

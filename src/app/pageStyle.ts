@@ -1,0 +1,22 @@
+// The page around the app: a phone-wide column, and the keyboard's focus ring. The rules go in through
+// the CSSOM from the start-up script, as react-native-web's and the icon fonts' do: the page fetches
+// no style sheet before it draws (the root is empty until this script has run anyway), and its style
+// policy stays 'self' with no inline style text.
+import { APP_MAX_WIDTH } from '../platform/appWindow';
+
+export const PAGE_RULES = [
+  'html, body, #root { height: 100%; margin: 0; }',
+  'body { background: #e9edf2; overflow: hidden; }',
+  `#root { display: flex; max-width: ${APP_MAX_WIDTH}px; margin: 0 auto; background: #fff; position: relative; }`,
+  // The keyboard's place is always visible, on text fields too, and on any background.
+  ':focus-visible { outline: 2px solid #0a4dab; outline-offset: 2px; box-shadow: 0 0 0 4px #ffffff; }',
+];
+
+/** Adds the page's rules once. */
+export function addPageStyle(doc: Document = document): void {
+  if (doc.querySelector('style[data-page-style]')) return;
+  const style = doc.createElement('style');
+  style.setAttribute('data-page-style', '');
+  doc.head.appendChild(style);
+  for (const rule of PAGE_RULES) style.sheet?.insertRule(rule, style.sheet.cssRules.length);
+}
