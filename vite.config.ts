@@ -176,7 +176,7 @@ export default defineConfig({
     globals: false,
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'build/**/*.test.ts'],
-    server: { deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-web'] } },
+    server: { deps: { inline: ['react-native-web'] } },
     testTimeout: 15000,
     pool: 'threads',
   },

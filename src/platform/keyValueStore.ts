@@ -1,5 +1,8 @@
-// The phone's persistent key-value store of texts. On the web: IndexedDB through async-storage.
-import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+// The phone's persistent key-value store of texts. On the web: an IndexedDB database with one object
+// store, "entries", whose keys are the key names and whose values are the texts (the layout the app's
+// data has been kept in from the first build). idb-keyval reads and writes it: start-up reads the
+// session through it, and it is a fraction of the size of a fuller wrapper.
+import { createStore, delMany, get, getMany, set, type UseStore } from 'idb-keyval';
 
 export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
@@ -9,17 +12,22 @@ export interface KeyValueStore {
 }
 
 const DATABASE_NAME = 'trevix';
+const OBJECT_STORE = 'entries';
 
-function createWebStore(): KeyValueStore {
-  const storage = createAsyncStorage(DATABASE_NAME);
+/** A value that is not a text (none is written) reads as absent. */
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** The texts of the IndexedDB database `databaseName`. */
+export function indexedDbStore(databaseName: string): KeyValueStore {
+  const database: UseStore = createStore(databaseName, OBJECT_STORE);
   return {
-    setItem: (key, value) => storage.setItem(key, value),
-    getItem: (key) => storage.getItem(key),
+    setItem: (key, value) => set(key, value, database),
+    getItem: async (key) => text(await get(key, database)),
     async multiGet(keys) {
-      const found = await storage.getMany([...keys]);
-      return keys.map((k) => [k, found[k] ?? null] as [string, string | null]);
+      const found = await getMany([...keys], database);
+      return keys.map((key, index) => [key, text(found[index])] as [string, string | null]);
     },
-    multiRemove: (keys) => storage.removeMany([...keys]),
+    multiRemove: (keys) => delMany([...keys], database),
   };
 }
 
@@ -27,7 +35,7 @@ let current: KeyValueStore | null = null;
 
 /** The store in use; created on first use so tests can swap it first. */
 export function keyValueStore(): KeyValueStore {
-  current ??= createWebStore();
+  current ??= indexedDbStore(DATABASE_NAME);
   return current;
 }
 

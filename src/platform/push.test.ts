@@ -1,6 +1,5 @@
-import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keyValueStore } from './keyValueStore';
+import { indexedDbStore, keyValueStore } from './keyValueStore';
 import { setLogSink } from './log';
 import { pushService, setPushTokenStore, type TokenStore } from './push';
 
@@ -15,7 +14,7 @@ describe('push service', () => {
     expect(first).toMatch(/^web-[0-9a-f]{48}$/);
     setPushTokenStore(null);
     expect(await pushService.getToken()).toBe(first);
-    expect(await createAsyncStorage('trevix-push').getItem('device-token')).toBe(first);
+    expect(await indexedDbStore('trevix-push').getItem('device-token')).toBe(first);
     const appKeys = await keyValueStore().multiGet(['FCM_TOKEN', 'device-token']);
     expect(appKeys).toEqual([
       ['FCM_TOKEN', null],

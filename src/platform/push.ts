@@ -1,7 +1,7 @@
 // The push-messaging service: the device token and notice of its renewal. A browser has no push
 // account here, so the web service makes its own random token once and keeps it in a database of its
 // own, apart from the app's keys.
-import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import { indexedDbStore } from './keyValueStore';
 import { log } from './log';
 
 export interface TokenStore {
@@ -19,7 +19,7 @@ let pending: Promise<string | null> | null = null;
 const listeners = new Set<Listener>();
 
 function store(): TokenStore {
-  tokenStore ??= createAsyncStorage(DATABASE_NAME);
+  tokenStore ??= indexedDbStore(DATABASE_NAME);
   return tokenStore;
 }
 
