@@ -12,6 +12,7 @@ import { preloadIconFont } from './components/Icon';
 import { afterNextPaint } from './platform/afterPaint';
 import { log } from './platform/log';
 import { NavigationRoot } from './platform/navigation';
+import { loadFrameParts } from './platform/navigation/ScreenFrame';
 import { wantOverlayHosts } from './platform/overlayDemand';
 import { Overlays } from './platform/Overlays';
 
@@ -51,12 +52,16 @@ createRoot(container).render(
 registerScreens(store)
   .catch((error: unknown) => log.error('Start-up failed', error))
   // What is for later screens and the next start waits until the first screen is drawn: the icon
-  // font (the first screen's icons show when it arrives), the overlays' hosts, the no-connection
-  // page (fetched while the server is still there), the manifest and the service worker.
+  // font (the first screen's icons show when it arrives), the overlays' hosts, the navigation bar's
+  // code, the no-connection page (fetched while the server is still there), the manifest and the
+  // service worker.
   .then(() => new Promise<void>((drawn) => afterNextPaint(drawn)))
   .then(() => {
     preloadIconFont();
     wantOverlayHosts();
+    loadFrameParts().catch((error: unknown) =>
+      log.warn("The navigation bar's code could not be loaded", error),
+    );
     void preloadScreens(['Disconnected']);
     return import('./platform/serviceWorker');
   })

@@ -7,6 +7,7 @@ import { setKeyValueStore } from '../platform/keyValueStore';
 import { setLogSink } from '../platform/log';
 import { Navigation, NavigationRoot } from '../platform/navigation';
 import { resetNavigation, selectTab } from '../platform/navigation/controller';
+import { startTabBasedApp } from '../platform/navigation/tabs';
 import { setPushTokenStore } from '../platform/push';
 import type { RegisteredScreen } from '../platform/navigation/types';
 import { UserProfile } from '../screens/account/UserProfile';
@@ -62,7 +63,7 @@ async function startTabApp() {
   Navigation.registerComponent('Info', () => Plain, store);
   render(<NavigationRoot />);
   act(() =>
-    Navigation.startTabBasedApp({
+    startTabBasedApp({
       tabs: [
         { label: 'Home', screen: 'Recomendation', navigatorStyle: { navBarHidden: true } },
         { label: 'My Account', screen: 'UserProfile', navigatorStyle: { navBarHidden: true } },

@@ -7,7 +7,7 @@ import notificationsIcon from '../assets/tabs/notifications.svg';
 import notificationsSelectedIcon from '../assets/tabs/notifications-selected.svg';
 import peopleIcon from '../assets/tabs/people.svg';
 import peopleSelectedIcon from '../assets/tabs/people-selected.svg';
-import { Navigation } from '../platform/navigation';
+import { startTabBasedApp } from '../platform/navigation/tabs';
 import type { AppStyle, TabSpec } from '../platform/navigation/types';
 import { marketplaceDrawer, setExploreTab } from '../screens/catalogue/marketplaceParts';
 import type { SessionSnapshot } from './rootValues';
@@ -50,7 +50,7 @@ export const MARKETPLACE_TABS: MarketplaceTab[] = [
 export const marketplaceAppStyle: AppStyle = { ...tabAppStyle, overrideBackPress: false };
 
 export function startMarketplaceApp(snapshot: SessionSnapshot): void {
-  Navigation.startTabBasedApp({
+  startTabBasedApp({
     tabs: MARKETPLACE_TABS.map((tab) => tab(snapshot)),
     appStyle: marketplaceAppStyle,
     animationType: 'fade',

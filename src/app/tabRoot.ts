@@ -5,7 +5,7 @@ import accountIcon from '../assets/tabs/account.svg';
 import accountSelectedIcon from '../assets/tabs/account-selected.svg';
 import homeIcon from '../assets/tabs/home.svg';
 import homeSelectedIcon from '../assets/tabs/home-selected.svg';
-import { Navigation } from '../platform/navigation';
+import { startTabBasedApp } from '../platform/navigation/tabs';
 import type { AppStyle, TabSpec } from '../platform/navigation/types';
 import { preloadScreens } from './registry';
 import { HOME_TAB_SCREEN, present, value, type SessionSnapshot } from './rootValues';
@@ -87,7 +87,7 @@ export function startTabApp(snapshot: SessionSnapshot, afterLogin?: boolean): vo
   const tabs = [setHomeTab(snapshot, afterLogin), setProfileTab()];
   // The selected tab's code; the hidden tab fetches its own once the first is drawn (onDemand.tsx).
   void preloadScreens([tabs[0].screen]);
-  Navigation.startTabBasedApp({
+  startTabBasedApp({
     tabs,
     appStyle: tabAppStyle,
     animationType: 'fade',

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../log';
 import { resetNavigation } from './controller';
 import { Navigation, NavigationRoot } from './index';
+import { startTabBasedApp } from './tabs';
 import type { AppStyle, Navigator, NavigatorEvent, ScreenStyle } from './types';
 
 // The navigator is tested with screen names of its own, outside the app's: here its calls take any name.
@@ -21,12 +22,14 @@ type TestNavigator = Omit<Navigator, 'push' | 'showModal'> & {
   push(spec: TestSpec): void;
   showModal(spec: TestSpec): void;
 };
-const testNavigation = Navigation as unknown as Omit<
-  typeof Navigation,
-  'startTabBasedApp' | 'startSingleScreenApp'
-> & {
-  startTabBasedApp(root: { tabs: (TestSpec & { label: string })[]; appStyle?: AppStyle }): void;
-  startSingleScreenApp(root: { screen: TestSpec }): void;
+const testNavigation = {
+  ...(Navigation as unknown as Omit<typeof Navigation, 'startSingleScreenApp'> & {
+    startSingleScreenApp(root: { screen: TestSpec }): void;
+  }),
+  startTabBasedApp: startTabBasedApp as unknown as (root: {
+    tabs: (TestSpec & { label: string })[];
+    appStyle?: AppStyle;
+  }) => void,
 };
 
 const handles: Record<string, TestNavigator> = {};

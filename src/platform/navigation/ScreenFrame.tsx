@@ -1,177 +1,55 @@
 // One screen as the navigator draws it: its navigation bar (unless hidden), its background, the
-// registered component with its values and `navigator`, its top tabs and its floating button.
-import { createElement, memo, useLayoutEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CrashBoundary } from '../../components/CrashBoundary';
-import { StoreProvider } from '../../state/hooks';
+// registered component with its values and `navigator`, its top tabs and its floating button. The
+// bar, the top tabs and the button (./FrameParts.tsx) load once the first screen is drawn, or when a
+// screen that has one is drawn first; meanwhile the bar's place is kept.
+import { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CrashBoundary, loadWithRetry } from '../../components/CrashBoundary';
 import { log } from '../log';
-import { deliver, navigatorFor, registration } from './controller';
-import { pageId, type ScreenInstance } from './model';
-import type { FabSpec, ScreenValues, TopTab } from './types';
-import { layer } from './layers';
+import type { ScreenInstance } from './model';
+import { layer, NAV_BAR_HEIGHT } from './layers';
+import { RegisteredContent } from './RegisteredContent';
 import { createScreenVisibility, ScreenVisibilityContext } from './visibility';
 
-const warnedMissing = new Set<string>();
+type FrameParts = typeof import('./FrameParts');
 
-/**
- * The registered component of `name` with its values, inside the store's Provider. Memoised: showing
- * or hiding the frame does not draw the screen again.
- */
-const RegisteredContent = memo(function RegisteredContent({
-  name,
-  screenId,
-  values,
-}: {
-  name: string;
-  screenId: string;
-  values: ScreenValues;
-}) {
-  const entry = registration(name);
-  if (!entry) {
-    if (!warnedMissing.has(name)) {
-      warnedMissing.add(name);
-      log.warn(`Navigation: no screen is registered as "${name}"; an empty screen is shown`);
-    }
-    return <View style={styles.fill} />;
-  }
-  const Component = entry.component;
-  const content = <Component {...values} navigator={navigatorFor(screenId)} />;
-  return entry.store ? <StoreProvider store={entry.store}>{content}</StoreProvider> : content;
-});
+let frameParts: FrameParts | null = null;
+let partsLoad: Promise<FrameParts> | null = null;
+const partsListeners = new Set<() => void>();
 
-function BackArrow({ color }: { color: string }) {
-  return createElement(
-    'svg',
-    { width: 24, height: 24, viewBox: '0 0 24 24', 'aria-hidden': true },
-    createElement('path', { d: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z', fill: color }),
+/** Loads the frame's parts once; a failed load is forgotten, so the next frame that needs them tries again. */
+export function loadFrameParts(): Promise<FrameParts> {
+  partsLoad ??= loadWithRetry(() => import('./FrameParts')).then(
+    (parts) => {
+      frameParts = parts;
+      for (const listener of [...partsListeners]) listener();
+      return parts;
+    },
+    (error: unknown) => {
+      partsLoad = null;
+      throw error;
+    },
   );
+  return partsLoad;
 }
 
-function NavBar({ screen, canGoBack }: { screen: ScreenInstance; canGoBack: boolean }) {
-  const onBack = () => navigatorFor(screen.id).pop();
-  const style = screen.style;
-  const textColor = style.navBarTextColor ?? '#212121';
-  const buttonColor = style.navBarButtonColor ?? textColor;
-  return (
-    <View
-      style={[
-        styles.navBar,
-        { backgroundColor: style.navBarBackgroundColor ?? '#ffffff' },
-        style.navBarNoBorder && styles.noBorder,
-      ]}
-      role="banner"
-    >
-      {canGoBack ? (
-        <Pressable accessibilityLabel="Back" role="button" onPress={onBack} style={styles.backButton}>
-          <BackArrow color={buttonColor} />
-        </Pressable>
-      ) : null}
-      <Text style={[styles.navTitle, { color: textColor }]} numberOfLines={1} role="heading" aria-level={1}>
-        {screen.title ?? ''}
-      </Text>
-    </View>
-  );
-}
-
-/** Top tabs whose pages are other registered screens; every page stays mounted. */
-function TopTabs({
-  hostId,
-  tabs,
-  style,
-}: {
-  hostId: string;
-  tabs: TopTab[];
-  style: ScreenInstance['style'];
-}) {
-  const [selected, setSelected] = useState(0);
-  const barColor = style.navBarBackgroundColor ?? '#007aff';
-  const textColor = style.navBarTextColor ?? '#ffffff';
-  const select = (index: number) => {
-    setSelected(index);
-    deliver(pageId(hostId, index), { type: 'ScreenChangedEvent', id: 'tabSelected' });
+function subscribeParts(listener: () => void): () => void {
+  partsListeners.add(listener);
+  return () => {
+    partsListeners.delete(listener);
   };
-  return (
-    <View style={styles.fill}>
-      <View style={[styles.topTabBar, { backgroundColor: barColor }]} role="tablist">
-        {tabs.map((tab, index) => (
-          <Pressable
-            key={`${index}-${tab.screenId}`}
-            role="tab"
-            aria-selected={index === selected}
-            onPress={() => select(index)}
-            style={[styles.topTab, index === selected && { borderBottomColor: textColor }]}
-          >
-            <Text style={[styles.topTabText, { color: textColor, opacity: index === selected ? 1 : 0.7 }]}>
-              {tab.title}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      {tabs.map((tab, index) => (
-        <View key={`${index}-${tab.screenId}`} style={[styles.fill, index !== selected && styles.hidden]}>
-          <RegisteredContent
-            name={tab.screenId}
-            screenId={pageId(hostId, index)}
-            values={tab.passProps ?? {}}
-          />
-        </View>
-      ))}
-    </View>
-  );
 }
 
-const looksLikePicture = (icon: string | undefined): icon is string => !!icon && /[/.:]/.test(icon);
-
-function FabIcon({ icon, color, fallback }: { icon?: string; color?: string; fallback: string }) {
-  if (looksLikePicture(icon)) return <Image source={{ uri: icon }} style={styles.fabIcon} />;
-  return <Text style={[styles.fabGlyph, { color: color ?? '#ffffff' }]}>{fallback}</Text>;
-}
-
-/** The floating action button; with actions it opens into a column of smaller buttons. */
-function Fab({ screenId, fab }: { screenId: string; fab: FabSpec }) {
-  const [open, setOpen] = useState(false);
-  const press = (id: string) => deliver(screenId, { type: 'NavBarButtonPress', id });
-  const hasActions = (fab.actions?.length ?? 0) > 0;
-  const onMainPress = () => {
-    if (!hasActions) return press(fab.collapsedId);
-    if (open && fab.expendedId) press(fab.expendedId);
-    setOpen(!open);
-  };
-  return (
-    <View style={styles.fabArea} pointerEvents="box-none">
-      {open
-        ? fab.actions?.map((action) => (
-            <Pressable
-              key={action.id}
-              accessibilityLabel={action.id}
-              role="button"
-              onPress={() => {
-                setOpen(false);
-                press(action.id);
-              }}
-              style={[
-                styles.fabAction,
-                { backgroundColor: action.backgroundColor ?? fab.backgroundColor ?? '#007aff' },
-              ]}
-            >
-              <FabIcon icon={action.icon} fallback="•" />
-            </Pressable>
-          ))
-        : null}
-      <Pressable
-        accessibilityLabel={open && fab.expendedId ? fab.expendedId : fab.collapsedId}
-        role="button"
-        onPress={onMainPress}
-        style={[styles.fab, { backgroundColor: fab.backgroundColor ?? '#007aff' }]}
-      >
-        <FabIcon
-          icon={open ? fab.expendedIcon : fab.collapsedIcon}
-          color={fab.collapsedIconColor}
-          fallback={open ? '×' : '+'}
-        />
-      </Pressable>
-    </View>
-  );
+/** Draws `draw(parts)` once the parts are in, and `waiting` until then. */
+function WithFrameParts({ draw, waiting }: { draw: (parts: FrameParts) => ReactNode; waiting: ReactNode }) {
+  const parts = useSyncExternalStore(subscribeParts, () => frameParts);
+  useEffect(() => {
+    if (!parts)
+      loadFrameParts().catch((error: unknown) =>
+        log.warn("The navigation bar's code could not be loaded", error),
+      );
+  }, [parts]);
+  return parts ? draw(parts) : waiting;
 }
 
 export interface ScreenFrameProps {
@@ -201,19 +79,30 @@ export const ScreenFrame = memo(function ScreenFrame({ screen, shown, canGoBack 
 /** What the frame holds; memoised apart from it, so showing or hiding the frame draws only its shell. */
 const FrameBody = memo(function FrameBody({ screen, canGoBack }: Omit<ScreenFrameProps, 'shown'>) {
   const style = screen.style;
+  const fab = screen.fab;
   return (
     <>
-      {style.navBarHidden ? null : <NavBar screen={screen} canGoBack={canGoBack} />}
+      {style.navBarHidden ? null : (
+        <WithFrameParts
+          draw={({ NavBar }) => <NavBar screen={screen} canGoBack={canGoBack} />}
+          waiting={<View style={[styles.navBarSpace, { backgroundColor: style.navBarBackgroundColor }]} />}
+        />
+      )}
       {/* The screen's content is the page's main part; only the shown screen is in the page's outline. */}
       <View style={[styles.fill, { backgroundColor: style.screenBackgroundColor ?? '#ffffff' }]} role="main">
         {screen.topTabs && screen.topTabs.length > 0 ? (
-          <TopTabs hostId={screen.id} tabs={screen.topTabs} style={style} />
+          <WithFrameParts
+            draw={({ TopTabs }) => <TopTabs hostId={screen.id} tabs={screen.topTabs ?? []} style={style} />}
+            waiting={null}
+          />
         ) : (
           <CrashBoundary name={`the screen "${screen.name}"`}>
             <RegisteredContent name={screen.name} screenId={screen.id} values={screen.passProps} />
           </CrashBoundary>
         )}
-        {screen.fab ? <Fab screenId={screen.id} fab={screen.fab} /> : null}
+        {fab ? (
+          <WithFrameParts draw={({ Fab }) => <Fab screenId={screen.id} fab={fab} />} waiting={null} />
+        ) : null}
       </View>
     </>
   );
@@ -221,47 +110,5 @@ const FrameBody = memo(function FrameBody({ screen, canGoBack }: Omit<ScreenFram
 
 const styles = StyleSheet.create({
   fill: { flex: 1, minHeight: 0 },
-  hidden: { display: 'none' },
-  navBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
-  },
-  noBorder: { borderBottomWidth: 0 },
-  backButton: { marginLeft: -8, marginRight: 16, padding: 8 },
-  navTitle: { flex: 1, fontSize: 19, fontWeight: '500' },
-  topTabBar: { flexDirection: 'row', height: 48 },
-  topTab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  topTabText: { fontSize: 14, fontWeight: '600' },
-  fabArea: { position: 'absolute', right: 18, bottom: 18, alignItems: 'center' },
-  fab: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  fabAction: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 12,
-  },
-  fabIcon: { width: 24, height: 24 },
-  fabGlyph: { fontSize: 28, lineHeight: 30 },
+  navBarSpace: { height: NAV_BAR_HEIGHT },
 });

@@ -140,14 +140,10 @@ function warnIfUnregistered(name: string, what: string): void {
 export function startSingleScreenApp(root: SingleScreenRoot): void {
   warnIfUnregistered(root.screen.screen, 'the root shows an empty screen');
   const screen = makeScreen(root.screen);
-  apply(
-    model.startRoot(state, nextRoot++, 'single', [{ label: '', screen }], {
-      appStyle: root.appStyle,
-      drawer: drawerScreen(root.drawer),
-    }),
-  );
+  apply(model.startRoot(state, nextRoot++, 'single', [{ label: '', screen }], { appStyle: root.appStyle }));
 }
 
+/** Start a root of tabs through ./tabs.ts, which brings the tab bar and the drawer. */
 export function startTabBasedApp(root: TabRoot): void {
   const tabs = root.tabs.map((tab) => {
     warnIfUnregistered(tab.screen, `the tab "${tab.label}" shows an empty screen`);
@@ -162,7 +158,7 @@ export function startTabBasedApp(root: TabRoot): void {
   );
 }
 
-function drawerScreen(drawer: SingleScreenRoot['drawer']): model.ScreenInstance | null {
+function drawerScreen(drawer: TabRoot['drawer']): model.ScreenInstance | null {
   const left = drawer?.left;
   if (!left) return null;
   warnIfUnregistered(left.screen, 'the drawer is empty');

@@ -1,11 +1,6 @@
-// The navigation service: register screens by name, start a root, draw it with NavigationRoot.
-import {
-  isRegistered,
-  registerComponent,
-  registeredNames,
-  startSingleScreenApp,
-  startTabBasedApp,
-} from './controller';
+// The navigation service: register screens by name, start a root, draw it with NavigationRoot. A root
+// of bottom tabs starts through `startTabBasedApp` of ./tabs.ts, which brings the tab bar and drawer.
+import { isRegistered, registerComponent, registeredNames, startSingleScreenApp } from './controller';
 
 export const Navigation = {
   /** Registers a screen under `name`; with a store, the screen is drawn inside its Provider. */
@@ -14,8 +9,6 @@ export const Navigation = {
   registeredNames,
   /** Replaces whatever root is shown (and every screen on it) by one screen. */
   startSingleScreenApp,
-  /** Replaces whatever root is shown (and every screen on it) by bottom tabs, one stack per tab. */
-  startTabBasedApp,
 };
 
 export { NavigationRoot } from './NavigationRoot';

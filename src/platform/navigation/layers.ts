@@ -14,3 +14,6 @@ export const layer = StyleSheet.create({
     contentVisibility: 'hidden',
   } as ViewStyle,
 });
+
+/** The navigation bar's height; its place is kept while its code loads. */
+export const NAV_BAR_HEIGHT = 56;

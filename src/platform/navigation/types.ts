@@ -79,7 +79,6 @@ export interface SingleScreenRoot {
   screen: ScreenSpec;
   appStyle?: AppStyle;
   animationType?: 'fade' | 'none';
-  drawer?: DrawerSpec;
 }
 
 export interface TabRoot {
