@@ -8,11 +8,11 @@ import { addPageStyle } from './app/pageStyle';
 import { preloadScreens } from './app/registry';
 import { APP_MAX_WIDTH } from './platform/appWindow';
 import { CrashBoundary } from './components/CrashBoundary';
-import { preloadIconFont } from './components/Icon';
+import { iconCode } from './components/iconCode';
 import { afterNextPaint } from './platform/afterPaint';
 import { log } from './platform/log';
 import { NavigationRoot } from './platform/navigation';
-import { loadFrameParts } from './platform/navigation/ScreenFrame';
+import { frameParts } from './platform/navigation/ScreenFrame';
 import { wantOverlayHosts } from './platform/overlayDemand';
 import { Overlays } from './platform/Overlays';
 
@@ -57,11 +57,13 @@ registerScreens(store)
   // service worker.
   .then(() => new Promise<void>((drawn) => afterNextPaint(drawn)))
   .then(() => {
-    preloadIconFont();
-    wantOverlayHosts();
-    loadFrameParts().catch((error: unknown) =>
-      log.warn("The navigation bar's code could not be loaded", error),
+    // A failed load is logged by the load itself; the next drawing that needs the code tries again.
+    iconCode.load().then(
+      ({ preloadIconFont }) => preloadIconFont(),
+      () => undefined,
     );
+    frameParts.load().catch(() => undefined);
+    wantOverlayHosts();
     void preloadScreens(['Disconnected']);
     return import('./platform/serviceWorker');
   })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LAZY_LOAD_ATTEMPTS } from '../components/CrashBoundary';
+import { LAZY_LOAD_ATTEMPTS } from '../platform/moduleLoad';
 import { setLogSink } from '../platform/log';
 import { getNavState, resetNavigation } from '../platform/navigation/controller';
 import { startSingleScreenApp, startTabBasedApp } from './roots';

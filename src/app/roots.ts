@@ -3,7 +3,7 @@
 import { log } from '../platform/log';
 import { Navigation } from '../platform/navigation';
 import { pageParameter } from '../platform/pageAddress';
-import { loadWithRetry } from '../components/CrashBoundary';
+import { loadWithRetry } from '../platform/moduleLoad';
 import { preloadScreens } from './registry';
 import { present, type SessionSnapshot } from './rootValues';
 

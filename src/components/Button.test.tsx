@@ -36,10 +36,13 @@ describe('Button', () => {
     expect(screen.queryByTestId('b-gradient')).toBeNull();
   });
 
-  it('centres a label without an icon and sizes the arrow 25 by default', () => {
+  // The first icon of this file: the icons' code is not in yet.
+  it('centres a label without an icon, keeps the 25 × 25 place of the arrow until the icons arrive, then draws it', async () => {
     render(<Button testID="b" label="Next" arrow />);
     expect(getComputedStyle(screen.getByText('Next')).textAlign).toBe('center');
-    expect(screen.getByTestId('b-arrow').style.fontSize).toBe('25px');
+    const standIn = getComputedStyle(screen.getByTestId('b-arrow'));
+    expect([standIn.width, standIn.height]).toEqual(['25px', '25px']);
+    await vi.waitFor(() => expect(screen.getByTestId('b-arrow').style.fontSize).toBe('25px'));
   });
 
   it('left-aligns a label beside an icon', () => {

@@ -1,5 +1,7 @@
 // The app's button: a rounded box in the kind's colour or gradient, with an optional icon, label and
-// forward arrow.
+// forward arrow. The icons' code (./Icon.tsx) loads on demand, so a screen whose buttons have none
+// (Welcome, the start-up screen) does not carry it; an icon's place is kept until it is in, as the
+// icon font's glyphs are drawn clear until the font is.
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -10,8 +12,16 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Icon, type IconFamily, type IconName } from './Icon';
+import { useLoadedModule } from '../platform/moduleLoad';
+import { iconCode } from './iconCode';
+import type { IconFamily, IconName, IconProps } from './Icon';
 import { LinearGradient } from './LinearGradient';
+
+function ButtonIcon(props: IconProps & { size: number }) {
+  const code = useLoadedModule(iconCode);
+  if (!code) return <View style={{ width: props.size, height: props.size }} testID={props.testID} />;
+  return <code.Icon {...props} />;
+}
 
 export type ButtonKind = 'primary' | 'secondery' | 'tartiary' | 'transparent' | 'custom';
 
@@ -111,7 +121,7 @@ export function Button({
           <View style={styles.row}>
             {icon ? (
               <View style={[styles.iconArea, { flex: compact ? 9 : 6 }]}>
-                <Icon name={icon} family={iconFamily} size={iconsize ?? size ?? 25} color={iconColor} />
+                <ButtonIcon name={icon} family={iconFamily} size={iconsize ?? size ?? 25} color={iconColor} />
               </View>
             ) : null}
             <View style={[{ flex: compact ? 11 : 14 }, icon ? styles.labelWithIcon : styles.labelCentred]}>
@@ -132,7 +142,7 @@ export function Button({
             </View>
             {arrow ? (
               <View style={[styles.arrowArea, { flex: 6 }]}>
-                <Icon
+                <ButtonIcon
                   name="arrow-forward"
                   size={size ?? 25}
                   color={iconColor}

@@ -3,7 +3,8 @@ import { Suspense, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../platform/log';
-import { CRASH_TITLE, CrashBoundary, LAZY_LOAD_ATTEMPTS, lazyWithRetry } from './CrashBoundary';
+import { LAZY_LOAD_ATTEMPTS } from '../platform/moduleLoad';
+import { CRASH_TITLE, CrashBoundary, lazyWithRetry } from './CrashBoundary';
 
 beforeEach(() => {
   setLogSink(() => undefined);

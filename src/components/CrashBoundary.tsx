@@ -4,6 +4,7 @@ import { lazy, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { log } from '../platform/log';
+import { loadWithRetry } from '../platform/moduleLoad';
 import { Button } from './Button';
 
 export const CRASH_TITLE = 'Something went wrong';
@@ -29,21 +30,6 @@ export function CrashBoundary({ children, name }: { children: ReactNode; name: s
       {children}
     </ErrorBoundary>
   );
-}
-
-export const LAZY_LOAD_ATTEMPTS = 3;
-const RETRY_PAUSE_MS = 500;
-
-/** A module load that is tried again a few times before it fails (a chunk lost on a bad connection). */
-export async function loadWithRetry<T>(load: () => Promise<T>, attempts = LAZY_LOAD_ATTEMPTS): Promise<T> {
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      return await load();
-    } catch (error) {
-      if (attempt >= attempts) throw error;
-      await new Promise((resolve) => setTimeout(resolve, RETRY_PAUSE_MS * attempt));
-    }
-  }
 }
 
 /** Loads that failed for good; a boundary's "Try again" starts each of them afresh. */

@@ -3,7 +3,7 @@
 export { AlertBanner, alertKind, type AlertBannerProps, type AlertKind } from './AlertBanner';
 export { BackControl, type BackControlProps } from './BackControl';
 export { BottomActionBar, type BottomActionBarProps } from './BottomActionBar';
-export { CrashBoundary, lazyWithRetry, loadWithRetry } from './CrashBoundary';
+export { CrashBoundary, lazyWithRetry } from './CrashBoundary';
 export { Button, flatFill, gradientColors, type ButtonKind, type ButtonProps } from './Button';
 export { FloatingActionButton, type FloatingActionButtonProps } from './FloatingActionButton';
 export { GridList, cellWidth, type GridListProps } from './GridList';

@@ -2,53 +2,27 @@
 // registered component with its values and `navigator`, its top tabs and its floating button. The
 // bar, the top tabs and the button (./FrameParts.tsx) load once the first screen is drawn, or when a
 // screen that has one is drawn first; meanwhile the bar's place is kept.
-import { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CrashBoundary, loadWithRetry } from '../../components/CrashBoundary';
-import { log } from '../log';
+import { CrashBoundary } from '../../components/CrashBoundary';
+import { loadedModule, useLoadedModule } from '../moduleLoad';
 import type { ScreenInstance } from './model';
 import { layer, NAV_BAR_HEIGHT } from './layers';
 import { RegisteredContent } from './RegisteredContent';
 import { createScreenVisibility, ScreenVisibilityContext } from './visibility';
 
-type FrameParts = typeof import('./FrameParts');
-
-let frameParts: FrameParts | null = null;
-let partsLoad: Promise<FrameParts> | null = null;
-const partsListeners = new Set<() => void>();
-
-/** Loads the frame's parts once; a failed load is forgotten, so the next frame that needs them tries again. */
-export function loadFrameParts(): Promise<FrameParts> {
-  partsLoad ??= loadWithRetry(() => import('./FrameParts')).then(
-    (parts) => {
-      frameParts = parts;
-      for (const listener of [...partsListeners]) listener();
-      return parts;
-    },
-    (error: unknown) => {
-      partsLoad = null;
-      throw error;
-    },
-  );
-  return partsLoad;
-}
-
-function subscribeParts(listener: () => void): () => void {
-  partsListeners.add(listener);
-  return () => {
-    partsListeners.delete(listener);
-  };
-}
+/** The frame's parts; start-up fetches them once the first screen is drawn (src/main.tsx). */
+export const frameParts = loadedModule("The navigation bar's code", () => import('./FrameParts'));
 
 /** Draws `draw(parts)` once the parts are in, and `waiting` until then. */
-function WithFrameParts({ draw, waiting }: { draw: (parts: FrameParts) => ReactNode; waiting: ReactNode }) {
-  const parts = useSyncExternalStore(subscribeParts, () => frameParts);
-  useEffect(() => {
-    if (!parts)
-      loadFrameParts().catch((error: unknown) =>
-        log.warn("The navigation bar's code could not be loaded", error),
-      );
-  }, [parts]);
+function WithFrameParts({
+  draw,
+  waiting,
+}: {
+  draw: (parts: typeof import('./FrameParts')) => ReactNode;
+  waiting: ReactNode;
+}) {
+  const parts = useLoadedModule(frameParts);
   return parts ? draw(parts) : waiting;
 }
 

@@ -216,6 +216,7 @@ describe('country texts and the join button', () => {
     let shown: ShareSheetRequest | null = null;
     const stop = subscribeShareSheet((request) => (shown = request ?? shown));
     fireEvent.click(screen.getByTestId('join-button'));
+    await vi.waitFor(() => expect(shown).not.toBeNull());
     stop();
     expect(shown!.content).toMatchObject({
       title: 'Join Trevix & Earn more than ₹1000.',

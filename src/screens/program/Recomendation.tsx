@@ -11,7 +11,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Icon, loadWithRetry, useWindowShare } from '../../components';
+import { Icon, useWindowShare } from '../../components';
+import { loadWithRetry } from '../../platform/moduleLoad';
 import { setRootNavigator } from '../../app/rootNavigators';
 import { saveTokenToPhone } from '../../app/storage';
 import { afterNextPaint } from '../../platform/afterPaint';
@@ -19,7 +20,6 @@ import { addBackHandler, exitApp } from '../../platform/backButton';
 import type { Navigator } from '../../platform/navigation/types';
 import { useWhileShown } from '../../platform/navigation/visibility';
 import { pushService } from '../../platform/push';
-import { share } from '../../platform/share';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import { layOutNow } from '../../platform/webStyle';
@@ -36,7 +36,6 @@ import { GREEN, JoinFoot, LINK_BLUE, ProgramTopBar, SmallSpinner } from './Progr
 import { usePreloadAfterPaint } from '../../components/afterPaint';
 import { useScreenStyle } from '../../components/useScreenStyle';
 import { shouldPostPushToken, saveFcmToken } from './pushToken';
-import { joinShareContent } from './shareContent';
 import {
   initialSocialProof,
   nextSocialProof,
@@ -59,6 +58,14 @@ const loadPayment = () => loadWithRetry(() => import('./payment'));
 function paymentUnreachable(error: unknown): void {
   log.error('The payment code could not be loaded', error);
   showToast('The payment could not be started. No connection to the server.', 'long');
+}
+
+/** A member's invitation (the share dialog) loads apart from the screen, once it is drawn. */
+const loadShare = () => loadWithRetry(() => import('./joinShare'));
+
+function shareUnreachable(error: unknown): void {
+  log.error('The share code could not be loaded', error);
+  showToast('The invitation could not be shared. No connection to the server.', 'long');
 }
 
 /** What the join screen opens; their code loads apart from it, once it is drawn. */
@@ -186,6 +193,8 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
       loadPayment().then(({ listenForPaytmResponses }) => {
         if (live) stopListening = listenForPaytmResponses(payment);
       }, paymentUnreachable);
+      // A press waits for it, and reports its failure.
+      loadShare().catch(() => undefined);
     });
     return () => {
       live = false;
@@ -196,11 +205,13 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
 
   const onButtonPress = useCallback(() => {
     const record = latest.current.user;
-    const content = joinShareContent(record.country, record.referral_code);
     setLoading(true);
     later(() => setLoading(false), JOIN_SPINNER_MS);
     if (record.active === true) {
-      void share(content);
+      loadShare().then(
+        ({ shareInvitation }) => shareInvitation(record.country, record.referral_code),
+        shareUnreachable,
+      );
     } else if (isIndia(record.country)) {
       loadPayment().then(({ runTransaction }) => runTransaction(payment), paymentUnreachable);
     } else {

@@ -1,4 +1,5 @@
-// The join screen when the payment code cannot be fetched (the server went away after it was drawn).
+// The join screen when the code of its presses (the payment, the invitation) cannot be fetched: the
+// server went away after the screen was drawn.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../platform/log';
@@ -16,6 +17,9 @@ import { Recomendation } from './Recomendation';
 vi.mock('./payment', () => {
   throw new Error('Failed to fetch dynamically imported module');
 });
+vi.mock('./joinShare', () => {
+  throw new Error('Failed to fetch dynamically imported module');
+});
 
 let sent: SentRequest[];
 
@@ -31,12 +35,23 @@ afterEach(() => {
   resetToasts();
 });
 
-it('tells the user that the payment could not be started, after trying again', async () => {
+it.each([
+  [
+    'the payment could not be started',
+    false,
+    'The payment could not be started. No connection to the server.',
+  ],
+  [
+    'the invitation could not be shared',
+    true,
+    'The invitation could not be shared. No connection to the server.',
+  ],
+])('tells the user that %s, after trying again', async (_, active, told) => {
   const toasts: string[] = [];
   const stop = subscribeToasts((toast) => {
     if (toast) toasts.push(toast.message);
   });
-  const member = { _id: 'u-1', name: 'Asha Rao', country: 'IN', referral_code: 'TRX42' };
+  const member = { _id: 'u-1', name: 'Asha Rao', country: 'IN', referral_code: 'TRX42', active };
   renderWithStore(<Recomendation navigator={createFakeNavigator('home')} />, signedInStore(member));
   await settle();
   fireEvent.click(screen.getByTestId('join-button'));
@@ -45,6 +60,6 @@ it('tells the user that the payment could not be started, after trying again', a
   expect(toasts).toEqual([]);
   await act(() => vi.advanceTimersByTimeAsync(2000));
   stop();
-  expect(toasts).toEqual(['The payment could not be started. No connection to the server.']);
+  expect(toasts).toEqual([told]);
   expect(sent.filter((r) => r.path === '/api/admin/generateChecksumPaytm')).toEqual([]);
 });
