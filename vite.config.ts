@@ -77,7 +77,7 @@ export default defineConfig({
     // Fonts of the app's own icons alone.
     iconFont(ICON_NAMES),
     // What the page fetches before it draws; the screens' code loads on demand.
-    startupBudget({ gzipKb: 122 }),
+    startupBudget({ gzipKb: 118 }),
     chunkBudget({ name: 'signedInStart', brotliKb: 30 }),
     // A brotli and a gzip copy of every text file, sent by the local API to browsers that accept them.
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
