@@ -27,11 +27,7 @@ const server = await createServer({
   appType: 'custom',
   logLevel: 'error',
   ssr: {
-    noExternal: [
-      'react-native-web',
-      '@react-native-async-storage/async-storage',
-      'react-native-vector-icons',
-    ],
+    noExternal: ['react-native-web', 'react-native-vector-icons'],
   },
 });
 try {
