@@ -77,7 +77,7 @@ export default defineConfig({
     // Fonts of the app's own icons alone.
     iconFont(ICON_NAMES),
     // What the page fetches before it draws; the screens' code loads on demand.
-    startupBudget({ gzipKb: 118 }),
+    startupBudget({ gzipKb: 111.5 }),
     chunkBudget({ name: 'signedInStart', brotliKb: 30 }),
     // A brotli and a gzip copy of every text file, sent by the local API to browsers that accept them.
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
@@ -127,7 +127,7 @@ export default defineConfig({
           groups: [
             // What start-up runs stays one file.
             { name: 'index', tags: ['$initial'], priority: 3 },
-            // A signed-in start: the tab root, the join screen, the request handling and the stored
+            // A signed-in start: the tab root, the join screen, the store, the request handling and the stored
             // record's check are fetched once the stored session is read, as one file.
             pathChunk(
               'signedInStart',
@@ -136,6 +136,7 @@ export default defineConfig({
                 'src/app/tabRoot.ts',
                 'src/screens/program/joinGroup.ts',
                 'src/app/requestHandling.ts',
+                'src/app/store.tsx',
                 'src/state/userRecord.ts',
               ],
               2,

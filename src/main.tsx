@@ -3,8 +3,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
-import { registerScreens, store } from './app';
+import { registerScreens } from './app';
 import { addPageStyle } from './app/pageStyle';
+import { spinnerCode } from './app/onDemand';
 import { preloadScreens } from './app/registry';
 import { APP_MAX_WIDTH } from './platform/appWindow';
 import { CrashBoundary } from './components/CrashBoundary';
@@ -49,12 +50,12 @@ createRoot(container).render(
   </StrictMode>,
 );
 
-registerScreens(store)
+registerScreens()
   .catch((error: unknown) => log.error('Start-up failed', error))
   // What is for later screens and the next start waits until the first screen is drawn: the icon
-  // font (the first screen's icons show when it arrives), the overlays' hosts, the navigation bar's
-  // code, the no-connection page (fetched while the server is still there), the manifest and the
-  // service worker.
+  // font (the first screen's icons show when it arrives), the overlays' hosts, the code of the
+  // navigation bar and of the loading spinner, the no-connection page (fetched while the server is
+  // still there), the manifest and the service worker.
   .then(() => new Promise<void>((drawn) => afterNextPaint(drawn)))
   .then(() => {
     // A failed load is logged by the load itself; the next drawing that needs the code tries again.
@@ -63,6 +64,7 @@ registerScreens(store)
       () => undefined,
     );
     frameParts.load().catch(() => undefined);
+    spinnerCode.load().catch(() => undefined);
     wantOverlayHosts();
     void preloadScreens(['Disconnected']);
     return import('./platform/serviceWorker');

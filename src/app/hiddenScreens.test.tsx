@@ -8,6 +8,7 @@ import { setLogSink } from '../platform/log';
 import { Navigation, NavigationRoot } from '../platform/navigation';
 import { resetNavigation, selectTab } from '../platform/navigation/controller';
 import { startTabBasedApp } from '../platform/navigation/tabs';
+import { StoreProvider } from '../state/hooks';
 import { setPushTokenStore } from '../platform/push';
 import type { RegisteredScreen } from '../platform/navigation/types';
 import { UserProfile } from '../screens/account/UserProfile';
@@ -58,10 +59,14 @@ afterEach(() => {
 
 async function startTabApp() {
   const store = signedInStore(MEMBER);
-  Navigation.registerComponent('Recomendation', () => counted('Recomendation', Recomendation), store);
-  Navigation.registerComponent('UserProfile', () => counted('UserProfile', UserProfile), store);
-  Navigation.registerComponent('Info', () => Plain, store);
-  render(<NavigationRoot />);
+  Navigation.registerComponent('Recomendation', () => counted('Recomendation', Recomendation));
+  Navigation.registerComponent('UserProfile', () => counted('UserProfile', UserProfile));
+  Navigation.registerComponent('Info', () => Plain);
+  render(
+    <StoreProvider store={store}>
+      <NavigationRoot />
+    </StoreProvider>,
+  );
   act(() =>
     startTabBasedApp({
       tabs: [

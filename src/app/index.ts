@@ -1,12 +1,20 @@
-// The app shell's entry: the program-wide store, the screen groups, and start-up.
-import type { Store } from 'redux';
+// The app shell's entry: the screen groups, and start-up.
 import { welcomeScreens } from '../screens/onboarding/welcomeGroup';
 import { screenGroup } from './onDemand';
-import { registerScreenNames } from './registry';
+import { registerScreenNames, type StoreReadiness } from './registry';
 import { restoreSession } from './startup';
-import { storeReadyFor } from './store';
+import { storeCode } from './storeCode';
 
-export { store } from './store';
+/**
+ * Welcome, the first screen of a start without a session, reads no store: it is drawn before the
+ * store's code is in (its sign-in forms bring it right after, see src/app/sessionWatch.ts).
+ */
+const drawnWithoutStore: ReadonlySet<string> = new Set(['Welcome']);
+
+const storeReady: StoreReadiness = (names) =>
+  names.every((name) => drawnWithoutStore.has(name))
+    ? Promise.resolve(undefined)
+    : storeCode.load().then(({ storeReadyFor }) => storeReadyFor(names));
 
 // The screen groups, each loaded on demand: the names it registers and its `<group>Screens` module.
 // A new group is one line here.
@@ -50,11 +58,11 @@ export const screenGroups = [
 ];
 
 /**
- * Registers every screen with the store, then restores the session and starts a root. The request
- * handling and the lost-server watch load with the first group of screens that send requests (see
- * `storeReadyFor` in src/app/store.ts).
+ * Registers every screen, then restores the session and starts a root. The store, its request
+ * handling and the lost-server watch load with the first group of screens that reads the store (see
+ * `storeReadyFor` in src/app/store.tsx).
  */
-export function registerScreens(store: Store): Promise<void> {
-  registerScreenNames(store, screenGroups, storeReadyFor);
-  return restoreSession(store);
+export function registerScreens(): Promise<void> {
+  registerScreenNames(screenGroups, storeReady);
+  return restoreSession(() => storeCode.load().then(({ store }) => store));
 }

@@ -42,7 +42,7 @@ describe('the marketplace tab root', () => {
   it('starts with a stored session when the address asks for it, with the five tabs in order, inside the drawer with the full menu', async () => {
     window.history.replaceState({}, '', '/?app=marketplace');
     setKeyValueStore(storeOf({ 'JWT_TOKEN_V0.3': 'token-1' }));
-    await restoreSession(store);
+    await restoreSession(() => Promise.resolve(store));
     expect(shown()).toEqual([
       'Home:Recomendation',
       'People:PeopleFeed',
@@ -58,12 +58,12 @@ describe('the marketplace tab root', () => {
   it('without a stored session starts Welcome, and without the address the two-tab app', async () => {
     window.history.replaceState({}, '', '/?app=marketplace');
     setKeyValueStore(storeOf({}));
-    await restoreSession(store);
+    await restoreSession(() => Promise.resolve(store));
     expect(getNavState().tabs[0].stack[0].name).toBe('Welcome');
 
     window.history.replaceState({}, '', '/');
     setKeyValueStore(storeOf({ 'JWT_TOKEN_V0.3': 'token-1' }));
-    await restoreSession(store);
+    await restoreSession(() => Promise.resolve(store));
     expect(shown()).toEqual(['Home:Recomendation', 'My Account:UserProfile']);
   });
 });

@@ -1,9 +1,10 @@
 // Screen groups whose code loads on first use: the first screen of a group that is drawn, or a
 // preload, fetches the group's chunk once for all of its screens; a spinner fills the screen meanwhile.
 import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { afterNextPaint } from '../platform/afterPaint';
 import { log } from '../platform/log';
+import { loadedModule, useLoadedModule } from '../platform/moduleLoad';
 import type { DrawnScreen } from '../platform/navigation/controller';
 import { ScreenVisibilityContext } from '../platform/navigation/visibility';
 import type { RegisteredScreen, ScreenProps, ScreenValues } from '../platform/navigation/types';
@@ -53,10 +54,17 @@ export function loadGroup(group: OnDemandGroup): Promise<Record<string, Register
   return screens;
 }
 
+/**
+ * The spinner's code: no first screen waits for a group (start-up loads it before drawing), so it
+ * comes once the first screen is drawn (src/main.tsx), or with the first screen that waits.
+ */
+export const spinnerCode = loadedModule('The loading spinner', () => import('../components/Spinner'));
+
 function ScreenLoading() {
+  const code = useLoadedModule(spinnerCode);
   return (
     <View style={styles.loading} testID="screen-loading">
-      <ActivityIndicator size="large" color="#008aff" accessibilityLabel="Loading" />
+      {code ? <code.Spinner size="large" color="#008aff" /> : null}
     </View>
   );
 }

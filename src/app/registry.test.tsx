@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, createContext, useContext, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { legacy_createStore as createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../platform/log';
 import { Navigation } from '../platform/navigation';
@@ -12,8 +11,7 @@ import { groupScreens, screenGroup, type GroupModule } from './onDemand';
 import { ADDED_SCREEN_NAMES, preloadScreens, registerScreenNames, SCREEN_NAMES } from './registry';
 
 const Screen = () => null;
-const store = createStore(() => ({}));
-// The plain store of these tests needs nothing put in before a screen draws.
+// Screens that read no store: nothing to ready, no Provider.
 const storeHasAll = async () => undefined;
 
 beforeEach(() => resetNavigation());
@@ -24,7 +22,6 @@ describe('screen registry', () => {
     setLogSink((_, parts) => lines.push(String(parts[0])));
     const load = vi.fn(async (): Promise<GroupModule> => ({}));
     const missing = registerScreenNames(
-      store,
       [screenGroup(['UserProfile', 'AddPaypal', 'Feed'], load), screenGroup(['Help'], load)],
       storeHasAll,
     );
@@ -63,7 +60,7 @@ describe('a screen group loaded on demand', () => {
   it('shows a spinner while its code loads, then the screen with its values; the group loads once', async () => {
     let finish: (module: GroupModule) => void = () => undefined;
     const load = vi.fn(() => new Promise<GroupModule>((resolve) => (finish = resolve)));
-    registerScreenNames(store, [screenGroup(['Welcome', 'Login'], load)], storeHasAll);
+    registerScreenNames([screenGroup(['Welcome', 'Login'], load)], storeHasAll);
     const Welcome = registration('Welcome')!.component;
     render(<Welcome navigator={navigator} greeting="Hi" />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
@@ -86,7 +83,7 @@ describe('a screen group loaded on demand', () => {
       .fn<() => Promise<GroupModule>>()
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValue({ supportScreens: { Help: () => <Text>Help page</Text> } });
-    registerScreenNames(store, [screenGroup(['Help'], load)], storeHasAll);
+    registerScreenNames([screenGroup(['Help'], load)], storeHasAll);
     const Help = registration('Help')!.component;
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const first = render(<Boundary>{<Help navigator={navigator} />}</Boundary>);
@@ -104,9 +101,9 @@ describe("a screen group's store needs", () => {
 
   it('draws no screen of a loaded group until what it needs of the store is in', async () => {
     let storeIn: () => void = () => undefined;
-    const storeReady = vi.fn(() => new Promise<void>((resolve) => (storeIn = resolve)));
+    const storeReady = vi.fn(() => new Promise<undefined>((resolve) => (storeIn = () => resolve(undefined))));
     const module = { supportScreens: { Help: () => <Text>Help page</Text> } };
-    registerScreenNames(store, [screenGroup(['Help'], async () => module)], storeReady);
+    registerScreenNames([screenGroup(['Help'], async () => module)], storeReady);
     const Help = registration('Help')!.component;
     render(<Help navigator={navigator} />);
     await act(async () => undefined);
@@ -116,13 +113,40 @@ describe("a screen group's store needs", () => {
     expect(await screen.findByText('Help page')).toBeTruthy();
   });
 
+  it("draws a group's screens inside the Provider its readiness gives, and bare without one", async () => {
+    const Given = createContext('no store');
+    function Provision({ children }: { children: ReactNode }) {
+      return <Given.Provider value="the store">{children}</Given.Provider>;
+    }
+    const Reader = ({ label }: { label: string }) => <Text>{`${label}: ${useContext(Given)}`}</Text>;
+    const storeReady = vi.fn(async (names: readonly string[]) =>
+      names.includes('Welcome') ? undefined : Provision,
+    );
+    registerScreenNames(
+      [
+        screenGroup(['Welcome'], async () => ({ welcomeScreens: { Welcome: Reader } })),
+        screenGroup(['Help'], async () => ({ supportScreens: { Help: Reader } })),
+      ],
+      storeReady,
+    );
+    const Welcome = registration('Welcome')!.component;
+    const Help = registration('Help')!.component;
+    render(
+      <>
+        <Welcome navigator={navigator} label="Welcome" />
+        <Help navigator={navigator} label="Help" />
+      </>,
+    );
+    expect(await screen.findByText('Help: the store')).toBeTruthy();
+    expect(await screen.findByText('Welcome: no store')).toBeTruthy();
+  });
+
   it('fetches the group again when the store could not be readied', async () => {
     const storeReady = vi
-      .fn<() => Promise<void>>()
+      .fn<() => Promise<undefined>>()
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValue(undefined);
     registerScreenNames(
-      store,
       [screenGroup(['Help'], async () => ({ supportScreens: { Help: () => <Text>Help page</Text> } }))],
       storeReady,
     );

@@ -58,7 +58,7 @@ export function watchServer(store: SessionStore): () => void {
       if (!(await serverAnswers())) return;
       stopReconnecting?.();
       stopReconnecting = null;
-      await restoreSession(store);
+      await restoreSession(() => Promise.resolve(store));
     } finally {
       reconnecting = false;
     }

@@ -60,7 +60,7 @@ describe('start-up', () => {
     const user = JSON.stringify({ data: { _id: 'u1', name: 'Asha', country: 'IN', Kart: [{ id: 'item' }] } });
     setKeyValueStore(storeOf({ 'JWT_TOKEN_V0.3': TOKEN, USER: user, FEED_ITEMS: '[]' }));
     const { store, dispatch } = fakeStore();
-    await restoreSession(store);
+    await restoreSession(() => Promise.resolve(store));
     expect(dispatch.mock.calls).toEqual([
       [
         {
@@ -82,7 +82,7 @@ describe('start-up', () => {
   it('starts the tab app without SAVE_USER when a token is stored without a user', async () => {
     setKeyValueStore(storeOf({ 'JWT_TOKEN_V0.3': TOKEN }));
     const { store, dispatch } = fakeStore();
-    await restoreSession(store);
+    await restoreSession(() => Promise.resolve(store));
     expect(dispatch).not.toHaveBeenCalled();
     expect(shownRoot().screens[0]).toEqual({
       label: 'Home',
@@ -97,7 +97,7 @@ describe('start-up', () => {
   ])('starts the Welcome screen alone, with no push token, for %s', async (_, entries) => {
     setKeyValueStore(storeOf(entries));
     const { store, dispatch } = fakeStore();
-    await restoreSession(store);
+    await restoreSession(() => Promise.resolve(store));
     expect(dispatch).not.toHaveBeenCalled();
     expect(shownRoot()).toEqual(welcomeRoot);
   });
@@ -110,7 +110,7 @@ describe('start-up', () => {
   ])('logs a stored user that %s and starts the tab app without it', async (_, userText) => {
     setKeyValueStore(storeOf({ 'JWT_TOKEN_V0.3': TOKEN, USER: userText }));
     const { store, dispatch } = fakeStore();
-    await restoreSession(store);
+    await restoreSession(() => Promise.resolve(store));
     expect(dispatch).not.toHaveBeenCalled();
     expect(errors).toHaveLength(1);
     expect(shownRoot().kind).toBe('tabs');
@@ -129,13 +129,13 @@ describe('start-up', () => {
 
     await endStoredSession(TOKEN);
     const { store, dispatch } = fakeStore();
-    await restoreSession(store);
+    await restoreSession(() => Promise.resolve(store));
     expect(dispatch).not.toHaveBeenCalled();
     expect(shownRoot()).toEqual(welcomeRoot);
 
     // A new sign-in's token is not refused.
     entries['JWT_TOKEN_V0.3'] = 'session-token-2';
-    await restoreSession(store);
+    await restoreSession(() => Promise.resolve(store));
     expect(shownRoot().kind).toBe('tabs');
   });
 
@@ -149,7 +149,7 @@ describe('start-up', () => {
     it('without a session, keeps its code for Signup', async () => {
       const phone = storeOf({});
       setKeyValueStore(phone);
-      await restoreSession(fakeStore().store);
+      await restoreSession(() => Promise.resolve(fakeStore().store));
       expect(shownRoot()).toEqual(welcomeRoot);
       expect(keptReferralCode()).toBe('AB12CD34');
       expect(phone.setItem).toHaveBeenCalledWith('REFERRAL_CODE', 'AB12CD34');
@@ -158,7 +158,7 @@ describe('start-up', () => {
     it('with a stored session, ignores it', async () => {
       const phone = storeOf({ 'JWT_TOKEN_V0.3': TOKEN });
       setKeyValueStore(phone);
-      await restoreSession(fakeStore().store);
+      await restoreSession(() => Promise.resolve(fakeStore().store));
       expect(shownRoot().kind).toBe('tabs');
       expect(keptReferralCode()).toBeNull();
       expect(phone.setItem).not.toHaveBeenCalled();
@@ -170,7 +170,7 @@ describe('start-up', () => {
     failing.multiGet = () => Promise.reject(new Error('IndexedDB is closed'));
     setKeyValueStore(failing);
     const { store, dispatch } = fakeStore();
-    await restoreSession(store);
+    await restoreSession(() => Promise.resolve(store));
     expect(currentAlerts().map((a) => a.title)).toEqual(['oops']);
     expect(dispatch).not.toHaveBeenCalled();
     expect(shownRoot()).toEqual(welcomeRoot);

@@ -48,9 +48,9 @@ export function storedUserRecord(text: string, check: RecordCheck): UserRecord |
   return { ...user, Kart: [] };
 }
 
-/** Chooses and starts the root for a completed session read. */
+/** Chooses and starts the root for a completed session read; the store is there with a session. */
 export function startFromSnapshot(
-  store: Store,
+  store: Store | null,
   snapshot: SessionSnapshot,
   check: RecordCheck | null,
 ): Promise<void> {
@@ -61,7 +61,7 @@ export function startFromSnapshot(
     return Promise.resolve();
   }
   const userText = snapshot[StorageKeys.USER];
-  if (userText && check) {
+  if (userText && check && store) {
     const user = storedUserRecord(userText, check);
     if (user) store.dispatch(saveUser(user, token));
   }
@@ -77,10 +77,10 @@ export function firstScreens(snapshot: SessionSnapshot): string[] {
 }
 
 /**
- * Reads the stored session, loads the code of the first root's screens, and starts that root; a
- * failed read shows "oops" and starts Welcome.
+ * Reads the stored session, loads the code of the first root's screens (with a session, the store's
+ * too), and starts that root; a failed read shows "oops" and starts Welcome.
  */
-export async function restoreSession(store: Store): Promise<void> {
+export async function restoreSession(loadStore: () => Promise<Store>): Promise<void> {
   let snapshot: SessionSnapshot;
   try {
     snapshot = await readSession();
@@ -97,12 +97,19 @@ export async function restoreSession(store: Store): Promise<void> {
     void removeSessionKeys();
     snapshot = { ...snapshot, [StorageKeys.JWT_TOKEN]: null };
   }
-  if (snapshot[StorageKeys.JWT_TOKEN]) preloadSessionRoot();
-  const [check] = await Promise.all([
-    snapshot[StorageKeys.JWT_TOKEN] && snapshot[StorageKeys.USER]
+  const signedIn = Boolean(snapshot[StorageKeys.JWT_TOKEN]);
+  if (signedIn) preloadSessionRoot();
+  // Without the check or the store the stored record is not taken; the join screen asks for it anyway.
+  const [check, store] = await Promise.all([
+    signedIn && snapshot[StorageKeys.USER]
       ? import('../state/userRecord').catch((error: unknown) => {
-          // Without the check the stored record is not taken; the join screen asks for it anyway.
           log.error('The stored user record could not be checked', error);
+          return null;
+        })
+      : null,
+    signedIn
+      ? loadStore().catch((error: unknown) => {
+          log.error("The store's code could not be loaded", error);
           return null;
         })
       : null,

@@ -3,17 +3,19 @@ import { currentAlerts, resetAlerts } from '../platform/alert';
 import { keyValueStore, setKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { setLogSink } from '../platform/log';
 import {
-  getLocalData,
-  readSession,
-  removeSessionKeys,
   saveFeed,
   savePosts,
-  saveTokenToPhone,
-  saveUser,
-  StorageKeys,
   toStoreSummary,
   updateRecentVisits,
   type StoreSummary,
+} from './marketplaceStorage';
+import {
+  getLocalData,
+  readSession,
+  removeSessionKeys,
+  saveTokenToPhone,
+  saveUser,
+  StorageKeys,
 } from './storage';
 
 const ALL_KEYS = Object.values(StorageKeys);

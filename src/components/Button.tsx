@@ -12,16 +12,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useLoadedModule } from '../platform/moduleLoad';
-import { iconCode } from './iconCode';
-import type { IconFamily, IconName, IconProps } from './Icon';
+import type { IconFamily, IconName } from './Icon';
 import { LinearGradient } from './LinearGradient';
-
-function ButtonIcon(props: IconProps & { size: number }) {
-  const code = useLoadedModule(iconCode);
-  if (!code) return <View style={{ width: props.size, height: props.size }} testID={props.testID} />;
-  return <code.Icon {...props} />;
-}
+import { LoadedIcon } from './LoadedIcon';
 
 export type ButtonKind = 'primary' | 'secondery' | 'tartiary' | 'transparent' | 'custom';
 
@@ -121,7 +114,7 @@ export function Button({
           <View style={styles.row}>
             {icon ? (
               <View style={[styles.iconArea, { flex: compact ? 9 : 6 }]}>
-                <ButtonIcon name={icon} family={iconFamily} size={iconsize ?? size ?? 25} color={iconColor} />
+                <LoadedIcon name={icon} family={iconFamily} size={iconsize ?? size ?? 25} color={iconColor} />
               </View>
             ) : null}
             <View style={[{ flex: compact ? 11 : 14 }, icon ? styles.labelWithIcon : styles.labelCentred]}>
@@ -142,7 +135,7 @@ export function Button({
             </View>
             {arrow ? (
               <View style={[styles.arrowArea, { flex: 6 }]}>
-                <ButtonIcon
+                <LoadedIcon
                   name="arrow-forward"
                   size={size ?? 25}
                   color={iconColor}

@@ -2,7 +2,8 @@
 // lines. They run right after the reducers, so the reducers stay pure and watchers already see the
 // new state.
 import type { Middleware } from '@reduxjs/toolkit';
-import { saveFeed, saveUser, toStoreSummary, updateRecentVisits } from '../app/storage';
+import { saveFeed, toStoreSummary, updateRecentVisits } from '../app/marketplaceStorage';
+import { saveUser } from '../app/storage';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { serverMessage } from './api';

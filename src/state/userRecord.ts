@@ -1,6 +1,6 @@
 // The boundary for a user record kept on the phone: it is taken only when every field the app reads
 // has the type it is read as (the contract's user record).
-import { userRecord, type UserRecord } from '../../contract';
+import { userRecord, type UserRecord } from '../../contract/shapes';
 
 /** The record itself when it passes, otherwise undefined. */
 export function validUserRecord(value: unknown): UserRecord | undefined {

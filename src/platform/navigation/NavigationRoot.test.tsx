@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { useAppSelector } from '../../state/hooks';
-import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../log';
 import { resetNavigation } from './controller';
@@ -172,18 +170,15 @@ describe('NavigationRoot', () => {
     expect(heard).toEqual([]);
   });
 
-  it('hands the pushed values and the navigator to the screen, inside the store Provider', () => {
-    const store = createStore(() => ({ greeting: 'hello from the store' }));
-    function Reader({ note }: { note: string }) {
-      // A store of its own shape: the typed hook reads it through a cast.
-      const greeting = useAppSelector((s) => (s as unknown as { greeting: string }).greeting);
-      return <Text>{`${greeting} / ${note}`}</Text>;
+  it('hands the pushed values and the navigator to the screen', () => {
+    function Reader({ note, navigator }: { note: string; navigator: Navigator }) {
+      return <Text>{`${typeof navigator.push} / ${note}`}</Text>;
     }
-    Navigation.registerComponent('Reader', () => Reader, store);
+    Navigation.registerComponent('Reader', () => Reader);
     render(<NavigationRoot />);
     startTabs();
     act(() => handles.Home.push({ screen: 'Reader', passProps: { note: 'pushed value' } }));
-    expect(screen.getByText('hello from the store / pushed value')).toBeTruthy();
+    expect(screen.getByText('function / pushed value')).toBeTruthy();
   });
 
   it('draws the navigation bar with its title and a back arrow, and hides the tab bar when asked', () => {

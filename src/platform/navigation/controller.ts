@@ -1,7 +1,6 @@
 // The navigation service: the registry of screens by name, the current navigator state, the screens'
 // event handlers and their `navigator` handles. NavigationRoot draws the state kept here.
 import type { ComponentType } from 'react';
-import type { Store } from 'redux';
 import { log } from '../log';
 import * as model from './model';
 import type {
@@ -19,7 +18,6 @@ import type {
 
 interface Registration {
   getComponent: () => RegisteredScreen;
-  store?: Store;
   /** The component, asked for once: a new component type on every drawing would remount the screen. */
   component?: RegisteredScreen;
 }
@@ -43,8 +41,8 @@ const navigators = new Map<string, Navigator>();
 
 // ---- registry
 
-export function registerComponent(name: string, getComponent: () => RegisteredScreen, store?: Store): void {
-  registry.set(name, { getComponent, store });
+export function registerComponent(name: string, getComponent: () => RegisteredScreen): void {
+  registry.set(name, { getComponent });
 }
 
 export function isRegistered(name: string): boolean {
@@ -58,12 +56,12 @@ export function registeredNames(): string[] {
 /** A registered screen as the navigator draws it: with its navigator and the values it was pushed with. */
 export type DrawnScreen = ComponentType<ScreenProps & ScreenValues>;
 
-export function registration(name: string): { component: DrawnScreen; store?: Store } | null {
+export function registration(name: string): { component: DrawnScreen } | null {
   const entry = registry.get(name);
   if (!entry) return null;
   entry.component ??= entry.getComponent();
   // The values were checked against the screen's own props where it was pushed (ScreenParams).
-  return { component: entry.component as DrawnScreen, store: entry.store };
+  return { component: entry.component as DrawnScreen };
 }
 
 // ---- state and events

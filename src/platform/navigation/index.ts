@@ -3,7 +3,7 @@
 import { isRegistered, registerComponent, registeredNames, startSingleScreenApp } from './controller';
 
 export const Navigation = {
-  /** Registers a screen under `name`; with a store, the screen is drawn inside its Provider. */
+  /** Registers a screen under `name`; a screen that reads a store brings its own Provider. */
   registerComponent,
   isRegistered,
   registeredNames,

@@ -16,6 +16,14 @@ const platform = vi.hoisted(() => ({
   startTabBasedApp: vi.fn(),
 }));
 
+// The app's store as Welcome's watch finds it once the store's code is in: each test's own.
+const app = vi.hoisted(() => ({ store: null as unknown }));
+vi.mock('../../app/store', () => ({
+  get store() {
+    return app.store;
+  },
+}));
+
 vi.mock('../../platform/carrier', () => ({ getSimCountryIso: platform.country }));
 vi.mock('../../platform/push', () => ({
   pushService: {
@@ -29,10 +37,14 @@ vi.mock('../../platform/push', () => ({
 vi.mock('../../app/roots', () => ({ startTabBasedApp: platform.startTabBasedApp }));
 
 function renderWelcome(props: Record<string, unknown> = {}, store = createAppStore()) {
+  app.store = store;
   return renderScreen((navigator) => <Welcome navigator={navigator} {...props} />, { store });
 }
 
 const slideText = () => screen.getByTestId('welcome-slide').textContent;
+
+/** Past the first drawing: the push service's code is fetched then (a page out of sight waits 1 s). */
+const drawn = () => advance(1000);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -114,7 +126,7 @@ describe('Welcome', () => {
 
   it('hands Signup its push token and country, a renewed token, and a token it was given itself', async () => {
     const { navigator, unmount } = renderWelcome();
-    await settle();
+    await drawn();
     fireEvent.click(screen.getByText('GET STARTED NOW'));
     expect(navigator.push).toHaveBeenLastCalledWith({
       screen: 'Signup',
@@ -122,7 +134,6 @@ describe('Welcome', () => {
       passProps: { fcmtoken: 'push-1', country: 'IN' },
     });
 
-    await advance(1000);
     for (const renew of platform.renewals) renew('push-2');
     await settle();
     fireEvent.click(screen.getByText('GET STARTED NOW'));
@@ -145,7 +156,7 @@ describe('Welcome', () => {
     setKeyValueStore(memoryStore());
     await keepInvitationCode('?ref=AB12CD34');
     const { navigator } = renderWelcome();
-    await settle();
+    await drawn();
     fireEvent.click(screen.getByText('GET STARTED NOW'));
     expect(navigator.push.mock.calls[0][0].passProps).toEqual({
       fcmtoken: 'push-1',
@@ -159,7 +170,7 @@ describe('Welcome', () => {
   it('sends no push token when the service has none', async () => {
     platform.token.mockResolvedValue('');
     const { navigator } = renderWelcome();
-    await settle();
+    await drawn();
     fireEvent.click(screen.getByText('GET STARTED NOW'));
     expect(navigator.push.mock.calls[0][0].passProps).toEqual({ fcmtoken: undefined, country: 'IN' });
   });
@@ -169,7 +180,8 @@ describe('Welcome', () => {
     store.dispatch(saveUser({ _id: 'u1', name: 'Old' }, 'old-token'));
     store.dispatch(userLogout());
     renderWelcome({}, store);
-    await settle();
+    // The watch follows the store once the first drawing is on screen.
+    await drawn();
 
     // The same token again (a repeated reply) or a token without a record does nothing.
     store.dispatch({

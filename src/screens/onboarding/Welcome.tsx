@@ -1,23 +1,23 @@
 // The first screen of a user who is not signed in: rotating slides, the way to Signup and Login, and
 // the push token and SIM country those screens need. When a sign-in or sign-up brings a new session
 // token, the tab app replaces the whole root.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import logo from '../../assets/onboarding/cool_logo.svg';
 import welcomePicture from '../../assets/onboarding/welcome.svg';
 import { keptReferralCode } from '../../app/referralInvite';
 import { startTabBasedApp } from '../../app/roots';
+import { watchNewSession } from '../../app/sessionWatch';
 import { StorageKeys } from '../../app/storage';
 import { Button, LinearGradient, ScreenHeading, useWindowShare } from '../../components';
 import { usePreloadAfterPaint } from '../../components/afterPaint';
 import { getSimCountryIso } from '../../platform/carrier';
+import { afterNextPaint } from '../../platform/afterPaint';
 import { log } from '../../platform/log';
+import { loadWithRetry } from '../../platform/moduleLoad';
 import type { Navigator, ScreenValues } from '../../platform/navigation/types';
 import { useWhileShown } from '../../platform/navigation/visibility';
-import { pushService } from '../../platform/push';
 import { clearOfBottomInset } from '../../platform/safeArea';
-import { useAppSelector } from '../../state/hooks';
-import { isRecord } from '../../state/types';
 import { nextLine, slidesFor } from './slides';
 
 export const SLIDE_EVERY_MS = 4000;
@@ -47,8 +47,6 @@ export function signupValues(
 export function loginValues(props: WelcomeProps, country: string): ScreenValues {
   return { ...ownInputs(props), country };
 }
-
-const hasUserRecord = (data: unknown) => isRecord(data) && Object.keys(data).length > 0;
 
 /**
  * Starts the slide timer with its fades (`show(false)` fades the slide out, `show(true)` in); the
@@ -92,15 +90,26 @@ export function Welcome(props: WelcomeProps) {
   // Login and Signup load once Welcome is drawn, so that its buttons open them at once.
   usePreloadAfterPaint(SIGN_IN_SCREENS);
 
+  // The push token and the SIM country are for Signup and Login. The push service's code comes once
+  // Welcome is drawn.
   useEffect(() => {
     let shown = true;
-    pushService
-      .getToken()
-      .then((token) => {
-        if (shown && token) setFcmToken(token);
-      })
-      .catch((error: unknown) => log.warn('Welcome: no push token', error));
-    const stopRenewals = pushService.onTokenRefresh((token) => setFcmToken(token));
+    let stopRenewals: (() => void) | undefined;
+    const cancelPush = afterNextPaint(() => {
+      loadWithRetry(() => import('../../platform/push')).then(
+        ({ pushService }) => {
+          if (!shown) return;
+          pushService
+            .getToken()
+            .then((token) => {
+              if (shown && token) setFcmToken(token);
+            })
+            .catch((error: unknown) => log.warn('Welcome: no push token', error));
+          stopRenewals = pushService.onTokenRefresh((token) => setFcmToken(token));
+        },
+        (error: unknown) => log.warn('Welcome: no push service', error),
+      );
+    });
     getSimCountryIso()
       .then((code) => {
         if (shown) setCountry((code ?? '').toUpperCase());
@@ -108,19 +117,16 @@ export function Welcome(props: WelcomeProps) {
       .catch((error: unknown) => log.warn('Welcome: no SIM country', error));
     return () => {
       shown = false;
-      stopRenewals();
+      cancelPush();
+      stopRenewals?.();
     };
   }, []);
 
   // A new token together with a user record: the sign-in or sign-up went through.
-  const token = useAppSelector((state) => state.RootUser.token);
-  const data = useAppSelector((state) => state.RootUser.data);
-  const heldToken = useRef(token);
-  useEffect(() => {
-    if (token === heldToken.current) return;
-    heldToken.current = token;
-    if (hasUserRecord(data)) void startTabBasedApp({ [StorageKeys.JWT_TOKEN]: token }, true);
-  }, [token, data]);
+  useEffect(
+    () => watchNewSession((token) => void startTabBasedApp({ [StorageKeys.JWT_TOKEN]: token }, true)),
+    [],
+  );
 
   const openSignup = () => {
     // The code of the invitation link the app was opened with, if any, is filled in at sign-up.

@@ -9,6 +9,9 @@ import { setLogSink } from '../../platform/log';
 import { createFakeNavigator, type FakeNavigator } from '../../platform/navigation/testing';
 import { pushService, setPushTokenStore } from '../../platform/push';
 import { resetShareSheet, subscribeShareSheet, type ShareSheetRequest } from '../../platform/share';
+import { namesIndia } from '../../data/namesIndia';
+import { namesWorld } from '../../data/namesWorld';
+import { saveUser } from '../../state/actions/user';
 import { Recomendation } from './Recomendation';
 import { resetLastHandledOrderId } from './payment';
 import {
@@ -22,6 +25,8 @@ import {
 import { memoryStore } from '../../testing/memoryStore';
 
 const PUSH_TOKEN = 'web-push-1';
+// The pushed screens' test group reads no store.
+const noStoreNeeds = async () => undefined;
 const MEMBER = { _id: 'u-1', email: '9876543210', name: 'Asha Rao', country: 'IN', referral_code: 'TRX42' };
 
 let phone: ReturnType<typeof memoryStore>;
@@ -92,15 +97,13 @@ describe('creation', () => {
 
   it('loads the code of the screens it pushes once it is drawn, not before', async () => {
     const load = vi.fn(() => Promise.resolve({}));
-    registerScreenNames(signedInStore(MEMBER, TOKEN), [
-      screenGroup(['Info', 'Checkout', 'Success', 'Invite'], load),
-    ]);
+    registerScreenNames([screenGroup(['Info', 'Checkout', 'Success', 'Invite'], load)], noStoreNeeds);
     setup(MEMBER);
     await settle();
     expect(load).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(40));
     expect(load).toHaveBeenCalledTimes(1);
-    registerScreenNames(signedInStore(MEMBER, TOKEN), []);
+    registerScreenNames([], noStoreNeeds);
   });
 
   it('follows the refreshed record: a member sees "Invite Friends"', async () => {
@@ -244,17 +247,25 @@ describe('country texts and the join button', () => {
 });
 
 describe('social proof and navigation events', () => {
-  it('starts with a kind-1 line and redraws every 4 s from the current country', async () => {
+  it("draws a kind-1 line once the country's names are in, then redraws every 4 s from the current country", async () => {
     const random = vi.spyOn(Math, 'random').mockReturnValue(0);
-    userReply = { ...MEMBER, country: 'US' };
-    setup({ ...MEMBER, country: 'IN' });
+    const store = setup({ ...MEMBER, country: 'IN' });
+    // The card keeps its place, empty and clear, until the names arrive after the first drawing.
+    expect(screen.queryByTestId('social-proof-line')).toBeNull();
+    expect(getComputedStyle(screen.getByTestId('social-proof')).opacity).toBe('0');
+    await drawn();
     const line = () => screen.getByTestId('social-proof-line').textContent;
-    expect(line()).toMatch(/just earned ₹50 by referring/);
-    await settle();
-    // The country that arrived with the refreshed record is used from the next tick on.
+    const first = `${namesIndia[1].name} ${namesIndia[1].surname}`;
+    expect(line()).toBe(`🎉 ${first} just earned ₹50 by referring ${first}.`);
+
+    // A record of another country: its list and its amounts from the next tick on.
+    act(() => void store.dispatch(saveUser({ ...MEMBER, country: 'US' }, TOKEN)));
+    await drawn();
     random.mockReturnValue(0.999);
     await act(() => vi.advanceTimersByTimeAsync(4000));
-    expect(line()).toMatch(/just joined Trevix by investing \$10\.$/);
+    expect(line()).toBe(
+      `👏 ${namesWorld[500].name} ${namesWorld[500].surname} just joined Trevix by investing $10.`,
+    );
     random.mockReturnValue(0.6);
     await act(() => vi.advanceTimersByTimeAsync(4000));
     expect(line()).toMatch(/has earned total \$\d+\.$/);

@@ -11,7 +11,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Icon, useWindowShare } from '../../components';
+import { useWindowShare } from '../../components';
+import { LoadedIcon } from '../../components/LoadedIcon';
 import { loadWithRetry } from '../../platform/moduleLoad';
 import { setRootNavigator } from '../../app/rootNavigators';
 import { saveTokenToPhone } from '../../app/storage';
@@ -43,6 +44,7 @@ import {
   type LinePiece,
   type SocialProof,
 } from './socialProof';
+import { useNameList } from './useNameList';
 
 export const SOCIAL_PROOF_PERIOD_MS = 4000;
 export const JOIN_SPINNER_MS = 5000;
@@ -94,16 +96,28 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
   useScreenStyle(navigator, { statusBarColor: '#ffffff', statusBarTextColorScheme: 'dark' });
   usePreloadAfterPaint(PUSHED_SCREENS);
 
+  const india = isIndia(user.country);
+  // The social-proof line draws from the country's name list, fetched once the screen is drawn.
+  const names = useNameList(india);
+
   // Callbacks that outlive a render (timers, bridge events, push renewals) read the latest values here.
-  const latest = useRef({ user, storeToken: storeToken ?? '', passedToken: passedToken ?? '' });
+  const latest = useRef({ user, names, storeToken: storeToken ?? '', passedToken: passedToken ?? '' });
   useEffect(() => {
-    latest.current = { user, storeToken: storeToken ?? '', passedToken: passedToken ?? '' };
+    latest.current = { user, names, storeToken: storeToken ?? '', passedToken: passedToken ?? '' };
   });
 
-  const [proof, setProof] = useState<SocialProof>(() => initialSocialProof(user.country));
+  // No line until the names are in; the card keeps its place meanwhile, and its first line fades in.
+  const [proof, setProof] = useState<SocialProof | null>(null);
   const [loading, setLoading] = useState(false);
   // The card's fade-in upward, a CSS transition: 'start' puts it out of place at once, 'in' moves it back.
   const [fade, setFade] = useState<'start' | 'in'>('in');
+  const firstNames = useRef(true);
+  useEffect(() => {
+    if (!names || !firstNames.current) return;
+    firstNames.current = false;
+    setProof(initialSocialProof(names, latest.current.user.country));
+    setFade('start');
+  }, [names]);
   const proofCard = useRef<View>(null);
   useLayoutEffect(() => {
     if (fade !== 'start') return;
@@ -152,7 +166,9 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
   // it shows again: a hidden screen is not drawn, so its transition does not run.
   useWhileShown(() => {
     const id = setInterval(() => {
-      setProof(nextSocialProof(latest.current.user.country));
+      const { names: list, user: record } = latest.current;
+      if (!list) return;
+      setProof(nextSocialProof(list, record.country));
       setFade('start');
     }, SOCIAL_PROOF_PERIOD_MS);
     return () => clearInterval(id);
@@ -239,22 +255,28 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
     });
   };
 
-  const india = isIndia(user.country);
-
   const renderSocialProof = () => (
     <View
       ref={proofCard}
       testID="social-proof"
-      style={[styles.proofCard, { width: share92 }, fade === 'start' ? styles.proofStart : styles.proofIn]}
+      style={[
+        styles.proofCard,
+        { width: share92 },
+        fade === 'start' || !proof ? styles.proofStart : styles.proofIn,
+      ]}
     >
-      <Text style={styles.proofLine} testID="social-proof-line">
-        {socialProofPieces(proof, user.country).map((piece: LinePiece, index) => (
-          <Text key={index} style={pieceStyle[piece.tone]}>
-            {piece.text}
+      {proof ? (
+        <>
+          <Text style={styles.proofLine} testID="social-proof-line">
+            {socialProofPieces(proof, user.country).map((piece: LinePiece, index) => (
+              <Text key={index} style={pieceStyle[piece.tone]}>
+                {piece.text}
+              </Text>
+            ))}
           </Text>
-        ))}
-      </Text>
-      <Text style={styles.proofTime}>{proof.time}</Text>
+          <Text style={styles.proofTime}>{proof.time}</Text>
+        </>
+      ) : null}
     </View>
   );
 
@@ -286,7 +308,7 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
           >
             <Image source={{ uri: pointing }} style={styles.pointing} resizeMode="contain" />
             <Text style={styles.stripText}>{'See how it works   '}</Text>
-            <Icon name="arrow-forward" size={20} color="white" />
+            <LoadedIcon name="arrow-forward" size={20} color="white" />
           </ImageBackground>
         </Pressable>
 

@@ -1,7 +1,7 @@
 // Registering the phone's push token with the server.
 import { log } from '../../platform/log';
-import { contracts } from '../../../contract';
 import { call } from '../../state/api';
+import { loadContracts } from '../../state/replies';
 import { paths } from '../../state/serverIndex';
 import { isRecord } from '../../state/types';
 
@@ -18,6 +18,8 @@ export function shouldPostPushToken(
 /** The reply is not read; a failure is logged and not retried (the next renewal tries again). */
 export async function saveFcmToken(pushToken: string, sessionToken: string): Promise<void> {
   try {
+    // The schemas come with the first request's reply; the join screen is drawn without them.
+    const { contracts } = await loadContracts();
     await call(contracts.editUser, {
       path: paths.editUser,
       body: { noResponse: true, fcm_token: pushToken },

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { namesIndia, namesWorld } from '../../data/names';
+import { loadNameList } from '../../data/names';
+import { namesIndia } from '../../data/namesIndia';
+import { namesWorld } from '../../data/namesWorld';
 import {
   AMOUNT_TABLE,
   amountDraw,
@@ -17,36 +19,30 @@ const TOP = 1 - Number.EPSILON;
 
 describe('name lists', () => {
   it.each([
-    ['India', namesIndia],
-    ['elsewhere', namesWorld],
-  ])('the %s list holds every drawn position with distinct, non-empty people', (_label, list) => {
-    expect(list.length).toBeGreaterThanOrEqual(501);
-    const full = list.map((p) => `${p.name} ${p.surname}`);
-    expect(new Set(full).size).toBe(full.length);
-    expect(list.every((p) => p.name.trim() !== '' && p.surname.trim() !== '')).toBe(true);
-  });
+    ['India', true, namesIndia],
+    ['elsewhere', false, namesWorld],
+  ])(
+    'the %s list loads on its own and holds every drawn position with distinct, non-empty people',
+    async (_label, india, list) => {
+      expect(await loadNameList(india)).toBe(list);
+      expect(list.length).toBeGreaterThanOrEqual(501);
+      const full = list.map((p) => `${p.name} ${p.surname}`);
+      expect(new Set(full).size).toBe(full.length);
+      expect(list.every((p) => p.name.trim() !== '' && p.surname.trim() !== '')).toBe(true);
+    },
+  );
 });
 
 describe('social-proof draws', () => {
-  const lists = {
-    india: Array.from({ length: 501 }, (_, i) => ({ name: `In${i}`, surname: `S${i}` })),
-    world: Array.from({ length: 501 }, (_, i) => ({ name: `W${i}`, surname: `S${i}` })),
-  };
+  const list = Array.from({ length: 501 }, (_, i) => ({ name: `N${i}`, surname: `S${i}` }));
 
   it.each([
-    ['IN', 0, 'In1 S1'],
-    ['IN', TOP, 'In500 S500'],
-    ['IN', 0.5, 'In251 S251'],
-    ['US', 0, 'W1 S1'],
-    ['', TOP, 'W500 S500'],
-    [undefined, 0.002, 'W2 S2'],
-  ])('a name for country %j with r=%d is %s (position 0 never drawn)', (country, r, expected) => {
-    expect(nameDraw(country, fixed(r), lists)).toBe(expected);
-  });
-
-  it('draws names from the real lists', () => {
-    expect(nameDraw('IN', fixed(0))).toBe(`${namesIndia[1].name} ${namesIndia[1].surname}`);
-    expect(nameDraw('FR', fixed(TOP))).toBe(`${namesWorld[500].name} ${namesWorld[500].surname}`);
+    [0, 'N1 S1'],
+    [TOP, 'N500 S500'],
+    [0.5, 'N251 S251'],
+    [0.002, 'N2 S2'],
+  ])('a name with r=%d is %s (position 0 never drawn)', (r, expected) => {
+    expect(nameDraw(list, fixed(r))).toBe(expected);
   });
 
   it('draws the ten time texts from 3 minutes to "Just now", never the 2-minute one', () => {
@@ -85,7 +81,7 @@ describe('social-proof draws', () => {
   });
 
   it('starts with a line of kind 1 whatever the random source says', () => {
-    expect(initialSocialProof('IN', fixed(TOP)).line).toBe(1);
+    expect(initialSocialProof(list, 'IN', fixed(TOP)).line).toBe(1);
   });
 });
 

@@ -1,6 +1,7 @@
 // The social-proof line of the join screen: names, amounts, kind and "minutes ago" text are drawn
-// at random from fixed lists; nothing of it comes from the server.
-import { namesIndia, namesWorld, type PersonName } from '../../data/names';
+// at random from fixed lists (the names from the member's country's list); nothing of it comes from
+// the server.
+import type { PersonName } from '../../data/names';
 import { countryAmounts, isIndia } from './amounts';
 
 /** A uniform random number in [0, 1); injected so that tests can fix the draws. */
@@ -27,21 +28,11 @@ export const AMOUNT_TABLE: readonly number[] = [
   500, 500, 550, 700, 750, 1250,
 ];
 
-export interface NameLists {
-  india: readonly PersonName[];
-  world: readonly PersonName[];
-}
-
-const NAME_LISTS: NameLists = { india: namesIndia, world: namesWorld };
+export type NameList = readonly PersonName[];
 
 /** Positions 1 to 500 of the country's list, each with equal chance; position 0 is never drawn. */
-export function nameDraw(
-  country: unknown,
-  random: Random = Math.random,
-  lists: NameLists = NAME_LISTS,
-): string {
-  const list = isIndia(country) ? lists.india : lists.world;
-  const person = list[1 + Math.floor(500 * random())];
+export function nameDraw(names: NameList, random: Random = Math.random): string {
+  const person = names[1 + Math.floor(500 * random())];
   return `${person.name} ${person.surname}`;
 }
 
@@ -70,10 +61,14 @@ export interface SocialProof {
 }
 
 /** The first line after creation is always of kind 1. */
-export function initialSocialProof(country: unknown, random: Random = Math.random): SocialProof {
+export function initialSocialProof(
+  names: NameList,
+  country: unknown,
+  random: Random = Math.random,
+): SocialProof {
   return {
-    fname: nameDraw(country, random),
-    lname: nameDraw(country, random),
+    fname: nameDraw(names, random),
+    lname: nameDraw(names, random),
     time: timeDraw(random),
     line: 1,
     earning: amountDraw(country, random),
@@ -81,10 +76,14 @@ export function initialSocialProof(country: unknown, random: Random = Math.rando
 }
 
 /** What each tick of the 4-second timer sets, all at once. */
-export function nextSocialProof(country: unknown, random: Random = Math.random): SocialProof {
+export function nextSocialProof(
+  names: NameList,
+  country: unknown,
+  random: Random = Math.random,
+): SocialProof {
   return {
-    fname: nameDraw(country, random),
-    lname: nameDraw(country, random),
+    fname: nameDraw(names, random),
+    lname: nameDraw(names, random),
     time: timeDraw(random),
     line: kindDraw(random),
     earning: amountDraw(country, random),

@@ -1,12 +1,19 @@
-// The screen registry: the app's twenty screen names, in order, each drawn with the store. A name
-// whose screen is not built yet is left out (with a log line), so the app runs meanwhile. Every name
-// is registered at start-up; the screens of a group load with the group's code when first drawn.
-import type { Store } from 'redux';
+// The screen registry: the app's twenty screen names, in order. A name whose screen is not built yet
+// is left out (with a log line), so the app runs meanwhile. Every name is registered at start-up; the
+// screens of a group load with the group's code when first drawn, inside the store's Provider when
+// they read the store.
+import type { ComponentType, ReactNode } from 'react';
 import { log } from '../platform/log';
 import { Navigation } from '../platform/navigation';
-import type { RegisteredScreen, ScreenGroup, ScreenName } from '../platform/navigation/types';
+import type {
+  RegisteredScreen,
+  ScreenGroup,
+  ScreenName,
+  ScreenProps,
+  ScreenValues,
+} from '../platform/navigation/types';
 import type { Disconnected } from '../screens/onboarding/Disconnected';
-import { loadGroup, onDemandScreen, screenGroup, type OnDemandGroup } from './onDemand';
+import { groupScreens, loadGroup, onDemandScreen, screenGroup, type OnDemandGroup } from './onDemand';
 
 export const SCREEN_NAMES = [
   'Welcome',
@@ -91,30 +98,51 @@ export const shellScreens = {
   Disconnected: onDemandScreen('Disconnected', disconnectedGroup) as typeof Disconnected,
 } satisfies ScreenGroup;
 
-/** What a group's screens need of the store before they are drawn (see src/app/store.ts). */
-export type StoreReadiness = (names: readonly string[]) => Promise<void>;
+/** The store's Provider, bound to the store: the screens of a group that reads it are drawn inside. */
+export type StoreProvision = ComponentType<{ children: ReactNode }>;
+
+/**
+ * Readies what a group's screens need of the store before they are drawn (see src/app/store.tsx),
+ * and gives the Provider to draw them in; none for screens that read no store.
+ */
+export type StoreReadiness = (names: readonly string[]) => Promise<StoreProvision | undefined>;
 
 const groupOfName = new Map<string, OnDemandGroup>();
 
-/** A store built whole (as in tests) has everything in already. */
-const storeHasAll: StoreReadiness = () => Promise.resolve();
+/** Each screen of the record drawn inside `Provision`. */
+function provided(
+  screens: Record<string, RegisteredScreen>,
+  Provision: StoreProvision,
+): Record<string, RegisteredScreen> {
+  return Object.fromEntries(
+    Object.entries(screens).map(([name, screen]) => {
+      // Its values were checked against its own props where it was pushed, as the navigator does.
+      const Screen = screen as ComponentType<ScreenProps & ScreenValues>;
+      function ProvidedScreen(props: ScreenProps & ScreenValues) {
+        return (
+          <Provision>
+            <Screen {...props} />
+          </Provision>
+        );
+      }
+      ProvidedScreen.displayName = name;
+      return [name, ProvidedScreen];
+    }),
+  );
+}
 
 /**
- * Registers the twenty names and the added ones with the store, each screen from the group that lists
- * it; returns the names left out. A group's load waits for what its screens need of the store
- * (`storeReady`), so that no screen is drawn before it is in.
+ * Registers the twenty names and the added ones, each screen from the group that lists it; returns
+ * the names left out. A group's load waits for what its screens need of the store (`storeReady`), so
+ * that no screen is drawn before it is in, and its screens are drawn inside the Provider it gives.
  */
-export function registerScreenNames(
-  store: Store,
-  groups: readonly OnDemandGroup[],
-  storeReady: StoreReadiness = storeHasAll,
-): string[] {
+export function registerScreenNames(groups: readonly OnDemandGroup[], storeReady: StoreReadiness): string[] {
   groupOfName.clear();
   groupOfName.set('Disconnected', disconnectedGroup);
   for (const group of groups) {
     const ready = screenGroup(group.names, async () => {
-      const [module] = await Promise.all([group.load(), storeReady(group.names)]);
-      return module;
+      const [module, Provision] = await Promise.all([group.load(), storeReady(group.names)]);
+      return Provision ? { providedScreens: provided(groupScreens({ module }), Provision) } : module;
     });
     for (const name of group.names) groupOfName.set(name, ready);
   }
@@ -128,7 +156,7 @@ export function registerScreenNames(
       missing.push(name);
       continue;
     }
-    Navigation.registerComponent(name, () => screen, store);
+    Navigation.registerComponent(name, () => screen);
   }
   if (missing.length > 0) log.warn(`Screens not built yet, left unregistered: ${missing.join(', ')}`);
   return missing;
