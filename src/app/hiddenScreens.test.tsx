@@ -77,6 +77,8 @@ async function startTabApp() {
   );
   await settle();
   await act(() => vi.advanceTimersByTimeAsync(1000));
+  // The social-proof line is there once its names are in (their code loads after the first drawing).
+  await vi.waitFor(() => screen.getByTestId('social-proof-line'));
   for (const key of Object.keys(renders)) delete renders[key];
 }
 

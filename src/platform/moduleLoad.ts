@@ -2,6 +2,7 @@
 // connection), and a module drawn with once it is in, for which its components draw a stand-in
 // until then. A failed load is forgotten, so the next component that needs it tries again.
 import { useEffect, useSyncExternalStore } from 'react';
+import { afterNextPaint } from './afterPaint';
 import { log } from './log';
 
 export const LAZY_LOAD_ATTEMPTS = 3;
@@ -58,12 +59,19 @@ export function loadedModule<M>(what: string, fetch: () => Promise<M>): LoadedMo
   };
 }
 
-/** The module once it is in, else null; a component that asks for it starts its fetch. */
-export function useLoadedModule<M>(module: LoadedModule<M>): M | null {
+/**
+ * The module once it is in, else null; a component that asks for it starts its fetch, at once or, for
+ * code that only decorates the drawing (`afterPaint`), once that drawing is on screen, so that the
+ * fetch does not compete with what the drawing needs.
+ */
+export function useLoadedModule<M>(module: LoadedModule<M>, { afterPaint = false } = {}): M | null {
   const current = useSyncExternalStore(module.subscribe, module.current);
   useEffect(() => {
+    if (current) return;
     // A failure is logged by the load; the stand-in stays.
-    if (!current) module.load().catch(() => undefined);
-  }, [current, module]);
+    const load = () => void module.load().catch(() => undefined);
+    if (!afterPaint) return load();
+    return afterNextPaint(load);
+  }, [current, module, afterPaint]);
   return current;
 }

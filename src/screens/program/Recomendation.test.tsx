@@ -254,6 +254,7 @@ describe('social proof and navigation events', () => {
     expect(screen.queryByTestId('social-proof-line')).toBeNull();
     expect(getComputedStyle(screen.getByTestId('social-proof')).opacity).toBe('0');
     await drawn();
+    await vi.waitFor(() => screen.getByTestId('social-proof-line'));
     const line = () => screen.getByTestId('social-proof-line').textContent;
     const first = `${namesIndia[1].name} ${namesIndia[1].surname}`;
     expect(line()).toBe(`🎉 ${first} just earned ₹50 by referring ${first}.`);
