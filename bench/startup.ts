@@ -61,6 +61,8 @@ interface Run {
   scriptWire: number;
   /** Gzip size of the scripts loaded before the largest paint was drawn (as the browser saw it). */
   scriptBeforePaint: number;
+  /** Lighthouse's measure of the machine's speed: the figures move with it. */
+  benchmarkIndex: number;
 }
 
 async function lighthouseRun(url: string, port: number, keepStorage: boolean): Promise<Run> {
@@ -94,6 +96,7 @@ async function lighthouseRun(url: string, port: number, keepStorage: boolean): P
     scriptGzip: gzipOf(items),
     scriptWire: items.reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
     scriptBeforePaint: gzipOf(items.filter((item) => (item.networkEndTime ?? Infinity) <= painted)),
+    benchmarkIndex: lhr.environment.benchmarkIndex,
   };
 }
 
@@ -139,6 +142,7 @@ function summary(name: string, runs: Run[]): string[] {
     `  TBT                ${Math.round(pick('tbt'))} ms`,
     `  JS loaded          ${kB(pick('scriptGzip'))} gzip (${kB(pick('scriptWire'))} on the wire)`,
     `  of it, before the largest paint  ${kB(pick('scriptBeforePaint'))} gzip`,
+    `  machine's benchmark index (Lighthouse's)  ${Math.round(pick('benchmarkIndex'))}`,
   ];
 }
 
@@ -173,7 +177,7 @@ async function main(): Promise<void> {
     }
 
     const startupJs = median(welcome.map((run) => run.scriptBeforePaint));
-    const ratio = (size: number) => (startupJs / size).toFixed(2);
+    const ratio = (size: number) => (startupJs / size).toFixed(3);
     const lines = [
       `Lighthouse ${RUNS}× per screen, mobile preset, medians (Chromium ${await chromeVersion(chrome.port)})`,
       ...summary('Welcome', welcome),
