@@ -7,5 +7,5 @@ export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 /** The store itself, for handlers that read the state at the moment they run. */
 export const useAppStore = useStore.withTypes<AppStore>();
 
-/** The store's Provider, for the navigator and the screen tests. */
+/** The store's Provider, for the app's store (src/app/store.tsx) and the screen tests. */
 export { Provider as StoreProvider } from 'react-redux';
