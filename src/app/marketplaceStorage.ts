@@ -15,12 +15,15 @@ export function savePosts(posts: unknown): void {
   }
   void writeKey(StorageKeys.POSTS, text);
 }
+
 export function saveFeed(text: string): void {
   void writeKey(StorageKeys.FEED_ITEMS, text);
 }
+
 export function saveRecentSearch(text: string): void {
   void writeKey(StorageKeys.SEARCH_RESULTS, text);
 }
+
 export function saveRecentVisit(text: string): void {
   void writeKey(StorageKeys.RECENT_VISITS, text);
 }

@@ -109,7 +109,7 @@ export async function restoreSession(loadStore: () => Promise<Store>): Promise<v
       : null,
     signedIn
       ? loadStore().catch((error: unknown) => {
-          log.error("The store's code could not be loaded", error);
+          log.error('Start-up goes on without the stored user record: no store', error);
           return null;
         })
       : null,

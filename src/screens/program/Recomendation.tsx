@@ -111,13 +111,11 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
   const [loading, setLoading] = useState(false);
   // The card's fade-in upward, a CSS transition: 'start' puts it out of place at once, 'in' moves it back.
   const [fade, setFade] = useState<'start' | 'in'>('in');
-  const firstNames = useRef(true);
   useEffect(() => {
-    if (!names || !firstNames.current) return;
-    firstNames.current = false;
+    if (!names || proof) return;
     setProof(initialSocialProof(names, latest.current.user.country));
     setFade('start');
-  }, [names]);
+  }, [names, proof]);
   const proofCard = useRef<View>(null);
   useLayoutEffect(() => {
     if (fade !== 'start') return;
