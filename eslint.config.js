@@ -10,7 +10,7 @@ const browserGlobals = ['window', 'document', 'fetch', 'localStorage', 'navigato
 const pageGlobals = ['location', 'history', 'globalThis'];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', '.data/', 'test-results/', 'playwright-report/'] },
+  { ignores: ['dist/', 'dist-matrix/', 'node_modules/', '.data/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -214,6 +214,8 @@ export interface FaultRule {
   method?: string;
   mode: FaultMode;
   status?: number;
+  /** The body of a 'json' fault. */
+  body?: unknown;
   times?: number;
 }
 

@@ -54,13 +54,18 @@ describe('fault injection', () => {
     ).toBe(200);
   });
 
-  it('answers a body that is not JSON', async () => {
+  it('answers a body that is not JSON, or JSON of the wrong shape', async () => {
     const on = await withFaults();
-    await addFault(on, { path: '/auth/user/wc/signup/checkIfAccountExists', mode: 'malformed' });
-    const reply = await on.inject({ method: 'GET', url: checkUrl });
-    expect(reply.statusCode).toBe(200);
-    expect(reply.headers['content-type']).toMatch(/json/);
-    expect(() => JSON.parse(reply.body)).toThrow();
+    await addFault(on, { path: '/auth/user/wc/signup/checkIfAccountExists', mode: 'malformed', times: 1 });
+    const malformed = await on.inject({ method: 'GET', url: checkUrl });
+    expect(malformed.statusCode).toBe(200);
+    expect(malformed.headers['content-type']).toMatch(/json/);
+    expect(() => JSON.parse(malformed.body)).toThrow();
+
+    await addFault(on, { path: '/auth/user/wc/signup/checkIfAccountExists', mode: 'json', body: ['lots'] });
+    const wrong = await on.inject({ method: 'GET', url: checkUrl });
+    expect(wrong.statusCode).toBe(200);
+    expect(wrong.json()).toEqual(['lots']);
   });
 
   it('refuses a malformed rule', async () => {

@@ -1,11 +1,12 @@
-// Fault injection for tests: chosen requests answer an error status, a malformed body, hang, or lose
-// their connection. Registered only when the server is started with it enabled.
+// Fault injection for tests: chosen requests answer an error status, a malformed body, a well-formed
+// body of the wrong shape, hang, or lose their connection. Registered only when the server is started
+// with it enabled.
 import type { Socket } from 'node:net';
 import { z } from 'zod/mini';
 import type { FastifyInstance } from 'fastify';
 import { infoMessage } from './http';
 
-export type FaultMode = 'status' | 'malformed' | 'hang' | 'drop';
+export type FaultMode = 'status' | 'malformed' | 'json' | 'hang' | 'drop';
 
 export interface FaultRule {
   id: number;
@@ -15,6 +16,8 @@ export interface FaultRule {
   method?: string;
   mode: FaultMode;
   status?: number;
+  /** The JSON body of a 'json' fault, answered with status 200. */
+  body?: unknown;
   /** How many matching requests fail; every one when absent. */
   times?: number;
   hits: number;
@@ -25,8 +28,9 @@ const OPERATOR_PATH = '/__faults';
 const ruleBody = z.object({
   path: z.string().check(z.regex(/^\//), z.maxLength(500)),
   method: z.optional(z.string().check(z.regex(/^[A-Za-z]+$/))),
-  mode: z.enum(['status', 'malformed', 'hang', 'drop']),
+  mode: z.enum(['status', 'malformed', 'json', 'hang', 'drop']),
   status: z.optional(z.int().check(z.gte(400), z.lte(599))),
+  body: z.optional(z.unknown()),
   times: z.optional(z.int().check(z.gte(1))),
 });
 
@@ -64,6 +68,11 @@ export function registerFaultInjection(app: FastifyInstance): void {
           .code(200)
           .header('content-type', 'application/json; charset=utf-8')
           .send('{"info": {"mess');
+      case 'json':
+        return reply
+          .code(200)
+          .header('content-type', 'application/json; charset=utf-8')
+          .send(JSON.stringify(rule.body ?? null));
       case 'hang': {
         reply.hijack();
         const socket = request.raw.socket;
