@@ -16,6 +16,12 @@ afterEach(async () => {
   }
 });
 
-// The reducers read replies with the contracts, which the request lifecycle loads before a reply reaches
-// them; tests also hand replies to the reducers directly.
+// The endpoints' records load beside the first request; a test that counts on their being in from
+// the start (a fake timer that never lets the load finish) finds them loaded.
 await import('./src/state/replies').then(({ loadContracts }) => loadContracts());
+
+// A request left on its way by one test (one that never answers) is not shared with the next.
+afterEach(async () => {
+  const { forgetRequestsOnTheirWay } = await import('./src/state/api');
+  forgetRequestsOnTheirWay();
+});

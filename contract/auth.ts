@@ -1,17 +1,19 @@
 // Accounts: sign-up, sign-in, password reset requests and the account-exists check.
 import { z } from 'zod/mini';
-import { filledText, get, info, infoReply, post, text } from './define';
-import { userRecord } from './shapes';
+import { endpoint, filledText, info, infoReply, text } from './define';
+import { userReply } from './account';
 
 const optionalText = (maxLength: number) => z.optional(z.nullable(text(maxLength)));
 
 /** An accepted sign-up or sign-in carries the user and a session token; a refusal says why. */
-const signedIn = z.union([z.object({ user: userRecord, token: z.string() }), infoReply]);
+const signedIn = z.union([z.object({ user: userReply, token: z.string() }), infoReply]);
 
 const identifierQuery = z.object({ email: filledText(254) });
 
-export const authContracts = {
-  signup: post({
+export const TOO_MANY_SIGN_INS = 'Too many tries in a short time. Please wait a few minutes, then try again.';
+
+export const authSchemas = {
+  signup: endpoint({
     body: z.object({
       username: optionalText(254),
       password: optionalText(1024),
@@ -21,21 +23,27 @@ export const authContracts = {
       fcm_token: optionalText(4096),
     }),
     reply: signedIn,
+    refusals: {
+      400: 'The details were not accepted. Check your name, your phone number or e-mail address and your password.',
+      429: TOO_MANY_SIGN_INS,
+    },
   }),
-  login: post({
+  login: endpoint({
     body: z.object({
       username: optionalText(254),
       password: optionalText(1024),
       fcm_token: optionalText(4096),
     }),
     reply: signedIn,
+    refusals: { 429: TOO_MANY_SIGN_INS },
   }),
   /** The reply does not tell whether the account exists. */
-  forgotPassword: get({
+  forgotPassword: endpoint({
     query: identifierQuery,
     reply: z.object({ success: z.literal(true), info }),
+    refusals: { 429: TOO_MANY_SIGN_INS },
   }),
-  checkIfAccountExists: get({
+  checkIfAccountExists: endpoint({
     query: identifierQuery,
     reply: z.object({ exists: z.boolean(), message: z.optional(z.string()) }),
   }),

@@ -1,7 +1,7 @@
 // The catalogue: the store's collection tree, products by collection, one product, layout pages, the
 // wallet record and orders.
 import { z } from 'zod/mini';
-import { get, post, text } from './define';
+import { endpoint, readableList, text } from './define';
 
 /** The PayPal payment's description names the checkout it pays for; the server checks it. */
 export const orderDescription = (checkoutId: string): string => `Dorvane order ${checkoutId}`;
@@ -15,6 +15,9 @@ export const collectionRecord = z.looseObject({
   Children: z.array(z.unknown()),
 });
 
+const optionalText = z.optional(z.string());
+const optionalNumber = z.optional(z.number());
+
 /** A product; the fields the app reads are named, the others are kept as sent. */
 export const productRecord = z.looseObject({
   _id: z.string(),
@@ -23,32 +26,74 @@ export const productRecord = z.looseObject({
   PriceAfterOffer: z.number(),
   Offer: z.number(),
   StarRatingCount: z.number(),
+  ReviewCount: optionalNumber,
+  Menufacturer: optionalText,
+  Description: z.optional(z.array(z.string())),
+  Catagory: optionalText,
+  SKU: optionalText,
+  SellingPrice: optionalNumber,
+  CurrentStockedItem: optionalNumber,
+  ImagePath: z.optional(z.object({ MainImage: optionalText, AltImagePath: z.optional(z.array(z.string())) })),
+  Seller: z.optional(z.object({ _id: z.string(), StoreName: z.string(), City: optionalText })),
+  Schema: z.optional(z.object({ group: z.string(), department: z.string(), category: z.string() })),
+  Attributes: z.optional(z.catchall(z.object({}), z.string())),
 });
+
+export type Product = z.infer<typeof productRecord>;
 
 export const kartLine = z.looseObject({
   _id: z.string(),
   SKU: z.string(),
+  ItemName: z.string(),
+  Image: z.string(),
   Quantity: z.number(),
   UnitPrice: z.number(),
   LineTotal: z.number(),
+  Price: optionalNumber,
+  Offer: optionalNumber,
+  Seller: z.optional(z.object({ _id: z.string(), StoreName: z.string() })),
 });
+
+export type KartLine = z.infer<typeof kartLine>;
 
 export const orderRecord = z.looseObject({
   _id: z.string(),
   Total: z.number(),
+  Currency: z.string(),
   State: z.string(),
+  Gateway: z.string(),
+  CreatedAt: z.string(),
   Items: z.array(kartLine),
 });
 
-export const sectionRecord = z.looseObject({ Image: z.string() });
+export type Order = z.infer<typeof orderRecord>;
 
-export const catalogueContracts = {
-  collections: get({
+export const sectionRecord = z.looseObject({
+  Image: z.string(),
+  Layout: optionalText,
+  ThemeColor: optionalText,
+});
+
+export type Section = z.infer<typeof sectionRecord>;
+
+/** An amount of money as the server writes it: decimal text. */
+const amountText = z.string().check(z.regex(/^-?[0-9]{1,12}(\.[0-9]{1,2})?$/));
+
+export const walletRecord = z.object({
+  Balance: amountText,
+  History: z.array(z.unknown()),
+  LinkAccounts: z.array(z.unknown()),
+});
+
+export type WalletRecord = z.infer<typeof walletRecord>;
+
+export const catalogueSchemas = {
+  collections: endpoint({
     query: z.object({ tree: z.optional(z.enum(['true', 'false'])), storeid: text(64) }),
-    reply: z.array(collectionRecord),
+    reply: readableList(collectionRecord),
   }),
-  collection: get({ reply: z.object({ collection: collectionRecord }) }),
-  products: get({
+  collection: endpoint({ reply: z.object({ collection: collectionRecord }) }),
+  products: endpoint({
     query: z.object({
       collectionpath: z.string().check(z.regex(/^[0-9a-f]{24}(\/[0-9a-f]{24}){0,3}$/)),
       page: z.optional(digits),
@@ -61,21 +106,15 @@ export const catalogueContracts = {
       hasMore: z.boolean(),
     }),
   }),
-  item: get({ reply: z.object({ item: productRecord }) }),
-  layout: get({
+  item: endpoint({ reply: z.object({ item: productRecord }) }),
+  layout: endpoint({
     reply: z.object({
       layout: z.object({ _id: z.string(), Title: z.string(), Sections: z.array(sectionRecord) }),
     }),
   }),
-  walletGet: get({
-    reply: z.object({
-      Balance: z.string(),
-      History: z.array(z.unknown()),
-      LinkAccounts: z.array(z.unknown()),
-    }),
-  }),
-  orders: get({ reply: z.array(orderRecord) }),
-  orderCheckout: post({
+  walletGet: endpoint({ reply: walletRecord }),
+  orders: endpoint({ reply: readableList(orderRecord) }),
+  orderCheckout: endpoint({
     body: z.object({}),
     reply: z.object({
       checkout: z.object({
@@ -85,12 +124,18 @@ export const catalogueContracts = {
         Items: z.array(kartLine),
       }),
     }),
+    refusals: { 400: 'Your Kart is empty.' },
   }),
-  orderComplete: post({
+  orderComplete: endpoint({
     body: z.object({
       checkoutId: z.string().check(z.regex(/^CO[0-9A-F]{16}$/)),
       paymentId: z.optional(text(64)),
     }),
     reply: z.object({ order: orderRecord, Kart: z.array(kartLine) }),
+    refusals: {
+      402: 'No completed payment was found for this order.',
+      404: 'This order was not found.',
+      409: 'This payment has paid for another order already.',
+    },
   }),
 };

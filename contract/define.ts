@@ -1,62 +1,89 @@
-// The building blocks of a path's contract: the schemas of its request (body, query) and of its reply.
-// Both the app and the local API import these, so this folder stays free of browser and server code.
-// The schemas use zod's tree-shaken form (`zod/mini`): the app's start-up chunk carries only the
-// checks in use.
+// The building blocks of an endpoint's record: the schemas of its request (parameters, body, query),
+// of its reply, and the app's words for the refusals it can give. Both the app and the local API
+// import these, so this folder stays free of browser and server code. The schemas use zod's
+// tree-shaken form (`zod/mini`).
 import { z } from 'zod/mini';
+import type { Route } from './routes';
 
 export type Schema = z.ZodMiniType;
 
-export interface PathContract {
-  method: 'GET' | 'POST';
+/**
+ * The refusals an endpoint may answer with words of their own. Any path may answer 400 (a request
+ * that does not fit), 401 (no session), 404 (nothing at that address), 413, 429 and 5xx; an endpoint
+ * that answers another 4xx (402, 403, 409) declares it here.
+ */
+export type RefusalStatus = 400 | 402 | 403 | 404 | 409 | 429;
+
+export interface EndpointSchemas {
+  /** The path's parameters; by default each is an id (see `idText`). */
+  params?: Schema;
   /** The JSON body (POST only). */
   body?: Schema;
   /** The query values, as texts on the wire. */
   query?: Schema;
   /** The JSON body of a 2xx reply. */
   reply: Schema;
+  /**
+   * What the app tells the user when the server refuses with one of these statuses: the words are
+   * the app's, never the server's.
+   */
+  refusals?: Partial<Record<RefusalStatus, string>>;
 }
 
-export const get = <const C extends Omit<PathContract, 'method' | 'body'>>(contract: C) =>
-  ({ method: 'GET', ...contract }) as const;
+/** An endpoint's whole record: where it is (contract/routes.ts), and what goes in and out. */
+export type Endpoint<R extends Route = Route, S extends EndpointSchemas = EndpointSchemas> = R &
+  Omit<S, 'params'> & { name: string; params: Schema };
 
-export const post = <const C extends Omit<PathContract, 'method'>>(contract: C) =>
-  ({ method: 'POST', ...contract }) as const;
+/** Types the schemas of one endpoint, keeping the exact schemas. */
+export const endpoint = <const S extends EndpointSchemas>(schemas: S): S => schemas;
 
-type SchemaOf<C, K extends 'body' | 'query'> = C extends { [key in K]: infer S extends Schema }
+type SchemaOf<E, K extends 'body' | 'query' | 'params'> = E extends { [key in K]: infer S extends Schema }
   ? S
   : undefined;
 
-/** What the app sends as the body of the path. */
-export type BodyOf<C extends PathContract> =
-  SchemaOf<C, 'body'> extends Schema ? z.input<SchemaOf<C, 'body'>> : undefined;
-/** What the app sends as the query of the path. */
-export type QueryOf<C extends PathContract> =
-  SchemaOf<C, 'query'> extends Schema ? z.input<SchemaOf<C, 'query'>> : undefined;
+/** What the app sends as the body of the endpoint. */
+export type BodyOf<E extends EndpointSchemas> =
+  SchemaOf<E, 'body'> extends Schema ? z.input<SchemaOf<E, 'body'>> : undefined;
+/** What the app sends as the query of the endpoint. */
+export type QueryOf<E extends EndpointSchemas> =
+  SchemaOf<E, 'query'> extends Schema ? z.input<SchemaOf<E, 'query'>> : undefined;
 /** The reply as the app reads it, once parsed. */
-export type ReplyOf<C extends PathContract> = z.output<C['reply']>;
+export type ReplyOf<E extends Pick<EndpointSchemas, 'reply'>> = z.output<E['reply']>;
 /** The reply as the server builds it. */
-export type ReplySent<C extends PathContract> = z.input<C['reply']>;
-/** The body and query as the server reads them, once validated. */
-export type ParsedBodyOf<C extends PathContract> =
-  SchemaOf<C, 'body'> extends Schema ? z.output<SchemaOf<C, 'body'>> : undefined;
-export type ParsedQueryOf<C extends PathContract> =
-  SchemaOf<C, 'query'> extends Schema ? z.output<SchemaOf<C, 'query'>> : undefined;
+export type ReplySent<E extends Pick<EndpointSchemas, 'reply'>> = z.input<E['reply']>;
+/** The body, query and parameters as the server reads them, once validated. */
+export type ParsedBodyOf<E extends EndpointSchemas> =
+  SchemaOf<E, 'body'> extends Schema ? z.output<SchemaOf<E, 'body'>> : undefined;
+export type ParsedQueryOf<E extends EndpointSchemas> =
+  SchemaOf<E, 'query'> extends Schema ? z.output<SchemaOf<E, 'query'>> : undefined;
 
 /** A text of at most `maxLength` characters. */
 export const text = (maxLength: number) => z.string().check(z.maxLength(maxLength));
 /** A text of 1 to `maxLength` characters. */
 export const filledText = (maxLength: number) => z.string().check(z.minLength(1), z.maxLength(maxLength));
 
-/** The `info` of every refusal and error: the app shows `info.message`. */
+/** What a path parameter may be: an id of letters, digits, "_" and "-". Anything else names nothing. */
+export const idText = z.string().check(z.regex(/^[A-Za-z0-9_-]{1,64}$/));
+
+/** The `info` of every refusal and error. */
 export const info = z.object({ message: z.string() });
 export const infoReply = z.object({ info });
 
-/** A list of which an entry that does not fit is left out; the others still count. */
-export const readableList = <T extends Schema>(entry: T) =>
-  z.pipe(
-    z.array(z.catch(z.nullable(entry), null)),
-    z.transform((entries) => entries.filter((one): one is NonNullable<typeof one> => one !== null)),
-  );
+export { readableList } from './lists';
 
 /** A record of the server whose named fields are checked and whose other fields are kept. */
 export const record = z.looseObject({});
+
+/** The words of a refusal whose endpoint has none of its own, by status. */
+export const COMMON_REFUSALS: Readonly<Record<number, string>> = {
+  400: 'The server did not accept the request. Check what you entered and try again.',
+  401: 'The server did not accept the request. Check what you entered and try again.',
+  403: 'This is not allowed.',
+  404: 'This was not found. It may have been removed.',
+  409: 'This was changed meanwhile. Please look again and retry.',
+  413: 'This is too large to send.',
+  429: 'Too many tries in a short time. Please wait a few minutes, then try again.',
+};
+
+/** The acknowledgement of a change that sends nothing else back. */
+export const done = z.looseObject({ success: z.boolean() });

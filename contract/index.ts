@@ -1,34 +1,55 @@
-// One contract per server path: the schemas of its request and of its reply, keyed like the server
-// index's paths. The local API validates requests with them; the app takes its request and reply
-// types from them and parses replies with them.
-import type { ServerPaths } from '../src/state/serverIndex';
-import { accountContracts } from './account';
-import { authContracts } from './auth';
-import { catalogueContracts } from './catalogue';
-import type { PathContract } from './define';
-import { marketplaceContracts } from './marketplace';
-import { programContracts } from './program';
-import { sandboxContracts } from './sandbox';
-import { socialContracts } from './social';
-import { supportContracts } from './support';
+// Every endpoint's record: where it is (./routes.ts) with the schemas of its request and reply and
+// the words of its refusals (the area files), under one name. The local API registers its routes from
+// these records and validates requests with them; the app reads replies with them.
+import { z } from 'zod/mini';
+import { accountSchemas } from './account';
+import { authSchemas } from './auth';
+import { catalogueSchemas } from './catalogue';
+import { idText, type EndpointSchemas, type Schema } from './define';
+import { marketplaceSchemas } from './marketplace';
+import { programSchemas } from './program';
+import { paramNames, routes, type RouteName, type Routes } from './routes';
+import { sandboxSchemas } from './sandbox';
+import { socialSchemas } from './social';
+import { supportSchemas } from './support';
 
-export const contracts = {
-  ...authContracts,
-  ...accountContracts,
-  ...programContracts,
-  ...supportContracts,
-  ...socialContracts,
-  ...marketplaceContracts,
-  ...sandboxContracts,
-  ...catalogueContracts,
-} satisfies Partial<Record<keyof ServerPaths, PathContract>>;
+const schemas = {
+  ...authSchemas,
+  ...accountSchemas,
+  ...programSchemas,
+  ...supportSchemas,
+  ...socialSchemas,
+  ...marketplaceSchemas,
+  ...sandboxSchemas,
+  ...catalogueSchemas,
+};
 
-export type Contracts = typeof contracts;
-export type ContractName = keyof Contracts;
+type Schemas = typeof schemas;
+
+// Every route has its schemas, and there are none for a path that is not a route.
+schemas satisfies Record<RouteName, EndpointSchemas>;
+({}) satisfies Record<Exclude<keyof Schemas, RouteName>, never>;
+
+export type Endpoints = {
+  [N in RouteName]: Routes[N] & Omit<Schemas[N], 'params'> & { name: N; params: Schema };
+};
+export type EndpointName = RouteName;
+
+/** The parameters of a path, each an id unless its record says otherwise. */
+const paramsOf = (path: string): Schema =>
+  z.object(Object.fromEntries(paramNames(path).map((name) => [name, idText])));
+
+export const endpoints = Object.fromEntries(
+  Object.entries(routes).map(([name, route]) => {
+    const own: EndpointSchemas = schemas[name as RouteName];
+    return [name, { ...route, ...own, name, params: own.params ?? paramsOf(route.path) }];
+  }),
+) as Endpoints;
 
 export * from './define';
-export * from './methods';
 export * from './parse';
 export * from './shapes';
+export { fillPath, paramNames, routes, type ParamsOf, type Route, type RouteName } from './routes';
+export { pages } from './pages';
 export type { Invitee } from './account';
 export type { SupportCase } from './support';

@@ -1,23 +1,46 @@
 // Marketplace paths: item loves, search, wallet, cart and delivery addresses.
 import { z } from 'zod/mini';
-import { get, post, record } from './define';
+import { kartLine, productRecord, walletRecord } from './catalogue';
+import { endpoint, readableList, record } from './define';
 
 /** The most of one product a cart holds: the app's stepper stops there and the server refuses more. */
 export const MAX_QUANTITY = 99;
 
 const searchQuery = z.object({ q: z.string() });
-const search = get({ query: searchQuery, reply: z.unknown() });
 
-export const marketplaceContracts = {
+const foundStores = readableList(z.looseObject({ _id: z.string(), StoreName: z.string() }));
+const foundPeople = readableList(z.looseObject({ _id: z.string(), UserName: z.string() }));
+const foundBrands = readableList(z.looseObject({ Brand: z.string(), ItemCount: z.number() }));
+const foundProducts = readableList(productRecord);
+
+/** Every reply to a change of the cart is the cart as it now stands. */
+const kart = readableList(kartLine);
+const NOT_IN_KART = 'This product is no longer in your Kart.';
+
+/** The delivery addresses as they now stand. */
+const addresses = readableList(record);
+
+export const marketplaceSchemas = {
   /** The loved item's collection items. */
-  loveItem: get({ reply: z.array(z.unknown()) }),
-  searchStores: search,
-  searchPeople: search,
-  searchBrands: search,
-  searchItems: search,
-  searchEverything: search,
-  walletAddMoney: get({ query: z.object({ amount: z.string() }), reply: z.unknown() }),
-  kartAddItem: get({
+  loveItem: endpoint({ reply: readableList(record) }),
+  searchStores: endpoint({ query: searchQuery, reply: foundStores }),
+  searchPeople: endpoint({ query: searchQuery, reply: foundPeople }),
+  searchBrands: endpoint({ query: searchQuery, reply: foundBrands }),
+  searchItems: endpoint({ query: searchQuery, reply: foundProducts }),
+  /** An empty query finds nothing: the server answers an empty list. */
+  searchEverything: endpoint({
+    query: searchQuery,
+    reply: z.union([
+      z.object({ products: foundProducts, stores: foundStores, users: foundPeople, brands: foundBrands }),
+      z.array(z.unknown()).check(z.maxLength(0)),
+    ]),
+  }),
+  walletAddMoney: endpoint({
+    query: z.object({ amount: z.string() }),
+    reply: walletRecord,
+    refusals: { 402: 'Money can be added to the wallet only through a payment.' },
+  }),
+  kartAddItem: endpoint({
     query: z.object({
       qtt: z.string(),
       sku: z.optional(z.string()),
@@ -25,14 +48,26 @@ export const marketplaceContracts = {
       referralid: z.optional(z.string()),
       shippingcharge: z.string(),
     }),
-    reply: z.unknown(),
+    reply: kart,
+    refusals: {
+      400: `Your Kart holds at most ${MAX_QUANTITY} of one product.`,
+      404: 'This product is not sold any more.',
+    },
   }),
-  kartRemoveItem: get({ query: z.object({ sku: z.string() }), reply: z.unknown() }),
-  kartEditItem: post({ body: record, reply: z.unknown() }),
-  kartRemoveGroup: get({ reply: z.unknown() }),
-  kartGetItems: get({ reply: z.unknown() }),
-  deliveryAddressAdd: post({ body: record, reply: z.unknown() }),
-  deliveryAddressEdit: post({ body: record, reply: z.unknown() }),
-  deliveryAddressDelete: get({ reply: z.unknown() }),
-  deliveryAddressMakeDefault: get({ reply: z.unknown() }),
+  kartRemoveItem: endpoint({
+    query: z.object({ sku: z.string() }),
+    reply: kart,
+    refusals: { 404: NOT_IN_KART },
+  }),
+  kartEditItem: endpoint({
+    body: record,
+    reply: kart,
+    refusals: { 400: `The quantity must be from 1 to ${MAX_QUANTITY}.`, 404: NOT_IN_KART },
+  }),
+  kartRemoveGroup: endpoint({ reply: kart }),
+  kartGetItems: endpoint({ reply: kart }),
+  deliveryAddressAdd: endpoint({ body: record, reply: addresses }),
+  deliveryAddressEdit: endpoint({ body: record, reply: addresses }),
+  deliveryAddressDelete: endpoint({ reply: addresses }),
+  deliveryAddressMakeDefault: endpoint({ reply: addresses }),
 };

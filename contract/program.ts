@@ -1,6 +1,6 @@
 // The referral program: payment checksum, activation, payment log, update check and last order.
 import { z } from 'zod/mini';
-import { filledText, get, info, post, text } from './define';
+import { endpoint, filledText, info, text } from './define';
 
 /** The record the app signs, without `checksumhash`; every field is text. */
 export const paytmRecord = z.catchall(
@@ -23,8 +23,8 @@ export const paytmRecord = z.catchall(
 /** A field read on its own: one of the wrong kind is left out, the others still count. */
 const lenient = <T extends z.ZodMiniType>(schema: T) => z.catch(z.optional(schema), undefined);
 
-export const programContracts = {
-  checkForUpdate: get({
+export const programSchemas = {
+  checkForUpdate: endpoint({
     query: z.object({ currentVersion: z.string().check(z.regex(/^[0-9]+(\.[0-9]+){0,3}$/)) }),
     reply: z.looseObject({
       updateAvailable: lenient(z.boolean()),
@@ -34,28 +34,31 @@ export const programContracts = {
       sections: lenient(z.array(z.unknown())),
     }),
   }),
-  generateChecksumPaytm: post({
+  generateChecksumPaytm: endpoint({
     body: paytmRecord,
-    reply: z.object({ CHECKSUMHASH: z.string() }),
+    // A reply without it still starts the joining payment: the gateway tells the user.
+    reply: z.object({ CHECKSUMHASH: z.optional(z.string()) }),
+    refusals: { 403: 'A payment can only be made for your own account.' },
   }),
   /** A joining order for the PayPal checkout page, for the signed-in user. */
-  paypalCreateOrder: post({
+  paypalCreateOrder: endpoint({
     reply: z.object({
       orderId: z.string(),
       amount: z.optional(z.string()),
       currency: z.optional(z.string()),
     }),
   }),
-  /** Refused with 402 and a message when no successful Paytm payment of the fee was found. */
-  activate: get({
+  /** Refused with 402 when no successful payment of the fee was found. */
+  activate: endpoint({
     reply: z.object({ success: z.boolean(), active: z.optional(z.boolean()), info }),
+    refusals: { 402: 'No payment of the joining fee was found for your account.' },
   }),
-  paymentLog: post({
+  paymentLog: endpoint({
     body: z.object({ report: text(20000) }),
     reply: z.object({ success: z.literal(true) }),
   }),
   /** The member's most recent payment, or null. Nothing reads its fields yet, so they are all kept. */
-  getLastOrder: get({
+  getLastOrder: endpoint({
     reply: z.object({
       order: z.nullable(
         z.looseObject({

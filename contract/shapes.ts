@@ -1,6 +1,6 @@
 // Records that more than one path sends.
 import { z } from 'zod/mini';
-import { readableList } from './define';
+import { readableList } from './lists';
 
 /** A payout transfer the member asked for: pending until the operator has paid it. */
 export const transferRequest = z.object({

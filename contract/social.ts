@@ -1,13 +1,17 @@
 // The item feed, posts, people, stores and notifications, as the app reads them.
 import { z } from 'zod/mini';
-import { filledText, get, post, record, text } from './define';
+import { done, endpoint, filledText, readableList, record, text } from './define';
 
-/** A page of items or posts: each entry is a record as the server sent it. */
-export const recordList = z.array(z.unknown());
+/** A marketplace item of the item feed: the fields the app reads are named, the others kept as sent. */
+export const feedItem = z.looseObject({
+  _id: z.string(),
+  Loves: z.optional(z.number()),
+  isLoved: z.optional(z.boolean()),
+});
 
 /** A post; the fields the app reads and writes are named, the others are kept as sent. */
 export const postRecord = z.looseObject({
-  _id: z.optional(z.string()),
+  _id: z.string(),
   isLoved: z.optional(z.boolean()),
   LovesCount: z.optional(z.number()),
   isReposted: z.optional(z.boolean()),
@@ -15,6 +19,30 @@ export const postRecord = z.looseObject({
 });
 
 export type PostRecord = z.infer<typeof postRecord>;
+
+/** A comment of a post, with its author. */
+export const commentRecord = z.looseObject({
+  _id: z.string(),
+  Comment: z.string(),
+  Commentor: z.looseObject({ _id: z.optional(z.string()), UserName: z.optional(z.string()) }),
+  created_at: z.optional(z.string()),
+});
+
+/** A store as the lists show it. */
+export const storeSummary = z.looseObject({
+  _id: z.string(),
+  sid: z.string(),
+  StoreName: z.string(),
+  isFollowing: z.optional(z.boolean()),
+});
+
+/** A notification: what happened, who did it and when. */
+export const notificationRecord = z.looseObject({
+  Action: z.string(),
+  Creator: z.array(record),
+  Time: z.optional(z.string()),
+  Count: z.optional(z.number()),
+});
 
 /** A page index, as decimal text. */
 const pageText = z.string().check(z.regex(/^[0-9]{1,6}$/));
@@ -42,44 +70,83 @@ export const uploadedPicture = z.looseObject({
   base64: z.string(),
 });
 
-export const socialContracts = {
-  getFeedItems: get({ reply: recordList }),
-  getFeedPosts: get({ query: skipQuery, reply: z.array(postRecord) }),
-  getUserPosts: get({ query: skipQuery, reply: recordList }),
-  toggleLovePost: get({ reply: z.unknown() }),
-  rePost: get({ reply: z.unknown() }),
-  commentOnPost: post({ body: z.object({ Comment: filledText(2000) }), reply: z.unknown() }),
-  deletePost: get({ reply: z.unknown() }),
+const NOT_YOURS = 'Only its author can change a post.';
+
+export const socialSchemas = {
+  getFeedItems: endpoint({ reply: readableList(feedItem) }),
+  getFeedPosts: endpoint({ query: skipQuery, reply: readableList(postRecord) }),
+  getUserPosts: endpoint({ query: skipQuery, reply: readableList(postRecord) }),
+  toggleLovePost: endpoint({
+    reply: z.looseObject({ success: z.boolean(), isLoved: z.boolean(), LovesCount: z.number() }),
+  }),
+  rePost: endpoint({
+    reply: z.looseObject({ success: z.boolean(), isReposted: z.boolean(), RepostCount: z.number() }),
+    refusals: { 403: 'You cannot repost your own post.' },
+  }),
+  commentOnPost: endpoint({
+    body: z.object({ Comment: filledText(2000) }),
+    reply: z.looseObject({ success: z.boolean(), comment: commentRecord, CommentCount: z.number() }),
+    refusals: { 400: 'Write a comment first.' },
+  }),
+  deletePost: endpoint({ reply: done, refusals: { 403: NOT_YOURS } }),
   /** Only `Text` is changed; other fields of the record are ignored. */
-  editPost: post({ body: z.looseObject({ Text: z.optional(text(5000)) }), reply: z.unknown() }),
-  singlePost: get({ reply: postRecord }),
-  postComments: get({ reply: recordList }),
-  createPost: post({ body: newPost, reply: postRecord }),
-  taggableProducts: get({ reply: recordList }),
-  uploadPostPicture: post({ body: z.object({ image: text(UPLOAD_LIMIT_BYTES) }), reply: uploadedPicture }),
-  toggleFollowUser: get({
+  editPost: endpoint({
+    body: z.looseObject({ Text: z.optional(text(5000)) }),
+    reply: postRecord,
+    refusals: { 403: NOT_YOURS },
+  }),
+  singlePost: endpoint({ reply: postRecord }),
+  postComments: endpoint({ reply: readableList(commentRecord) }),
+  createPost: endpoint({
+    body: newPost,
+    reply: postRecord,
+    refusals: {
+      400: 'The post was not accepted: a shot needs a text or a picture, a product post a product, an article its text.',
+    },
+  }),
+  taggableProducts: endpoint({ reply: readableList(z.looseObject({ _id: z.string() })) }),
+  uploadPostPicture: endpoint({
+    body: z.object({ image: text(UPLOAD_LIMIT_BYTES) }),
+    reply: uploadedPicture,
+    refusals: { 400: 'This picture could not be used. Choose a JPEG, PNG, WebP or GIF picture.' },
+  }),
+  toggleFollowUser: endpoint({
     query: z.object({ to: z.optional(z.enum(['follow', 'unfollow'])) }),
     reply: z.looseObject({ isFollowing: z.boolean() }),
+    refusals: { 400: 'You cannot follow yourself.' },
   }),
-  userProfile: get({ reply: record }),
-  getSuggested: get({ query: z.object({ page: z.optional(pageText) }), reply: recordList }),
-  notifications: get({ reply: recordList }),
-  notificationsCountUnseen: get({ reply: z.looseObject({ count: z.number() }) }),
-  notificationsView: get({ reply: z.unknown() }),
-  /** The viewed store's record. */
-  store: get({ reply: record }),
-  followStore: get({
+  /** Another user's profile: name, picture, counts and whether the viewer follows them. */
+  userProfile: endpoint({
     reply: z.looseObject({
-      FollowersCount: z.unknown(),
-      isFollowing: z.unknown(),
-      Followers: z.unknown(),
+      _id: z.string(),
+      UserName: z.string(),
+      isFollowing: z.boolean(),
+      FollowersCount: z.number(),
+      FollowingCount: z.number(),
+      PostsCount: z.number(),
     }),
   }),
-  reviewStore: post({ body: record, reply: z.unknown() }),
-  editReview: post({ body: record, reply: z.unknown() }),
-  deleteReview: get({ reply: z.unknown() }),
-  rateStore: get({
-    query: z.object({ stars: z.string() }),
-    reply: z.looseObject({ LoveRateCount: z.unknown(), LovesCount: z.unknown(), LoverCount: z.unknown() }),
+  getSuggested: endpoint({
+    query: z.object({ page: z.optional(pageText) }),
+    reply: readableList(storeSummary),
+  }),
+  notifications: endpoint({ reply: readableList(notificationRecord) }),
+  notificationsCountUnseen: endpoint({ reply: z.looseObject({ count: z.number() }) }),
+  notificationsView: endpoint({ reply: z.looseObject({ success: z.boolean(), count: z.number() }) }),
+  /** The viewed store's record. */
+  store: endpoint({ reply: z.looseObject({ _id: z.string() }) }),
+  followStore: endpoint({
+    reply: z.looseObject({
+      isFollowing: z.boolean(),
+      FollowersCount: z.number(),
+      Followers: z.array(z.string()),
+    }),
+  }),
+  reviewStore: endpoint({ body: record, reply: record }),
+  editReview: endpoint({ body: record, reply: record }),
+  deleteReview: endpoint({ reply: record }),
+  rateStore: endpoint({
+    query: z.object({ stars: z.string().check(z.regex(/^[1-5]$/)) }),
+    reply: z.looseObject({ LoveRateCount: z.number(), LovesCount: z.number(), LoverCount: z.number() }),
   }),
 };

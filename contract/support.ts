@@ -1,6 +1,6 @@
 // Support cases and feedback.
 import { z } from 'zod/mini';
-import { filledText, post, text } from './define';
+import { endpoint, filledText, text } from './define';
 
 export const supportCase = z.object({
   Name: text(100),
@@ -14,6 +14,9 @@ export const supportCase = z.object({
 
 export type SupportCase = z.infer<typeof supportCase>;
 
-export const supportContracts = {
-  helpCreate: post({ body: supportCase, reply: z.object({ success: z.literal(true), caseId: z.number() }) }),
+export const supportSchemas = {
+  helpCreate: endpoint({
+    body: supportCase,
+    reply: z.object({ success: z.literal(true), caseId: z.number() }),
+  }),
 };

@@ -17,6 +17,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     databasePath,
     sessionSecret: randomBytes(32).toString('hex'),
     faultInjection: true,
+    checkReplies: true,
     // The journeys are many users on one address: limits sized for one person would stop them.
     rateLimitScale: 20,
     // `npm run test:e2e` builds dist/ first; E2E_DIST_DIR serves another build.

@@ -248,18 +248,26 @@ test.describe('a lost server', () => {
     for (const path of ['/api/*', '/auth/*']) await fail(path, { mode: 'drop' });
   };
 
-  test('a screen that finds no server starts the no-connection screen, and the app comes back with it', async ({
+  test('a screen that finds no server starts the no-connection screen, and the app comes back where it was', async ({
     page,
   }) => {
     const account = await createAccount({ country: 'US' });
+    // The join screen registers the push token once the record is in: that request is done first.
+    const pushToken = page.waitForResponse((response) => response.url().endsWith('/api/wc/editUser'));
     await openJoinScreen(page, account);
+    await pushToken;
+    await page.getByText('My Account', { exact: true }).click();
+    await expect(band(page)).toBeVisible();
+    await page.getByText('Home', { exact: true }).click();
     await everything();
     // My Account refreshes the user record as it appears, and finds no server.
     await page.getByText('My Account', { exact: true }).click();
     await expect(page.getByTestId('disconnected')).toBeVisible();
+    await expect(band(page)).toBeHidden();
     await heal();
-    await expect(page.getByTestId('join-button')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('disconnected')).toHaveCount(0);
+    await expect(page.getByTestId('disconnected')).toHaveCount(0, { timeout: 15_000 });
+    await expect(band(page)).toBeVisible();
+    await expect(page.getByTestId('join-button')).toBeHidden();
   });
 
   test('a reload with the server gone still starts the app, with its icons, and it recovers', async ({

@@ -22,7 +22,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { registerFaultInjection } from './faults';
 import { registerCors } from './cors';
 import { serveBuiltApp } from './static';
-import { validateWithContracts } from './contract';
+import { checkReplies, validateWithContracts } from './contract';
 import { registerLimits } from './limits';
 import { registerSecurityHeaders } from './security';
 import { frameworkErrorOptions } from './frameworkErrors';
@@ -35,6 +35,8 @@ export interface AppOptions {
   merchantKey?: string;
   /** Registers the operator endpoints that make chosen requests fail (tests only). */
   faultInjection?: boolean;
+  /** Holds every reply to its endpoint's record, answering 500 for one that does not fit (tests only). */
+  checkReplies?: boolean;
   /** A built app to serve at "/", with the other unknown GET pages falling back to its index.html. */
   staticDir?: string;
   /** Origins allowed to call the API from other pages (exact matches); none by default. */
@@ -94,6 +96,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   registerSecurityHeaders(app);
+  if (options.checkReplies) checkReplies(app);
 
   // First, so that its hook sees every request.
   if (options.faultInjection) registerFaultInjection(app);

@@ -58,6 +58,8 @@ export function registerFaultInjection(app: FastifyInstance): void {
     if (path === OPERATOR_PATH || path.startsWith(`${OPERATOR_PATH}/`)) return;
     const rule = takeRule(request.method, path);
     if (!rule) return;
+    // Not the route's own reply: the reply check leaves it alone.
+    reply.header('x-fault-injected', '1');
     switch (rule.mode) {
       case 'status':
         return reply

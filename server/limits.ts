@@ -2,7 +2,7 @@
 // the paths that write without a session. Counts live in memory (a bounded cache) per server process.
 import type { FastifyInstance, FastifyRequest, onRequestHookHandler } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
-import { paths } from '../src/state/serverIndex';
+import { routes } from '../contract/routes';
 import { canonicalIdentifier } from './identifiers';
 
 const MINUTE_MS = 60_000;
@@ -18,7 +18,7 @@ export const OPEN_WRITE_LIMITS = {
   paytmSandboxComplete: 20,
   paypalSandboxComplete: 20,
   paypalCheckoutApprove: 20,
-} as const satisfies Partial<Record<keyof typeof paths, number>>;
+} as const satisfies Partial<Record<keyof typeof routes, number>>;
 
 const tooMany = (seconds: number) =>
   Object.assign(new Error(`Too many requests. Please try again in ${seconds} seconds.`), { statusCode: 429 });
@@ -49,7 +49,7 @@ export async function registerLimits(app: FastifyInstance, scale = 1): Promise<S
 
   const openWriteLimits = new Map<string, number>(
     Object.entries(OPEN_WRITE_LIMITS).map(([name, max]) => [
-      paths[name as keyof typeof OPEN_WRITE_LIMITS],
+      routes[name as keyof typeof OPEN_WRITE_LIMITS].path,
       max,
     ]),
   );

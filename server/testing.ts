@@ -13,6 +13,7 @@ export function createTestApp(options: Partial<AppOptions> = {}): Promise<Fastif
     sessionSecret: TEST_SECRET,
     merchantKey: TEST_MERCHANT_KEY,
     seed: false,
+    checkReplies: true,
     ...options,
   });
 }

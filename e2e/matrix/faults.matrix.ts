@@ -20,6 +20,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 /** Each worker has its own local API: a fault rule reaches every request of the server it is set on. */
 const test = base.extend<object, { api: string }>({
   api: [
+    // Playwright reads what a fixture needs from its first argument's pattern: this one needs nothing.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'trevix-matrix-'));
       const databasePath = path.join(dataDir, 'local-api.sqlite');

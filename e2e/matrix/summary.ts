@@ -15,7 +15,9 @@ export default class MatrixSummary implements Reporter {
     cells.get(flow)!.set(mode, ok ? 'ok' : result.status === 'skipped' ? '-' : 'FAIL');
     if (!ok && result.status !== 'skipped') {
       const message = (result.error?.message ?? '').split('\n').find((line) => line.trim() !== '') ?? '';
-      failures.push(`${flow} | ${mode}: ${message.replace(/\u001b\[[0-9;]*m/g, '').slice(0, 160)}`);
+      failures.push(
+        `${flow} | ${mode}: ${message.replace(new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g'), '').slice(0, 160)}`,
+      );
     }
   }
 

@@ -1,14 +1,13 @@
 // The signed-in user's record and the fields a user may change.
 import type { FastifyInstance } from 'fastify';
-import { contracts, type ParsedBodyOf } from '../../contract';
-import { paths } from '../../src/state/serverIndex';
-import { schemaOf, type RouteOf } from '../contract';
+import { endpoints, type ParsedBodyOf } from '../../contract';
+import { serve } from '../contract';
 import { infoMessage, requireSession, sessionUser, type ApiContext } from '../http';
 import { findUserById, toUserRecord, type UserRow } from '../users';
 import { requestTransfer, TransferRefused } from '../transfers';
 import { canonicalPhone, EMAIL_ADDRESS, isTenDigitPhone, unsafeTextProblem } from '../identifiers';
 
-type EditUserBody = ParsedBodyOf<typeof contracts.editUser>;
+type EditUserBody = ParsedBodyOf<typeof endpoints.editUser>;
 
 /** The payout fields as stored: a Paytm number as its ten digits, a PayPal address trimmed. */
 const payoutFields = (body: EditUserBody) => ({
@@ -39,12 +38,13 @@ export function accountRoutes(app: FastifyInstance, ctx: ApiContext) {
   const { db } = ctx;
   const onRequest = requireSession(ctx);
 
-  app.get<RouteOf<typeof contracts.getMyData>>(paths.getMyData, { onRequest }, async (request) =>
-    toUserRecord(db, sessionUser(request)),
-  );
+  serve(app, endpoints.getMyData, {
+    onRequest,
+    handler: async (request) => toUserRecord(db, sessionUser(request)),
+  });
 
   // Only the contract's fields are read; every other field of the body is accepted and ignored.
-  const applyEdit = db.transaction((userId: string, body: ParsedBodyOf<typeof contracts.editUser>) => {
+  const applyEdit = db.transaction((userId: string, body: ParsedBodyOf<typeof endpoints.editUser>) => {
     const name = body.name?.trim();
     // A blank name would leave the account without one: the stored name stays.
     if (name) db.prepare('UPDATE users SET name = ? WHERE id = ?').run(name, userId);
@@ -60,10 +60,9 @@ export function accountRoutes(app: FastifyInstance, ctx: ApiContext) {
     if (body.transfer_requested === true) requestTransfer(db, userId);
   });
 
-  app.post<RouteOf<typeof contracts.editUser>>(
-    paths.editUser,
-    { onRequest, schema: schemaOf(contracts.editUser) },
-    async (request, reply) => {
+  serve(app, endpoints.editUser, {
+    onRequest,
+    handler: async (request, reply) => {
       const user = sessionUser(request);
       const problem = editProblem(request.body, user);
       if (problem) return reply.code(400).send(infoMessage(problem));
@@ -76,5 +75,5 @@ export function accountRoutes(app: FastifyInstance, ctx: ApiContext) {
       }
       return toUserRecord(db, findUserById(db, user.id)!);
     },
-  );
+  });
 }

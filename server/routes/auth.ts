@@ -1,8 +1,7 @@
 // Sign-up, sign-in, password reset requests and the account-exists check.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { contracts } from '../../contract';
-import { paths } from '../../src/state/serverIndex';
-import { schemaOf, type RouteOf } from '../contract';
+import { endpoints } from '../../contract';
+import { serve } from '../contract';
 import { nowIso } from '../db';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { infoMessage, type ApiContext } from '../http';
@@ -34,10 +33,8 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
   const { db, tokens } = ctx;
   const takenMessage = (identifier: string) => `An account with ${identifier} already exists. Please log in.`;
 
-  app.post<RouteOf<typeof contracts.signup>>(
-    paths.signup,
-    { schema: schemaOf(contracts.signup) },
-    async (request, reply) => {
+  serve(app, endpoints.signup, {
+    handler: async (request, reply) => {
       const body = request.body;
       const identifier = (body.username ?? '').trim();
       const password = body.password ?? '';
@@ -80,12 +77,10 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
         throw error;
       }
     },
-  );
+  });
 
-  app.post<RouteOf<typeof contracts.login>>(
-    paths.login,
-    { schema: schemaOf(contracts.login) },
-    async (request, reply) => {
+  serve(app, endpoints.login, {
+    handler: async (request, reply) => {
       const unsafe = unsafeFields(reply, [['login id', request.body.username ?? '']]);
       if (unsafe) return unsafe;
       const identifier = (request.body.username ?? '').trim();
@@ -105,14 +100,12 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
       const stored = fcmToken ? { ...user, fcm_token: fcmToken } : user;
       return { user: toUserRecord(db, stored), token: await tokens.issue(user.id) };
     },
-  );
+  });
 
   // Records the request for an operator; nothing is mailed. The reply does not tell whether the
   // account exists.
-  app.get<RouteOf<typeof contracts.forgotPassword>>(
-    paths.forgotPassword,
-    { schema: schemaOf(contracts.forgotPassword) },
-    async (request, reply) => {
+  serve(app, endpoints.forgotPassword, {
+    handler: async (request, reply) => {
       const unsafe = unsafeFields(reply, [['login id', request.query.email]]);
       if (unsafe) return unsafe;
       const identifier = request.query.email.trim();
@@ -127,12 +120,10 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
         ...infoMessage(`If ${identifier} belongs to an account, a reset link is on its way.`),
       };
     },
-  );
+  });
 
-  app.get<RouteOf<typeof contracts.checkIfAccountExists>>(
-    paths.checkIfAccountExists,
-    { schema: schemaOf(contracts.checkIfAccountExists) },
-    async (request, reply) => {
+  serve(app, endpoints.checkIfAccountExists, {
+    handler: async (request, reply) => {
       const unsafe = unsafeFields(reply, [['login id', request.query.email]]);
       if (unsafe) return unsafe;
       const identifier = request.query.email.trim();
@@ -142,5 +133,5 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
         message: exists ? takenMessage(identifier) : `${identifier} is free to sign up with.`,
       };
     },
-  );
+  });
 }

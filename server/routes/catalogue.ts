@@ -2,11 +2,10 @@
 // cart, search, the wallet record and orders paid through the payment sandboxes.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { contracts } from '../../contract';
+import { endpoints } from '../../contract';
 import { orderDescription } from '../../contract/catalogue';
 import { MAX_QUANTITY } from '../../contract/marketplace';
-import { paths, routePattern } from '../../src/state/serverIndex';
-import { schemaOf, type RouteOf } from '../contract';
+import { serve } from '../contract';
 import { ensureCatalogue } from '../catalogueSeed';
 import {
   collectionTree,
@@ -44,30 +43,27 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
   const onRequest = requireSession(ctx);
   ensureCatalogue(db);
 
-  app.get<RouteOf<typeof contracts.collections>>(
-    paths.collections,
-    { onRequest, schema: schemaOf(contracts.collections) },
-    async (request, reply) => {
+  serve(app, endpoints.collections, {
+    onRequest,
+    handler: async (request, reply) => {
       const trees = collectionTree(db, request.query.storeid);
       if (trees.length === 0) return notFound(reply, 'This store');
       if (request.query.tree === 'true') return trees;
       return trees.map((top) => ({ ...top, Children: [] }));
     },
-  );
+  });
 
-  app.get<RouteOf<typeof contracts.collection> & { Params: { collectionId: string } }>(
-    routePattern(paths.collection, 'collectionId'),
-    { onRequest },
-    async (request, reply) => {
+  serve(app, endpoints.collection, {
+    onRequest,
+    handler: async (request, reply) => {
       const collection = collectionWithChildren(db, request.params.collectionId);
       return collection ? { collection } : notFound(reply, 'This category');
     },
-  );
+  });
 
-  app.get<RouteOf<typeof contracts.products>>(
-    paths.products,
-    { onRequest, schema: schemaOf(contracts.products) },
-    async (request) => {
+  serve(app, endpoints.products, {
+    onRequest,
+    handler: async (request) => {
       const { collectionpath } = request.query;
       const page = Number(request.query.page ?? '0');
       const maxPrice = request.query.maxprice === undefined ? null : Number(request.query.maxprice);
@@ -88,21 +84,19 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
         .all(...args, PAGE_SIZE, page * PAGE_SIZE) as ProductRow[];
       return { items: rows.map(productRecord), page, total, hasMore: (page + 1) * PAGE_SIZE < total };
     },
-  );
+  });
 
-  app.get<RouteOf<typeof contracts.item> & { Params: { itemId: string } }>(
-    routePattern(paths.item, 'itemId'),
-    { onRequest },
-    async (request, reply) => {
+  serve(app, endpoints.item, {
+    onRequest,
+    handler: async (request, reply) => {
       const row = findProduct(db, request.params.itemId);
       return row ? { item: productRecord(row) } : notFound(reply, 'This product');
     },
-  );
+  });
 
-  app.get<RouteOf<typeof contracts.layout> & { Params: { layoutId: string } }>(
-    routePattern(paths.layout, 'layoutId'),
-    { onRequest },
-    async (request, reply) => {
+  serve(app, endpoints.layout, {
+    onRequest,
+    handler: async (request, reply) => {
       const row = db.prepare('SELECT * FROM layouts WHERE id = ?').get(request.params.layoutId) as
         { id: string; title: string; sections: string } | undefined;
       if (!row) return notFound(reply, 'This page');
@@ -114,7 +108,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
         },
       };
     },
-  );
+  });
 
   // ---- search
 
@@ -156,28 +150,24 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
         .all(likePattern(q), SEARCH_LIMIT) as Array<{ maker: string; count: number }>
     ).map((b) => ({ Brand: b.maker, ItemCount: b.count }));
 
-  const searches: Array<[string, (q: string) => unknown]> = [
-    [paths.searchItems, searchProducts],
-    [paths.searchStores, searchStores],
-    [paths.searchPeople, searchPeople],
-    [paths.searchBrands, searchBrands],
-    [
-      paths.searchEverything,
-      (q) => ({
-        products: searchProducts(q),
-        stores: searchStores(q),
-        users: searchPeople(q),
-        brands: searchBrands(q),
-      }),
-    ],
-  ];
-  for (const [path, search] of searches) {
-    app.get<RouteOf<typeof contracts.searchItems>>(
-      path,
-      { onRequest, schema: schemaOf(contracts.searchItems) },
-      async (request) => (request.query.q.trim() === '' ? [] : search(request.query.q)),
-    );
-  }
+  // An empty query finds nothing.
+  const found =
+    <T>(search: (q: string) => T) =>
+    async (request: { query: { q: string } }) =>
+      request.query.q.trim() === '' ? [] : search(request.query.q);
+  serve(app, endpoints.searchItems, { onRequest, handler: found(searchProducts) });
+  serve(app, endpoints.searchStores, { onRequest, handler: found(searchStores) });
+  serve(app, endpoints.searchPeople, { onRequest, handler: found(searchPeople) });
+  serve(app, endpoints.searchBrands, { onRequest, handler: found(searchBrands) });
+  serve(app, endpoints.searchEverything, {
+    onRequest,
+    handler: found((q) => ({
+      products: searchProducts(q),
+      stores: searchStores(q),
+      users: searchPeople(q),
+      brands: searchBrands(q),
+    })),
+  });
 
   // ---- cart: every reply is the cart as it now stands
 
@@ -187,10 +177,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
     return row;
   };
 
-  app.get<RouteOf<typeof contracts.kartAddItem> & { Params: { itemId: string } }>(
-    routePattern(paths.kartAddItem, 'itemId'),
-    { onRequest, schema: schemaOf(contracts.kartAddItem) },
-    async (request, reply) => {
+  serve(app, endpoints.kartAddItem, {
+    onRequest,
+    handler: async (request, reply) => {
       const user = sessionUser(request);
       const product = productOr404(reply, request.params.itemId);
       if (!product) return reply;
@@ -212,12 +201,11 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
       ).run(user.id, product.id, product.sku, quantity, nowIso());
       return kartOf(db, user.id);
     },
-  );
+  });
 
-  app.post<RouteOf<typeof contracts.kartEditItem> & { Params: { itemId: string } }>(
-    routePattern(paths.kartEditItem, 'itemId'),
-    { onRequest, schema: schemaOf(contracts.kartEditItem) },
-    async (request, reply) => {
+  serve(app, endpoints.kartEditItem, {
+    onRequest,
+    handler: async (request, reply) => {
       const user = sessionUser(request);
       const quantity: unknown = request.body.quantity;
       if (
@@ -236,12 +224,11 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
       if (changed.changes === 0) return notFound(reply, 'This product in your Kart');
       return kartOf(db, user.id);
     },
-  );
+  });
 
-  app.get<RouteOf<typeof contracts.kartRemoveItem> & { Params: { itemId: string } }>(
-    routePattern(paths.kartRemoveItem, 'itemId'),
-    { onRequest, schema: schemaOf(contracts.kartRemoveItem) },
-    async (request, reply) => {
+  serve(app, endpoints.kartRemoveItem, {
+    onRequest,
+    handler: async (request, reply) => {
       const user = sessionUser(request);
       const removed = db
         .prepare('DELETE FROM kart_lines WHERE user_id = ? AND product_id = ?')
@@ -249,48 +236,54 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
       if (removed.changes === 0) return notFound(reply, 'This product in your Kart');
       return kartOf(db, user.id);
     },
-  );
+  });
 
   // A group is the lines of one seller.
-  app.get<RouteOf<typeof contracts.kartRemoveGroup> & { Params: { groupId: string } }>(
-    routePattern(paths.kartRemoveGroup, 'groupId'),
-    { onRequest },
-    async (request) => {
+  serve(app, endpoints.kartRemoveGroup, {
+    onRequest,
+    handler: async (request) => {
       const user = sessionUser(request);
       db.prepare(
         'DELETE FROM kart_lines WHERE user_id = ? AND product_id IN (SELECT id FROM products WHERE seller_id = ?)',
       ).run(user.id, request.params.groupId);
       return kartOf(db, user.id);
     },
-  );
+  });
 
-  app.get(paths.kartGetItems, { onRequest }, async (request) => kartOf(db, sessionUser(request).id));
+  serve(app, endpoints.kartGetItems, {
+    onRequest,
+    handler: async (request) => kartOf(db, sessionUser(request).id),
+  });
 
   // ---- wallet
 
-  app.get(paths.walletGet, { onRequest }, async (request) => walletOf(db, sessionUser(request).id));
+  serve(app, endpoints.walletGet, {
+    onRequest,
+    handler: async (request) => walletOf(db, sessionUser(request).id),
+  });
 
   // Money enters the wallet only with a payment the server has seen; a bare amount adds nothing.
-  app.get<RouteOf<typeof contracts.walletAddMoney>>(
-    paths.walletAddMoney,
-    { onRequest, schema: schemaOf(contracts.walletAddMoney) },
-    async (_request, reply) =>
+  serve(app, endpoints.walletAddMoney, {
+    onRequest,
+    handler: async (_request, reply) =>
       reply.code(402).send(infoMessage('Money can be added to the wallet only through a payment.')),
-  );
+  });
 
   // ---- orders
 
-  app.get(paths.orders, { onRequest }, async (request) => {
-    const rows = db
-      .prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, rowid DESC')
-      .all(sessionUser(request).id) as OrderRow[];
-    return rows.map(orderRecord);
+  serve(app, endpoints.orders, {
+    onRequest,
+    handler: async (request) => {
+      const rows = db
+        .prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, rowid DESC')
+        .all(sessionUser(request).id) as OrderRow[];
+      return rows.map(orderRecord);
+    },
   });
 
-  app.post<RouteOf<typeof contracts.orderCheckout>>(
-    paths.orderCheckout,
-    { onRequest, schema: schemaOf(contracts.orderCheckout) },
-    async (request, reply) => {
+  serve(app, endpoints.orderCheckout, {
+    onRequest,
+    handler: async (request, reply) => {
       const user = sessionUser(request);
       const lines = kartOf(db, user.id);
       if (lines.length === 0) return reply.code(400).send(infoMessage('Your Kart is empty.'));
@@ -305,7 +298,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
       );
       return { checkout: { _id: id, Total: total, Currency: 'INR', Items: lines } };
     },
-  );
+  });
 
   /** The gateway's record of a completed payment of exactly this checkout, or a reason why there is none. */
   function paymentOf(
@@ -367,10 +360,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
     },
   );
 
-  app.post<RouteOf<typeof contracts.orderComplete>>(
-    paths.orderComplete,
-    { onRequest, schema: schemaOf(contracts.orderComplete) },
-    async (request, reply) => {
+  serve(app, endpoints.orderComplete, {
+    onRequest,
+    handler: async (request, reply) => {
       const result = completeOrder.immediate(
         sessionUser(request),
         request.body.checkoutId,
@@ -379,5 +371,5 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
       if (result.status !== 200) return reply.code(result.status).send(infoMessage(result.message));
       return result.body;
     },
-  );
+  });
 }

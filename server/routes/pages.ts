@@ -1,11 +1,11 @@
 // Plain pages: terms, privacy, about, and the landing page of a shared item link.
 import type { FastifyInstance } from 'fastify';
 import { referralCodeOf } from '../../src/state/referralCode';
-import { paths } from '../../src/state/serverIndex';
+import { pages } from '../../contract/pages';
 import { html, sendPage, type SafeHtml } from '../html';
 
 const infoPages: Record<string, { title: string; body: SafeHtml }> = {
-  [paths.termsPage]: {
+  [pages.termsPage]: {
     title: 'Terms & Conditions',
     body: html`<h1>Terms &amp; Conditions</h1>
       <div class="card">
@@ -32,7 +32,7 @@ const infoPages: Record<string, { title: string; body: SafeHtml }> = {
         <p>We may change these terms; the app shows the current version.</p>
       </div>`,
   },
-  [paths.privacyPage]: {
+  [pages.privacyPage]: {
     title: 'Privacy Policy',
     body: html`<h1>Privacy Policy</h1>
       <div class="card">
@@ -48,7 +48,7 @@ const infoPages: Record<string, { title: string; body: SafeHtml }> = {
         <p>To have your account deleted, create a case from My Account &gt; Help.</p>
       </div>`,
   },
-  [paths.aboutPage]: {
+  [pages.aboutPage]: {
     title: 'About us',
     body: html`<h1>About Trevix</h1>
       <div class="card">

@@ -1,8 +1,7 @@
 // The referral program: payment checksum, activation, payment log, update check and last order.
 import type { FastifyInstance } from 'fastify';
-import { contracts, type ReplySent } from '../../contract';
-import { paths } from '../../src/state/serverIndex';
-import { schemaOf, type RouteOf } from '../contract';
+import { endpoints, type ReplySent } from '../../contract';
+import { serve } from '../contract';
 import { nowIso } from '../db';
 import { infoMessage, requireSession, sessionUser, type ApiContext } from '../http';
 import { paytmChecksum } from '../checksum';
@@ -10,67 +9,64 @@ import { activateUser, JOINING_FEE_PAYPAL } from '../activation';
 import { createPayPalOrder } from '../paypalOrders';
 import { compareVersions, readSetting } from '../settings';
 
-type LastOrder = NonNullable<ReplySent<typeof contracts.getLastOrder>['order']>;
+type LastOrder = NonNullable<ReplySent<typeof endpoints.getLastOrder>['order']>;
 
 export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
   const { db } = ctx;
   const onRequest = requireSession(ctx);
 
-  app.post<RouteOf<typeof contracts.generateChecksumPaytm>>(
-    paths.generateChecksumPaytm,
-    { onRequest, schema: schemaOf(contracts.generateChecksumPaytm) },
-    async (request, reply) => {
+  serve(app, endpoints.generateChecksumPaytm, {
+    onRequest,
+    handler: async (request, reply) => {
       // A member signs payments for their own account only: activation looks for this customer id.
       if (request.body.custId !== sessionUser(request).id) {
         return reply.code(403).send(infoMessage('The payment must be made for your own account.'));
       }
       return { CHECKSUMHASH: paytmChecksum(request.body, ctx.merchantKey) };
     },
-  );
+  });
 
-  app.post<RouteOf<typeof contracts.paypalCreateOrder>>(
-    paths.paypalCreateOrder,
-    { onRequest },
-    async (request) => {
+  serve(app, endpoints.paypalCreateOrder, {
+    onRequest,
+    handler: async (request) => {
       const order = createPayPalOrder(db, sessionUser(request).id);
       return { orderId: order.id, amount: order.amount, currency: order.currency };
     },
-  );
+  });
 
   // Success answers 200 { success: true }, also when the member had joined already. Without the
   // member's own payment of the fee: 402 with a message.
-  app.get<RouteOf<typeof contracts.activate>>(paths.activate, { onRequest }, async (request, reply) => {
-    const user = sessionUser(request);
-    const result = activateUser(db, user.id);
-    if (result === 'payment-missing') {
-      return reply.code(402).send({
-        success: false,
-        ...infoMessage(
-          user.country === 'IN'
-            ? 'No successful Paytm payment of ₹100 was found for your account.'
-            : `No approved PayPal payment of $${Number(JOINING_FEE_PAYPAL.amount)} was found for your account.`,
-        ),
-      });
-    }
-    return { success: true, active: true, ...infoMessage('You are now a Trevix.') };
+  serve(app, endpoints.activate, {
+    onRequest,
+    handler: async (request, reply) => {
+      const user = sessionUser(request);
+      const result = activateUser(db, user.id);
+      if (result === 'payment-missing') {
+        return reply.code(402).send({
+          success: false,
+          ...infoMessage(
+            user.country === 'IN'
+              ? 'No successful Paytm payment of ₹100 was found for your account.'
+              : `No approved PayPal payment of $${Number(JOINING_FEE_PAYPAL.amount)} was found for your account.`,
+          ),
+        });
+      }
+      return { success: true, active: true, ...infoMessage('You are now a Trevix.') };
+    },
   });
 
-  app.post<RouteOf<typeof contracts.paymentLog>>(
-    paths.paymentLog,
-    { schema: schemaOf(contracts.paymentLog) },
-    async (request) => {
+  serve(app, endpoints.paymentLog, {
+    handler: async (request) => {
       db.prepare('INSERT INTO payment_logs (report, created_at) VALUES (?, ?)').run(
         request.body.report,
         nowIso(),
       );
       return { success: true as const };
     },
-  );
+  });
 
-  app.get<RouteOf<typeof contracts.checkForUpdate>>(
-    paths.checkForUpdate,
-    { schema: schemaOf(contracts.checkForUpdate) },
-    async (request) => {
+  serve(app, endpoints.checkForUpdate, {
+    handler: async (request) => {
       const current = request.query.currentVersion;
       const latest = readSetting(db, 'latest_version', '1.1');
       const minimum = readSetting(db, 'minimum_version', '0');
@@ -88,16 +84,19 @@ export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
         sections: readSetting<unknown[]>(db, 'sections', []),
       };
     },
-  );
+  });
 
   // The member's most recent payment, or null.
-  app.get<RouteOf<typeof contracts.getLastOrder>>(paths.getLastOrder, { onRequest }, async (request) => {
-    const order = db
-      .prepare(
-        `SELECT order_id AS orderId, txn_id AS txnId, amount, status, created_at AS createdAt
+  serve(app, endpoints.getLastOrder, {
+    onRequest,
+    handler: async (request) => {
+      const order = db
+        .prepare(
+          `SELECT order_id AS orderId, txn_id AS txnId, amount, status, created_at AS createdAt
          FROM paytm_transactions WHERE cust_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 1`,
-      )
-      .get(sessionUser(request).id) as LastOrder | undefined;
-    return { order: order ?? null };
+        )
+        .get(sessionUser(request).id) as LastOrder | undefined;
+      return { order: order ?? null };
+    },
   });
 }

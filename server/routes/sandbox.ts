@@ -1,9 +1,9 @@
 // Payment sandboxes standing in for the Paytm and PayPal gateways in development and tests.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { contracts } from '../../contract';
-import { paths } from '../../src/state/serverIndex';
-import { schemaOf, type RouteOf } from '../contract';
+import { endpoints } from '../../contract';
+import { pages } from '../../contract/pages';
+import { serve } from '../contract';
 import { nowIso } from '../db';
 import { infoMessage, type ApiContext } from '../http';
 import { approvePayPalOrder, findPayPalOrder } from '../paypalOrders';
@@ -132,7 +132,7 @@ button.addEventListener('click', async () => {
 export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
   const { db } = ctx;
 
-  app.get<{ Querystring: Record<string, string> }>(paths.paytmSandbox, async (request, reply) => {
+  app.get<{ Querystring: Record<string, string> }>(pages.paytmSandbox, async (request, reply) => {
     const { amount = '', orderId = '' } = request.query;
     return sendPage(reply, {
       title: 'Paytm sandbox',
@@ -179,10 +179,8 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
     return toResponse(row);
   });
 
-  app.post<RouteOf<typeof contracts.paytmSandboxComplete>>(
-    paths.paytmSandboxComplete,
-    { schema: schemaOf(contracts.paytmSandboxComplete) },
-    async (request): Promise<PaytmResponse> => {
+  serve(app, endpoints.paytmSandboxComplete, {
+    handler: async (request): Promise<PaytmResponse> => {
       const { params, outcome } = request.body;
       if (!hasValidChecksum(params, ctx.merchantKey)) {
         return {
@@ -197,9 +195,9 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
       }
       return recordTransaction.immediate(params, outcome);
     },
-  );
+  });
 
-  app.get<{ Querystring: Record<string, string> }>(paths.paypalSandbox, async (request, reply) => {
+  app.get<{ Querystring: Record<string, string> }>(pages.paypalSandbox, async (request, reply) => {
     const { price = '', currency = '', description = '' } = request.query;
     return sendPage(reply, {
       title: 'PayPal sandbox',
@@ -217,10 +215,8 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
     });
   });
 
-  app.post<RouteOf<typeof contracts.paypalSandboxComplete>>(
-    paths.paypalSandboxComplete,
-    { schema: schemaOf(contracts.paypalSandboxComplete) },
-    async (request) => {
+  serve(app, endpoints.paypalSandboxComplete, {
+    handler: async (request) => {
       const { price, currency, description, outcome } = request.body;
       const id = newId('PAY-');
       const state = outcome === 'pay' ? 'approved' : 'cancelled';
@@ -231,12 +227,10 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
         ? { response: { state, id } }
         : { error: { code: 'USER_CANCELLED', message: 'The payment was cancelled.' } };
     },
-  );
+  });
 
-  app.post<RouteOf<typeof contracts.paypalCheckoutApprove>>(
-    paths.paypalCheckoutApprove,
-    { schema: schemaOf(contracts.paypalCheckoutApprove) },
-    async (request, reply) => {
+  serve(app, endpoints.paypalCheckoutApprove, {
+    handler: async (request, reply) => {
       const result = approvePayPalOrder(db, request.body.orderId);
       if (result === 'unknown') return reply.code(404).send(infoMessage('This order does not exist.'));
       if (result === 'used') {
@@ -244,9 +238,9 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
       }
       return { status: 'approved', orderId: request.body.orderId };
     },
-  );
+  });
 
-  app.get<{ Querystring: { orderId?: string } }>(paths.paypalCheckoutPage, async (request, reply) => {
+  app.get<{ Querystring: { orderId?: string } }>(pages.paypalCheckoutPage, async (request, reply) => {
     const order = request.query.orderId ? findPayPalOrder(db, request.query.orderId) : undefined;
     if (!order || order.status === 'used') {
       return sendPage(reply, {

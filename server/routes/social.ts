@@ -4,12 +4,11 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import sharp, { type OutputInfo } from 'sharp';
-import { contracts } from '../../contract';
+import { endpoints } from '../../contract';
 import { UPLOAD_LIMIT_BYTES } from '../../contract/social';
-import { paths, routePattern } from '../../src/state/serverIndex';
-import { schemaOf } from '../contract';
+import { serve } from '../contract';
 import { nowIso } from '../db';
 import { infoMessage, notFound, requireSession, sessionUser, type ApiContext } from '../http';
 import { findUserById } from '../users';
@@ -35,27 +34,9 @@ export interface SocialOptions {
   uploadsDir: string;
 }
 
-const ID = /^[A-Za-z0-9_-]{1,64}$/;
 const pageOf = (value: string | undefined): number => (value === undefined ? 0 : Number(value));
 
-/** A path parameter that cannot be an id names nothing: 404, before the handler runs. */
-function checkIds(...names: string[]) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
-    const params = request.params as Record<string, string | undefined>;
-    if (names.some((name) => !ID.test(params[name] ?? ''))) {
-      return reply.code(404).send(infoMessage('Nothing was found at this address.'));
-    }
-  };
-}
-
 const UPLOAD_MAX_WIDTH = 1600;
-
-interface CreateBody {
-  ActionType: 'Story' | 'Product' | 'Article';
-  Text?: string;
-  Images?: string[];
-  ProductLink?: string;
-}
 
 const refuse = (reply: FastifyReply, message: string) => reply.code(403).send(infoMessage(message));
 const badRequest = (reply: FastifyReply, message: string) => reply.code(400).send(infoMessage(message));
@@ -81,27 +62,24 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
 
   // ---- posts
 
-  app.get<{ Querystring: { skip?: string } }>(
-    paths.getFeedPosts,
-    { onRequest, schema: schemaOf(contracts.getFeedPosts) },
-    async (request) => feedPage(db, sessionUser(request).id, pageOf(request.query.skip)),
-  );
+  serve(app, endpoints.getFeedPosts, {
+    onRequest,
+    handler: async (request) => feedPage(db, sessionUser(request).id, pageOf(request.query.skip)),
+  });
 
-  app.get<{ Params: { userId: string }; Querystring: { skip?: string } }>(
-    routePattern(paths.getUserPosts, 'userId'),
-    { onRequest: [onRequest, checkIds('userId')], schema: schemaOf(contracts.getUserPosts) },
-    async (request) =>
+  serve(app, endpoints.getUserPosts, {
+    onRequest,
+    handler: async (request) =>
       userPostsPage(db, sessionUser(request).id, request.params.userId, pageOf(request.query.skip)),
-  );
+  });
 
-  app.get<{ Params: { postId: string } }>(
-    routePattern(paths.singlePost, 'postId'),
-    { onRequest: [onRequest, checkIds('postId')] },
-    async (request, reply) => {
+  serve(app, endpoints.singlePost, {
+    onRequest,
+    handler: async (request, reply) => {
       const row = findPostRow(db, request.params.postId);
       return row ? postRecord(db, row, sessionUser(request).id) : notFound(reply, 'The post');
     },
-  );
+  });
 
   /** Adds or removes the viewer's row; one row per user, so repeated toggles keep the count right. */
   const toggle = (table: 'social_post_loves' | 'social_post_reposts') =>
@@ -129,21 +107,19 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
   const toggleLove = toggle('social_post_loves');
   const toggleRepost = toggle('social_post_reposts');
 
-  app.get<{ Params: { postId: string } }>(
-    routePattern(paths.toggleLovePost, 'postId'),
-    { onRequest: [onRequest, checkIds('postId')] },
-    async (request, reply) => {
+  serve(app, endpoints.toggleLovePost, {
+    onRequest,
+    handler: async (request, reply) => {
       const post = findPostRow(db, request.params.postId);
       if (!post) return notFound(reply, 'The post');
       const { on, count } = toggleLove(post.id, sessionUser(request).id, post.creator_id);
       return { success: true, isLoved: on, LovesCount: count };
     },
-  );
+  });
 
-  app.get<{ Params: { postId: string } }>(
-    routePattern(paths.rePost, 'postId'),
-    { onRequest: [onRequest, checkIds('postId')] },
-    async (request, reply) => {
+  serve(app, endpoints.rePost, {
+    onRequest,
+    handler: async (request, reply) => {
       const post = findPostRow(db, request.params.postId);
       if (!post) return notFound(reply, 'The post');
       const userId = sessionUser(request).id;
@@ -151,12 +127,11 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
       const { on, count } = toggleRepost(post.id, userId, post.creator_id);
       return { success: true, isReposted: on, RepostCount: count };
     },
-  );
+  });
 
-  app.post<{ Params: { postId: string }; Body: { Comment: string } }>(
-    routePattern(paths.commentOnPost, 'postId'),
-    { onRequest: [onRequest, checkIds('postId')], schema: schemaOf(contracts.commentOnPost) },
-    async (request, reply) => {
+  serve(app, endpoints.commentOnPost, {
+    onRequest,
+    handler: async (request, reply) => {
       const post = findPostRow(db, request.params.postId);
       if (!post) return notFound(reply, 'The post');
       const comment = request.body.Comment.trim();
@@ -182,21 +157,19 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
       };
       return { success: true, comment: commentRecord(db, row), CommentCount: n };
     },
-  );
+  });
 
-  app.get<{ Params: { postId: string } }>(
-    routePattern(paths.postComments, 'postId'),
-    { onRequest: [onRequest, checkIds('postId')] },
-    async (request, reply) => {
+  serve(app, endpoints.postComments, {
+    onRequest,
+    handler: async (request, reply) => {
       const post = findPostRow(db, request.params.postId);
       return post ? commentRecords(db, post.id) : notFound(reply, 'The post');
     },
-  );
+  });
 
-  app.get<{ Params: { postId: string } }>(
-    routePattern(paths.deletePost, 'postId'),
-    { onRequest: [onRequest, checkIds('postId')] },
-    async (request, reply) => {
+  serve(app, endpoints.deletePost, {
+    onRequest,
+    handler: async (request, reply) => {
       const post = findPostRow(db, request.params.postId);
       if (!post) return notFound(reply, 'The post');
       if (post.creator_id !== sessionUser(request).id)
@@ -204,12 +177,11 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
       db.prepare('DELETE FROM social_posts WHERE id = ?').run(post.id);
       return { success: true };
     },
-  );
+  });
 
-  app.post<{ Params: { postId: string }; Body: { Text?: string } }>(
-    routePattern(paths.editPost, 'postId'),
-    { onRequest: [onRequest, checkIds('postId')], schema: schemaOf(contracts.editPost) },
-    async (request, reply) => {
+  serve(app, endpoints.editPost, {
+    onRequest,
+    handler: async (request, reply) => {
       const post = findPostRow(db, request.params.postId);
       if (!post) return notFound(reply, 'The post');
       const userId = sessionUser(request).id;
@@ -220,17 +192,24 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
       }
       return postRecord(db, findPostRow(db, post.id)!, userId);
     },
-  );
-
-  app.get(paths.taggableProducts, { onRequest }, async () => {
-    const rows = db.prepare('SELECT id FROM social_products ORDER BY id').all() as Array<{ id: string }>;
-    return rows.map((row) => productRecord(db, row.id));
   });
 
-  app.post<{ Body: CreateBody }>(
-    paths.createPost,
-    { onRequest, schema: schemaOf(contracts.createPost) },
-    async (request, reply) => {
+  const products = () => {
+    const rows = db.prepare('SELECT id FROM social_products ORDER BY id').all() as Array<{ id: string }>;
+    return rows.map((row) => productRecord(db, row.id) as { _id: string });
+  };
+
+  serve(app, endpoints.taggableProducts, { onRequest, handler: async () => products() });
+
+  // The item feed: the marketplace's products, none loved yet.
+  serve(app, endpoints.getFeedItems, {
+    onRequest,
+    handler: async () => products().map((product) => ({ Loves: 0, isLoved: false, ...product })),
+  });
+
+  serve(app, endpoints.createPost, {
+    onRequest,
+    handler: async (request, reply) => {
       const userId = sessionUser(request).id;
       const { ActionType: kind, ProductLink: productId } = request.body;
       const text = (request.body.Text ?? '').trim();
@@ -269,12 +248,12 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
       );
       return postRecord(db, findPostRow(db, id)!, userId);
     },
-  );
+  });
 
-  app.post<{ Body: { image: string } }>(
-    paths.uploadPostPicture,
-    { onRequest, bodyLimit: UPLOAD_LIMIT_BYTES + 1024, schema: schemaOf(contracts.uploadPostPicture) },
-    async (request, reply) => {
+  serve(app, endpoints.uploadPostPicture, {
+    onRequest,
+    bodyLimit: UPLOAD_LIMIT_BYTES + 1024,
+    handler: async (request, reply) => {
       const match = /^data:image\/(png|jpeg|jpg|webp|gif);base64,([A-Za-z0-9+/=\s]+)$/.exec(
         request.body.image,
       );
@@ -306,7 +285,7 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
       ).run(name, sessionUser(request).id, record.Width, record.Height, record.base64, nowIso());
       return record;
     },
-  );
+  });
 
   // ---- people and stores
 
@@ -331,22 +310,20 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
     return wanted;
   });
 
-  app.get<{ Params: { userId: string }; Querystring: { to?: 'follow' | 'unfollow' } }>(
-    routePattern(paths.toggleFollowUser, 'userId'),
-    { onRequest: [onRequest, checkIds('userId')], schema: schemaOf(contracts.toggleFollowUser) },
-    async (request, reply) => {
+  serve(app, endpoints.toggleFollowUser, {
+    onRequest,
+    handler: async (request, reply) => {
       const followeeId = request.params.userId;
       const followerId = sessionUser(request).id;
       if (!findUserById(db, followeeId)) return notFound(reply, 'The user');
       if (followeeId === followerId) return badRequest(reply, 'You cannot follow yourself.');
       return { success: true, isFollowing: toggleUserFollow(followerId, followeeId, request.query.to) };
     },
-  );
+  });
 
-  app.get<{ Params: { userId: string } }>(
-    routePattern(paths.userProfile, 'userId'),
-    { onRequest: [onRequest, checkIds('userId')] },
-    async (request, reply) => {
+  serve(app, endpoints.userProfile, {
+    onRequest,
+    handler: async (request, reply) => {
       const user = findUserById(db, request.params.userId);
       if (!user) return notFound(reply, 'The user');
       const viewerId = sessionUser(request).id;
@@ -367,13 +344,12 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
         PostsCount: n('SELECT COUNT(*) AS n FROM social_posts WHERE creator_id = ?', user.id),
       };
     },
-  );
+  });
 
-  app.get<{ Querystring: { page?: string } }>(
-    paths.getSuggested,
-    { onRequest, schema: schemaOf(contracts.getSuggested) },
-    async (request) => suggestedStores(db, sessionUser(request).id, pageOf(request.query.page)),
-  );
+  serve(app, endpoints.getSuggested, {
+    onRequest,
+    handler: async (request) => suggestedStores(db, sessionUser(request).id, pageOf(request.query.page)),
+  });
 
   const toggleStoreFollow = db.transaction((userId: string, storeId: string) => {
     const removed = db
@@ -396,30 +372,34 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext, options: Soc
     return { isFollowing: removed.changes === 0, FollowersCount: followers.length, Followers: followers };
   });
 
-  app.get<{ Params: { storeId: string } }>(
-    routePattern(paths.followStore, 'storeId'),
-    { onRequest: [onRequest, checkIds('storeId')] },
-    async (request, reply) => {
+  serve(app, endpoints.followStore, {
+    onRequest,
+    handler: async (request, reply) => {
       const store = findStoreBySid(db, request.params.storeId);
       if (!store) return notFound(reply, 'The store');
       return { success: true, ...toggleStoreFollow(sessionUser(request).id, store.id) };
     },
-  );
+  });
 
   // ---- notifications
 
-  app.get(paths.notifications, { onRequest }, async (request) =>
-    notificationRecords(db, sessionUser(request).id),
-  );
+  serve(app, endpoints.notifications, {
+    onRequest,
+    handler: async (request) => notificationRecords(db, sessionUser(request).id),
+  });
 
-  app.get(paths.notificationsCountUnseen, { onRequest }, async (request) => ({
-    count: unseenCount(db, sessionUser(request).id),
-  }));
+  serve(app, endpoints.notificationsCountUnseen, {
+    onRequest,
+    handler: async (request) => ({ count: unseenCount(db, sessionUser(request).id) }),
+  });
 
-  app.get(paths.notificationsView, { onRequest }, async (request) => {
-    db.prepare('UPDATE social_notifications SET seen = 1 WHERE recipient_id = ?').run(
-      sessionUser(request).id,
-    );
-    return { success: true, count: 0 };
+  serve(app, endpoints.notificationsView, {
+    onRequest,
+    handler: async (request) => {
+      db.prepare('UPDATE social_notifications SET seen = 1 WHERE recipient_id = ?').run(
+        sessionUser(request).id,
+      );
+      return { success: true, count: 0 };
+    },
   });
 }

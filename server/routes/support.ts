@@ -1,18 +1,16 @@
 // Support cases and feedback.
 import type { FastifyInstance } from 'fastify';
-import { contracts } from '../../contract';
-import { paths } from '../../src/state/serverIndex';
-import { schemaOf, type RouteOf } from '../contract';
+import { endpoints } from '../../contract';
+import { serve } from '../contract';
 import { nowIso } from '../db';
 import { requireSession, sessionUser, type ApiContext } from '../http';
 
 export function supportRoutes(app: FastifyInstance, ctx: ApiContext) {
   const { db } = ctx;
 
-  app.post<RouteOf<typeof contracts.helpCreate>>(
-    paths.helpCreate,
-    { onRequest: requireSession(ctx), schema: schemaOf(contracts.helpCreate) },
-    async (request) => {
+  serve(app, endpoints.helpCreate, {
+    onRequest: requireSession(ctx),
+    handler: async (request) => {
       const body = request.body;
       const user = sessionUser(request);
       // The case belongs to the session's user and is answered at the account's own name and address,
@@ -35,5 +33,5 @@ export function supportRoutes(app: FastifyInstance, ctx: ApiContext) {
         );
       return { success: true as const, caseId: Number(result.lastInsertRowid) };
     },
-  );
+  });
 }

@@ -4,7 +4,7 @@
 import { launchQueryValue } from '../platform/launchLink';
 import { log } from '../platform/log';
 import { referralCodeOf } from '../state/referralCode';
-import { readReferralCode, removeReferralCode, saveReferralCode } from './storage';
+import { readReferralCode, removeReferralCode, saveReferralCode } from '../state/storage';
 
 let kept: string | null = null;
 

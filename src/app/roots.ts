@@ -53,9 +53,16 @@ export function startSingleScreenApp(pushToken?: string): void {
   });
 }
 
+/**
+ * The no-connection page, over whatever root is shown: that root stays beneath as it is (what was
+ * typed stays typed) and shows again with `hideDisconnectedPage`.
+ */
 export function showDisconnectedPage(): void {
-  Navigation.startSingleScreenApp({
+  Navigation.coverRoot({
     screen: { screen: 'Disconnected', navigatorStyle: { navBarHidden: true } },
     animationType: 'fade',
   });
 }
+
+/** Takes the no-connection page away; false when no root was beneath it (none had started). */
+export const hideDisconnectedPage = (): boolean => Navigation.uncoverRoot();

@@ -1,34 +1,39 @@
-// What the whole app does when the server refuses the session or cannot be reached: a refused token
-// signs the user out to Welcome; a server out of reach starts the no-connection root until it
-// answers again, then the root the stored session calls for.
+// What the whole app does when the server refuses the session or cannot be reached, whichever request
+// found it (the client tells of every failure): a refused token signs the user out to Welcome; a
+// server out of reach shows the no-connection page over the app until it answers again, then the app
+// as it was (or, when no root had started, the root the stored session calls for).
 import type { Store } from 'redux';
 import { onConnectionBack } from '../platform/network';
 import { showToast } from '../platform/toast';
 import { userLogout } from '../state/actions/user';
-import { send } from '../state/api';
-import { paths } from '../state/serverIndex';
-import { settings } from '../state/settings';
-import { failureStatus, isSessionRefused, isUnanswered, subscribeRequestFailures } from '../state/waits';
-import { showDisconnectedPage, startSingleScreenApp } from './roots';
+import { request } from '../state/api';
+import {
+  FAILURE_WORDS,
+  asFailure,
+  isUnanswered,
+  reportReconnected,
+  subscribeRequestFailures,
+} from '../state/failures';
+import { settings } from '../config/settings';
+import { hideDisconnectedPage, showDisconnectedPage, startSingleScreenApp } from './roots';
 import { restoreSession } from './startup';
-import { endStoredSession } from './storage';
+import { endStoredSession } from '../state/storage';
 
-export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please log in again.';
+export const SESSION_ENDED_MESSAGE = FAILURE_WORDS.session;
 export const RECONNECT_EVERY_MS = 4000;
 const PROBE_TIMEOUT_MS = 5000;
 
 /** True when the server gives any answer (an error status is an answer too). */
 export async function serverAnswers(): Promise<boolean> {
   try {
-    await send({
-      method: 'GET',
-      path: paths.checkForUpdate,
+    await request('checkForUpdate', {
       query: { currentVersion: settings.APP_VERSION },
       timeoutMs: PROBE_TIMEOUT_MS,
+      quiet: true,
     });
     return true;
   } catch (error) {
-    return failureStatus(error) !== undefined;
+    return !isUnanswered(asFailure(error));
   }
 }
 
@@ -45,6 +50,8 @@ export function watchServer(store: SessionStore): () => void {
     const { token } = store.getState().RootUser;
     if (token === '' || token === endedToken) return;
     endedToken = token;
+    stopReconnecting?.();
+    stopReconnecting = null;
     store.dispatch(userLogout());
     void endStoredSession(token);
     startSingleScreenApp();
@@ -58,7 +65,8 @@ export function watchServer(store: SessionStore): () => void {
       if (!(await serverAnswers())) return;
       stopReconnecting?.();
       stopReconnecting = null;
-      await restoreSession(() => Promise.resolve(store));
+      if (hideDisconnectedPage()) reportReconnected();
+      else await restoreSession(() => Promise.resolve(store));
     } finally {
       reconnecting = false;
     }
@@ -81,7 +89,8 @@ export function watchServer(store: SessionStore): () => void {
   };
 
   const stopWatching = subscribeRequestFailures((failure) => {
-    if (isSessionRefused(failure)) endSession();
+    // A 401 to a request without the session (a sign-in) is a refusal of that request alone.
+    if (failure.kind === 'session' && failure.signedIn) endSession();
     else if (isUnanswered(failure)) void confirmOutOfReach();
   });
   return () => {

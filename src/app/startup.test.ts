@@ -6,7 +6,7 @@ import { setLogSink } from '../platform/log';
 import { getNavState, resetNavigation } from '../platform/navigation/controller';
 import { forgetInvitationCode, keptReferralCode } from './referralInvite';
 import { firstScreens, restoreSession } from './startup';
-import { endStoredSession } from './storage';
+import { endStoredSession } from '../state/storage';
 
 const TOKEN = 'session-token-1';
 

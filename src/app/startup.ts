@@ -15,7 +15,7 @@ import {
   startTabBasedApp,
 } from './roots';
 import { HOME_TAB_SCREEN, type SessionSnapshot } from './rootValues';
-import { isEndedSession, readSession, removeSessionKeys, StorageKeys } from './storage';
+import { isEndedSession, readSession, removeSessionKeys, StorageKeys } from '../state/storage';
 
 /** The user record's check; it carries the reply schemas, so it loads beside the first screens' code. */
 type RecordCheck = typeof import('../state/userRecord');

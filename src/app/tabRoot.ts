@@ -9,7 +9,7 @@ import { startTabBasedApp } from '../platform/navigation/tabs';
 import type { AppStyle, TabSpec } from '../platform/navigation/types';
 import { preloadScreens } from './registry';
 import { HOME_TAB_SCREEN, present, value, type SessionSnapshot } from './rootValues';
-import { StorageKeys } from './storage';
+import { StorageKeys } from '../state/storage';
 
 /** The tab app's options: fade, the screens own the back button, portrait, labels always shown. */
 export const tabAppStyle: AppStyle = {

@@ -1,6 +1,6 @@
 // Addresses of the marketplace's pictures on the image CDN: the folder, the stored name's base,
 // a size suffix (ending in ".") and the stored name's extension.
-import { settings } from '../state/settings';
+import { settings } from '../config/settings';
 
 export type CdnFolder =
   'profilepics_resized' | 'posts_resized' | 'resized' | 'banner_resized' | 'collection_resized';

@@ -6,6 +6,7 @@ export { BottomActionBar, type BottomActionBarProps } from './BottomActionBar';
 export { CrashBoundary, lazyWithRetry } from './CrashBoundary';
 export { Button, flatFill, gradientColors, type ButtonKind, type ButtonProps } from './Button';
 export { FloatingActionButton, type FloatingActionButtonProps } from './FloatingActionButton';
+export { EmptyState, FailureState, LoadingState, ReadState, type FailureStateProps } from './FailureState';
 export { GridList, cellWidth, type GridListProps } from './GridList';
 export { Icon, type IconFamily, type IconName, type IconProps } from './Icon';
 export { LinearGradient, type LinearGradientProps } from './LinearGradient';

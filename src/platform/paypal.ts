@@ -1,7 +1,7 @@
 // The phone's PayPal payment bridge. On the web the gateway's payment page opens in a sheet over the
 // app; the page's answer arrives as a window message.
 import { openGatewaySheet } from './paytm';
-import { settings } from '../state/settings';
+import { settings } from '../config/settings';
 import { isRecord } from '../state/types';
 
 export interface PayPalPayment {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addPaytmResponseListener, openGatewaySheet, startTransaction, type PaytmResponse } from './paytm';
 import { pay, initialize, resetPayPal, PayPalError } from './paypal';
-import { settings } from '../state/settings';
+import { settings } from '../config/settings';
 
 const sheet = () => document.querySelector<HTMLElement>('[data-testid="payment-sheet"]');
 const frame = () => sheet()!.querySelector('iframe')!;

@@ -4,7 +4,7 @@
 import { addBackHandler } from './backButton';
 import { log } from './log';
 import { webPageOrigin } from './WebView';
-import { settings } from '../state/settings';
+import { settings } from '../config/settings';
 
 export const PAYTM_RESPONSE_EVENT = 'PayTMResponse';
 

@@ -1,12 +1,28 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiError, buildUrl, request, send } from './api';
-import { settings } from './settings';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildUrl, request, send } from './api';
+import { settings } from '../config/settings';
+import { FAILURE_WORDS, RequestFailure, subscribeRequestFailures } from './failures';
 import { installFakeFetch, type Reply } from './testing/fakeServer';
 
+let told: RequestFailure[] = [];
+let stopListening: () => void = () => undefined;
+beforeEach(() => {
+  told = [];
+  stopListening = subscribeRequestFailures((failure) => told.push(failure));
+});
 afterEach(() => {
+  stopListening();
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
+
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => {
+      throw new Error('the request did not fail');
+    },
+    (error: unknown) => error as RequestFailure,
+  );
 
 describe('building a request', () => {
   it('puts the path on HOSTNAME and percent-encodes each query value as one value', () => {
@@ -19,10 +35,17 @@ describe('building a request', () => {
     expect(url.hash).toBe('');
   });
 
+  it('puts each path parameter in as one segment, and sends the method of the endpoint', async () => {
+    const server = installFakeFetch([{ json: { success: true, isReposted: true, RepostCount: 1 } }]);
+    await request('rePost', { params: { postId: 'a b/c?d#e' }, token: 't' });
+    expect(server.sent[0].method).toBe('GET');
+    expect(server.sent[0].url.pathname).toBe('/api/posts/a%20b%2Fc%3Fd%23e/rePost');
+  });
+
   it('sends the jwt_token header exactly as given, and a JSON body for POST', async () => {
-    const server = installFakeFetch([{ json: { ok: 1 } }, { json: [] }]);
-    await request({ method: 'POST', path: '/api/wc/editUser', body: { name: 'Ann' }, token: 'eyJ.a.b' });
-    await request({ method: 'GET', path: '/api/notifications' });
+    const server = installFakeFetch([{ json: { _id: 'u1', name: 'Ann' } }, { json: [] }]);
+    await request('editUser', { body: { name: 'Ann' }, token: 'eyJ.a.b' });
+    await request('notifications', {});
     expect(server.sent[0]).toMatchObject({
       method: 'POST',
       headers: { jwt_token: 'eyJ.a.b', 'Content-Type': 'application/json' },
@@ -34,52 +57,108 @@ describe('building a request', () => {
 });
 
 describe('the reply', () => {
-  it('yields the parsed body with its status on a 2xx JSON reply', async () => {
-    installFakeFetch([{ status: 201, json: { user: { _id: 'u1' } } }]);
-    await expect(send({ method: 'GET', path: '/x' })).resolves.toEqual({
-      data: { user: { _id: 'u1' } },
+  it('yields the reply read with the endpoint’s record, and its status', async () => {
+    installFakeFetch([{ status: 201, json: { count: 3, extra: 'kept' } }]);
+    await expect(send('notificationsCountUnseen', { token: 't' })).resolves.toEqual({
+      data: { count: 3, extra: 'kept' },
       status: 201,
     });
   });
 
-  it.each<[string, Reply, { message: string; status?: number }]>([
+  // The words are the app's: the server's text ("SQLITE_BUSY", "Injected fault") never reaches them.
+  it.each<[string, Reply, { kind: string; message: string; status?: number }, string?]>([
     [
-      'an error status with the server message',
-      { status: 400, json: { info: { message: 'Bad name' } } },
-      { message: 'Bad name', status: 400 },
+      'a server failure',
+      { status: 500, json: { info: { message: 'SQLITE_BUSY: database is locked' } } },
+      { kind: 'server', message: FAILURE_WORDS.server, status: 500 },
     ],
     [
-      'an error status without one',
-      { status: 500, text: 'oops' },
-      { message: 'The server answered 500.', status: 500 },
+      'a refusal the endpoint words itself',
+      { status: 402, json: { info: { message: 'Injected fault: status 402' } } },
+      { kind: 'refused', message: 'No payment of the joining fee was found for your account.', status: 402 },
+      'activate',
+    ],
+    [
+      'a refusal with the words of its status',
+      { status: 404, json: { info: { message: 'Not found: GET /api/x' } } },
+      { kind: 'refused', message: 'This was not found. It may have been removed.', status: 404 },
+    ],
+    [
+      'a refused session',
+      { status: 401, json: { info: { message: 'jwt expired' } } },
+      { kind: 'session', message: FAILURE_WORDS.session, status: 401 },
     ],
     [
       'a body that is not JSON',
       { status: 200, text: '<html>' },
-      { message: "The server's answer could not be read.", status: 200 },
+      { kind: 'unreadable', message: FAILURE_WORDS.unreadable },
     ],
+    ['an empty body', { status: 200, text: '' }, { kind: 'unreadable', message: FAILURE_WORDS.unreadable }],
     [
-      'an empty body',
-      { status: 200, text: '' },
-      { message: "The server's answer could not be read.", status: 200 },
+      'JSON of the wrong shape',
+      { status: 200, json: { count: 'lots' } },
+      { kind: 'unreadable', message: FAILURE_WORDS.unreadable },
     ],
-    ['a network failure', { networkError: true }, { message: 'No connection to the server.' }],
-  ])('rejects with a readable ApiError on %s', async (_, reply, expected) => {
+    ['no connection', { networkError: true }, { kind: 'offline', message: FAILURE_WORDS.offline }],
+  ])('fails with words for people on %s, and tells the app', async (_, reply, expected, endpoint) => {
     installFakeFetch([reply]);
-    const error = await send({ method: 'GET', path: '/x' }).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ApiError);
-    expect(error).toMatchObject(expected);
+    const failure = await failureOf(
+      endpoint === 'activate'
+        ? request('activate', { token: 't' })
+        : request('notificationsCountUnseen', { token: 't' }),
+    );
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toMatchObject(expected);
+    expect(told).toEqual([failure]);
   });
 
-  it('rejects when the server does not answer within the time-out, and not before', async () => {
+  it('reads a 401 to a request without the session as a refusal of that request, not a lost session', async () => {
+    installFakeFetch([{ status: 401, json: { info: { message: 'No.' } } }]);
+    const failure = await failureOf(request('login', { body: { username: 'a', password: 'b' } }));
+    expect(failure).toMatchObject({ kind: 'refused', status: 401, signedIn: false });
+  });
+
+  it('fails when the server does not answer within the time-out, and not before', async () => {
     vi.useFakeTimers();
     installFakeFetch([{ hang: true }]);
     let outcome: unknown = 'pending';
-    send({ method: 'GET', path: '/x' }).catch((e: unknown) => (outcome = e));
+    request('notifications', { token: 't' }).catch((e: unknown) => (outcome = e));
     await vi.advanceTimersByTimeAsync(settings.REQUEST_TIMEOUT_MS - 1);
     expect(outcome).toBe('pending');
     await vi.advanceTimersByTimeAsync(1);
-    expect(outcome).toBeInstanceOf(ApiError);
-    expect((outcome as ApiError).message).toBe('The server took too long to answer.');
+    expect(outcome).toMatchObject({ kind: 'timeout', message: FAILURE_WORDS.timeout });
+  });
+
+  it('does not tell the app of a quiet request’s failure', async () => {
+    installFakeFetch([{ networkError: true }]);
+    await failureOf(request('checkForUpdate', { query: { currentVersion: '1.1' }, quiet: true }));
+    expect(told).toEqual([]);
+  });
+});
+
+describe('a request the same as one on its way', () => {
+  it('is not sent again: both callers get the one reply', async () => {
+    const kart = {
+      json: [{ _id: 'k1', SKU: 's', ItemName: 'n', Image: '', Quantity: 1, UnitPrice: 5, LineTotal: 5 }],
+    };
+    const server = installFakeFetch([kart, kart]);
+    const add = () =>
+      request('kartAddItem', { params: { itemId: 'k1' }, query: { qtt: 1, shippingcharge: 0 }, token: 't' });
+    const [first, second] = await Promise.all([add(), add()]);
+    expect(server.sent).toHaveLength(1);
+    expect(second).toBe(first);
+    // Once answered, the next press is a request of its own.
+    await add();
+    expect(server.sent).toHaveLength(2);
+  });
+
+  it('is sent again when it is a toggle: two presses are two changes', async () => {
+    const server = installFakeFetch([
+      { json: { success: true, isLoved: true, LovesCount: 1 } },
+      { json: { success: true, isLoved: false, LovesCount: 0 } },
+    ]);
+    const like = () => request('toggleLovePost', { params: { postId: 'p1' }, token: 't' });
+    await Promise.all([like(), like()]);
+    expect(server.sent).toHaveLength(2);
   });
 });

@@ -1,68 +1,49 @@
-// The one request builder of the app. A request succeeds only with a 2xx status and a JSON body;
-// everything else rejects with an ApiError whose message can be shown to the user.
-import type { BodyOf, PathContract, QueryOf, ReplyOf } from '../../contract/define';
-import { parseReply } from '../../contract/parse';
-import { settings } from './settings';
+// The one way the app reaches the server: `request(name, ...)` for an endpoint of contract/routes.ts.
+// Server actions and screens alike go through it. It owns the time-out, reads the reply with the
+// endpoint's record (a reply that does not fit is a failure, never a value), words every failure for
+// people (./failures.ts) and tells the app of it, so that a refused session signs out and a server
+// out of reach shows the no-connection page wherever the request came from. A request the same as
+// one still on its way is not sent again: its caller shares the one on its way (a toggle excepted,
+// whose every press is a change).
+import type { BodyOf, EndpointSchemas, Endpoints, QueryOf, RefusalStatus, ReplyOf } from '../../contract';
+import { fillPath, routes, type ParamsOf, type RouteName, type Routes } from '../../contract/routes';
+import { log } from '../platform/log';
+import { FAILURE_WORDS, OTHER_REFUSAL, RequestFailure, asFailure, reportRequestFailure } from './failures';
+import { loadContracts } from './replies';
+import { settings } from '../config/settings';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
-export interface RequestOptions {
-  method: 'GET' | 'POST';
-  /** A path of the server index, appended to HOSTNAME. */
-  path: string;
-  /** Query values; absent (undefined or null) ones are left out. */
-  query?: Record<string, QueryValue>;
-  /** Sent as JSON (POST only). */
-  body?: unknown;
+/** The query values of an endpoint; the app may give numbers and flags, sent as text. */
+type QueryArgument<E extends Endpoints[RouteName]> =
+  QueryOf<E> extends object ? { [K in keyof QueryOf<E>]: QueryOf<E>[K] | QueryValue } : undefined;
+
+type ParamsArgument<N extends RouteName> = ParamsOf<Routes[N]['path']>;
+
+/** What a request to the endpoint `N` carries. */
+export type RequestArgs<N extends RouteName> = {
   /** The session token, sent as the `jwt_token` header exactly as given. */
   token?: string | null;
+  query?: QueryArgument<Endpoints[N]>;
+  /** Sent as JSON (POST only). */
+  body?: BodyOf<Endpoints[N]>;
   timeoutMs?: number;
-}
+  /** A check of its own (is the server there?): its failure is not told to the app. */
+  quiet?: boolean;
+} & (ParamsArgument<N> extends undefined
+  ? { params?: undefined }
+  : { params: { [K in keyof ParamsArgument<N>]: string | number } });
 
-export const NO_CONNECTION = 'No connection to the server.';
-export const NO_ANSWER_IN_TIME = 'The server took too long to answer.';
-
-/** The query values of a contract's path; the app may give numbers and flags, sent as text. */
-export type QueryFor<C extends PathContract> =
-  QueryOf<C> extends object ? { [K in keyof QueryOf<C>]: QueryOf<C>[K] | QueryValue } : undefined;
-
-/** A request to a path with a contract: the method comes from the contract, body and query are typed by it. */
-export interface ContractRequest<C extends PathContract> extends Omit<
-  RequestOptions,
-  'method' | 'body' | 'query'
-> {
-  body?: BodyOf<C>;
-  query?: QueryFor<C>;
-}
-
-/** A successful reply: the parsed body and the HTTP status. */
+/** A reply read with its endpoint's record, and its HTTP status. */
 export interface ApiResponse<T = unknown> {
   data: T;
   status: number;
 }
 
-export class ApiError extends Error {
-  readonly status?: number;
-  readonly body?: unknown;
+/** The endpoint's reply, as the app reads it. */
+export type Reply<N extends RouteName> = ReplyOf<Endpoints[N]>;
 
-  constructor(message: string, options: { status?: number; body?: unknown } = {}) {
-    super(message);
-    this.name = 'ApiError';
-    this.status = options.status;
-    this.body = options.body;
-  }
-}
-
-/** The server's own message in a reply body (`info.message`), if it has one. */
-export function serverMessage(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const info = (body as { info?: unknown }).info;
-  if (typeof info !== 'object' || info === null) return undefined;
-  const message = (info as { message?: unknown }).message;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
-}
-
-/** HOSTNAME + path + the query, each value percent-encoded. */
+/** HOSTNAME + path + the query, each value percent-encoded; absent (undefined or null) values are left out. */
 export function buildUrl(path: string, query?: Record<string, QueryValue>): string {
   let url = settings.HOSTNAME + path;
   if (query) {
@@ -71,9 +52,29 @@ export function buildUrl(path: string, query?: Record<string, QueryValue>): stri
       if (value !== undefined && value !== null) params.append(key, String(value));
     }
     const text = params.toString();
-    if (text !== '') url += (path.includes('?') ? '&' : '?') + text;
+    if (text !== '') url += `?${text}`;
   }
   return url;
+}
+
+/** The status and the text of the reply, or a failure when none came (in time). */
+async function exchange(url: string, init: RequestInit, timeoutMs: number): Promise<[number, string]> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    const reply = await fetch(url, { ...init, signal: controller.signal });
+    return [reply.status, await reply.text()];
+  } catch {
+    throw timedOut
+      ? new RequestFailure('timeout', FAILURE_WORDS.timeout)
+      : new RequestFailure('offline', FAILURE_WORDS.offline);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -85,70 +86,83 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-/** Sends the request and yields the body with its status. */
-export async function send<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
-  const { method, path, query, body, token } = options;
-  const timeoutMs = options.timeoutMs ?? settings.REQUEST_TIMEOUT_MS;
+/** The words of a refusal: the endpoint's own, else those of its status, from the records. */
+async function refusal(name: RouteName, status: number, signedIn: boolean): Promise<RequestFailure> {
+  const words = await loadContracts().then(
+    ({ endpoints, COMMON_REFUSALS }) =>
+      (endpoints[name] as EndpointSchemas).refusals?.[status as RefusalStatus] ?? COMMON_REFUSALS[status],
+    () => undefined,
+  );
+  return new RequestFailure('refused', words ?? OTHER_REFUSAL, { status, signedIn });
+}
+
+async function answer<N extends RouteName>(
+  name: N,
+  url: string,
+  init: RequestInit,
+  signedIn: boolean,
+  timeoutMs: number,
+): Promise<ApiResponse<Reply<N>>> {
+  const [status, text] = await exchange(url, init, timeoutMs);
+  if (status === 401 && signedIn)
+    throw new RequestFailure('session', FAILURE_WORDS.session, { status, signedIn });
+  if (status >= 400 && status < 500) throw await refusal(name, status, signedIn);
+  if (status < 200 || status > 299)
+    throw new RequestFailure('server', FAILURE_WORDS.server, { status, signedIn });
+  const body = parseJson(text);
+  if (!body.ok) throw new RequestFailure('unreadable', FAILURE_WORDS.unreadable, { status, signedIn });
+  const { endpoints } = await loadContracts();
+  const read = endpoints[name].reply.safeParse(body.value);
+  if (!read.success) throw new RequestFailure('unreadable', FAILURE_WORDS.unreadable, { status, signedIn });
+  return { data: read.data as Reply<N>, status };
+}
+
+const onTheirWay = new Map<string, Promise<ApiResponse<unknown>>>();
+
+/** Sends a request to the endpoint `name` and yields its reply, read with the endpoint's record. */
+export function send<N extends RouteName>(name: N, args: RequestArgs<N>): Promise<ApiResponse<Reply<N>>> {
+  const route: Routes[RouteName] = routes[name];
+  const url = buildUrl(
+    fillPath(route.path, args.params),
+    args.query as Record<string, QueryValue> | undefined,
+  );
+  const token = typeof args.token === 'string' && args.token !== '' ? args.token : undefined;
   const headers: Record<string, string> = { Accept: 'application/json' };
-  if (typeof token === 'string' && token !== '') headers.jwt_token = token;
-  const init: RequestInit = { method, headers };
-  if (method === 'POST') {
+  if (token) headers.jwt_token = token;
+  const init: RequestInit = { method: route.method, headers };
+  if (route.method === 'POST') {
     headers['Content-Type'] = 'application/json';
-    try {
-      init.body = JSON.stringify(body ?? {});
-    } catch {
-      throw new ApiError('The request could not be built.');
-    }
+    init.body = JSON.stringify(args.body ?? {});
   }
 
-  const controller = new AbortController();
-  init.signal = controller.signal;
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
+  const key = JSON.stringify([route.method, url, token, init.body, args.quiet]);
+  const shared = onTheirWay.get(key);
+  if (shared) return shared as Promise<ApiResponse<Reply<N>>>;
 
-  try {
-    let reply: Response;
-    let text: string;
-    try {
-      reply = await fetch(buildUrl(path, query), init);
-      text = await reply.text();
-    } catch {
-      if (timedOut) throw new ApiError(NO_ANSWER_IN_TIME);
-      throw new ApiError(NO_CONNECTION);
-    }
-    const parsed = parseJson(text);
-    const replyBody = parsed.ok ? parsed.value : undefined;
-    if (reply.status < 200 || reply.status > 299) {
-      throw new ApiError(serverMessage(replyBody) ?? `The server answered ${reply.status}.`, {
-        status: reply.status,
-        body: parsed.ok ? replyBody : text,
-      });
-    }
-    if (!parsed.ok) {
-      throw new ApiError("The server's answer could not be read.", { status: reply.status, body: text });
-    }
-    return { data: replyBody as T, status: reply.status };
-  } finally {
-    clearTimeout(timer);
+  const sent = answer(name, url, init, Boolean(token), args.timeoutMs ?? settings.REQUEST_TIMEOUT_MS).catch(
+    (error: unknown) => {
+      const failure = asFailure(error);
+      log.warn(
+        `${route.method} ${route.path} failed (${failure.kind}${failure.status ? ` ${failure.status}` : ''})`,
+      );
+      if (!args.quiet) reportRequestFailure(failure);
+      throw failure;
+    },
+  );
+  if (!('toggle' in route)) {
+    onTheirWay.set(key, sent);
+    const forget = () => onTheirWay.delete(key);
+    sent.then(forget, forget);
   }
+  return sent;
 }
 
-/** Sends the request and yields the parsed body. */
-export async function request<T = unknown>(options: RequestOptions): Promise<T> {
-  return (await send<T>(options)).data;
+/** Tests: a request one test left on its way is not shared with the next test's. */
+export function forgetRequestsOnTheirWay(): void {
+  onTheirWay.clear();
 }
 
-/**
- * Sends a request to a path with a contract and yields its reply parsed with the contract, or
- * undefined when the reply does not fit it (a 2xx reply the app cannot read).
- */
-export async function call<C extends PathContract>(
-  contract: C,
-  options: ContractRequest<C>,
-): Promise<ReplyOf<C> | undefined> {
-  const query = options.query as RequestOptions['query'];
-  return parseReply(contract, await request({ ...options, query, method: contract.method }));
+/** Sends a request to the endpoint `name` and yields its reply, read with the endpoint's record. */
+export async function request<N extends RouteName>(name: N, args: RequestArgs<N>): Promise<Reply<N>> {
+  return (await send(name, args)).data;
 }

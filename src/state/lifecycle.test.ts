@@ -1,8 +1,12 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../platform/log';
-import { requestLifecycle, startRequest } from './lifecycle';
-import { settings } from './settings';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { requestLifecycle } from './lifecycle';
+import { settings } from '../config/settings';
+import { FAILURE_WORDS } from './failures';
+import { FetchFeed } from './actions/feed';
+import { FetchPosts, ToggleLovePost } from './actions/posts';
+import { getMyData, userLogin } from './actions/user';
+import { deleteReview } from './actions/store';
 import { installFakeFetch, type Reply } from './testing/fakeServer';
 
 /** A store whose only reducer records every action that reaches the reducers. */
@@ -17,80 +21,93 @@ function seenActions(store: ReturnType<typeof recordingStore>) {
   return store.getState().filter((a) => !a.type.startsWith('@@'));
 }
 
-const logged: unknown[][] = [];
-beforeEach(() => {
-  logged.length = 0;
-  setLogSink((_, parts) => logged.push(parts));
-});
 afterEach(() => {
-  setLogSink(null);
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
-const extras = { data: { refresh: true }, index: 'p1', init: true };
-
 describe('request lifecycle', () => {
-  it('hands on the pending action without the request, then the success with body, status and members', async () => {
-    installFakeFetch([{ status: 200, json: [{ _id: 'i1' }] }]);
+  it('hands on the pending action without the request, then the success with the reply read and the members', async () => {
+    installFakeFetch([{ status: 200, json: [{ _id: 'i1', Loves: 2, extra: true }] }]);
     const store = recordingStore();
-    store.dispatch({ type: 'FETCH_FEED', payload: startRequest({ method: 'GET', path: '/x' }), ...extras });
+    store.dispatch(FetchFeed('t', true));
 
-    expect(seenActions(store)).toEqual([{ type: 'FETCH_FEED', ...extras }]);
+    expect(seenActions(store)).toEqual([{ type: 'FETCH_FEED', data: { refresh: true } }]);
     await vi.waitFor(() => expect(seenActions(store)).toHaveLength(2));
     expect(seenActions(store)[1]).toEqual({
       type: 'FETCH_FEED_SUCCESS',
-      payload: { data: [{ _id: 'i1' }], status: 200 },
-      ...extras,
+      payload: { data: [{ _id: 'i1', Loves: 2, extra: true }], status: 200 },
+      data: { refresh: true },
     });
   });
 
   it('keeps the other members of an action, such as ReviewIndex', async () => {
     installFakeFetch([{ json: {} }]);
     const store = recordingStore();
-    store.dispatch({
-      type: 'DELETE_REVIEW',
-      payload: startRequest({ method: 'GET', path: '/x' }),
-      ReviewIndex: 1,
-    });
+    store.dispatch(deleteReview('s1', 'r1', 1, 't'));
     await vi.waitFor(() => expect(seenActions(store)).toHaveLength(2));
     expect(seenActions(store).map((a) => a.ReviewIndex)).toEqual([1, 1]);
   });
 
-  it.each<[string, string, Reply, string]>([
-    ['USER_LOGIN', 'USER_LOGIN_FAILURE', { status: 500, text: '' }, 'The server answered 500.'],
-    ['USER_SIGNUP', 'USER_SIGNUP_FAILURE', { status: 422, json: { info: { message: 'Taken' } } }, 'Taken'],
-    ['STORE_SIGNUP', 'STORE_SIGNUP_FAILURE', { networkError: true }, 'No connection to the server.'],
-    ['STORE_LOGIN', 'STORE_LOGIN_FAILURE', { text: 'not json' }, "The server's answer could not be read."],
-    ['FETCH_FEED', 'FETCH_FEED_ERROR', { status: 503, text: '' }, 'The server answered 503.'],
-    ['FETCH_POSTS', 'FETCH_POSTS_ERROR', { text: '{' }, "The server's answer could not be read."],
-    ['GET_USER_DATA', 'GET_USER_DATA_REQUEST_FAILED', { status: 401, text: '' }, 'The server answered 401.'],
+  it.each<[string, () => UnknownAction, string, Reply, string]>([
     [
-      'SAVE_USER_EDIT_PREF',
-      'SAVE_USER_EDIT_PREF_REQUEST_FAILED',
-      { text: '' },
-      "The server's answer could not be read.",
+      'USER_LOGIN',
+      () => userLogin({ username: 'a' }),
+      'USER_LOGIN_FAILURE',
+      { status: 500, text: '' },
+      FAILURE_WORDS.server,
     ],
-  ])('turns a failed %s into %s with a readable error', async (type, failure, reply, message) => {
+    [
+      'FETCH_FEED',
+      () => FetchFeed('t', false),
+      'FETCH_FEED_ERROR',
+      { networkError: true },
+      FAILURE_WORDS.offline,
+    ],
+    [
+      'FETCH_POSTS',
+      () => FetchPosts('t', 'u', 0, true),
+      'FETCH_POSTS_ERROR',
+      { text: '{' },
+      FAILURE_WORDS.unreadable,
+    ],
+    // A reply of the wrong shape is a failure, never a state: no reducer sees it as a success.
+    [
+      'GET_USER_DATA',
+      () => getMyData('t'),
+      'GET_USER_DATA_REQUEST_FAILED',
+      { json: ['lots'] },
+      FAILURE_WORDS.unreadable,
+    ],
+    [
+      'TOGGLE_LOVE_POST',
+      () => ToggleLovePost('t', 'p1'),
+      'TOGGLE_LOVE_POST_REQUEST_FAILED',
+      { status: 401, text: '' },
+      FAILURE_WORDS.session,
+    ],
+  ])('turns a failed %s into %s with the failure in words', async (_, create, failure, reply, words) => {
     installFakeFetch([reply]);
     const store = recordingStore();
-    store.dispatch({ type, payload: startRequest({ method: 'GET', path: '/x' }), ...extras });
+    const action = create();
+    const members = Object.fromEntries(
+      Object.entries(action).filter(([k]) => k !== 'type' && k !== 'payload'),
+    );
+    store.dispatch(action);
     await vi.waitFor(() => expect(seenActions(store)).toHaveLength(2));
     const [, failed] = seenActions(store);
-    expect(failed).toMatchObject({ type: failure, ...extras, payload: { error: message } });
-    expect(failed.type.endsWith('_SUCCESS')).toBe(false);
-    expect(logged.some((parts) => String(parts[0]).includes(type))).toBe(true);
+    expect(failed).toMatchObject({ type: failure, ...members, payload: { error: words } });
   });
 
   it('fails a request that outlasts the time-out', async () => {
     vi.useFakeTimers();
     installFakeFetch([{ hang: true }]);
     const store = recordingStore();
-    store.dispatch({ type: 'FETCH_POSTS', payload: startRequest({ method: 'GET', path: '/x' }), ...extras });
+    store.dispatch(FetchPosts('t', 'u', 1, false));
     await vi.advanceTimersByTimeAsync(settings.REQUEST_TIMEOUT_MS);
     expect(seenActions(store)[1]).toMatchObject({
       type: 'FETCH_POSTS_ERROR',
-      payload: { error: 'The server took too long to answer.' },
+      payload: { error: FAILURE_WORDS.timeout, kind: 'timeout' },
     });
   });
 

@@ -1,11 +1,12 @@
 // The request lifecycle, in front of the reducers. A server action carries a PendingRequest as its
-// payload; the lifecycle hands the reducers the pending action, then "<type>_SUCCESS" with the reply, or
-// a failure action. No caller waits on a dispatch.
+// payload; the lifecycle hands the reducers the pending action, then "<type>_SUCCESS" with the reply
+// (already read with its endpoint's record by the client), or a failure action with the failure's
+// words. No caller waits on a dispatch.
 import type { Middleware } from '@reduxjs/toolkit';
-import { ApiError, send, type ApiResponse, type RequestOptions } from './api';
+import type { ApiResponse } from './api';
 import { log } from '../platform/log';
 import { failureType, successType, type ServerActionType } from './actions/catalog';
-import { loadContracts } from './replies';
+import { asFailure } from './failures';
 import type { FailurePayload } from './types';
 
 /** A request that has been started; only this wrapper marks an action as a server action. */
@@ -19,23 +20,14 @@ export class PendingRequest<T = unknown> {
   }
 }
 
-/** Starts the request at once (the creator does not wait for it). */
-export function startRequest<T = unknown>(options: RequestOptions): PendingRequest<T> {
-  // The contracts that will read the reply load while it travels.
-  loadContracts().catch(() => undefined);
-  return new PendingRequest(send<T>(options));
-}
-
 export { failureType, UNHANDLED_FAILURE_SUFFIX } from './actions/catalog';
 
 /** A readable, serialisable failure record (an Error instance does not belong in the store). */
 export function failurePayload(error: unknown): FailurePayload {
-  if (error instanceof ApiError) {
-    return error.status === undefined
-      ? { error: error.message }
-      : { error: error.message, status: error.status };
-  }
-  return { error: error instanceof Error && error.message ? error.message : 'The request failed.' };
+  const failure = asFailure(error);
+  return failure.status === undefined
+    ? { error: failure.message, kind: failure.kind }
+    : { error: failure.message, kind: failure.kind, status: failure.status };
 }
 
 /** What the lifecycle takes in: a server action with its started request. */
@@ -60,10 +52,9 @@ export const requestLifecycle: Middleware<object, unknown> = (api) => (next) => 
   // Everything but the request itself stays with the action through its lifecycle.
   const { payload: pending, type, ...members } = action;
   const result = next({ type, ...members });
-  // The reducers read the reply with its contract: it reaches them once the contracts are in.
-  Promise.all([pending.promise, loadContracts()])
+  pending.promise
     .then(
-      ([reply]) => {
+      (reply) => {
         api.dispatch({
           type: successType(type),
           payload: { data: reply.data, status: reply.status },
@@ -71,9 +62,7 @@ export const requestLifecycle: Middleware<object, unknown> = (api) => (next) => 
         });
       },
       (error: unknown) => {
-        const payload = failurePayload(error);
-        log.warn(`Request ${type} failed: ${payload.error}`);
-        api.dispatch({ type: failureType(type), payload, ...members });
+        api.dispatch({ type: failureType(type), payload: failurePayload(error), ...members });
       },
     )
     .catch((error: unknown) => log.error(`Handling the reply of ${type} failed`, error));

@@ -1,7 +1,7 @@
 // The whole store: lifecycle, reducers and the effects that follow them, against a fake server and
 // the phone's store in fake IndexedDB.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageKeys } from '../app/storage';
+import { StorageKeys } from './storage';
 import { currentAlerts, resetAlerts } from '../platform/alert';
 import { keyValueStore, setKeyValueStore } from '../platform/keyValueStore';
 import { setLogSink } from '../platform/log';
@@ -11,6 +11,8 @@ import { FetchFeed } from './actions/feed';
 import { FetchPosts } from './actions/posts';
 import { clearActiveStore, requestStore } from './actions/store';
 import { createAppStore } from './store';
+import { FAILURE_WORDS } from './failures';
+import { activeStoreInitialState } from './reducers/activeStore';
 import { installFakeFetch, type Reply } from './testing/fakeServer';
 
 const logged: unknown[][] = [];
@@ -91,7 +93,7 @@ describe('the app store', () => {
     expect(store.getState().RootUser.data.transfer_requested).toBe(true);
     await vi.waitFor(() => expect(store.getState().RootUser.status).toBe('failure'));
     expect(store.getState().RootUser.data).toEqual({ name: 'Asha', transfer_requested: false });
-    expect(shownToasts).toEqual(['The transfer was not requested. Please try again in a moment.']);
+    expect(shownToasts).toEqual([`The transfer was not requested. ${FAILURE_WORDS.server}`]);
   });
 
   it('a refused sign-in shows the server message each time, empties the feed, and keeps the user', async () => {
@@ -114,7 +116,7 @@ describe('the app store', () => {
     const { store } = storeWith([{ networkError: true }]);
     store.dispatch(userLogin({ username: 'a', password: 'b' }));
     await vi.waitFor(() => expect(store.getState().RootUser.status).toBe('failure'));
-    expect(store.getState().RootUser.error).toBe('No connection to the server.');
+    expect(store.getState().RootUser.error).toBe(FAILURE_WORDS.offline);
     expect(currentAlerts()).toEqual([]);
   });
 
@@ -135,7 +137,11 @@ describe('the app store', () => {
     store.dispatch(FetchPosts('tok', 'u1', 0, true));
     expect(store.getState().PostFeed.isFetching).toBe(true);
     await vi.waitFor(() => expect(store.getState().PostFeed.isFetching).toBe(false));
-    expect(store.getState().PostFeed.error).toEqual({ error: 'The server answered 502.', status: 502 });
+    expect(store.getState().PostFeed.error).toEqual({
+      error: FAILURE_WORDS.server,
+      kind: 'server',
+      status: 502,
+    });
     expect(logged.some((parts) => parts[0] === 'err')).toBe(true);
   });
 
@@ -149,6 +155,6 @@ describe('the app store', () => {
       { _id: 'st1', sid: 's1', StoreName: 'Shop', City: 'Pune' },
     ]);
     store.dispatch(clearActiveStore());
-    expect(logged.at(-1)).toEqual(['hereee', store.getState().ActiveStore]);
+    expect(store.getState().ActiveStore).toEqual(activeStoreInitialState);
   });
 });

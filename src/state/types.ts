@@ -1,4 +1,5 @@
 // Shapes shared by the store's actions and slices.
+import type { FailureKind } from './failures';
 
 export type StatusText = 'static' | 'request' | 'success' | 'failure' | 'finished' | 'logout';
 
@@ -10,9 +11,10 @@ export interface ResponseRecord<T = unknown> {
   status: number;
 }
 
-/** The payload of a failure action. */
+/** The payload of a failure action: the failure's words for the user, its kind and the status. */
 export interface FailurePayload {
   error: string;
+  kind: FailureKind;
   status?: number;
 }
 

@@ -1,15 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { contracts } from '../../contract';
 import { finishToast, resetToasts, subscribeToasts } from '../platform/toast';
 import { fakeServer, signedInStore, TOKEN, type AppStore } from '../testing/renderScreen';
 import { saveUserEditProf } from './actions/user';
-import { call } from './api';
+import { request } from './api';
+import { FAILURE_WORDS, subscribeRequestFailures, type RequestFailure } from './failures';
 import { StoreProvider } from './hooks';
-import { paths } from './serverIndex';
 import { useRequestWait, type RequestWait } from './useRequestWait';
-import { subscribeRequestFailures, type RequestFailure } from './waits';
 
 const RESET_FAILED = 'The reset link could not be requested.';
 const SERVER_FAILURE = () => Response.json({ info: { message: 'SQLITE_BUSY' } }, { status: 500 });
@@ -36,8 +34,7 @@ function renderWait(store: AppStore) {
 
 type Start = (hook: RequestWait, store: AppStore) => void;
 
-const resetCall = () =>
-  call(contracts.forgotPassword, { path: paths.forgotPassword, query: { email: 'asha@example.com' } });
+const resetCall = () => request('forgotPassword', { query: { email: 'asha@example.com' } });
 
 const starts: Record<string, Start> = {
   'a call with words for its failure': (hook) => void hook.wait(resetCall(), RESET_FAILED),
@@ -76,17 +73,18 @@ describe('useRequestWait', () => {
       'a call with words for its failure',
       'failed',
       SERVER_FAILURE,
-      ['The reset link could not be requested. Please try again in a moment.'],
+      [`The reset link could not be requested. ${FAILURE_WORDS.server}`],
       1,
     ],
-    ['a call whose caller says why itself', 'failed', SERVER_FAILURE, [], 0],
-    ['a tracked server action', 'answered', () => Response.json({ success: true }), [], 0],
+    // The client tells the app of every failure, whoever waits on it.
+    ['a call whose caller says why itself', 'failed', SERVER_FAILURE, [], 1],
+    ['a tracked server action', 'answered', () => Response.json({ _id: 'u1', name: 'Ravi' }), [], 0],
     // Told and reported by the store alone: the wait adds nothing.
     [
       'a tracked server action',
       'failed',
       SERVER_FAILURE,
-      ['Your changes were not saved. Please try again in a moment.'],
+      [`Your changes were not saved. ${FAILURE_WORDS.server}`],
       1,
     ],
   ])('%s, %s: busy until then, told once at most', async (way, _, reply, told, reported) => {
@@ -114,7 +112,7 @@ describe('useRequestWait', () => {
     await answer(SERVER_FAILURE());
     expect(result.current.busy).toBe(true);
 
-    await answer(Response.json({ success: true }));
+    await answer(Response.json({ _id: 'u1', name: 'Ravi' }));
     expect(result.current.busy).toBe(false);
   });
 

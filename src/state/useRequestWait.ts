@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../platform/toast';
 import type { ServerRequestAction } from './actions/serverAction';
-import { failureNotice, reportRequestFailure } from './waits';
+import { asFailure, failureNotice, toldByTheApp } from './failures';
 
 export type WaitOutcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
@@ -11,8 +11,8 @@ export interface RequestWait {
   /** A request waited on here has no answer yet. */
   busy: boolean;
   /**
-   * Waits on the work; with `failure`, a failed one shows "<failure> <why>" as a toast and is
-   * reported to the app. Without it the caller says why itself.
+   * Waits on the work; with `failure`, a failed one shows "<failure> <why>" as a toast (unless the
+   * app tells it itself: a refused session, a server out of reach). Without it the caller says why.
    */
   wait: <T>(work: Promise<T>, failure?: string) => Promise<WaitOutcome<T>>;
   /**
@@ -40,10 +40,8 @@ export function useRequestWait(): RequestWait {
       const value = await work;
       return { ok: true, value };
     } catch (error) {
-      if (failure !== undefined) {
-        if (shown.current) showToast(failureNotice(failure, error), 'long');
-        reportRequestFailure(error);
-      }
+      if (failure !== undefined && shown.current && !toldByTheApp(asFailure(error)))
+        showToast(failureNotice(failure, error), 'long');
       return { ok: false, error };
     } finally {
       if (shown.current) setRunning((count) => count - 1);

@@ -1,38 +1,73 @@
-import { describe, expect, it } from 'vitest';
-import { ApiError, NO_CONNECTION } from './api';
-import { failureNotice, failureReason } from './waits';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { finishToast, resetToasts, subscribeToasts } from '../platform/toast';
+import { saveUser, saveUserEditProf, userLogin } from './actions/user';
+import { ToggleLovePost } from './actions/posts';
+import { FAILURE_WORDS } from './failures';
+import { createAppStore } from './store';
+import { installFakeFetch, type Reply } from './testing/fakeServer';
 
-describe('failure words', () => {
-  it.each<[string, unknown, string]>([
-    ['no connection', new ApiError(NO_CONNECTION), NO_CONNECTION],
+let toasts: string[] = [];
+let stop: () => void = () => undefined;
+beforeEach(() => {
+  resetToasts();
+  toasts = [];
+  stop = subscribeToasts((toast) => {
+    if (!toast) return;
+    toasts.push(toast.message);
+    finishToast(toast.id);
+  });
+});
+afterEach(() => {
+  stop();
+  vi.unstubAllGlobals();
+});
+
+async function settle(
+  store: ReturnType<typeof createAppStore>,
+  action: Parameters<typeof store.dispatch>[0],
+) {
+  store.dispatch(action);
+  await vi.waitFor(() => expect(store.getState().RootUser.status).not.toBe('request'));
+}
+
+describe('a failed server action', () => {
+  it.each<[string, Reply, string[]]>([
+    ['the server failed', { status: 500, text: '' }, [`Your like was not saved. ${FAILURE_WORDS.server}`]],
     [
-      'a refusal the server explains',
-      new ApiError('No payment found.', { status: 402 }),
-      'No payment found.',
+      'the reply was of the wrong shape',
+      { json: { lots: 1 } },
+      [`Your like was not saved. ${FAILURE_WORDS.unreadable}`],
     ],
     [
-      'a server failure',
-      new ApiError('SQLITE_BUSY: database is locked', { status: 500 }),
-      'Please try again in a moment.',
+      'the server was out of reach',
+      { networkError: true },
+      [`Your like was not saved. ${FAILURE_WORDS.offline}`],
     ],
-    [
-      'a status alone',
-      new ApiError('The server answered 404.', { status: 404 }),
-      'Please try again in a moment.',
-    ],
-    [
-      'a failure record',
-      { error: "The server's answer could not be read.", status: 200 },
-      "The server's answer could not be read.",
-    ],
-    ['anything else', 42, 'Please try again in a moment.'],
-  ])('%s', (_, error, reason) => {
-    expect(failureReason(error)).toBe(reason);
+    // The app tells this itself, with the sign-out.
+    ['the session was refused', { status: 401, text: '' }, []],
+  ])('is told once, in words, when %s', async (_, reply, told) => {
+    installFakeFetch([reply]);
+    const store = createAppStore();
+    const action = ToggleLovePost('t', 'p1');
+    store.dispatch(action);
+    await action.payload.promise.catch(() => undefined);
+    await vi.waitFor(() => expect(toasts).toEqual(told));
   });
 
-  it('puts what went wrong before why', () => {
-    expect(failureNotice('The sign-in failed.', new ApiError(NO_CONNECTION))).toBe(
-      'The sign-in failed. No connection to the server.',
-    );
+  it('that was a profile edit puts back what it replaced, and says the change was not saved', async () => {
+    installFakeFetch([{ status: 503, text: '' }]);
+    const store = createAppStore();
+    store.dispatch(saveUser({ _id: 'u1', name: 'Asha' }, 't'));
+    await settle(store, saveUserEditProf({ name: 'Ravi', paytm_no: '9876543210' }, 't'));
+    expect(store.getState().RootUser.data).toEqual({ _id: 'u1', name: 'Asha' });
+    expect(toasts).toEqual([`Your changes were not saved. ${FAILURE_WORDS.server}`]);
+  });
+
+  it('that was a sign-in held back for too many tries leaves the words to its alert', async () => {
+    installFakeFetch([{ status: 429, json: { info: { message: 'Wait.' } } }]);
+    const store = createAppStore();
+    await settle(store, userLogin({ username: 'a', password: 'b' }));
+    expect(toasts).toEqual([]);
+    expect(store.getState().RootUser).toMatchObject({ status: 'failure' });
   });
 });

@@ -1,6 +1,7 @@
 // Draws the navigator's state: every stack of the root with every screen on it mounted, only the top
 // screen of the selected tab (or of the top modal) shown; the modals; and for a root of tabs, the
-// bottom tab bar and the drawer (./TabChrome.tsx, which comes with such a root).
+// bottom tab bar and the drawer (./TabChrome.tsx, which comes with such a root). A root under a cover
+// stays mounted, not shown, so that it comes back as it was.
 import { memo, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { addBackHandler, attachBrowserBackButton, exitApp } from '../backButton';
@@ -12,7 +13,7 @@ import {
   popPushedScreen,
   subscribeNavState,
 } from './controller';
-import { visibleScreen, type Stack } from './model';
+import { visibleScreen, type NavState, type Stack } from './model';
 import { layer } from './layers';
 import { ScreenFrame } from './ScreenFrame';
 import { tabChrome } from './tabChromeSlot';
@@ -61,13 +62,27 @@ export function NavigationRoot() {
   useEffect(() => setStatusBarColor(top?.style.statusBarColor), [top?.style.statusBarColor]);
 
   if (nav.kind === 'none') return <View style={styles.root} testID="navigation-root" />;
+  // Keyed by root: the covered root keeps its place in React's tree when the cover comes and goes.
+  return (
+    <View style={styles.fill}>
+      {nav.covered ? <RootView key={nav.covered.rootId} nav={nav.covered} shown={false} /> : null}
+      <RootView key={nav.rootId} nav={nav} shown />
+    </View>
+  );
+}
 
+/** One root: its tabs' stacks, its tab bar, its modals and its drawer. */
+function RootView({ nav, shown }: { nav: NavState; shown: boolean }) {
   const tabBarShown =
     nav.kind === 'tabs' && !(nav.tabs[nav.selectedTab]?.stack.at(-1)?.style.tabBarHidden ?? false);
   const chrome = tabChrome();
 
   return (
-    <View key={nav.rootId} style={styles.root} testID="navigation-root">
+    <View
+      style={[styles.root, !shown && styles.hidden]}
+      aria-hidden={!shown || undefined}
+      testID={shown ? 'navigation-root' : undefined}
+    >
       <View style={styles.fill}>
         {nav.tabs.map((tab, index) => (
           <TabLayer key={index} stack={tab.stack} shown={index === nav.selectedTab} />

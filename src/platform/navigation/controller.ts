@@ -141,6 +141,20 @@ export function startSingleScreenApp(root: SingleScreenRoot): void {
   apply(model.startRoot(state, nextRoot++, 'single', [{ label: '', screen }], { appStyle: root.appStyle }));
 }
 
+/** Covers whatever root is shown with one screen, keeping that root as it is beneath. */
+export function coverRoot(root: SingleScreenRoot): void {
+  warnIfUnregistered(root.screen.screen, 'the cover shows an empty screen');
+  apply(model.cover(state, nextRoot++, makeScreen(root.screen)));
+}
+
+/** Takes the cover away and shows the root beneath as it was; false when there is no cover. */
+export function uncoverRoot(): boolean {
+  const back = model.uncover(state);
+  if (!back) return false;
+  apply(back);
+  return true;
+}
+
 /** Start a root of tabs through ./tabs.ts, which brings the tab bar and the drawer. */
 export function startTabBasedApp(root: TabRoot): void {
   const tabs = root.tabs.map((tab) => {

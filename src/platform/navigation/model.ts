@@ -42,6 +42,11 @@ export interface NavState {
   drawer: ScreenInstance | null;
   drawerOpen: boolean;
   appStyle: AppStyle;
+  /**
+   * The root under a cover (the no-connection page): kept as it was, every screen of it mounted but
+   * not shown, until the cover goes (`uncover`) or another root starts.
+   */
+  covered?: NavState;
 }
 
 export interface Delivery {
@@ -105,9 +110,9 @@ export function visibleScreen(state: NavState): ScreenInstance | null {
   return stack[stack.length - 1] ?? null;
 }
 
-/** Every screen that is mounted in this state. */
+/** Every screen that is mounted in this state, those of a covered root included. */
 export function liveScreenIds(state: NavState): Set<string> {
-  const ids = new Set<string>();
+  const ids = state.covered ? liveScreenIds(state.covered) : new Set<string>();
   for (const tab of state.tabs) for (const s of tab.stack) ids.add(s.id);
   for (const modal of state.modals) for (const s of modal) ids.add(s.id);
   if (state.drawer) ids.add(state.drawer.id);
@@ -174,6 +179,21 @@ export function startRoot(
     appStyle: options.appStyle ?? {},
   };
   return withAppearance(before, after);
+}
+
+/**
+ * Covers the root with a single screen: the root stays as it was beneath, with its screens mounted
+ * (what was typed stays typed), until `uncover`. A cover over a cover keeps the first root.
+ */
+export function cover(before: NavState, rootId: number, screen: ScreenInstance): Transition {
+  const beneath = before.covered ?? before;
+  const { state, events } = startRoot(before, rootId, 'single', [{ label: '', screen }]);
+  return { state: beneath.kind === 'none' ? state : { ...state, covered: beneath }, events };
+}
+
+/** The covered root back as it was, its visible screen appearing again; null without a cover. */
+export function uncover(state: NavState): Transition | null {
+  return state.covered ? withAppearance(state, state.covered) : null;
 }
 
 /** The state with the stack at `place` replaced; a drawer screen acts on the visible stack. */

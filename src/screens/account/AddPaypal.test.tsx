@@ -101,7 +101,7 @@ describe('AddPaypal', () => {
     expect(server.sent).toHaveLength(1);
     expect(button.getAttribute('aria-disabled')).toBe('true');
 
-    answer(Response.json({}));
+    answer(Response.json({ _id: 'u1' }));
     await settle();
     expect(button.getAttribute('aria-disabled')).toBeNull();
   });

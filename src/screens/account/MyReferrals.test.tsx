@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetShareSheet, subscribeShareSheet, type ShareSheetRequest } from '../../platform/share';
 import { resetToasts, subscribeToasts, type ToastRequest } from '../../platform/toast';
-import { settings } from '../../state/settings';
+import { settings } from '../../config/settings';
 import {
   fakeServer,
   renderScreen,
@@ -12,6 +12,7 @@ import {
   type Reply,
 } from '../../testing/renderScreen';
 import { LOAD_FAILED, MyReferrals } from './MyReferrals';
+import { FAILURE_WORDS } from '../../state/failures';
 
 const day = (month: number, date: number) => new Date(2026, month, date, 10).toISOString();
 
@@ -105,19 +106,17 @@ describe('MyReferrals', () => {
     [
       'an error status',
       () => new Response('{"info":{"message":"Database is down."}}', { status: 500 }),
-      'Database is down.',
+      FAILURE_WORDS.server,
     ],
-    ['no connection', () => Promise.reject(new TypeError('offline')), 'No connection to the server.'],
-    [
-      'a reply that is not the list',
-      () => Response.json({ invitees: 'none' }),
-      "The server's answer could not be read.",
-    ],
+    ['no connection', () => Promise.reject(new TypeError('offline')), FAILURE_WORDS.offline],
+    ['a reply that is not the list', () => Response.json({ invitees: 'none' }), FAILURE_WORDS.unreadable],
   ])('after %s says so, and "Try again" asks again', async (_name, failure, message) => {
     const { sent, answerWith } = open(failure);
     await settle();
     expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
+    // The words are the app's own, never the server's.
+    expect(screen.queryByText(/Database is down/)).toBeNull();
     expect(rows()).toEqual([]);
     answerWith(() => Response.json(list));
     const asked = sent.length;
@@ -162,7 +161,7 @@ describe('MyReferrals', () => {
     await settle();
     stop();
     expect(rows()).toHaveLength(2);
-    expect(toasts.map((t) => t.message)).toEqual([`${LOAD_FAILED} No connection to the server.`]);
+    expect(toasts.map((t) => t.message)).toEqual([`${LOAD_FAILED} ${FAILURE_WORDS.offline}`]);
   });
 
   it('does nothing with a reply that arrives after it has gone', async () => {

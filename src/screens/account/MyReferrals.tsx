@@ -4,14 +4,13 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, PageHeader, PullToRefresh, useWindowShare } from '../../components';
-import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { share } from '../../platform/share';
 import { showToast } from '../../platform/toast';
-import { contracts, type Invitee, type ReplyOf } from '../../../contract';
-import { call } from '../../state/api';
+import type { Invitee } from '../../../contract';
+import { request, type Reply } from '../../state/api';
 import { useAppSelector } from '../../state/hooks';
-import { paths } from '../../state/serverIndex';
+import { toldByTheApp, asFailure } from '../../state/failures';
 import { currencySign } from '../../components/countryRule';
 import { joinShareContent } from '../program/shareContent';
 import { formatBalance } from './balance';
@@ -24,12 +23,11 @@ const ORANGE = '#ff9500';
 
 export const LOAD_FAILED = 'Your referrals could not be loaded.';
 
-type InviteeList = ReplyOf<typeof contracts.getMyReferrals>;
+type InviteeList = Reply<'getMyReferrals'>;
 
 type Load = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'loaded'; list: InviteeList };
 
-const errorText = (error: unknown): string =>
-  error instanceof Error && error.message ? error.message : 'Something went wrong.';
+const errorText = (error: unknown): string => asFailure(error).message;
 
 export function MyReferrals({ navigator }: { navigator: Navigator }) {
   useScreenStyle(navigator, {
@@ -53,19 +51,18 @@ export function MyReferrals({ navigator }: { navigator: Navigator }) {
       const asked = (latest.current += 1);
       if (refresh) setRefreshing(true);
       else setLoad({ kind: 'loading' });
-      call(contracts.getMyReferrals, { path: paths.getMyReferrals, token })
+      request('getMyReferrals', { token })
         .then((list) => {
-          if (!list) throw new Error("The server's answer could not be read.");
           if (asked !== latest.current) return;
           setLoad({ kind: 'loaded', list });
           setRefreshing(false);
         })
         .catch((error: unknown) => {
-          log.warn('My Referrals: the list could not be loaded', error);
           if (asked !== latest.current) return;
           setRefreshing(false);
           // A failed refresh keeps the list shown and says why.
-          if (refresh) showToast(`${LOAD_FAILED} ${errorText(error)}`, 'long');
+          if (refresh && !toldByTheApp(asFailure(error)))
+            showToast(`${LOAD_FAILED} ${errorText(error)}`, 'long');
           setLoad((shown) =>
             refresh && shown.kind === 'loaded' ? shown : { kind: 'failed', message: errorText(error) },
           );

@@ -4,7 +4,7 @@ import { rootNavigatorMyProfile, setRootNavigator } from '../../app/rootNavigato
 import { startSingleScreenApp } from '../../app/roots';
 import { currentAlerts, resetAlerts } from '../../platform/alert';
 import { keyValueStore, setKeyValueStore } from '../../platform/keyValueStore';
-import { settings } from '../../state/settings';
+import { settings } from '../../config/settings';
 import { memoryStore } from '../../testing/memoryStore';
 import { renderScreen, settle, signedInStore, TOKEN } from '../../testing/renderScreen';
 import { NO_BALANCE_MESSAGE } from './balance';
@@ -14,6 +14,7 @@ import { UserProfile } from './UserProfile';
 vi.mock('../../app/roots', () => ({ startSingleScreenApp: vi.fn() }));
 
 const member = {
+  _id: 'u1',
   name: 'Asha Rao',
   email: 'asha@example.com',
   referral_code: 'ASHA50',
@@ -70,10 +71,15 @@ describe('UserProfile', () => {
     });
     // Meanwhile an operator paid the transfer out.
     server.reply = async () => Response.json({ ...member, balance: 0 });
+    const asked = () => server.sent.filter((request) => request.path.endsWith('/getMyData'));
     act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
+    // Appearing again while that request is on its way asks nothing more: the one on its way answers.
     act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
-    expect(server.sent.filter((request) => request.path.endsWith('/getMyData'))).toHaveLength(2);
+    expect(asked()).toHaveLength(1);
     expect(screen.queryByTestId('transfer-progress')).toBeNull();
+    await settle();
+    act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
+    expect(asked()).toHaveLength(2);
 
     await settle();
     expect(screen.getByTestId('balance').textContent).toBe('₹ 0.00');

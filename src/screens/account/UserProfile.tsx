@@ -7,7 +7,7 @@ import { isIndia } from '../../components/countryRule';
 import { MenuRow } from '../../components/MenuRow';
 import { setRootNavigator } from '../../app/rootNavigators';
 import { startSingleScreenApp } from '../../app/roots';
-import { endStoredSession } from '../../app/storage';
+import { endStoredSession } from '../../state/storage';
 import { showAlert } from '../../platform/alert';
 import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
 import { refreshMyData, saveUserEditProf, tabSelect, userLogout } from '../../state/actions/user';
@@ -15,8 +15,8 @@ import { revokeSession } from '../../state/session';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { useRequestWait } from '../../state/useRequestWait';
 import { palette } from '../../components/palette';
-import { paths } from '../../state/serverIndex';
-import { settings } from '../../state/settings';
+import { pages } from '../../../contract/pages';
+import { settings } from '../../config/settings';
 import logoSmall from '../../assets/account/logo-small.svg';
 import balanceCard from '../../assets/account/balance-card.svg';
 import { formatBalance, NO_BALANCE_MESSAGE, transferBand, transferTap } from './balance';
@@ -28,9 +28,9 @@ const ROW_HEIGHT = 55;
 
 /** The program's own pages, opened in the in-app browser. */
 export const PAGE_LINKS = [
-  { label: 'Terms & Conditions', path: paths.termsPage, icon: 'document-text-outline' },
-  { label: 'Privacy Policy', path: paths.privacyPage, icon: 'shield-checkmark-outline' },
-  { label: 'About us', path: paths.aboutPage, icon: 'information-circle-outline' },
+  { label: 'Terms & Conditions', path: pages.termsPage, icon: 'document-text-outline' },
+  { label: 'Privacy Policy', path: pages.privacyPage, icon: 'shield-checkmark-outline' },
+  { label: 'About us', path: pages.aboutPage, icon: 'information-circle-outline' },
 ] as const;
 
 /** Only text is drawn as text: a field of another type draws nothing rather than break the screen. */

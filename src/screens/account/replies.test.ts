@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { contracts, parseReply, userRecord } from '../../../contract';
+import { endpoints, parseReply, userRecord } from '../../../contract';
 import { payoutStatuses } from './transferRequests';
 import { formatDay } from './dates';
 
-const inviteeList = (body: unknown) => parseReply(contracts.getMyReferrals, body);
+const inviteeList = (body: unknown) => parseReply(endpoints.getMyReferrals, body);
 
 describe('the invitee list reply', () => {
   it('keeps the rows that fit, in order, with the totals the server gave', () => {

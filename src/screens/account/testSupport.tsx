@@ -9,11 +9,16 @@ export function settledStore(record: Record<string, unknown>) {
   return store;
 }
 
-const echo = async (req: SentRequest) => Response.json(req.body);
+/**
+ * The user record the server sends back for a change: the fields sent, with the record's id. A read
+ * gets no record (a test that reads sets its own reply).
+ */
+const echo = async (req: SentRequest) =>
+  Response.json(req.body === undefined ? null : { _id: 'u1', ...req.body });
 
 /**
  * For every test of the calling block: fake timers and a fake server that answers each request with
- * its own body. `server.sent` records the requests; a test may set `server.reply` to answer otherwise.
+ * its own body (as a user record: with an id). `server.sent` records the requests; a test may set `server.reply` to answer otherwise.
  */
 export function useEchoServer() {
   const server = {

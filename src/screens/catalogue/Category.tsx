@@ -9,8 +9,8 @@ import type { DepartmentRecord } from './departments';
 import { DEFAULT_THEME } from './Explore';
 import { collectionPicture } from './pictures';
 import { productsSpec } from './productRoutes';
-import { EmptyState, RemoteState } from './RemoteState';
-import { useRemote } from './useRemote';
+import { EmptyState, ReadState } from '../../components/FailureState';
+import { useRead } from '../../state/useRead';
 
 export interface CategoryProps {
   navigator: Navigator;
@@ -23,7 +23,7 @@ export interface CategoryProps {
 export function Category({ navigator, cid, title, themecolor = DEFAULT_THEME }: CategoryProps) {
   const token = useAppSelector((state) => state.RootUser.token);
   const tileWidth = useWindowShare()(46).w;
-  const [state, retry] = useRemote(
+  const [state, retry] = useRead(
     () => (cid ? getCollection(cid, token) : Promise.reject(new Error('This category could not be found.'))),
     cid ?? '',
   );
@@ -42,7 +42,8 @@ export function Category({ navigator, cid, title, themecolor = DEFAULT_THEME }: 
     [navigator, themecolor],
   );
 
-  if (state.kind !== 'ready') return <RemoteState state={state} onRetry={retry} />;
+  if (state.kind !== 'ready')
+    return <ReadState state={state} what="This category could not be loaded." onRetry={retry} />;
   const children = state.data.Children ?? [];
   return (
     <FlatList

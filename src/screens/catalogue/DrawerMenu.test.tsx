@@ -6,7 +6,7 @@ import { setLogSink } from '../../platform/log';
 import { createFakeNavigator, type FakeNavigator } from '../../platform/navigation/testing';
 import { canOpenURL, openURL } from '../../platform/urlOpener';
 import { tabSelect } from '../../state/actions/user';
-import { settings } from '../../state/settings';
+import { settings } from '../../config/settings';
 import { renderScreen, signedInStore } from '../../testing/renderScreen';
 import { profilePictureUrl } from './drawerRoutes';
 import { DrawerMenu } from './DrawerMenu';

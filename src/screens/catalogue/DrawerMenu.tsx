@@ -7,7 +7,7 @@ import { loadAttributeSchemas } from '../../data/catalogueData';
 import { log } from '../../platform/log';
 import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
 import { useAppSelector } from '../../state/hooks';
-import { settings } from '../../state/settings';
+import { settings } from '../../config/settings';
 import drawerHeader from '../../assets/catalogue/drawer-header.svg?no-inline';
 import { handleClick } from '../../components/handleClick';
 import { MenuRow } from '../../components/MenuRow';

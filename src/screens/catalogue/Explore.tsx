@@ -8,7 +8,7 @@ import { loadCategoryTree, loadStoreTypes } from '../../data/catalogueData';
 import { log } from '../../platform/log';
 import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
 import { useAppSelector } from '../../state/hooks';
-import { settings } from '../../state/settings';
+import { settings } from '../../config/settings';
 import { handleClick } from '../../components/handleClick';
 import { useScreenTimers } from '../../components/useScreenTimers';
 import { getCollections, type Section } from './catalogueRequests';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as paypal from '../../platform/paypal';
-import { resetToasts } from '../../platform/toast';
+import { resetToasts, subscribeToasts } from '../../platform/toast';
 import {
   fakeServer,
   renderScreen,
@@ -13,6 +13,7 @@ import {
 import type { KartLine } from './catalogueRequests';
 import { Kart, kartLines, kartTotal } from './Kart';
 import { orderDescription } from '../../../contract/catalogue';
+import { FAILURE_WORDS } from '../../state/failures';
 
 vi.mock('../../platform/paypal', async (original) => ({
   ...(await original<typeof import('../../platform/paypal')>()),
@@ -57,10 +58,20 @@ describe('Kart', () => {
         return Response.json(cart);
       }
       if (req.path === '/api/orders/checkout')
-        return Response.json({ checkout: { _id: 'CO0123456789ABCDEF', Total: kartTotal(cart) } });
+        return Response.json({
+          checkout: { _id: 'CO0123456789ABCDEF', Total: kartTotal(cart), Currency: 'INR', Items: cart },
+        });
       if (req.path === '/api/orders/complete') {
         cart = [];
-        return Response.json({ order: { _id: 'OD1', Total: 525, Items: [] }, Kart: [] });
+        const order = {
+          _id: 'OD1',
+          Total: 525,
+          Currency: 'INR',
+          State: 'Paid',
+          Gateway: 'PayPal',
+          CreatedAt: 't',
+        };
+        return Response.json({ order: { ...order, Items: [] }, Kart: [] });
       }
       return new Response('{}', { status: 404 });
     });
@@ -99,6 +110,26 @@ describe('Kart', () => {
     });
     expect(store.getState().RootUser.data.Kart).toEqual(cart);
     expect(screen.getByTestId('kart-total').textContent).toBe('555 ₹');
+  });
+
+  it('shows a new quantity at once, and puts it back with the reason when the server does not take it', async () => {
+    const told: string[] = [];
+    const stop = subscribeToasts((toast) => toast && told.push(toast.message));
+    open();
+    await settle();
+    const quantityOf = () => screen.getAllByLabelText('Quantity')[0].textContent;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response('{}', { status: 503 }))),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'One more Item a' }));
+    expect(quantityOf()).toBe('2');
+    expect(screen.getByTestId('kart-total').textContent).toBe('555 ₹');
+    await settle();
+    stop();
+    expect(quantityOf()).toBe('1');
+    expect(screen.getByTestId('kart-total').textContent).toBe('525 ₹');
+    expect(told).toEqual([`The quantity was not changed. ${FAILURE_WORDS.server}`]);
   });
 
   it.each([

@@ -13,8 +13,9 @@ import { changeQuantity, removeFromKart } from './kartActions';
 import { payForKart } from './orderPayment';
 import { productPicture } from './pictures';
 import { rupees } from './ProductTile';
-import { EmptyState, RemoteState } from './RemoteState';
-import { messageOf, type Remote } from './useRemote';
+import { EmptyState, ReadState } from '../../components/FailureState';
+import { asFailure } from '../../state/failures';
+import type { Read } from '../../state/useRead';
 
 const isLine = (value: unknown): value is KartLine =>
   typeof value === 'object' &&
@@ -35,7 +36,7 @@ interface LineProps {
 }
 
 const KartRow = memo(function KartRow({ line, token, dispatch }: LineProps) {
-  const step = (by: number) => void changeQuantity(dispatch, line._id, line.Quantity + by, token);
+  const step = (by: number) => void changeQuantity(dispatch, line, line.Quantity + by, token);
   return (
     <View style={styles.line} testID="kart-line">
       <Image source={{ uri: productPicture(line.Image) }} style={styles.picture} />
@@ -92,7 +93,7 @@ export function Kart({ navigator }: KartProps) {
   const token = useAppSelector((state) => state.RootUser.token);
   const user = useAppSelector((state) => state.RootUser.data);
   const lines = kartLines(user.Kart);
-  const [load, setLoad] = useState<Remote<null>>({ kind: 'loading' });
+  const [load, setLoad] = useState<Read<null>>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const [paying, setPaying] = useState(false);
   const [notice, setNotice] = useState<{ text: string; ok: boolean } | null>(null);
@@ -105,7 +106,7 @@ export function Kart({ navigator }: KartProps) {
         dispatch(saveKart(kart));
         setLoad({ kind: 'ready', data: null });
       },
-      (error: unknown) => current && setLoad({ kind: 'failed', message: messageOf(error) }),
+      (error: unknown) => current && setLoad({ kind: 'failed', failure: asFailure(error) }),
     );
     return () => {
       current = false;
@@ -124,7 +125,13 @@ export function Kart({ navigator }: KartProps) {
   }, [user, token, dispatch]);
 
   if (load.kind !== 'ready' && lines.length === 0)
-    return <RemoteState state={load} onRetry={() => setAttempt((n) => n + 1)} />;
+    return (
+      <ReadState
+        state={load}
+        what="Your Kart could not be loaded."
+        onRetry={() => setAttempt((n) => n + 1)}
+      />
+    );
 
   const total = kartTotal(lines);
   return (

@@ -6,8 +6,8 @@ import { useAppSelector } from '../../state/hooks';
 import { getLayout, type Section } from './catalogueRequests';
 import { DEFAULT_THEME } from './Explore';
 import { sectionPicture } from './pictures';
-import { EmptyState, RemoteState } from './RemoteState';
-import { useRemote } from './useRemote';
+import { EmptyState, ReadState } from '../../components/FailureState';
+import { useRead } from '../../state/useRead';
 
 export interface LayoutProps {
   navigator: Navigator;
@@ -21,8 +21,9 @@ export interface LayoutProps {
 export function Layout({ navigator, layoutId, themeColor = DEFAULT_THEME }: LayoutProps) {
   const token = useAppSelector((state) => state.RootUser.token);
   const share = useWindowShare();
-  const [state, retry] = useRemote(() => getLayout(layoutId, token), layoutId);
-  if (state.kind !== 'ready') return <RemoteState state={state} onRetry={retry} />;
+  const [state, retry] = useRead(() => getLayout(layoutId, token), layoutId);
+  if (state.kind !== 'ready')
+    return <ReadState state={state} what="This page could not be loaded." onRetry={retry} />;
 
   const open = (section: Section) =>
     section.Layout

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../state/hooks';
 import { getOrders } from './catalogueRequests';
 import { rupees } from './ProductTile';
-import { EmptyState, RemoteState } from './RemoteState';
-import { useRemote } from './useRemote';
+import { EmptyState, ReadState } from '../../components/FailureState';
+import { useRead } from '../../state/useRead';
 
 export const orderDate = (iso: string): string => {
   const date = new Date(iso);
@@ -16,8 +16,9 @@ export const orderDate = (iso: string): string => {
 /** `user` is the user slice as the drawer held it; the screen reads the store's. */
 export function Orders(_props: { user?: unknown }) {
   const token = useAppSelector((state) => state.RootUser.token);
-  const [state, retry] = useRemote(() => getOrders(token), token);
-  if (state.kind !== 'ready') return <RemoteState state={state} onRetry={retry} />;
+  const [state, retry] = useRead(() => getOrders(token), token);
+  if (state.kind !== 'ready')
+    return <ReadState state={state} what="Your orders could not be loaded." onRetry={retry} />;
   return (
     <FlatList
       style={styles.screen}

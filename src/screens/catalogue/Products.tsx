@@ -9,8 +9,9 @@ import { getProducts, type Product } from './catalogueRequests';
 import { DEFAULT_THEME } from './Explore';
 import { MAX_PRICE, singleItemSpec } from './productRoutes';
 import { ProductTile } from './ProductTile';
-import { EmptyState, RemoteState } from './RemoteState';
-import { messageOf, type Remote } from './useRemote';
+import { EmptyState, ReadState } from '../../components/FailureState';
+import { asFailure, failureNotice } from '../../state/failures';
+import type { Read } from '../../state/useRead';
 
 export interface ProductsProps {
   navigator: Navigator;
@@ -36,6 +37,8 @@ interface Listing {
   total: number;
 }
 
+const NO_LISTING: Listing = { items: [], page: 0, hasMore: false, total: 0 };
+
 export function Products({
   navigator,
   title,
@@ -46,7 +49,7 @@ export function Products({
   const token = useAppSelector((state) => state.RootUser.token);
   const tileWidth = useWindowShare()(50).w;
   const [limit, setLimit] = useState(maxprice);
-  const [state, setState] = useState<Remote<Listing>>({ kind: 'loading' });
+  const [state, setState] = useState<Read<Listing>>({ kind: 'loading' });
   const [moreFailed, setMoreFailed] = useState('');
   const [attempt, setAttempt] = useState(0);
   const loadingMore = useRef(false);
@@ -56,13 +59,13 @@ export function Products({
     const mine = ++generation.current;
     setState({ kind: 'loading' });
     if (!collectionpath) {
-      setState({ kind: 'failed', message: 'This category has no products.' });
+      setState({ kind: 'ready', data: NO_LISTING });
       return;
     }
     getProducts(collectionpath, 0, limit, token).then(
       (page) => mine === generation.current && setState({ kind: 'ready', data: page }),
       (error: unknown) =>
-        mine === generation.current && setState({ kind: 'failed', message: messageOf(error) }),
+        mine === generation.current && setState({ kind: 'failed', failure: asFailure(error) }),
     );
   }, [collectionpath, limit, token, attempt]);
 
@@ -86,7 +89,9 @@ export function Products({
             },
           });
         },
-        (error: unknown) => mine === generation.current && setMoreFailed(messageOf(error)),
+        (error: unknown) =>
+          mine === generation.current &&
+          setMoreFailed(failureNotice('More products could not be loaded.', error)),
       )
       .finally(() => {
         loadingMore.current = false;
@@ -128,7 +133,11 @@ export function Products({
     return (
       <View style={styles.screen}>
         {filter}
-        <RemoteState state={state} onRetry={() => setAttempt((n) => n + 1)} />
+        <ReadState
+          state={state}
+          what="The products could not be loaded."
+          onRetry={() => setAttempt((n) => n + 1)}
+        />
       </View>
     );
   }
@@ -141,14 +150,16 @@ export function Products({
       keyExtractor={(item) => item._id}
       renderItem={({ item }) => <ProductTile product={item} width={tileWidth} onOpen={open} />}
       ListHeaderComponent={filter}
-      ListEmptyComponent={<EmptyState text="No products at this price." />}
+      ListEmptyComponent={
+        <EmptyState text={collectionpath ? 'No products at this price.' : 'This category has no products.'} />
+      }
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
       initialNumToRender={8}
       windowSize={7}
       ListFooterComponent={
         moreFailed ? (
-          <Pressable onPress={loadMore} style={styles.footer} accessibilityRole="button">
+          <Pressable onPress={loadMore} style={styles.footer} accessibilityRole="button" role="alert">
             <Text style={styles.failed}>{`${moreFailed} Tap to try again.`}</Text>
           </Pressable>
         ) : state.data.hasMore ? (

@@ -18,7 +18,8 @@ import type { SearchResults } from '../../state/reducers/rootUser';
 import type { Product } from './catalogueRequests';
 import { singleItemSpec } from './productRoutes';
 import { ProductTile } from './ProductTile';
-import { EmptyState } from './RemoteState';
+import { EmptyState, FailureState } from '../../components/FailureState';
+import { asFailure, type RequestFailure } from '../../state/failures';
 
 export const SEARCH_TABS = [
   { key: 'products', label: 'Products', field: 'products', action: searchProducts },
@@ -42,7 +43,6 @@ const asList = (value: unknown): Record<string, unknown>[] =>
 export function Search({ navigator }: { navigator: Navigator }) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.RootUser.token);
-  const status = useAppSelector((state) => state.RootUser.status);
   const results = useAppSelector((state) =>
     Array.isArray(state.RootUser.searchResults) ? NO_RESULTS : state.RootUser.searchResults,
   );
@@ -53,6 +53,9 @@ export function Search({ navigator }: { navigator: Navigator }) {
     ? (results.activeTab as TabKey)
     : 'products';
   const input = useRef<TextInput>(null);
+  // The search the tab shows: on its way, answered, or failed. Only the latest one counts.
+  const [search, setSearch] = useState<'waiting' | 'done' | RequestFailure>('done');
+  const latest = useRef(0);
 
   useEffect(() => {
     input.current?.focus();
@@ -60,7 +63,14 @@ export function Search({ navigator }: { navigator: Navigator }) {
 
   const run = (tab: TabKey, query: string) => {
     const spec = SEARCH_TABS.find((t) => t.key === tab) ?? SEARCH_TABS[0];
-    dispatch(spec.action({ q: query }, token));
+    const action = spec.action({ q: query }, token);
+    const mine = ++latest.current;
+    setSearch('waiting');
+    dispatch(action);
+    action.payload.promise.then(
+      () => mine === latest.current && setSearch('done'),
+      (error: unknown) => mine === latest.current && setSearch(asFailure(error)),
+    );
   };
 
   const submit = () => {
@@ -79,7 +89,6 @@ export function Search({ navigator }: { navigator: Navigator }) {
 
   const spec = SEARCH_TABS.find((t) => t.key === active) ?? SEARCH_TABS[0];
   const rows = asList(results[spec.field]);
-  const waiting = status === 'request' && searched && rows.length === 0;
 
   const openProduct = (product: Product) => navigator.push(singleItemSpec(product));
 
@@ -129,8 +138,14 @@ export function Search({ navigator }: { navigator: Navigator }) {
       </View>
       {!searched ? (
         <EmptyState text="Type what you are looking for and press search." />
-      ) : waiting ? (
+      ) : search === 'waiting' ? (
         <ActivityIndicator style={styles.waiting} color="#007aff" />
+      ) : search !== 'done' ? (
+        <FailureState
+          what={`The search for "${text.trim()}" did not go through.`}
+          failure={search}
+          onRetry={() => run(active, text.trim())}
+        />
       ) : active === 'products' ? (
         <FlatList
           key="products"

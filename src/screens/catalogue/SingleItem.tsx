@@ -11,8 +11,8 @@ import { getItem, type Product } from './catalogueRequests';
 import { addToKart } from './kartActions';
 import { productPicture } from './pictures';
 import { rupees } from './ProductTile';
-import { RemoteState } from './RemoteState';
-import { useRemote } from './useRemote';
+import { ReadState } from '../../components/FailureState';
+import { useRead } from '../../state/useRead';
 
 export interface SingleItemProps {
   navigator: Navigator;
@@ -64,7 +64,7 @@ export function SingleItem({ navigator, iid, itemData }: SingleItemProps) {
   const token = useAppSelector((state) => state.RootUser.token);
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const [state, retry] = useRemote(
+  const [state, retry] = useRead(
     () => (iid ? getItem(iid, token) : Promise.reject(new Error('This product was not found.'))),
     iid ?? '',
   );
@@ -87,9 +87,7 @@ export function SingleItem({ navigator, iid, itemData }: SingleItemProps) {
   const add = () => {
     if (!item) return;
     setAdding(true);
-    void addToKart(dispatch, item as Product & { [field: string]: unknown }, token).finally(() =>
-      setAdding(false),
-    );
+    void addToKart(dispatch, item, token).finally(() => setAdding(false));
   };
 
   return (
@@ -139,7 +137,7 @@ export function SingleItem({ navigator, iid, itemData }: SingleItemProps) {
               ))}
             </>
           ) : (
-            <RemoteState state={state} onRetry={retry} />
+            <ReadState state={state} what="This product could not be loaded." onRetry={retry} />
           )}
         </View>
       </ScrollView>

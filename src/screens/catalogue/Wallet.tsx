@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../state/hooks';
 import { currencySign } from '../../components/countryRule';
 import { getWallet } from './catalogueRequests';
-import { RemoteState } from './RemoteState';
-import { useRemote } from './useRemote';
+import { ReadState } from '../../components/FailureState';
+import { useRead } from '../../state/useRead';
 
 /** A history entry of the wallet as one line of text, whatever form the server gave it. */
 export function historyText(entry: unknown): string {
@@ -28,7 +28,7 @@ export function historyText(entry: unknown): string {
 export function Wallet(_props: { user?: unknown }) {
   const token = useAppSelector((state) => state.RootUser.token);
   const user = useAppSelector((state) => state.RootUser.data);
-  const [state, retry] = useRemote(() => getWallet(token), token);
+  const [state, retry] = useRead(() => getWallet(token), token);
   const programBalance = typeof user.balance === 'number' ? user.balance : 0;
 
   return (
@@ -38,7 +38,7 @@ export function Wallet(_props: { user?: unknown }) {
         {state.kind === 'ready' ? (
           <Text style={styles.amount} testID="wallet-balance">{`${state.data.Balance} ₹`}</Text>
         ) : (
-          <RemoteState state={state} onRetry={retry} />
+          <ReadState state={state} what="Your wallet could not be loaded." onRetry={retry} />
         )}
       </View>
       <View style={[styles.card, styles.programCard]}>

@@ -1,5 +1,5 @@
-// The cart's actions, dispatched through the store as usual; the screen also hears how each request
-// ended, so a refusal is shown in words (the store keeps no failure of these types).
+// The cart's actions, dispatched through the store as usual. A success is told here; a failure is
+// told by the store's failure notices, and a changed quantity the server did not take is put back.
 import { showToast } from '../../platform/toast';
 import {
   addItemToKart,
@@ -7,10 +7,9 @@ import {
   removeItemFromKart,
   type KartItem,
 } from '../../state/actions/marketplace';
-import { ApiError } from '../../state/api';
-import { PendingRequest } from '../../state/lifecycle';
 import type { AppDispatch } from '../../state/store';
 import type { ServerRequestAction } from '../../state/actions/serverAction';
+import type { KartLine } from './catalogueRequests';
 
 function dispatchAndTell(
   dispatch: AppDispatch,
@@ -18,28 +17,30 @@ function dispatchAndTell(
   success?: string,
 ): Promise<boolean> {
   dispatch(action);
-  const pending: unknown = action.payload;
-  if (!(pending instanceof PendingRequest)) return Promise.resolve(false);
-  return pending.promise.then(
+  return action.payload.promise.then(
     () => {
       if (success) showToast(success);
       return true;
     },
-    (error: unknown) => {
-      showToast(
-        error instanceof ApiError ? error.message : 'The Kart could not be changed. Please try again.',
-        'long',
-      );
-      return false;
-    },
+    () => false,
   );
 }
 
-export const addToKart = (dispatch: AppDispatch, item: KartItem, token: string) =>
-  dispatchAndTell(dispatch, addItemToKart(item, token), 'Added to your Kart');
+/** Products whose adding is on its way: another press adds nothing more. */
+const adding = new Set<string>();
 
-export const changeQuantity = (dispatch: AppDispatch, itemId: string, quantity: number, token: string) =>
-  dispatchAndTell(dispatch, editKartItem(itemId, { quantity }, token));
+export async function addToKart(dispatch: AppDispatch, item: KartItem, token: string): Promise<boolean> {
+  if (adding.has(item._id)) return false;
+  adding.add(item._id);
+  try {
+    return await dispatchAndTell(dispatch, addItemToKart(item, token), 'Added to your Kart');
+  } finally {
+    adding.delete(item._id);
+  }
+}
+
+export const changeQuantity = (dispatch: AppDispatch, line: KartLine, quantity: number, token: string) =>
+  dispatchAndTell(dispatch, editKartItem(line._id, { quantity }, token, line.Quantity));
 
 export const removeFromKart = (dispatch: AppDispatch, itemId: string, sku: string, token: string) =>
   dispatchAndTell(dispatch, removeItemFromKart(itemId, sku, token), 'Removed from your Kart');

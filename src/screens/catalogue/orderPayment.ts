@@ -3,12 +3,11 @@
 // server turns the paid checkout into one order and empties the paid lines from the cart.
 import { addPaytmResponseListener, startTransaction, type PaytmResponse } from '../../platform/paytm';
 import * as paypal from '../../platform/paypal';
-import { ApiError, request } from '../../state/api';
-import { paths } from '../../state/serverIndex';
-import { settings } from '../../state/settings';
-import { isRecord } from '../../state/types';
+import { request } from '../../state/api';
+import { failureNotice } from '../../state/failures';
+import { settings } from '../../config/settings';
 import { isIndia } from '../../components/countryRule';
-import { paytmMerchant } from '../program/paytmParams';
+import { paytmRecord } from '../../platform/paytmRecord';
 import { orderDescription } from '../../../contract/catalogue';
 import type { KartLine, Order } from './catalogueRequests';
 
@@ -23,54 +22,28 @@ export type PaymentOutcome =
   | { kind: 'cancelled'; message: string }
   | { kind: 'failed'; message: string };
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-const failed = (error: unknown, fallback: string): PaymentOutcome => ({
+/** What did not happen, and why, in the words of the request's failure. */
+const failed = (what: string, error: unknown): PaymentOutcome => ({
   kind: 'failed',
-  message: error instanceof ApiError || (error instanceof Error && error.message) ? error.message : fallback,
+  message: failureNotice(what, error),
 });
 
 async function createCheckout(token: string): Promise<{ id: string; total: number }> {
-  const body = await request({ method: 'POST', path: paths.orderCheckout, body: {}, token });
-  const checkout = isRecord(body) && isRecord(body.checkout) ? body.checkout : null;
-  if (!checkout || typeof checkout._id !== 'string' || typeof checkout.Total !== 'number')
-    throw new Error('The order could not be prepared. Please try again.');
+  const { checkout } = await request('orderCheckout', { body: {}, token });
   return { id: checkout._id, total: checkout.Total };
 }
 
 async function completeOrder(token: string, checkoutId: string, paymentId?: string): Promise<PaymentOutcome> {
-  const body = await request({
-    method: 'POST',
-    path: paths.orderComplete,
+  const { order, Kart } = await request('orderComplete', {
     body: paymentId ? { checkoutId, paymentId } : { checkoutId },
     token,
   });
-  if (!isRecord(body) || !isRecord(body.order)) throw new Error('The order could not be confirmed.');
-  return {
-    kind: 'paid',
-    order: body.order as unknown as Order,
-    kart: Array.isArray(body.Kart) ? (body.Kart as KartLine[]) : [],
-  };
+  return { kind: 'paid', order, kart: Kart };
 }
 
 /** The Paytm record of one order payment, for the server to sign. */
-export function orderPaytmParams(payer: Payer, checkoutId: string, total: number): Record<string, string> {
-  const merchant = paytmMerchant();
-  return {
-    mode: 'Production',
-    mid: merchant.MID,
-    industryType: merchant.INDUSTRY_TYPE_ID,
-    website: merchant.WEBSITE,
-    channel: merchant.CHANNEL_ID,
-    amount: String(total),
-    orderId: checkoutId,
-    email: textOf(payer.email),
-    phone: '',
-    custId: textOf(payer._id),
-    callback: merchant.CALLBACK_URL + checkoutId,
-  };
-}
+export const orderPaytmParams = (payer: Payer, checkoutId: string, total: number) =>
+  paytmRecord(payer, checkoutId, String(total));
 
 /** Waits for the bridge's answer about this one order. */
 function paytmAnswer(orderId: string): Promise<PaytmResponse> {
@@ -89,13 +62,9 @@ async function payWithPaytm(
   checkout: { id: string; total: number },
 ): Promise<PaymentOutcome> {
   const params = orderPaytmParams(payer, checkout.id, checkout.total);
-  const signed = await request<{ CHECKSUMHASH?: unknown }>({
-    method: 'POST',
-    path: paths.generateChecksumPaytm,
-    body: params,
-    token,
-  });
-  if (typeof signed?.CHECKSUMHASH !== 'string') throw new Error('The payment could not be started.');
+  const signed = await request('generateChecksumPaytm', { body: params, token });
+  // An order is not paid without the server's signature: the outcome says it could not be placed.
+  if (!signed.CHECKSUMHASH) throw new Error('no checksum');
   const answer = paytmAnswer(checkout.id);
   startTransaction({ ...params, checksumhash: signed.CHECKSUMHASH });
   const response = await answer;
@@ -119,7 +88,7 @@ async function payWithPayPal(
   } catch (error) {
     return error instanceof paypal.PayPalError && error.code === 'USER_CANCELLED'
       ? { kind: 'cancelled', message: 'The payment was cancelled, so no order was placed.' }
-      : failed(error, 'The payment did not go through.');
+      : { kind: 'failed', message: 'The payment did not go through. Please try again.' };
   }
   if (result.response.state !== 'approved')
     return { kind: 'cancelled', message: 'The payment was not approved, so no order was placed.' };
@@ -132,13 +101,13 @@ export async function payForKart(payer: Payer, token: string): Promise<PaymentOu
   try {
     checkout = await createCheckout(token);
   } catch (error) {
-    return failed(error, 'The order could not be prepared. Please try again.');
+    return failed('The order could not be prepared.', error);
   }
   try {
     return isIndia(payer.country)
       ? await payWithPaytm(payer, token, checkout)
       : await payWithPayPal(token, checkout);
   } catch (error) {
-    return failed(error, 'The order could not be placed. Please try again.');
+    return failed('The order could not be placed.', error);
   }
 }

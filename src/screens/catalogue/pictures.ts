@@ -14,7 +14,7 @@ import dept10 from '../../assets/catalogue/department-10.svg?no-inline';
 import dept11 from '../../assets/catalogue/department-11.svg?no-inline';
 import referFriend from '../../assets/catalogue/refer-friend.svg?no-inline';
 import { cdnImageUrl } from '../../components/cdnImageUrl';
-import { settings } from '../../state/settings';
+import { settings } from '../../config/settings';
 
 /** Department picture i belongs to position i of the departments shown. */
 export const DEPARTMENT_PICTURES: readonly string[] = [

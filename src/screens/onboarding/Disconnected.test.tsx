@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Disconnected } from './Disconnected';
+import { DISCONNECTED_PICTURE_NAME, Disconnected } from './Disconnected';
 
 // react-native-web reads the window's size from the document element.
 function resizeWindow(width: number, height: number) {
@@ -13,7 +13,9 @@ describe('Disconnected', () => {
   it('draws the picture 80 % of the window width wide and 50 % of it high, following a resize', () => {
     resizeWindow(360, 740);
     render(<Disconnected />);
-    const picture = screen.getByLabelText('No connection');
+    // Its name says that the server cannot be reached and that the app keeps trying.
+    const picture = screen.getByLabelText(DISCONNECTED_PICTURE_NAME);
+    expect(DISCONNECTED_PICTURE_NAME).toMatch(/cannot be reached.*keeps trying/);
     expect([picture.style.width, picture.style.height]).toEqual(['288px', '180px']);
     act(() => resizeWindow(401, 900));
     expect([picture.style.width, picture.style.height]).toEqual(['320px', '200px']);

@@ -1,7 +1,11 @@
-// The no-connection root: one picture on a white screen, nothing to press.
+// The no-connection root: one picture on a white screen, nothing to press. The app keeps trying to
+// reach the server meanwhile and goes back to where the user was once it answers.
 import { Image, StyleSheet, View } from 'react-native';
 import noConnection from '../../assets/onboarding/no-connection.svg';
 import { useWindowShare } from '../../components/windowShare';
+
+export const DISCONNECTED_PICTURE_NAME =
+  'The server cannot be reached. The app keeps trying to connect and goes on by itself once it can.';
 
 export function Disconnected() {
   const share = useWindowShare();
@@ -14,7 +18,7 @@ export function Disconnected() {
         source={{ uri: noConnection }}
         style={{ width, height }}
         resizeMode="contain"
-        accessibilityLabel="No connection"
+        accessibilityLabel={DISCONNECTED_PICTURE_NAME}
       />
     </View>
   );

@@ -12,6 +12,8 @@ import {
   settle,
   type SentRequest,
 } from '../../testing/renderScreen';
+import { FAILURE_WORDS } from '../../state/failures';
+import { TOO_MANY_SIGN_INS } from '../../../contract/auth';
 
 function renderLogin(props: { country?: string; fcmtoken?: string } = {}) {
   return renderScreen((navigator) => <Login navigator={navigator} {...props} />).navigator;
@@ -98,11 +100,12 @@ describe('Login', () => {
     fireEvent.change(password(), { target: { value: 'secret' } });
     fireEvent.click(screen.getByText('Login'));
     await settle();
-    expect(toasts.at(-1)?.message).toBe('The sign-in failed. No connection to the server.');
+    expect(toasts.at(-1)?.message).toBe(`The sign-in failed. ${FAILURE_WORDS.offline}`);
     expect(getComputedStyle(screen.getByTestId('login-indicator')).opacity).toBe('0');
   });
 
-  it('shows the message of a 429 for a sign-in and for a reset request', async () => {
+  // The words are the app's: how long to wait is the server's, and not shown.
+  it("shows the app's words for a 429 of a sign-in and of a reset request", async () => {
     const toasts: (ToastRequest | null)[] = [];
     subscribeToasts((t) => toasts.push(t));
     const limited = (message: string) => Response.json({ info: { message } }, { status: 429 });
@@ -116,12 +119,10 @@ describe('Login', () => {
     fireEvent.change(password(), { target: { value: 'guess' } });
     fireEvent.click(screen.getByText('Login'));
     await settle();
-    expect(alertTexts()).toEqual(['Too many failed sign-ins. Please wait a minute and try again.']);
+    expect(alertTexts()).toEqual([TOO_MANY_SIGN_INS]);
     fireEvent.click(screen.getByText('Forgot Password ?'));
     await settle();
-    expect(toasts.at(-1)?.message).toBe(
-      'The reset link could not be requested. Too many requests. Please try again in 42 seconds.',
-    );
+    expect(toasts.at(-1)?.message).toBe(`The reset link could not be requested. ${TOO_MANY_SIGN_INS}`);
   });
 
   it('asks for the identifier before a reset, even when a password was typed', async () => {
@@ -153,7 +154,7 @@ describe('Login', () => {
       expect(screen.getByTestId('forgot-indicator')).toBeTruthy();
       expect(screen.queryByText('Forgot Password ?')).toBeNull();
 
-      answer(Response.json({ success: true }));
+      answer(Response.json({ success: true, info: { message: 'Sent.' } }));
       await settle();
       expect(alertTexts()).toEqual([message]);
       expect(screen.queryByTestId('forgot-indicator')).toBeNull();
@@ -170,9 +171,7 @@ describe('Login', () => {
     await settle();
     expect(alertTexts()).toEqual([]);
     expect(screen.getByText('Forgot Password ?')).toBeTruthy();
-    expect(toasts.at(-1)?.message).toBe(
-      'The reset link could not be requested. No connection to the server.',
-    );
+    expect(toasts.at(-1)?.message).toBe(`The reset link could not be requested. ${FAILURE_WORDS.offline}`);
   });
 
   it('grows the focused field underline to 80 % of the window in 300 ms and shrinks the other', async () => {

@@ -8,10 +8,8 @@ import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { userLogin } from '../../state/actions/user';
-import { contracts } from '../../../contract';
-import { call } from '../../state/api';
+import { request } from '../../state/api';
 import { useAppDispatch } from '../../state/hooks';
-import { paths } from '../../state/serverIndex';
 import { useRequestWait } from '../../state/useRequestWait';
 import { identifierField, isIndia } from '../../components/countryRule';
 import { FormField, identifierInput } from './FormField';
@@ -77,7 +75,7 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
       return;
     }
     const identifier = email;
-    const sent = call(contracts.forgotPassword, { path: paths.forgotPassword, query: { email: identifier } });
+    const sent = request('forgotPassword', { query: { email: identifier } });
     void waitForReset(sent, 'The reset link could not be requested.').then((outcome) => {
       if (!outcome.ok) log.warn('Login: the password reset request failed', outcome.error);
       else if (shown.current) showAlert(resetSentMessage(country, identifier));

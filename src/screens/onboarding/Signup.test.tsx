@@ -12,6 +12,8 @@ import {
   settle,
   type SentRequest,
 } from '../../testing/renderScreen';
+import { FAILURE_WORDS } from '../../state/failures';
+import { TOO_MANY_SIGN_INS } from '../../../contract/auth';
 
 function renderSignup(props: { country?: string; fcmtoken?: string; referralCode?: string } = {}) {
   return renderScreen((navigator) => <Signup navigator={navigator} {...props} />);
@@ -216,10 +218,10 @@ describe('Signup', () => {
     fill();
     create();
     await settle();
-    expect(bannerShows('Please try again in a moment.')).toBe(true);
+    expect(bannerShows(FAILURE_WORDS.server)).toBe(true);
   });
 
-  it('shows the message of a 429 from the sign-up', async () => {
+  it("shows the app's words for a 429 from the sign-up, not the server's", async () => {
     server(false, () =>
       Response.json(
         { info: { message: 'Too many requests. Please try again in 30 seconds.' } },
@@ -230,7 +232,8 @@ describe('Signup', () => {
     fill();
     create();
     await settle();
-    expect(bannerShows('Too many requests. Please try again in 30 seconds.')).toBe(true);
+    expect(bannerShows(TOO_MANY_SIGN_INS)).toBe(true);
+    expect(bannerShows('Too many requests. Please try again in 30 seconds.')).toBe(false);
   });
 
   it('keeps the new session token on the phone when the sign-up is accepted', async () => {
@@ -294,7 +297,7 @@ describe('Signup', () => {
     fill();
     create();
     await settle();
-    expect(bannerShows('No connection to the server.')).toBe(true);
+    expect(bannerShows(FAILURE_WORDS.offline)).toBe(true);
     expect(screen.queryByTestId('signup-indicator')).toBeNull();
     fail = false;
     create();

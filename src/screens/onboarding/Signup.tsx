@@ -4,18 +4,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { forgetInvitationCode } from '../../app/referralInvite';
-import { saveTokenToPhone } from '../../app/storage';
+import { saveTokenToPhone } from '../../state/storage';
 import { AlertBanner, Button, Icon, ScreenHeading, Spinner, useWindowShare } from '../../components';
-import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { userSignup } from '../../state/actions/user';
-import { contracts } from '../../../contract';
-import { call } from '../../state/api';
+import { request } from '../../state/api';
+import { asFailure } from '../../state/failures';
 import { useScreenTimers } from '../../components/useScreenTimers';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootUserState } from '../../state/reducers/rootUser';
-import { paths } from '../../state/serverIndex';
-import { failureReason } from '../../state/waits';
 import { useRequestWait } from '../../state/useRequestWait';
 import { identifierField } from '../../components/countryRule';
 import { FormField, fieldInputStyle, identifierInput } from './FormField';
@@ -47,9 +44,9 @@ export function userSliceReaction(
   return { showError: after.error };
 }
 
-/** Keeps the session token on the phone; a failed write is logged by the storage helper. */
+/** Keeps the session token on the phone; a failed write is logged, and told by the join screen. */
 export function saveToken(token: string): void {
-  saveTokenToPhone(token);
+  void saveTokenToPhone(token);
 }
 
 export interface SignupProps {
@@ -130,25 +127,21 @@ export function Signup({ navigator, country, fcmtoken, referralCode }: SignupPro
 
   const checkIfAccountExists = (form: SignupForm) => {
     setLoading(true);
-    const check = call(contracts.checkIfAccountExists, {
-      path: paths.checkIfAccountExists,
-      query: { email: form.email },
-    });
+    const check = request('checkIfAccountExists', { query: { email: form.email ?? '' } });
     // No failure words: a failed check is told in the banner, not in a toast.
     void waitForCheck(check).then((outcome) => {
       if (!outcome.ok) {
-        log.warn('Signup: the account check failed', outcome.error);
         if (!shown.current) return;
         // Say why nothing happened, and let the user try again.
         setLoading(false);
-        showBanner(failureReason(outcome.error), FORM_BANNER_MS);
+        showBanner(asFailure(outcome.error).message, FORM_BANNER_MS);
         return;
       }
       if (!shown.current) return;
       setLoading(false);
       const reply = outcome.value;
-      if (reply?.exists === true) {
-        showBanner(reply.message, TAKEN_BANNER_MS);
+      if (reply.exists) {
+        showBanner(reply.message ?? '', TAKEN_BANNER_MS);
         return;
       }
       Signup(form);

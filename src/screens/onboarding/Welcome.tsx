@@ -8,7 +8,7 @@ import welcomePicture from '../../assets/onboarding/welcome.svg';
 import { keptReferralCode } from '../../app/referralInvite';
 import { startTabBasedApp } from '../../app/roots';
 import { watchNewSession } from '../../app/sessionWatch';
-import { StorageKeys } from '../../app/storage';
+import { StorageKeys } from '../../state/storage';
 import { Button, LinearGradient, ScreenHeading, useWindowShare } from '../../components';
 import { usePreloadAfterPaint } from '../../components/afterPaint';
 import { getSimCountryIso } from '../../platform/carrier';

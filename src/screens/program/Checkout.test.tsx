@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { COMMON_REFUSALS } from '../../../contract/define';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Checkout, isCheckoutSuccess } from './Checkout';
-import { settings } from '../../state/settings';
+import { settings } from '../../config/settings';
 import { fakeServer, type Reply } from '../../testing/renderScreen';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -43,7 +44,7 @@ describe('Checkout', () => {
       Response.json({ info: { message: 'Too many requests.' } }, { status: 429 }),
     );
     await settle();
-    expect(screen.getByText('The checkout could not be opened. Too many requests.')).toBeTruthy();
+    expect(screen.getByText(`The checkout could not be opened. ${COMMON_REFUSALS[429]}`)).toBeTruthy();
     expect(document.querySelector('iframe')).toBeNull();
     answerWith(() => Response.json({ orderId: 'PAYID-2' }));
     const asked = sent.length;

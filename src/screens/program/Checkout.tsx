@@ -6,10 +6,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { Navigator } from '../../platform/navigation/types';
 import { WebView } from '../../platform/WebView';
 import { log } from '../../platform/log';
-import { contracts } from '../../../contract';
-import { call } from '../../state/api';
-import { paths } from '../../state/serverIndex';
-import { settings } from '../../state/settings';
+import { pages } from '../../../contract/pages';
+import { request } from '../../state/api';
+import { failureNotice } from '../../state/failures';
+import { settings } from '../../config/settings';
 import { PushedTopBar } from './PushedTopBar';
 
 /** Only the exact text "success" counts: "Success", " success" and the rest are ignored. */
@@ -19,13 +19,11 @@ export function isCheckoutSuccess(message: string): boolean {
 
 /** Asks the server for a joining order of the signed-in member; yields its id. */
 export async function createCheckoutOrder(token: string | null | undefined): Promise<string> {
-  const reply = await call(contracts.paypalCreateOrder, { path: paths.paypalCreateOrder, token });
-  if (!reply) throw new Error("The server's answer could not be read.");
-  return reply.orderId;
+  return (await request('paypalCreateOrder', { token })).orderId;
 }
 
 export const checkoutPageUrl = (orderId: string): string =>
-  `${settings.HOSTNAME}${paths.paypalCheckoutPage}?orderId=${encodeURIComponent(orderId)}`;
+  `${settings.HOSTNAME}${pages.paypalCheckoutPage}?orderId=${encodeURIComponent(orderId)}`;
 
 export interface CheckoutProps {
   navigator?: Navigator;
@@ -50,8 +48,8 @@ export function Checkout({ navigator, onSuccess, token }: CheckoutProps) {
       (orderId) => live && setOrder({ kind: 'ready', orderId }),
       (error: unknown) => {
         log.warn('Checkout: no order could be opened', error);
-        const reason = error instanceof Error ? error.message : 'The request failed.';
-        if (live) setOrder({ kind: 'failed', message: `The checkout could not be opened. ${reason}` });
+        if (live)
+          setOrder({ kind: 'failed', message: failureNotice('The checkout could not be opened.', error) });
       },
     );
     return () => {

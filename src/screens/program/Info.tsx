@@ -4,7 +4,7 @@ import { useDeferredValue, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useWindowShare } from '../../components';
 import type { Navigator } from '../../platform/navigation/types';
-import { programPictures } from '../../state/settings';
+import { programPictures } from '../../config/settings';
 import howItWorks from '../../assets/program/how-it-works.svg';
 import { countryAmounts, joinButtonLabel } from './amounts';
 import { useScreenStyle } from '../../components/useScreenStyle';

@@ -15,7 +15,8 @@ import { useWindowShare } from '../../components';
 import { LoadedIcon } from '../../components/LoadedIcon';
 import { loadWithRetry } from '../../platform/moduleLoad';
 import { setRootNavigator } from '../../app/rootNavigators';
-import { saveTokenToPhone } from '../../app/storage';
+import { saveTokenToPhone } from '../../state/storage';
+import { FAILURE_WORDS } from '../../state/failures';
 import { afterNextPaint } from '../../platform/afterPaint';
 import { addBackHandler, exitApp } from '../../platform/backButton';
 import type { Navigator } from '../../platform/navigation/types';
@@ -59,7 +60,7 @@ const loadPayment = () => loadWithRetry(() => import('./payment'));
 /** A payment step whose code could not be loaded: logged, and the user is told. */
 function paymentUnreachable(error: unknown): void {
   log.error('The payment code could not be loaded', error);
-  showToast('The payment could not be started. No connection to the server.', 'long');
+  showToast(`The payment could not be started. ${FAILURE_WORDS.offline}`, 'long');
 }
 
 /** A member's invitation (the share dialog) loads apart from the screen, once it is drawn. */
@@ -67,7 +68,7 @@ const loadShare = () => loadWithRetry(() => import('./joinShare'));
 
 function shareUnreachable(error: unknown): void {
   log.error('The share code could not be loaded', error);
-  showToast('The invitation could not be shared. No connection to the server.', 'long');
+  showToast(`The invitation could not be shared. ${FAILURE_WORDS.offline}`, 'long');
 }
 
 /** What the join screen opens; their code loads apart from it, once it is drawn. */
@@ -80,13 +81,19 @@ type ProgramUser = PaymentUser & {
   fcm_token?: string;
 };
 
+/** What the user is told when the phone does not keep the session that a sign-in brought. */
+export const SESSION_NOT_KEPT =
+  'Your session will not be kept on this device: you will need to log in again the next time you open the app.';
+
 export interface RecomendationProps {
   navigator: Navigator;
   /** The session token the tab app started with (may be empty). */
   token?: string;
+  /** The tab app was started by a sign-in or a sign-up, not from the stored session. */
+  afterLogin?: boolean;
 }
 
-export function Recomendation({ navigator, token: passedToken }: RecomendationProps) {
+export function Recomendation({ navigator, token: passedToken, afterLogin }: RecomendationProps) {
   const dispatch = useAppDispatch();
   const userData = useAppSelector((state) => state.RootUser.data);
   const storeToken = useAppSelector((state) => state.RootUser.token);
@@ -132,9 +139,12 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
     created.current = true;
     const token = passedToken ? passedToken : latest.current.storeToken;
     dispatch(saveToken(token));
-    saveTokenToPhone(token);
+    // A session that a sign-in or sign-up just brought: the user hears if the phone cannot keep it.
+    void saveTokenToPhone(token).then((kept) => {
+      if (!kept && afterLogin) showToast(SESSION_NOT_KEPT, 'long');
+    });
     afterNextPaint(() => dispatch(getMyData(token)));
-  }, [dispatch, passedToken]);
+  }, [dispatch, passedToken, afterLogin]);
 
   // The drawer pushes onto this stack while "Home" is the active tab.
   useEffect(() => {

@@ -1,6 +1,7 @@
 // The join screen when the code of its presses (the payment, the invitation) cannot be fetched: the
 // server went away after the screen was drawn.
 import { act, fireEvent, screen } from '@testing-library/react';
+import { FAILURE_WORDS } from '../../state/failures';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../platform/log';
 import { createFakeNavigator } from '../../platform/navigation/testing';
@@ -22,11 +23,13 @@ vi.mock('./joinShare', () => {
 });
 
 let sent: SentRequest[];
+/** The member the server holds: the screen's refresh of the record brings it back as it is. */
+let member: Record<string, unknown> = {};
 
 beforeEach(() => {
   vi.useFakeTimers();
   setLogSink(() => undefined);
-  sent = fakeServer(() => Response.json({}));
+  sent = fakeServer(() => Response.json(member));
 });
 
 afterEach(() => {
@@ -36,22 +39,18 @@ afterEach(() => {
 });
 
 it.each([
-  [
-    'the payment could not be started',
-    false,
-    'The payment could not be started. No connection to the server.',
-  ],
+  ['the payment could not be started', false, `The payment could not be started. ${FAILURE_WORDS.offline}`],
   [
     'the invitation could not be shared',
     true,
-    'The invitation could not be shared. No connection to the server.',
+    `The invitation could not be shared. ${FAILURE_WORDS.offline}`,
   ],
 ])('tells the user that %s, after trying again', async (_, active, told) => {
   const toasts: string[] = [];
   const stop = subscribeToasts((toast) => {
     if (toast) toasts.push(toast.message);
   });
-  const member = { _id: 'u-1', name: 'Asha Rao', country: 'IN', referral_code: 'TRX42', active };
+  member = { _id: 'u-1', name: 'Asha Rao', country: 'IN', referral_code: 'TRX42', active };
   renderWithStore(<Recomendation navigator={createFakeNavigator('home')} />, signedInStore(member));
   await settle();
   fireEvent.click(screen.getByTestId('join-button'));

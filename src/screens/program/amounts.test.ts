@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { countryAmounts, joinButtonLabel } from './amounts';
 import { inviteShareContent, joinShareContent, linkWithCode } from './shareContent';
-import { settings } from '../../state/settings';
+import { settings } from '../../config/settings';
 
 describe('join button label', () => {
   it.each([

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerAlert, currentAlerts, resetAlerts } from '../../platform/alert';
 import { setLogSink } from '../../platform/log';
 import { setURLOpener } from '../../platform/urlOpener';
-import { settings } from '../../state/settings';
+import { settings } from '../../config/settings';
 import { handleClick } from '../../components/handleClick';
 import { checkForUpdate, getLastOrder, UPDATE_TEXTS } from './operations';
 import { shouldPostPushToken } from './pushToken';

@@ -3,10 +3,8 @@
 import { showAlert } from '../../platform/alert';
 import { handleClick } from '../../components/handleClick';
 import { log } from '../../platform/log';
-import { contracts, type Contracts, type ReplyOf } from '../../../contract';
-import { call } from '../../state/api';
-import { paths } from '../../state/serverIndex';
-import { settings } from '../../state/settings';
+import { request, type Reply } from '../../state/api';
+import { settings } from '../../config/settings';
 
 export interface UpdateInfo {
   showInvite?: boolean;
@@ -23,16 +21,12 @@ export const UPDATE_TEXTS = {
 
 /** Asks the server whether this version should be updated; `keep` receives the body's extra fields. */
 export async function checkForUpdate(keep: (info: UpdateInfo) => void = () => undefined): Promise<void> {
-  let body: ReplyOf<Contracts['checkForUpdate']> | undefined;
+  let body: Reply<'checkForUpdate'>;
   try {
-    body = await call(contracts.checkForUpdate, {
-      path: paths.checkForUpdate,
-      query: { currentVersion: settings.APP_VERSION },
-    });
+    body = await request('checkForUpdate', { query: { currentVersion: settings.APP_VERSION } });
   } catch {
     return;
   }
-  if (!body) return;
   keep({ showInvite: body.showInvite, sections: body.sections });
   if (body.updateAvailable !== true) return;
   const update = () => void handleClick(settings.STORE_LISTING_LINK);
@@ -61,7 +55,7 @@ export async function checkForUpdate(keep: (info: UpdateInfo) => void = () => un
 /** The member's last order; `keep` receives the body, a failure is ignored. */
 export async function getLastOrder(token: string, keep: (lastorder: unknown) => void): Promise<void> {
   try {
-    keep(await call(contracts.getLastOrder, { path: paths.getLastOrder, token }));
+    keep(await request('getLastOrder', { token }));
   } catch {
     // Nothing shows the last order, so a failure changes nothing.
   }

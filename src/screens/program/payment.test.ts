@@ -36,6 +36,10 @@ function context(navigator: FakeNavigator) {
 }
 
 const success = (ORDERID: string) => ({ STATUS: 'TXN_SUCCESS', ORDERID });
+const ACTIVATED = { success: true, active: true, info: { message: 'You are now a Trevix.' } };
+/** The server's answers: the activation, and the user record after it. */
+const answers: Reply = (req) =>
+  Response.json(req.path === '/api/wc/activate' ? ACTIVATED : { _id: 'u-1', active: true });
 const successPushes = (nav: FakeNavigator) =>
   nav.push.mock.calls.filter(([spec]) => spec.screen === 'Success');
 
@@ -58,7 +62,7 @@ afterEach(() => {
 
 describe('Paytm result', () => {
   it('activates and shows "Success" 1000 ms after a success, not before', async () => {
-    const sent = fakeServer();
+    const sent = fakeServer(answers);
     const { ctx } = context(navigator);
     onPayTmResponse(ctx, success('o-1'));
     await vi.advanceTimersByTimeAsync(999);
@@ -77,7 +81,7 @@ describe('Paytm result', () => {
   });
 
   it('acts once on the same success delivered twice, and again for another order id', async () => {
-    const sent = fakeServer();
+    const sent = fakeServer(answers);
     const { ctx } = context(navigator);
     onPayTmResponse(ctx, success('o-1'));
     onPayTmResponse(ctx, success('o-1'));
@@ -125,7 +129,7 @@ describe('Paytm result', () => {
 
 describe('activation', () => {
   it('refreshes the user record after a successful activation', async () => {
-    fakeServer(() => Response.json({ success: true }));
+    fakeServer(() => Response.json(ACTIVATED));
     const { ctx, dispatch } = context(navigator);
     await activateUser(ctx);
     expect(dispatch).toHaveBeenCalledTimes(1);
@@ -133,13 +137,15 @@ describe('activation', () => {
     expect(currentAlerts()).toHaveLength(0);
   });
 
-  it('alerts with a sentence that says why, and refreshes nothing', async () => {
+  it("alerts with a sentence that says why, in the app's words, and refreshes nothing", async () => {
     fakeServer(() => Response.json({ info: { message: 'No payment found.' } }, { status: 402 }));
     const { ctx, dispatch } = context(navigator);
     await activateUser(ctx);
     expect(dispatch).not.toHaveBeenCalled();
     const [alert] = currentAlerts();
-    expect(alert.title).toBe('Your membership could not be activated. No payment found.');
+    expect(alert.title).toBe(
+      'Your membership could not be activated. No payment of the joining fee was found for your account.',
+    );
   });
 
   it('still shows "Success" when the activation fails', async () => {
@@ -184,7 +190,9 @@ describe('Paytm road', () => {
     await runTransaction(ctx);
     expect(startTransaction).not.toHaveBeenCalled();
     expect(currentAlerts()).toHaveLength(0);
-    expect(toasts.at(-1)?.message).toBe('The payment could not be started. Your session is not valid.');
+    expect(toasts.at(-1)?.message).toBe(
+      'The payment could not be started. A payment can only be made for your own account.',
+    );
     stop();
   });
 });

@@ -2,18 +2,15 @@
 // web checkout, and the activation that follows every successful payment. These run in the join
 // screen's context, which the screen hands in.
 import { showAlert } from '../../platform/alert';
-import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { addPaytmResponseListener, startTransaction, type PaytmResponse } from '../../platform/paytm';
 import { showToast } from '../../platform/toast';
 import * as paypal from '../../platform/paypal';
-import { contracts } from '../../../contract';
-import { call } from '../../state/api';
+import { request } from '../../state/api';
 import { getMyData } from '../../state/actions/user';
 import type { AppDispatch } from '../../state/store';
-import { paths } from '../../state/serverIndex';
-import { settings } from '../../state/settings';
-import { failureNotice } from '../../state/waits';
+import { settings } from '../../config/settings';
+import { asFailure, failureNotice, toldByTheApp } from '../../state/failures';
 import {
   paymentErrorReport,
   paymentInitiatedReport,
@@ -64,9 +61,10 @@ function pushSuccess(ctx: PaymentContext): void {
 export async function activateUser(ctx: PaymentContext): Promise<void> {
   const token = ctx.sessionToken();
   try {
-    await call(contracts.activate, { path: paths.activate, token });
+    await request('activate', { token });
   } catch (error) {
-    showAlert(failureNotice('Your membership could not be activated.', error));
+    if (!toldByTheApp(asFailure(error)))
+      showAlert(failureNotice('Your membership could not be activated.', error));
     return;
   }
   ctx.dispatch(getMyData(token));
@@ -98,24 +96,18 @@ export async function runTransaction(ctx: PaymentContext): Promise<void> {
   const params = buildPaytmParams(ctx.currentUser(), now(ctx).getTime());
   let checksum: string | undefined;
   try {
-    const reply = await call(contracts.generateChecksumPaytm, {
-      path: paths.generateChecksumPaytm,
-      body: params,
-      token: ctx.sessionToken(),
-    });
-    checksum = reply?.CHECKSUMHASH;
+    const reply = await request('generateChecksumPaytm', { body: params, token: ctx.sessionToken() });
+    checksum = reply.CHECKSUMHASH;
   } catch (error) {
-    log.error('The Paytm checksum request failed; no payment started', error);
-    showToast(failureNotice('The payment could not be started.', error), 'long');
+    if (!toldByTheApp(asFailure(error)))
+      showToast(failureNotice('The payment could not be started.', error), 'long');
     return;
   }
   startTransaction({ ...params, checksumhash: checksum });
 }
 
 function postReport(report: string): void {
-  call(contracts.paymentLog, { path: paths.paymentLog, body: { report } }).catch((error: unknown) =>
-    log.warn('The payment log did not take a report', error),
-  );
+  request('paymentLog', { body: { report } }).catch(() => undefined);
 }
 
 /** The in-app PayPal road (no control starts it in this version). */

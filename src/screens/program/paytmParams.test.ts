@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildPaytmParams, paytmOrderId, type PaytmMerchant } from './paytmParams';
-import { settings } from '../../state/settings';
+import { settings } from '../../config/settings';
 
 const merchant: PaytmMerchant = {
   MID: 'ABCDEFGHIJ0123456789',

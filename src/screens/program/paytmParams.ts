@@ -1,43 +1,17 @@
-// The Paytm parameter record of one joining payment.
-import { settings } from '../../state/settings';
+// The Paytm record of one joining payment: the fee, under an order id formed from the user and the time.
+import {
+  paytmRecord,
+  type PayingUser,
+  type PaytmMerchant,
+  type PaytmParams,
+} from '../../platform/paytmRecord';
 
-export interface PaytmMerchant {
-  MID: string;
-  WEBSITE: string;
-  CHANNEL_ID: string;
-  INDUSTRY_TYPE_ID: string;
-  /** Ends in "ORDER_ID=", so that the order id completes the address. */
-  CALLBACK_URL: string;
-}
-
-export function paytmMerchant(): PaytmMerchant {
-  return {
-    MID: settings.PAYTM_MID,
-    WEBSITE: 'APPPROD',
-    CHANNEL_ID: 'WAP',
-    INDUSTRY_TYPE_ID: 'Retail109',
-    CALLBACK_URL: settings.PAYTM_CALLBACK_URL,
-  };
-}
-
-export type PaytmParams = {
-  mode: string;
-  mid: string;
-  industryType: string;
-  website: string;
-  channel: string;
-  amount: string;
-  orderId: string;
-  email: string;
-  phone: string;
-  custId: string;
-  callback: string;
-};
-
-export interface PayingUser {
-  email?: unknown;
-  _id?: unknown;
-}
+export {
+  paytmMerchant,
+  type PayingUser,
+  type PaytmMerchant,
+  type PaytmParams,
+} from '../../platform/paytmRecord';
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -48,23 +22,6 @@ export function paytmOrderId(email: unknown, nowMs: number): string {
 }
 
 /** The record to sign; the order id is formed once and used in both `orderId` and `callback`. */
-export function buildPaytmParams(
-  user: PayingUser,
-  nowMs: number,
-  merchant: PaytmMerchant = paytmMerchant(),
-): PaytmParams {
-  const orderId = paytmOrderId(user.email, nowMs);
-  return {
-    mode: 'Production',
-    mid: merchant.MID,
-    industryType: merchant.INDUSTRY_TYPE_ID,
-    website: merchant.WEBSITE,
-    channel: merchant.CHANNEL_ID,
-    amount: '100',
-    orderId,
-    email: textOf(user.email),
-    phone: '',
-    custId: textOf(user._id),
-    callback: merchant.CALLBACK_URL + orderId,
-  };
+export function buildPaytmParams(user: PayingUser, nowMs: number, merchant?: PaytmMerchant): PaytmParams {
+  return paytmRecord(user, paytmOrderId(user.email, nowMs), '100', merchant);
 }

@@ -1,8 +1,6 @@
 // Registering the phone's push token with the server.
 import { log } from '../../platform/log';
-import { call } from '../../state/api';
-import { loadContracts } from '../../state/replies';
-import { paths } from '../../state/serverIndex';
+import { request } from '../../state/api';
 import { isRecord } from '../../state/types';
 
 /** Post only a real token, for a user record the store holds, that the server does not hold yet. */
@@ -18,13 +16,7 @@ export function shouldPostPushToken(
 /** The reply is not read; a failure is logged and not retried (the next renewal tries again). */
 export async function saveFcmToken(pushToken: string, sessionToken: string): Promise<void> {
   try {
-    // The schemas come with the first request's reply; the join screen is drawn without them.
-    const { contracts } = await loadContracts();
-    await call(contracts.editUser, {
-      path: paths.editUser,
-      body: { noResponse: true, fcm_token: pushToken },
-      token: sessionToken,
-    });
+    await request('editUser', { body: { noResponse: true, fcm_token: pushToken }, token: sessionToken });
   } catch (error) {
     log.warn('The push token could not be registered', error);
   }

@@ -1,7 +1,7 @@
 // The two invitations sent through the share dialog.
 import type { ShareContent } from '../../platform/share';
 import { referralCodeOf } from '../../state/referralCode';
-import { settings } from '../../state/settings';
+import { settings } from '../../config/settings';
 import { countryAmounts } from './amounts';
 
 /** The referral code as it reads in a text; an absent one reads as nothing. */

@@ -5,18 +5,17 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, Vi
 import { Icon } from '../../components/Icon';
 import { LinkedText } from '../../components/linkedText';
 import { timeAgo } from '../../components/timeAgo';
-import { log } from '../../platform/log';
+import { FailureState } from '../../components/FailureState';
 import type { Navigator } from '../../platform/navigation/types';
 import { comentOnPost } from '../../state/actions/posts';
-import { contracts } from '../../../contract';
-import { call } from '../../state/api';
+import { request } from '../../state/api';
+import { asFailure, type RequestFailure } from '../../state/failures';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { paths } from '../../state/serverIndex';
 import { firstWord, type CommentRecord } from './postTypes';
 
 type Shown = CommentRecord & { key: string; failed?: boolean };
 
-export const LOAD_FAILED = 'The comments could not be loaded. Pull down to try again.';
+export const LOAD_FAILED = 'The comments could not be loaded.';
 export const SEND_FAILED = 'Not sent. Tap send to try again.';
 
 export function Comments({
@@ -38,25 +37,23 @@ export function Comments({
   };
   const [comments, setComments] = useState<Shown[]>([]);
   const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
+  const [failure, setFailure] = useState<RequestFailure | null>(null);
   const [text, setText] = useState('');
   const alive = useRef(true);
   const nextKey = useRef(1);
 
   const load = useCallback(() => {
     setLoading(true);
-    call(contracts.postComments, { path: paths.postComments(pid), token }).then(
-      (body) => {
+    setFailure(null);
+    request('postComments', { params: { postId: pid }, token }).then(
+      (list) => {
         if (!alive.current) return;
-        const list = Array.isArray(body) ? (body as CommentRecord[]) : [];
-        setComments(list.map((c, i) => ({ ...c, key: c._id ?? `c${i}` })));
-        setError('');
+        setComments(list.map((c) => ({ ...(c as CommentRecord), key: c._id })));
         setLoading(false);
       },
-      (failure: unknown) => {
-        log.error('Could not load the comments', failure);
+      (error: unknown) => {
         if (!alive.current) return;
-        setError(LOAD_FAILED);
+        setFailure(asFailure(error));
         setLoading(false);
       },
     );
@@ -101,8 +98,8 @@ export function Comments({
         ListHeaderComponent={
           loading ? (
             <ActivityIndicator style={styles.spinner} color="#008aff" />
-          ) : error ? (
-            <Text style={styles.error}>{error}</Text>
+          ) : failure ? (
+            <FailureState what={LOAD_FAILED} failure={failure} onRetry={load} />
           ) : comments.length === 0 ? (
             <Text style={styles.none}>No comments yet. Be the first to comment.</Text>
           ) : null
@@ -151,7 +148,6 @@ export function Comments({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   spinner: { margin: 20 },
-  error: { margin: 20, color: '#ff2d55', textAlign: 'center' },
   none: { margin: 20, color: '#8e8e93', textAlign: 'center' },
   row: {
     paddingHorizontal: 15,

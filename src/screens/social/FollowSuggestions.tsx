@@ -3,16 +3,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomActionBar } from '../../components/BottomActionBar';
-import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
-import { contracts } from '../../../contract';
-import { call } from '../../state/api';
-import { paths } from '../../state/serverIndex';
+import { request } from '../../state/api';
+import { showToast } from '../../platform/toast';
+import { asFailure, failureNotice, toldByTheApp, type RequestFailure } from '../../state/failures';
 import { StoresList, type StoreSummary, type StoresListProps } from './StoresList';
 
 export type FollowSuggestionsProps = Omit<
   StoresListProps,
-  'stores' | 'onFollow' | 'loading' | 'onRefresh' | 'onEndReached'
+  'stores' | 'onFollow' | 'loading' | 'onRefresh' | 'onEndReached' | 'failure' | 'onRetry'
 > & {
   signup?: boolean;
   /** Which list the suggestions are ("suggestion"); handed on as given. */
@@ -28,6 +27,7 @@ export function flipFollowing(stores: StoreSummary[], sid: string): StoreSummary
 export function FollowSuggestions({ signup = false, list: _list, ...listProps }: FollowSuggestionsProps) {
   const [results, setResults] = useState<StoreSummary[]>([]);
   const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<RequestFailure | null>(null);
   const page = useRef(0);
   const ended = useRef(false);
   const busy = useRef(false);
@@ -41,18 +41,27 @@ export function FollowSuggestions({ signup = false, list: _list, ...listProps }:
       busy.current = true;
       setLoading(true);
       const wanted = first ? 0 : page.current;
-      call(contracts.getSuggested, { path: paths.getSuggested, query: { page: wanted }, token })
-        .then((body) => {
-          if (!mounted.current) return;
-          const list = Array.isArray(body) ? (body as StoreSummary[]) : [];
-          page.current = wanted + 1;
-          ended.current = list.length === 0;
-          setResults((held) => (first ? list : [...held, ...list]));
-          setLoading(false);
-        })
-        .catch((error: unknown) => log.error('Could not fetch the suggested stores', error))
+      setFailure(null);
+      request('getSuggested', { query: { page: wanted }, token })
+        .then(
+          (list) => {
+            if (!mounted.current) return;
+            page.current = wanted + 1;
+            ended.current = list.length === 0;
+            setResults((held) => (first ? list : [...held, ...list]));
+          },
+          (error: unknown) => {
+            if (!mounted.current) return;
+            const failed = asFailure(error);
+            setFailure(failed);
+            // A page after the first fails under a list already shown: it is told over it.
+            if (!first && !toldByTheApp(failed))
+              showToast(failureNotice('More stores could not be loaded.', failed), 'long');
+          },
+        )
         .finally(() => {
           busy.current = false;
+          if (mounted.current) setLoading(false);
         });
     },
     [token],
@@ -74,6 +83,8 @@ export function FollowSuggestions({ signup = false, list: _list, ...listProps }:
         {...listProps}
         stores={results}
         loading={loading}
+        failure={failure}
+        onRetry={() => fetchSuggestions(true)}
         onFollow={follow}
         onEndReached={() => fetchSuggestions(false)}
         onRefresh={listProps.horizontal ? undefined : () => fetchSuggestions(true)}

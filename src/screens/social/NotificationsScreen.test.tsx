@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, renderScreen, signedInStore } from '../../testing/renderScreen';
+import { FAILURE_WORDS } from '../../state/failures';
 import {
   likedPostThumbnail,
   likeTail,
@@ -70,7 +71,11 @@ describe('NotificationsScreen', () => {
 
   it('shows the unseen count on the tab and clears it when the screen appears', async () => {
     const { navigator, sent } = renderNotifications((path) =>
-      path === '/api/notifications/countUnseen' ? Response.json({ count: 4 }) : Response.json([]),
+      path === '/api/notifications/countUnseen'
+        ? Response.json({ count: 4 })
+        : path === '/api/notifications/view'
+          ? Response.json({ success: true, count: 0 })
+          : Response.json([]),
     );
     await act(async () => {});
     expect(navigator.setTabBadge).toHaveBeenLastCalledWith('4');
@@ -79,15 +84,17 @@ describe('NotificationsScreen', () => {
     expect(navigator.setTabBadge).toHaveBeenLastCalledWith(null);
   });
 
-  it('after a failed first fetch shows no empty text; after a success with none, the bell and its text', async () => {
+  it('after a failed first fetch says why, not that there is none; "Try again" then shows the bell and its text', async () => {
     let fail = true;
     const { navigator } = renderNotifications((path) =>
       path === '/api/notifications' && fail ? new Response('down', { status: 500 }) : Response.json([]),
     );
     await appear(navigator);
     expect(screen.queryByText('No new notifications to show')).toBeNull();
+    expect(screen.getByText(`The notifications could not be loaded. ${FAILURE_WORDS.server}`)).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     fail = false;
-    await appear(navigator);
+    await act(async () => fireEvent.click(screen.getByText('Try again')));
     expect(screen.getByText('No new notifications to show')).toBeTruthy();
   });
 

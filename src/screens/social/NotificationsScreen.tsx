@@ -1,21 +1,24 @@
 // The notifications of the signed-in user: loved products, liked posts (grouped) and new followers.
 // The list is fetched whole whenever the screen is about to appear, when its tab is selected and on
-// a pull. The unseen count shows as the tab's badge; opening the screen marks them seen.
+// a pull. The unseen count shows as the tab's badge; opening the screen marks them seen. The pull
+// indicator turns while a fetch is on its way; a first fetch that fails shows why, with "Try again",
+// and a later one that fails keeps the list and says so.
+
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { rootNavigator, setRootNavigator } from '../../app/rootNavigators';
 import { Button } from '../../components/Button';
+import { FailureState } from '../../components/FailureState';
 import { GridList } from '../../components/GridList';
 import { timeAgo } from '../../components/timeAgo';
 import { useWindowShare } from '../../components/windowShare';
-import { log } from '../../platform/log';
+import { showToast } from '../../platform/toast';
 import type { Navigator } from '../../platform/navigation/types';
 import { tabSelect } from '../../state/actions/user';
-import { contracts } from '../../../contract';
-import { call } from '../../state/api';
+import { request } from '../../state/api';
+import { asFailure, failureNotice, toldByTheApp, type RequestFailure } from '../../state/failures';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { paths } from '../../state/serverIndex';
-import { settings, socialPictures } from '../../state/settings';
+import { settings, socialPictures } from '../../config/settings';
 import { listOf, type Post } from './postTypes';
 
 interface CreatorRecord {
@@ -152,9 +155,9 @@ const Row = memo(function Row({ item }: { item: NotificationRecord }) {
 export function NotificationsScreen({ navigator, tab = false }: { navigator: Navigator; tab?: boolean }) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.RootUser.token);
-  const [notifications, setNotifications] = useState<NotificationRecord[]>([]);
-  // The empty-list picture waits for the first answer.
-  const [loaded, setLoaded] = useState(false);
+  // None until the first answer: the empty-list picture waits for it.
+  const [notifications, setNotifications] = useState<NotificationRecord[] | null>(null);
+  const [failure, setFailure] = useState<RequestFailure | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const { height } = useWindowDimensions();
   const tokenRef = useRef(token);
@@ -170,39 +173,40 @@ export function NotificationsScreen({ navigator, tab = false }: { navigator: Nav
     [navigator, tab],
   );
 
+  const held = useRef<NotificationRecord[] | null>(null);
+  held.current = notifications;
   const fetchNotifications = useCallback(() => {
-    call(contracts.notifications, { path: paths.notifications, token: tokenRef.current }).then(
-      (body) => {
+    setRefreshing(true);
+    request('notifications', { token: tokenRef.current }).then(
+      (list) => {
         if (!alive.current) return;
-        setNotifications(Array.isArray(body) ? (body as NotificationRecord[]) : []);
-        setLoaded(true);
+        setNotifications(list);
+        setFailure(null);
         setRefreshing(false);
       },
       (error: unknown) => {
-        log.error('Could not fetch the notifications', error);
-        if (alive.current) setNotifications([]);
+        if (!alive.current) return;
+        setRefreshing(false);
+        const failed = asFailure(error);
+        // A list already shown stays; the failure is told over it.
+        if (held.current === null) setFailure(failed);
+        else if (!toldByTheApp(failed))
+          showToast(failureNotice('The notifications could not be refreshed.', failed), 'long');
       },
     );
   }, []);
 
+  // The badge clears once the server has them marked seen.
   const ViewNotifications = useCallback(() => {
-    call(contracts.notificationsView, { path: paths.notificationsView, token: tokenRef.current }).then(
+    request('notificationsView', { token: tokenRef.current }).then(
       () => alive.current && showUnseen(0),
-      (error: unknown) => {
-        log.error('Could not mark the notifications seen', error);
-        if (alive.current) setNotifications([]);
-      },
+      () => undefined,
     );
   }, [showUnseen]);
 
   const getUnseenNotificationCount = useCallback(() => {
-    call(contracts.notificationsCountUnseen, {
-      path: paths.notificationsCountUnseen,
-      token: tokenRef.current,
-    }).then(
-      (body) => {
-        if (alive.current && body) showUnseen(body.count);
-      },
+    request('notificationsCountUnseen', { token: tokenRef.current }).then(
+      (body) => alive.current && showUnseen(body.count),
       () => undefined,
     );
   }, [showUnseen]);
@@ -216,8 +220,6 @@ export function NotificationsScreen({ navigator, tab = false }: { navigator: Nav
     const stop = navigator.setOnNavigatorEvent((event) => {
       if (event.type !== 'ScreenChangedEvent') return;
       if (event.id === 'willAppear') {
-        log.info('appearerd');
-        setRefreshing(true);
         fetchNotifications();
         ViewNotifications();
       } else if (event.id === 'bottomTabSelected') {
@@ -234,7 +236,7 @@ export function NotificationsScreen({ navigator, tab = false }: { navigator: Nav
   const renderItem = useCallback((item: NotificationRecord) => <Row item={item} />, []);
 
   const renderFooter = () =>
-    loaded && notifications.length === 0 ? (
+    notifications !== null && notifications.length === 0 ? (
       <View style={[styles.empty, { height: Math.floor(height * 0.6) }]} testID="notifications-empty">
         <Text style={styles.bell}>🔔</Text>
         <Text style={styles.emptyText}>No new notifications to show</Text>
@@ -243,18 +245,27 @@ export function NotificationsScreen({ navigator, tab = false }: { navigator: Nav
       <View style={styles.spacer} />
     );
 
+  if (notifications === null && failure && !refreshing) {
+    return (
+      <View style={styles.screen}>
+        <FailureState
+          what="The notifications could not be loaded."
+          failure={failure}
+          onRetry={fetchNotifications}
+        />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.screen}>
       <GridList
         testID="notifications-list"
-        Items={notifications}
+        Items={notifications ?? []}
         renderItem={renderItem}
         column={1}
         refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          fetchNotifications();
-        }}
+        onRefresh={fetchNotifications}
         _renderFooter={renderFooter}
       />
     </View>

@@ -1,15 +1,17 @@
 // Another user's profile, pushed as "UserProfile" with `targetuser`: picture, name, counts, a follow
-// toggle (not on one's own), and their posts.
-import { useCallback, useEffect, useState } from 'react';
+// toggle (not on one's own), and their posts. A follow shows at once and is undone, with the reason
+// told, when the server does not take it; a profile that cannot be loaded says why, with "Try again".
+import { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { cdnImageUrl } from '../../components/cdnImageUrl';
-import { log } from '../../platform/log';
+import { FailureState } from '../../components/FailureState';
 import type { Navigator } from '../../platform/navigation/types';
-import { contracts } from '../../../contract';
-import { call } from '../../state/api';
+import { showToast } from '../../platform/toast';
+import { request } from '../../state/api';
+import { failureNotice, toldByTheApp, asFailure } from '../../state/failures';
 import { useAppSelector } from '../../state/hooks';
-import { paths } from '../../state/serverIndex';
+import { useRead } from '../../state/useRead';
 import { ScreenHeader } from './ScreenHeader';
 import { UserPostsList } from './UserPostsList';
 import { initialOf, type Creator } from './postTypes';
@@ -36,46 +38,31 @@ export function OtherUserProfile({
   const myId = (rootUser.data as { _id?: string } | undefined)?._id;
   const userId = uid ?? targetuser?.uid ?? targetuser?._id ?? '';
   const own = me === true || userId === myId;
-  const [profile, setProfile] = useState<Profile | null>(null);
-  const [error, setError] = useState('');
   const token = rootUser.token;
-
-  useEffect(() => {
-    let alive = true;
-    call(contracts.userProfile, { path: paths.userProfile(userId), token }).then(
-      (body) => {
-        if (!alive) return;
-        if (body) setProfile(body);
-        else setError('The profile could not be loaded.');
-      },
-      (failure: unknown) => {
-        log.error('Could not load the profile', failure);
-        if (alive) setError('The profile could not be loaded.');
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [userId, token]);
+  const [read, retry, replace] = useRead<Profile>(
+    () => request('userProfile', { params: { userId }, token }),
+    `${userId} ${token}`,
+  );
+  const profile = read.kind === 'ready' ? read.data : null;
 
   const toggleFollow = () => {
     if (!profile) return;
     const next = !profile.isFollowing;
-    setProfile({
-      ...profile,
-      isFollowing: next,
-      FollowersCount: (profile.FollowersCount ?? 0) + (next ? 1 : -1),
+    const counted = (p: Profile, following: boolean) => ({
+      ...p,
+      isFollowing: following,
+      FollowersCount: (p.FollowersCount ?? 0) + (following ? 1 : -1),
     });
-    call(contracts.toggleFollowUser, {
-      path: paths.toggleFollowUser(userId),
+    replace(counted(profile, next));
+    request('toggleFollowUser', {
+      params: { userId },
       query: { to: next ? 'follow' : 'unfollow' },
       token,
-    }).catch((failure: unknown) => {
-      log.error('Could not change the follow', failure);
-      setProfile((p) =>
-        p ? { ...p, isFollowing: !next, FollowersCount: (p.FollowersCount ?? 0) + (next ? -1 : 1) } : p,
-      );
-      setError('The follow could not be changed. Try again.');
+    }).catch((error: unknown) => {
+      replace(profile);
+      const failure = asFailure(error);
+      if (!toldByTheApp(failure))
+        showToast(failureNotice('The follow could not be changed.', failure), 'long');
     });
   };
 
@@ -105,12 +92,14 @@ export function OtherUserProfile({
             testID="profile-follow"
           />
         ) : null}
-        {error ? <Text style={styles.error}>{error}</Text> : null}
+        {read.kind === 'failed' ? (
+          <FailureState what="The profile could not be loaded." failure={read.failure} onRetry={retry} />
+        ) : null}
       </View>
     ),
     // toggleFollow reads the profile it is drawn with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [picture, targetuser?.UserName, profile, own, error],
+    [picture, targetuser?.UserName, profile, own, read],
   );
 
   return (
@@ -130,5 +119,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 20, fontWeight: 'bold', marginTop: 10, color: '#212121' },
   counts: { color: '#8e8e93', marginTop: 4 },
   follow: { width: 140, height: 36, marginTop: 12 },
-  error: { color: '#ff2d55', marginTop: 8 },
 });

@@ -75,12 +75,16 @@ describe('PeopleFeed', () => {
   it('fetches the first page when its tab is selected and refreshes silently when it appears', async () => {
     const sent = fakeServer(() => Response.json([]));
     const { navigator } = renderFeed(3);
+    const feedCalls = () => sent.filter((r) => r.path === '/api/posts/getFeedPosts');
     act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'bottomTabSelected' }));
+    // Appearing while that page is on its way asks nothing more: the page on its way answers both.
+    act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
+    expect(feedCalls()).toHaveLength(1);
+    await act(async () => {});
     act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
     await act(async () => {});
-    const feedCalls = sent.filter((r) => r.path === '/api/posts/getFeedPosts');
-    expect(feedCalls.map((r) => r.query)).toEqual(['?skip=0', '?skip=0']);
-    expect(feedCalls.every((r) => r.token === TOKEN)).toBe(true);
+    expect(feedCalls().map((r) => r.query)).toEqual(['?skip=0', '?skip=0']);
+    expect(feedCalls().every((r) => r.token === TOKEN)).toBe(true);
   });
 
   it('places one suggestions strip after the 20th post and none with 19', () => {

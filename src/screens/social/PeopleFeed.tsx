@@ -18,6 +18,7 @@ import closeIcon from '../../assets/social/close.svg';
 import { setRootNavigator } from '../../app/rootNavigators';
 import { AlertBanner } from '../../components/AlertBanner';
 import { Button } from '../../components/Button';
+import { FailureState } from '../../components/FailureState';
 import { GridList } from '../../components/GridList';
 import { Icon } from '../../components/Icon';
 import { LinearGradient } from '../../components/LinearGradient';
@@ -29,6 +30,7 @@ import type { Navigator, ScreenSpec, ScreenStyle } from '../../platform/navigati
 import { FetchPosts } from '../../state/actions/posts';
 import { tabSelect } from '../../state/actions/user';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { FailurePayload } from '../../state/types';
 import type { PostRecord } from '../../state/reducers/posts';
 import { FollowSuggestions } from './FollowSuggestions';
 import { PostCard } from './PostCard';
@@ -39,6 +41,10 @@ export const REFRESH_INDICATOR_MS = 3000;
 export const FAB_OFFSET = 150;
 export const SUGGESTIONS_AFTER = new Set([20, 50, 100]);
 const BLUE = '#008aff';
+
+/** A failed fetch's record, as the feed keeps it. */
+const isFailure = (error: unknown): error is FailurePayload =>
+  typeof error === 'object' && error !== null && typeof (error as FailurePayload).error === 'string';
 
 /** The page index of the next page: the posts held over ten, rounded up. */
 export const nextPageIndex = (held: number): number => Math.ceil(held / 10);
@@ -99,7 +105,7 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
     ProfilePic?: string;
   };
   const rootUser = useAppSelector((state) => state.RootUser);
-  const { isFetching, Posts } = useAppSelector((state) => state.PostFeed);
+  const { isFetching, Posts, error } = useAppSelector((state) => state.PostFeed);
   const [refreshing, setRefreshing] = useState(false);
   const [showPostButton, setShowPostButton] = useState(false);
   const [showAlert, setShowAlert] = useState(false);
@@ -236,6 +242,8 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
     <View style={styles.footer} testID="feed-footer">
       {isFetching ? (
         <ProgressBar />
+      ) : Posts.length === 0 && isFailure(error) ? (
+        <FailureState what="The posts could not be loaded." failure={error} onRetry={() => onRefresh(true)} />
       ) : Posts.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>No posts to show :(</Text>

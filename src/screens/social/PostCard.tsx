@@ -23,7 +23,7 @@ import type { Navigator } from '../../platform/navigation/types';
 import { showPopupMenu, type Measurable } from '../../platform/popupMenu';
 import { ToggleLovePost, rePost } from '../../state/actions/posts';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { socialPictures } from '../../state/settings';
+import { socialPictures } from '../../config/settings';
 import {
   deleteOwnPost,
   openAuthor,
@@ -170,9 +170,13 @@ function PostCardView({
   const kind = post.ActionType;
   const own = post.Creator?._id !== undefined && post.Creator._id === myId;
 
+  // The store flips a like back when the server does not take it; a list of the caller's own does
+  // the same through `onLocalToggle`.
   const toggleLove = () => {
-    dispatch(ToggleLovePost(token, id));
+    const action = ToggleLovePost(token, id);
+    dispatch(action);
     onLocalToggle?.(id, 'love');
+    action.payload.promise.catch(() => onLocalToggle?.(id, 'love'));
   };
 
   const onLikePress = () => {
@@ -183,8 +187,10 @@ function PostCardView({
   const onRepostPress = () => {
     if (own) return;
     if (!post.isReposted) repost.pulse();
-    dispatch(rePost(token, id));
+    const action = rePost(token, id);
+    dispatch(action);
     onLocalToggle?.(id, 'repost');
+    action.payload.promise.catch(() => onLocalToggle?.(id, 'repost'));
   };
 
   const playHeart = () => {

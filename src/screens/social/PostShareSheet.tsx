@@ -6,10 +6,10 @@ import { setClipboardText } from '../../platform/clipboard';
 import { log } from '../../platform/log';
 import { shareSingle, type ShareTarget } from '../../platform/share';
 import { showToast } from '../../platform/toast';
-import { paths } from '../../state/serverIndex';
-import { settings } from '../../state/settings';
+import { pages } from '../../../contract/pages';
+import { settings } from '../../config/settings';
 
-export const shareLink = (postId: string): string => settings.HOSTNAME + paths.itemLink(postId);
+export const shareLink = (postId: string): string => settings.HOSTNAME + pages.itemLink(postId);
 
 const NETWORKS: Array<[string, ShareTarget]> = [
   ['Share on Facebook', 'facebook'],

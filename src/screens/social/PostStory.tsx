@@ -12,14 +12,12 @@ import {
 } from 'react-native';
 import { Button } from '../../components/Button';
 import { cdnImageUrl } from '../../components/cdnImageUrl';
-import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { showToast } from '../../platform/toast';
 import { editPost } from '../../state/actions/posts';
-import { contracts } from '../../../contract';
-import { call } from '../../state/api';
+import { request } from '../../state/api';
+import { failureNotice } from '../../state/failures';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { paths } from '../../state/serverIndex';
 import { createPost, failureText, refreshFeed } from './composer';
 import { ScreenHeader } from './ScreenHeader';
 import type { ProductRecord } from './postTypes';
@@ -73,12 +71,9 @@ export function PostStory({
   useEffect(() => {
     if (edit) return;
     let alive = true;
-    call(contracts.taggableProducts, { path: paths.taggableProducts, token }).then(
-      (body) => alive && setProducts(Array.isArray(body) ? (body as ProductRecord[]) : []),
-      (failure: unknown) => {
-        log.error('Could not load the products', failure);
-        if (alive) setError('The products could not be loaded.');
-      },
+    request('taggableProducts', { token }).then(
+      (body) => alive && setProducts(body),
+      (failure: unknown) => alive && setError(failureNotice('The products could not be loaded.', failure)),
     );
     return () => {
       alive = false;
@@ -92,7 +87,6 @@ export function PostStory({
   };
 
   const fail = (failure: unknown) => {
-    log.error('Could not send the post', failure);
     setError(failureText(failure));
     setSending(false);
   };

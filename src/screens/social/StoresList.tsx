@@ -1,5 +1,7 @@
 // A list of stores, as full-width rows or as tiles in a sideways strip, each with a Follow button.
-// A press on Follow tells the caller first (who flips the store's flag), then asks the server.
+// A press on Follow tells the caller first (who flips the store's flag), then asks the server; a
+// follow the server does not take is flipped back, and the user told. While the list is empty its
+// spinner turns until the first page has come, or the failure of it shows.
 import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
@@ -15,11 +17,11 @@ import { GridList } from '../../components/GridList';
 import { RatingBadge } from '../../components/RatingBadge';
 import { BouncingDots, FadingCircle } from '../../components/Spinners';
 import { cdnImageUrl } from '../../components/cdnImageUrl';
-import { log } from '../../platform/log';
+import { FailureState } from '../../components/FailureState';
 import type { Navigator } from '../../platform/navigation/types';
-import { contracts } from '../../../contract';
-import { call } from '../../state/api';
-import { paths } from '../../state/serverIndex';
+import { showToast } from '../../platform/toast';
+import { request } from '../../state/api';
+import { asFailure, failureNotice, toldByTheApp, type RequestFailure } from '../../state/failures';
 
 export interface StoreSummary {
   sid?: string;
@@ -41,6 +43,9 @@ export interface StoresListProps {
   followButtonHide?: boolean;
   loading?: boolean;
   noProgress?: boolean;
+  /** The list could not be loaded: shown, with `onRetry`, in place of its spinner. */
+  failure?: RequestFailure | null;
+  onRetry?: () => void;
   renderFooter?: () => React.ReactElement | null;
   onRefresh?: () => void;
   onEndReached?: () => void;
@@ -175,10 +180,15 @@ export const StoreTile = memo(function StoreTile({
   );
 });
 
-/** Sends the follow request; the answer is not read and a failure is only logged. */
-export function sendFollow(sid: string, token: string | undefined): void {
-  call(contracts.followStore, { path: paths.followStore(sid), token }).catch((error: unknown) =>
-    log.error('Could not follow the store', error),
+/** Sends the follow request; the answer is not read. Resolves to whether the server took it. */
+export function sendFollow(sid: string, token: string | undefined): Promise<boolean> {
+  return request('followStore', { params: { storeId: sid }, token }).then(
+    () => true,
+    (error: unknown) => {
+      const failure = asFailure(error);
+      if (!toldByTheApp(failure)) showToast(failureNotice('The follow was not saved.', failure), 'long');
+      return false;
+    },
   );
 }
 
@@ -190,6 +200,8 @@ export function StoresList({
   followButtonHide = false,
   loading = false,
   noProgress = false,
+  failure = null,
+  onRetry,
   renderFooter,
   onRefresh,
   onEndReached,
@@ -202,7 +214,7 @@ export function StoresList({
   const follow = useCallback(
     (sid: string) => {
       onFollow(sid);
-      sendFollow(sid, token);
+      void sendFollow(sid, token).then((taken) => taken || onFollow(sid));
     },
     [onFollow, token],
   );
@@ -242,6 +254,14 @@ export function StoresList({
   );
 
   if (stores.length === 0) {
+    if (failure && !loading)
+      return (
+        <FailureState
+          what="The stores could not be loaded."
+          failure={failure}
+          onRetry={onRetry ?? (() => undefined)}
+        />
+      );
     if (noProgress) return null;
     return (
       <View style={[styles.empty, { height: Math.floor(height * 0.75) }]} testID="stores-spinner">

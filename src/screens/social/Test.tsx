@@ -57,7 +57,6 @@ export function Test({ navigator }: { navigator: Navigator }) {
       showToast('Your shot is posted');
       navigator.pop();
     } catch (failure) {
-      log.error('Could not post the shot', failure);
       setError(failureText(failure));
       setSending(false);
     }

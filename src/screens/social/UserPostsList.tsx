@@ -1,21 +1,20 @@
 // One user's posts as cards, kept in this list's own state. With `me` it waits for its tab to be
 // selected; otherwise it fetches as soon as it is shown. Likes and reposts show at once here too,
-// and a deleted post leaves the list, which is fetched again after a post action.
+// and a deleted post leaves the list, which is fetched again after a post action. The footer's bar
+// and the pull indicator turn while a fetch is on its way; a fetch that fails says why.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { GridList } from '../../components/GridList';
 import { ProgressBar } from '../../components/ProgressBar';
-import { log } from '../../platform/log';
+import { FailureState } from '../../components/FailureState';
 import type { Navigator } from '../../platform/navigation/types';
-import { contracts } from '../../../contract';
-import { call } from '../../state/api';
+import { showToast } from '../../platform/toast';
+import { request } from '../../state/api';
+import { asFailure, failureNotice, toldByTheApp, type RequestFailure } from '../../state/failures';
 import { flipOn, type PostRecord } from '../../state/reducers/posts';
-import { paths } from '../../state/serverIndex';
 import { PostCard, type LocalToggle } from './PostCard';
 import { PostShareSheet } from './PostShareSheet';
 import type { Post } from './postTypes';
-
-export const PULL_INDICATOR_MS = 3000;
 
 export interface UserPostsListProps {
   user: { token?: string };
@@ -37,38 +36,44 @@ export function UserPostsList({
   const [posts, setPosts] = useState<Post[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [failure, setFailure] = useState<RequestFailure | null>(null);
   const [, setAlert] = useState({ showAlert: false, alert: '' });
   const [activeActionPostId, setActiveActionPostId] = useState<string | null>(null);
   const list = useRef<FlatList<Post> | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const alive = useRef(true);
+  const shown = useRef(0);
+  shown.current = posts.length;
   const token = user.token;
 
   const fetchPosts = useCallback(() => {
     setLoading(true);
-    call(contracts.getUserPosts, { path: paths.getUserPosts(userid), query: { skip: 0 }, token }).then(
-      (body) => {
+    setFailure(null);
+    request('getUserPosts', { params: { userId: userid }, query: { skip: 0 }, token })
+      .then(
+        (body) => alive.current && setPosts(body),
+        (error: unknown) => {
+          if (!alive.current) return;
+          const failed = asFailure(error);
+          // Posts already shown stay; the failure is told over them.
+          if (shown.current === 0) setFailure(failed);
+          else if (!toldByTheApp(failed))
+            showToast(failureNotice('The posts could not be refreshed.', failed), 'long');
+        },
+      )
+      .finally(() => {
         if (!alive.current) return;
-        setPosts(Array.isArray(body) ? (body as Post[]) : []);
         setLoading(false);
-      },
-      (error: unknown) => log.error("Could not fetch the user's posts", error),
-    );
+        setRefreshing(false);
+      });
   }, [userid, token]);
 
   const pull = useCallback(() => {
     setRefreshing(true);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setRefreshing(false);
-      setAlert((a) => ({ ...a, showAlert: false }));
-    }, PULL_INDICATOR_MS);
-    timers.current.add(timer);
-  }, []);
+    fetchPosts();
+  }, [fetchPosts]);
 
   useEffect(() => {
     alive.current = true;
-    const pending = timers.current;
     if (!me) fetchPosts();
     const stop = navigator.setOnNavigatorEvent((event) => {
       if (event.type === 'ScreenChangedEvent' && event.id === 'bottomTabSelected') fetchPosts();
@@ -76,8 +81,6 @@ export function UserPostsList({
     return () => {
       alive.current = false;
       stop();
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
     };
   }, [me, navigator, fetchPosts]);
 
@@ -85,11 +88,10 @@ export function UserPostsList({
     (message: string) => {
       setAlert({ showAlert: true, alert: message });
       list.current?.scrollToOffset({ offset: 0, animated: true });
-      pull();
       // The list is this component's own: fetch it again so a deleted post goes.
-      fetchPosts();
+      pull();
     },
-    [pull, fetchPosts],
+    [pull],
   );
 
   const onLocalToggle: LocalToggle = useCallback((postId, kind) => {
@@ -133,7 +135,15 @@ export function UserPostsList({
         onRefresh={pull}
         refreshing={refreshing}
         _renderHeader={renderHeader ?? (() => <View style={styles.noHeader} />)}
-        _renderFooter={() => <View style={styles.footer}>{loading ? <ProgressBar /> : null}</View>}
+        _renderFooter={() => (
+          <View style={styles.footer}>
+            {loading ? (
+              <ProgressBar />
+            ) : failure ? (
+              <FailureState what="The posts could not be loaded." failure={failure} onRetry={fetchPosts} />
+            ) : null}
+          </View>
+        )}
       />
       <PostShareSheet postId={activeActionPostId} onClose={closeShare} />
     </View>

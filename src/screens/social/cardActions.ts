@@ -1,9 +1,8 @@
 // What a post card opens and the calls it makes itself (delete, unfollow).
-import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
-import { contracts } from '../../../contract';
-import { call } from '../../state/api';
-import { paths } from '../../state/serverIndex';
+import { showToast } from '../../platform/toast';
+import { request } from '../../state/api';
+import { asFailure, failureNotice, toldByTheApp } from '../../state/failures';
 import { cdnImageUrl } from '../../components/cdnImageUrl';
 import { singleItemSpec } from '../catalogue/productRoutes';
 import type { Post, ProductRecord } from './postTypes';
@@ -76,27 +75,24 @@ export function openSinglePost(navigator: Navigator, post: Post, rid: number | u
   });
 }
 
+/** Tells what did not happen and why, unless the app tells it itself. */
+function tell(what: string, error: unknown): false {
+  const failure = asFailure(error);
+  if (!toldByTheApp(failure)) showToast(failureNotice(what, failure), 'long');
+  return false;
+}
+
 export async function deleteOwnPost(token: string, postId: string): Promise<boolean> {
-  try {
-    await call(contracts.deletePost, { path: paths.deletePost(postId), token });
-    return true;
-  } catch (error) {
-    log.error('Could not delete the post', error);
-    return false;
-  }
+  return request('deletePost', { params: { postId }, token }).then(
+    () => true,
+    (error: unknown) => tell('The post was not deleted.', error),
+  );
 }
 
 /** Always an unfollow: the server's toggle would follow someone the user does not follow. */
 export async function unfollowAuthor(token: string, uid: string): Promise<boolean> {
-  try {
-    await call(contracts.toggleFollowUser, {
-      path: paths.toggleFollowUser(uid),
-      query: { to: 'unfollow' },
-      token,
-    });
-    return true;
-  } catch (error) {
-    log.error('Could not unfollow the user', error);
-    return false;
-  }
+  return request('toggleFollowUser', { params: { userId: uid }, query: { to: 'unfollow' }, token }).then(
+    () => true,
+    (error: unknown) => tell('The user was not unfollowed.', error),
+  );
 }

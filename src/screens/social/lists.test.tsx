@@ -7,6 +7,7 @@ import { flipFollowing } from './FollowSuggestions';
 import { StoresList, type StoreSummary } from './StoresList';
 import { UserPostsList } from './UserPostsList';
 import { makePost } from './testPosts';
+import { resetToasts, subscribeToasts } from '../../platform/toast';
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(() => {
@@ -35,9 +36,12 @@ function Following({ horizontal = false }: { horizontal?: boolean }) {
   );
 }
 
+/** The server's answer to a follow. */
+const FOLLOWED = { success: true, isFollowing: true, FollowersCount: 1, Followers: ['me'] };
+
 describe('StoresList', () => {
   it('shows "Following" at once and sends the same follow request on each press', async () => {
-    const sent = fakeServer(() => Response.json({ success: true }));
+    const sent = fakeServer(() => Response.json(FOLLOWED));
     renderScreen(() => <Following />);
     expect(screen.getByText('Darjeeling , India')).toBeTruthy();
     expect(screen.getByTestId('rating-badge').textContent).toBe(' New ');
@@ -50,6 +54,24 @@ describe('StoresList', () => {
       `/api/s/stores/s1/follow ${TOKEN}`,
       `/api/s/stores/s1/follow ${TOKEN}`,
     ]);
+  });
+
+  it.each<[string, () => Response | Promise<Response>]>([
+    ['refuses it', () => new Response('{}', { status: 500 })],
+    ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['answers what the app cannot read', () => Response.json({ lots: 1 })],
+  ])('a follow the server %s is undone, and the user told why', async (_, reply) => {
+    fakeServer(reply);
+    const told: string[] = [];
+    const stop = subscribeToasts((toast) => toast && told.push(toast.message));
+    renderScreen(() => <Following />);
+    fireEvent.click(screen.getByText('Follow'));
+    expect(screen.getByText('Following')).toBeTruthy();
+    await settle();
+    stop();
+    resetToasts();
+    expect(screen.getByText('Follow')).toBeTruthy();
+    expect(told).toEqual([expect.stringMatching(/^The follow was not saved\. /)]);
   });
 
   it.each([
@@ -90,11 +112,16 @@ describe('UserPostsList', () => {
     expect(screen.getAllByTestId('post-card')).toHaveLength(3);
   });
 
-  it('shows a like at once in its own list', async () => {
+  it.each<[string, () => Response, string]>([
+    [
+      'stays when the server takes it',
+      () => Response.json({ success: true, isLoved: true, LovesCount: 5 }),
+      '5 likes',
+    ],
+    ['is undone when the server does not take it', () => new Response('{}', { status: 500 }), '4 likes'],
+  ])('shows a like at once in its own list, which %s', async (_, liked, after) => {
     fakeServer((req) =>
-      req.path.startsWith('/api/posts/getUserPosts')
-        ? Response.json([makePost(1, { Images: [] })])
-        : Response.json({}),
+      req.path.startsWith('/api/posts/getUserPosts') ? Response.json([makePost(1, { Images: [] })]) : liked(),
     );
     renderScreen((navigator) => <UserPostsList user={{ token: TOKEN }} userid="u2" navigator={navigator} />, {
       store: signedInStore({ _id: 'me' }),
@@ -102,6 +129,9 @@ describe('UserPostsList', () => {
     await settle();
     fireEvent.click(screen.getByLabelText('Like'));
     expect(screen.getByTestId('likes-line').textContent).toBe('5 likes');
+    await settle();
+    resetToasts();
+    expect(screen.getByTestId('likes-line').textContent).toBe(after);
   });
 });
 
@@ -111,7 +141,13 @@ describe('Comments', () => {
     const sent = fakeServer((req) => {
       if (req.method === 'GET')
         return Response.json([{ _id: 'c1', Comment: 'first', Commentor: { UserName: 'Ana Li' } }]);
-      return refuse ? new Response('{}', { status: 500 }) : Response.json({ success: true });
+      return refuse
+        ? new Response('{}', { status: 500 })
+        : Response.json({
+            success: true,
+            comment: { _id: 'c2', Comment: 'second', Commentor: { UserName: 'Max Moe' } },
+            CommentCount: 2,
+          });
     });
     renderScreen((navigator) => <Comments pid="p1" autoFocus navigator={navigator} />, {
       store: signedInStore({ _id: 'me', UserName: 'Max Moe' }),

@@ -7,6 +7,10 @@ import { createFakeNavigator } from '../../platform/navigation/testing';
 import { fakeServer, settle, signedInStore, TOKEN, type SentRequest } from '../../testing/renderScreen';
 import { CLOSE_AFTER_SENT_MS, CreateCase, SENT_TEXT } from './CreateCase';
 import type { CreateCaseProps } from './CreateCase';
+import { FAILURE_WORDS } from '../../state/failures';
+
+/** The server's acknowledgement of a case. */
+const ACCEPTED = { success: true, caseId: 7 };
 
 function signedInUser(record: Record<string, unknown> = { name: 'Asha Rao', email: 'asha@example.com' }) {
   return signedInStore(record).getState().RootUser;
@@ -20,7 +24,7 @@ describe('CreateCase', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     resetAlerts();
-    reply = async () => Response.json({ ok: true });
+    reply = async () => Response.json(ACCEPTED);
     sent = fakeServer(() => reply());
     logged = [];
     setLogSink((_level, parts) => logged.push(parts.map(String).join(' ')));
@@ -101,7 +105,7 @@ describe('CreateCase', () => {
 
   it('a help case shows the prompt, then progress, then the confirmation, and closes 1.5 s later', async () => {
     let release!: () => void;
-    reply = () => new Promise((resolve) => (release = () => resolve(Response.json({ ok: true }))));
+    reply = () => new Promise((resolve) => (release = () => resolve(Response.json(ACCEPTED))));
     const navigator = open({ Category: 'General' });
 
     expect(screen.getByTestId('case-status').textContent).toBe(
@@ -124,18 +128,22 @@ describe('CreateCase', () => {
     expect(CLOSE_AFTER_SENT_MS).toBe(1500);
   });
 
+  // Only the server's acknowledgement of the case is a success: an answer the app cannot read is not.
   it.each([
     ['an empty 200 reply', () => Promise.resolve(new Response('', { status: 200 }))],
     ['a 201 reply that is not JSON', () => Promise.resolve(new Response('created', { status: 201 }))],
-  ])('counts %s as sent', async (_name, accepted) => {
-    reply = accepted;
+    ['a reply without the case', () => Promise.resolve(Response.json({ ok: true }))],
+  ])('does not count %s as sent: it says so, and the case can be sent again', async (_name, unreadable) => {
+    reply = unreadable;
+    const toasts: (ToastRequest | null)[] = [];
+    subscribeToasts((t) => toasts.push(t));
     const navigator = open({ Category: 'General' });
     send();
     await settle();
-    expect(screen.getByText(SENT_TEXT)).toBeTruthy();
+    expect(screen.queryByText(SENT_TEXT)).toBeNull();
+    expect(toasts.at(-1)?.message).toBe(`Your case was not sent. ${FAILURE_WORDS.unreadable}`);
     await act(() => vi.advanceTimersByTimeAsync(CLOSE_AFTER_SENT_MS));
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
-    expect(logged).toEqual([]);
+    expect(navigator.pop).not.toHaveBeenCalled();
   });
 
   it('a second press while the case is on its way sends nothing, and the screen closes once', async () => {
@@ -187,7 +195,7 @@ describe('CreateCase', () => {
     ],
     ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])(
-    'after %s it logs, stops the progress indicator, says why, closes nothing and can send again',
+    'after %s it logs, stops the progress indicator, says why in its own words, closes nothing and can send again',
     async (_name, failing) => {
       reply = failing;
       const toasts: (ToastRequest | null)[] = [];
@@ -196,16 +204,17 @@ describe('CreateCase', () => {
       send();
       await settle();
 
-      expect(logged.some((line) => line.includes('Sending the support case failed'))).toBe(true);
+      expect(logged.some((line) => line.includes('/api/help/create failed'))).toBe(true);
       expect(screen.queryByRole('progressbar')).toBeNull();
       expect(toasts.at(-1)?.message).toMatch(/^Your case was not sent\. ./);
+      expect(toasts.at(-1)?.message).not.toContain('Bad case');
       expect(screen.queryByText(SENT_TEXT)).toBeNull();
       expect(currentAlerts()).toHaveLength(0);
       await act(() => vi.advanceTimersByTimeAsync(5000));
       expect(navigator.pop).not.toHaveBeenCalled();
       expect(navigator.push).not.toHaveBeenCalled();
 
-      reply = async () => Response.json({ ok: true });
+      reply = async () => Response.json(ACCEPTED);
       send();
       await settle();
       expect(sent).toHaveLength(2);

@@ -4,11 +4,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Spinner, useWindowShare } from '../../components';
 import { useScreenTimers } from '../../components/useScreenTimers';
 import { firstTopic } from '../../data/helpTopics';
-import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
-import { contracts, type SupportCase } from '../../../contract';
-import { ApiError, call } from '../../state/api';
-import { paths } from '../../state/serverIndex';
+import type { SupportCase } from '../../../contract';
+import { request } from '../../state/api';
 import { useRequestWait } from '../../state/useRequestWait';
 import { BLUE, supportScreenStyle, type RootUserSlice } from './shared';
 
@@ -30,10 +28,6 @@ export interface CreateCaseProps {
   bodyLabel?: string;
   /** Given by My Account; this screen does not show it. */
   concernLabel?: string;
-}
-
-function isAcceptedStatus(error: unknown): boolean {
-  return error instanceof ApiError && error.status !== undefined && error.status >= 200 && error.status < 300;
 }
 
 function text(value: unknown): string {
@@ -107,17 +101,11 @@ export function CreateCase({
 
   const sendHelp = () => {
     if (saving) return;
-    const sent = call(contracts.helpCreate, { path: paths.helpCreate, body: form, token: user?.token }).then(
-      () => undefined,
-      (error: unknown) => {
-        // The reply's body is not read: any 2xx status means the case was taken.
-        if (!isAcceptedStatus(error)) throw error;
-      },
-    );
+    // Only the server's acknowledgement of the case counts: an answer it cannot read is no success.
+    const sent = request('helpCreate', { body: form, token: user?.token });
     // A failed send keeps the form as it is, says why, and the user may press again or go back.
     void wait(sent, 'Your case was not sent.').then((outcome) => {
       if (outcome.ok) onSent();
-      else log.error('Sending the support case failed', outcome.error);
     });
   };
 

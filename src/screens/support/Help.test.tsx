@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../platform/log';
 import { createFakeNavigator } from '../../platform/navigation/testing';
 import { canOpenURL, openURL } from '../../platform/urlOpener';
-import { settings } from '../../state/settings';
+import { settings } from '../../config/settings';
 import { createAppStore } from '../../state/store';
 import { signedInStore } from '../../testing/renderScreen';
 import { Help, handleClick } from './Help';

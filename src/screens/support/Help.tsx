@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import supportPicture from '../../assets/support/help-desk.svg';
 import { Button } from '../../components';
 import type { Navigator } from '../../platform/navigation/types';
-import { settings } from '../../state/settings';
+import { settings } from '../../config/settings';
 import { handleClick } from '../../components/handleClick';
 import { supportScreenStyle, type RootUserSlice } from './shared';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PendingRequest } from '../lifecycle';
-import { settings } from '../settings';
+import { settings } from '../../config/settings';
 import { installFakeFetch, type SentRequest } from '../testing/fakeServer';
 import type { AppAction } from './catalog';
 import type { ServerRequestAction } from './serverAction';
@@ -168,8 +168,14 @@ describe('server actions build their requests', () => {
     ],
     [
       'editKartItem',
-      () => user.editKartItem('it1', { qtt: 2 }, T),
-      { type: 'EDIT_ITEM_ON_KART', method: 'POST', path: '/api/Kart/editItem/it1', body: { qtt: 2 } },
+      () => user.editKartItem('it1', { quantity: 2 }, T, 1),
+      {
+        type: 'EDIT_ITEM_ON_KART',
+        method: 'POST',
+        path: '/api/Kart/editItem/it1',
+        body: { quantity: 2 },
+        members: { data: { itemId: 'it1', quantity: 2, was: 1 } },
+      },
     ],
     [
       'removeGroup',

@@ -1,9 +1,8 @@
 // Every action of the app, one entry each. A plain action names the members it carries besides `type`;
-// a server action names the contract of its path (which types its reply) and the members it keeps
-// through its lifecycle. The pending, success and failure forms of a server action are derived below.
-import type { ContractName, Contracts, ReplyOf, UserRecord } from '../../../contract';
-import { parseReply } from '../../../contract/parse';
-import { loadedContracts } from '../replies';
+// a server action names its endpoint (whose record types its request and its reply) and the members
+// it keeps through its lifecycle. The pending, success and failure forms of a server action are
+// derived below.
+import type { EndpointName, Endpoints, ReplyOf, UserRecord } from '../../../contract';
 import type { FailurePayload, JsonRecord, ResponseRecord } from '../types';
 
 /** Plain actions: type → the members besides `type`. */
@@ -34,7 +33,7 @@ export interface PlainActions {
 
 /** What a server action names: see `serverActions`. */
 interface ServerActionSpec {
-  path?: ContractName;
+  endpoint?: EndpointName;
   members?: object;
 }
 
@@ -42,59 +41,64 @@ interface ServerActionSpec {
 const keeps = <M extends object>() => undefined as unknown as M;
 
 /**
- * Server actions: type → `path`, the contract whose reply the success carries (none: the reply is
- * not typed yet), and `members`, what the action keeps from its creation to its success or failure.
+ * Server actions: type → `endpoint`, where its request goes and whose reply its success carries (none:
+ * the slices handle the type, but no creator sends it yet), and `members`, what the action keeps from
+ * its creation to its success or failure.
  */
 export const serverActions = {
-  USER_SIGNUP: { path: 'signup' },
-  USER_LOGIN: { path: 'login' },
-  STORE_SIGNUP: { path: 'signup' },
-  STORE_LOGIN: { path: 'login' },
+  USER_SIGNUP: { endpoint: 'signup' },
+  USER_LOGIN: { endpoint: 'login' },
+  STORE_SIGNUP: { endpoint: 'signup' },
+  STORE_LOGIN: { endpoint: 'login' },
   /** `quiet`: a refresh of the record already held, which leaves the shared `status` alone. */
-  GET_USER_DATA: { path: 'getMyData', members: keeps<{ quiet?: boolean }>() },
+  GET_USER_DATA: { endpoint: 'getMyData', members: keeps<{ quiet?: boolean }>() },
   /** Profile edits are optimistic: `data` holds the fields sent. */
   // `restore`: what a failed edit put back (on its failure only).
-  SAVE_USER_EDIT_PREF: { path: 'editUser', members: keeps<{ data: JsonRecord; restore?: JsonRecord }>() },
+  SAVE_USER_EDIT_PREF: { endpoint: 'editUser', members: keeps<{ data: JsonRecord; restore?: JsonRecord }>() },
   TOGGLE_LOVE_ITEM: {
-    path: 'loveItem',
+    endpoint: 'loveItem',
     members: keeps<{ data: { index: string; collectionid?: number | null } }>(),
   },
-  SEARCH_STORES: { path: 'searchStores' },
-  SEARCH_PEOPLE: { path: 'searchPeople' },
-  SEARCH_BRANDS: { path: 'searchBrands' },
-  SEARCH_PRODUCTS: { path: 'searchItems' },
+  SEARCH_STORES: { endpoint: 'searchStores' },
+  SEARCH_PEOPLE: { endpoint: 'searchPeople' },
+  SEARCH_BRANDS: { endpoint: 'searchBrands' },
+  SEARCH_PRODUCTS: { endpoint: 'searchItems' },
   SEARCH_EVERYTHING: {
-    path: 'searchEverything',
+    endpoint: 'searchEverything',
     members: keeps<{ data: { q: string; [field: string]: unknown } }>(),
   },
-  ADD_MONEY_TO_WALLET: { path: 'walletAddMoney' },
-  ADD_ITEM_TO_KART: { path: 'kartAddItem' },
-  REMOVE_ITEM_FROM_KART: { path: 'kartRemoveItem' },
-  EDIT_ITEM_ON_KART: { path: 'kartEditItem' },
-  REMOVE_GROUP_FROM_KART: { path: 'kartRemoveGroup' },
-  GET_KART: { path: 'kartGetItems' },
-  ADD_ADDRESS: { path: 'deliveryAddressAdd' },
-  EDIT_ADDRESS: { path: 'deliveryAddressEdit' },
-  DELETE_ADDRESS: { path: 'deliveryAddressDelete' },
-  MAKE_ADDRESS_DEFAULT: { path: 'deliveryAddressMakeDefault' },
-  FETCH_FEED: { path: 'getFeedItems', members: keeps<{ data: { refresh: boolean } }>() },
-  FETCH_POSTS: { path: 'getFeedPosts', members: keeps<{ data: { init: boolean }; init: boolean }>() },
-  TOGGLE_LOVE_POST: { path: 'toggleLovePost', members: keeps<{ index: string }>() },
-  REPOST: { path: 'rePost', members: keeps<{ index: string }>() },
+  ADD_MONEY_TO_WALLET: { endpoint: 'walletAddMoney' },
+  ADD_ITEM_TO_KART: { endpoint: 'kartAddItem' },
+  REMOVE_ITEM_FROM_KART: { endpoint: 'kartRemoveItem' },
+  /** With the line's new and former quantity, the cart shows the change at once. */
+  EDIT_ITEM_ON_KART: {
+    endpoint: 'kartEditItem',
+    members: keeps<{ data: { itemId: string; quantity?: unknown; was?: number } }>(),
+  },
+  REMOVE_GROUP_FROM_KART: { endpoint: 'kartRemoveGroup' },
+  GET_KART: { endpoint: 'kartGetItems' },
+  ADD_ADDRESS: { endpoint: 'deliveryAddressAdd' },
+  EDIT_ADDRESS: { endpoint: 'deliveryAddressEdit' },
+  DELETE_ADDRESS: { endpoint: 'deliveryAddressDelete' },
+  MAKE_ADDRESS_DEFAULT: { endpoint: 'deliveryAddressMakeDefault' },
+  FETCH_FEED: { endpoint: 'getFeedItems', members: keeps<{ data: { refresh: boolean } }>() },
+  FETCH_POSTS: { endpoint: 'getFeedPosts', members: keeps<{ data: { init: boolean }; init: boolean }>() },
+  TOGGLE_LOVE_POST: { endpoint: 'toggleLovePost', members: keeps<{ index: string }>() },
+  REPOST: { endpoint: 'rePost', members: keeps<{ index: string }>() },
   COMMENT_ON_POST: {
-    path: 'commentOnPost',
+    endpoint: 'commentOnPost',
     // With the comment itself, the card counts it at once.
     members: keeps<{ index: string; data?: { Comment: string; Commentor: JsonRecord } }>(),
   },
-  DELETE_POST: { path: 'deletePost', members: keeps<{ index: string }>() },
-  EDIT_POST: { path: 'editPost', members: keeps<{ index: string }>() },
-  REQUEST_STORE: { path: 'store' },
-  FOLLOW_STORE: { path: 'followStore' },
-  REVIEW_STORE: { path: 'reviewStore', members: keeps<{ data: JsonRecord }>() },
-  DELETE_REVIEW: { path: 'deleteReview', members: keeps<{ ReviewIndex: number }>() },
-  EDIT_REVIEW: { path: 'editReview', members: keeps<{ ReviewIndex: number; data: JsonRecord }>() },
-  RATE_STORE: { path: 'rateStore' },
-  // Handled by the slices; their paths are not in the server index yet.
+  DELETE_POST: { endpoint: 'deletePost', members: keeps<{ index: string }>() },
+  EDIT_POST: { endpoint: 'editPost', members: keeps<{ index: string }>() },
+  REQUEST_STORE: { endpoint: 'store' },
+  FOLLOW_STORE: { endpoint: 'followStore' },
+  REVIEW_STORE: { endpoint: 'reviewStore', members: keeps<{ data: JsonRecord }>() },
+  DELETE_REVIEW: { endpoint: 'deleteReview', members: keeps<{ ReviewIndex: number }>() },
+  EDIT_REVIEW: { endpoint: 'editReview', members: keeps<{ ReviewIndex: number; data: JsonRecord }>() },
+  RATE_STORE: { endpoint: 'rateStore' },
+  // Handled by the slices; no creator sends them yet.
   ADD_REVIEW: {},
   CREATE_COLLECTION: { members: keeps<{ data?: unknown }>() },
   FETCH_COLLECTION_ITEMS: { members: keeps<{ data?: { index: number } }>() },
@@ -140,17 +144,17 @@ export type MembersOf<K extends ServerActionType> = ServerActions[K] extends { m
   ? M
   : object;
 
-/** The contract of a server action's path, or never when its reply is not typed yet. */
+/** The endpoint of a server action, or never when it has none. */
 export type PathOf<K extends ServerActionType> = ServerActions[K] extends {
-  path: infer P extends ContractName;
+  endpoint: infer P extends EndpointName;
 }
   ? P
   : never;
 
-/** The reply a server action's success carries, once parsed. */
+/** The reply a server action's success carries, read with its endpoint's record. */
 export type ReplyFor<K extends ServerActionType> = [PathOf<K>] extends [never]
   ? unknown
-  : ReplyOf<Contracts[PathOf<K>]>;
+  : ReplyOf<Endpoints[PathOf<K>]>;
 
 export type PlainAction<K extends PlainActionType = PlainActionType> = {
   [T in K]: { type: T } & PlainActions[T];
@@ -161,9 +165,9 @@ export type PendingAction<K extends ServerActionType = ServerActionType> = {
   [T in K]: { type: T } & MembersOf<T>;
 }[K];
 
-/** The reply body is outside input: a reducer reads it through `replyOf`, which parses it. */
+/** The reply reaches the reducers read with its endpoint's record: it has the record's shape. */
 export type SuccessAction<K extends ServerActionType = ServerActionType> = {
-  [T in K]: { type: SuccessType<T>; payload: ResponseRecord<unknown> } & MembersOf<T>;
+  [T in K]: { type: SuccessType<T>; payload: ResponseRecord<ReplyFor<T>> } & MembersOf<T>;
 }[K];
 
 export type FailureAction<K extends ServerActionType = ServerActionType> = {
@@ -177,9 +181,6 @@ export type AppActionType = AppAction['type'];
 /** The action of one type. */
 export type ActionOf<T extends AppActionType> = Extract<AppAction, { type: T }>;
 
-/** The server action a success or failure type belongs to. */
-type BaseOf<T extends string> = T extends `${infer K extends ServerActionType}_SUCCESS` ? K : never;
-
 export function successType<K extends ServerActionType>(type: K): SuccessType<K> {
   return `${type}_SUCCESS`;
 }
@@ -191,15 +192,4 @@ export function failureType<K extends ServerActionType>(type: K): FailureType<K>
       ? '_ERROR'
       : UNHANDLED_FAILURE_SUFFIX;
   return `${type}${suffix}` as FailureType<K>;
-}
-
-/**
- * The reply of a success, parsed with its path's contract; undefined when the body does not fit it.
- * The reply of an action whose path has no contract yet comes as it was sent.
- */
-export function replyOf<A extends SuccessAction>(action: A): ReplyFor<BaseOf<A['type']>> | undefined {
-  const spec: ServerActionSpec = serverActions[action.type.slice(0, -'_SUCCESS'.length) as ServerActionType];
-  const body = action.payload.data;
-  return (spec.path ? parseReply(loadedContracts()[spec.path], body) : body) as
-    ReplyFor<BaseOf<A['type']>> | undefined;
 }

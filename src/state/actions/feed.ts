@@ -1,10 +1,9 @@
 // The item feed's actions.
-import { paths } from '../serverIndex';
 import type { ActionOf } from './catalog';
 import { serverAction } from './serverAction';
 
 export function FetchFeed(token: string, refresh: boolean) {
-  return serverAction('FETCH_FEED', { path: paths.getFeedItems, token }, { data: { refresh } });
+  return serverAction('FETCH_FEED', { token }, { data: { refresh } });
 }
 
 export function ImageLoad(key: number, col: unknown): ActionOf<'IMAGE_LOADED'> {

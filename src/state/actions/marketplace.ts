@@ -1,6 +1,5 @@
 // The marketplace actions of the user slice: collections, item loves, search, location, interests,
 // wallet, cart and delivery addresses. Arguments named `token` are the session token.
-import { paths } from '../serverIndex';
 import type { JsonRecord } from '../types';
 import type { ActionOf } from './catalog';
 import { serverAction } from './serverAction';
@@ -21,15 +20,15 @@ export function ToggleLoveItem(
   ...args: [itemId: string, collectionPosition?: number | null, token?: string | null]
 ) {
   const [itemId, collectionPosition, token] = args;
-  const path = paths.loveItem(itemId);
+  const params = { itemId };
   if (args.length === 2 && collectionPosition !== undefined) {
     return serverAction(
       'TOGGLE_LOVE_ITEM',
-      { path },
+      { params },
       { data: { index: itemId, collectionid: collectionPosition } },
     );
   }
-  return serverAction('TOGGLE_LOVE_ITEM', { path, token }, { data: { index: itemId } });
+  return serverAction('TOGGLE_LOVE_ITEM', { params, token }, { data: { index: itemId } });
 }
 
 export function handleQueryChange(query: string): ActionOf<'SAVE_QUERY'> {
@@ -47,20 +46,16 @@ export interface SearchQuery {
 
 type SearchType = 'SEARCH_STORES' | 'SEARCH_PEOPLE' | 'SEARCH_BRANDS' | 'SEARCH_PRODUCTS';
 
-const search = (type: SearchType, path: string) => (query: SearchQuery, token: string) =>
-  serverAction(type, { path, query: { q: query.q }, token });
+const search = (type: SearchType) => (query: SearchQuery, token: string) =>
+  serverAction(type, { query: { q: query.q }, token });
 
-export const searchStores = search('SEARCH_STORES', paths.searchStores);
-export const searchPeople = search('SEARCH_PEOPLE', paths.searchPeople);
-export const searchBrands = search('SEARCH_BRANDS', paths.searchBrands);
-export const searchProducts = search('SEARCH_PRODUCTS', paths.searchItems);
+export const searchStores = search('SEARCH_STORES');
+export const searchPeople = search('SEARCH_PEOPLE');
+export const searchBrands = search('SEARCH_BRANDS');
+export const searchProducts = search('SEARCH_PRODUCTS');
 
 export function searchEverything(query: SearchQuery, token: string) {
-  return serverAction(
-    'SEARCH_EVERYTHING',
-    { path: paths.searchEverything, query: { q: query.q }, token },
-    { data: query },
-  );
+  return serverAction('SEARCH_EVERYTHING', { query: { q: query.q }, token }, { data: query });
 }
 
 export function focusSearchBox(): ActionOf<'FOCUS_SEARCH_BOX'> {
@@ -77,7 +72,6 @@ export function saveInterests(interests: unknown): ActionOf<'SAVE_INTERESTS'> {
 
 export function addMoneyToWallet(amount: number | string, token: string) {
   return serverAction('ADD_MONEY_TO_WALLET', {
-    path: paths.walletAddMoney,
     query: { amount },
     token,
   });
@@ -100,7 +94,7 @@ export function addItemToKart(item: KartItem, token: string) {
     referralid: item.Referrer,
     shippingcharge: item.ShippingChargeToBuyer ?? 0,
   };
-  return serverAction('ADD_ITEM_TO_KART', { path: paths.kartAddItem(item._id), query, token });
+  return serverAction('ADD_ITEM_TO_KART', { params: { itemId: item._id }, query, token });
 }
 
 export function saveKart(kart: unknown[]): ActionOf<'SAVE_KART'> {
@@ -109,34 +103,37 @@ export function saveKart(kart: unknown[]): ActionOf<'SAVE_KART'> {
 
 export function removeItemFromKart(itemId: string, sku: string, token: string) {
   return serverAction('REMOVE_ITEM_FROM_KART', {
-    path: paths.kartRemoveItem(itemId),
+    params: { itemId },
     query: { sku },
     token,
   });
 }
 
-export function editKartItem(itemId: string, fields: JsonRecord, token: string) {
-  return serverAction('EDIT_ITEM_ON_KART', {
-    path: paths.kartEditItem(itemId),
-    body: fields,
-    token,
-  });
+/**
+ * Changes a line of the cart. With the line's quantity as it stands (`was`), a new `quantity` shows
+ * at once and is put back if the server does not take it.
+ */
+export function editKartItem(itemId: string, fields: JsonRecord, token: string, was?: number) {
+  return serverAction(
+    'EDIT_ITEM_ON_KART',
+    { params: { itemId }, body: fields, token },
+    { data: { itemId, quantity: fields.quantity, was } },
+  );
 }
 
 export function removeGroup(groupId: string, token: string) {
   return serverAction('REMOVE_GROUP_FROM_KART', {
-    path: paths.kartRemoveGroup(groupId),
+    params: { groupId },
     token,
   });
 }
 
 export function getKartItems(token: string) {
-  return serverAction('GET_KART', { path: paths.kartGetItems, token });
+  return serverAction('GET_KART', { token });
 }
 
 export function addNewAddress(address: JsonRecord, token: string) {
   return serverAction('ADD_ADDRESS', {
-    path: paths.deliveryAddressAdd,
     body: address,
     token,
   });
@@ -144,7 +141,7 @@ export function addNewAddress(address: JsonRecord, token: string) {
 
 export function editAddress(address: JsonRecord, addressId: string, token: string) {
   return serverAction('EDIT_ADDRESS', {
-    path: paths.deliveryAddressEdit(addressId),
+    params: { addressId },
     body: address,
     token,
   });
@@ -152,14 +149,14 @@ export function editAddress(address: JsonRecord, addressId: string, token: strin
 
 export function deleteAddress(addressId: string, token: string) {
   return serverAction('DELETE_ADDRESS', {
-    path: paths.deliveryAddressDelete(addressId),
+    params: { addressId },
     token,
   });
 }
 
 export function makeAddressDefault(addressId: string, token: string) {
   return serverAction('MAKE_ADDRESS_DEFAULT', {
-    path: paths.deliveryAddressMakeDefault(addressId),
+    params: { addressId },
     token,
   });
 }

@@ -1,8 +1,7 @@
 // Builds a server action: the request starts at once and travels as the action's payload.
-import type { Contracts } from '../../../contract';
-import { methods } from '../../../contract/methods';
-import type { ContractRequest, RequestOptions } from '../api';
-import { startRequest, type PendingRequest } from '../lifecycle';
+import type { RouteName } from '../../../contract/routes';
+import { send, type RequestArgs } from '../api';
+import { PendingRequest } from '../lifecycle';
 import {
   serverActions,
   type MembersOf,
@@ -16,10 +15,10 @@ export type ServerRequestAction<K extends ServerActionType = ServerActionType> =
   payload: PendingRequest;
 };
 
-/** The request of a server action: typed by its path's contract, which also gives the method. */
+/** The request of a server action: typed by its endpoint's record. */
 export type RequestFor<K extends ServerActionType> = [PathOf<K>] extends [never]
-  ? RequestOptions
-  : ContractRequest<Contracts[PathOf<K>]>;
+  ? never
+  : RequestArgs<PathOf<K>>;
 
 type MembersArgument<K extends ServerActionType> =
   object extends MembersOf<K> ? [members?: MembersOf<K>] : [members: MembersOf<K>];
@@ -29,11 +28,10 @@ export function serverAction<K extends ServerActionType>(
   request: RequestFor<K>,
   ...[members]: MembersArgument<K>
 ): ServerRequestAction<K> {
-  const path: string | undefined = 'path' in serverActions[type] ? serverActions[type].path : undefined;
-  const options = (
-    path ? { ...request, method: methods[path as keyof Contracts] } : request
-  ) as RequestOptions;
-  return { type, payload: startRequest(options), ...(members ?? {}) } as ServerRequestAction<K>;
+  const spec = serverActions[type] as { endpoint?: RouteName };
+  if (!spec.endpoint) throw new Error(`${type} names no endpoint to send its request to.`);
+  const payload = new PendingRequest(send(spec.endpoint, request as RequestArgs<RouteName>));
+  return { type, payload, ...(members ?? {}) } as ServerRequestAction<K>;
 }
 
 /** The record without its absent (undefined) fields. */

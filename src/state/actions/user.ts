@@ -1,6 +1,5 @@
 // The user actions: sign-up, sign-in, logout, user data, profile edits, session token and tab.
-import type { BodyOf, Contracts } from '../../../contract';
-import { paths } from '../serverIndex';
+import type { BodyOf, Endpoints } from '../../../contract';
 import type { ActionOf } from './catalog';
 import { serverAction, withoutAbsent } from './serverAction';
 
@@ -23,7 +22,7 @@ export interface LoginForm {
 }
 
 /** The fields of a profile edit. */
-export type EditUserFields = BodyOf<Contracts['editUser']>;
+export type EditUserFields = BodyOf<Endpoints['editUser']>;
 
 export function userSignup(form: SignupForm) {
   const body = withoutAbsent({
@@ -34,12 +33,12 @@ export function userSignup(form: SignupForm) {
     referral_code: form.referral_code,
     fcm_token: form.fcmtoken,
   });
-  return serverAction('USER_SIGNUP', { path: paths.signup, body });
+  return serverAction('USER_SIGNUP', { body });
 }
 
 export function userLogin(form: LoginForm) {
   const body = withoutAbsent({ username: form.username, password: form.password, fcm_token: form.fcmtoken });
-  return serverAction('USER_LOGIN', { path: paths.login, body });
+  return serverAction('USER_LOGIN', { body });
 }
 
 export function userLogout(): ActionOf<'USER_LOGOUT'> {
@@ -47,7 +46,7 @@ export function userLogout(): ActionOf<'USER_LOGOUT'> {
 }
 
 export function getMyData(token: string) {
-  return serverAction('GET_USER_DATA', { path: paths.getMyData, token });
+  return serverAction('GET_USER_DATA', { token });
 }
 
 /**
@@ -55,12 +54,12 @@ export function getMyData(token: string) {
  * to the held record changes nothing that a screen draws.
  */
 export function refreshMyData(token: string) {
-  return serverAction('GET_USER_DATA', { path: paths.getMyData, token }, { quiet: true });
+  return serverAction('GET_USER_DATA', { token }, { quiet: true });
 }
 
 /** Profile edits are optimistic: the fields sent are merged into the user record at once. */
 export function saveUserEditProf(fields: EditUserFields, token: string) {
-  return serverAction('SAVE_USER_EDIT_PREF', { path: paths.editUser, body: fields, token }, { data: fields });
+  return serverAction('SAVE_USER_EDIT_PREF', { body: fields, token }, { data: fields });
 }
 
 export function saveToken(token: string): ActionOf<'SAVE_JWT_TOKEN'> {

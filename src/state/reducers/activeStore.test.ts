@@ -42,12 +42,24 @@ describe('ActiveStore', () => {
     });
   });
 
-  it('a store reply that is not a record keeps the store held', () => {
-    const next = reduce(
-      { ...viewed, status: 'request' },
-      { type: 'REQUEST_STORE_SUCCESS', payload: ok([1]) },
-    );
-    expect(next.data).toBe(viewed.data);
+  it('a failed request ends its wait and keeps the store shown; a failed follow is undone', () => {
+    for (const type of ['REQUEST_STORE', 'REVIEW_STORE', 'DELETE_REVIEW', 'EDIT_REVIEW']) {
+      const next = reduce({ ...viewed, status: 'request' }, { type: `${type}_REQUEST_FAILED` });
+      expect(next).toEqual({ ...viewed, status: 'static' });
+    }
+    const followed = reduce(viewed, { type: 'FOLLOW_STORE' });
+    expect(followed.data.isFollowing).toBe(true);
+    const undone = reduce(followed, { type: 'FOLLOW_STORE_REQUEST_FAILED' });
+    expect(undone).toEqual({ ...viewed, status: 'static' });
+  });
+
+  it("a love the server did not take is undone in the store's collections", () => {
+    const loved = reduce(viewed, { type: 'TOGGLE_LOVE_ITEM', data: { index: 'i1', collectionid: 0 } });
+    const undone = reduce(loved, {
+      type: 'TOGGLE_LOVE_ITEM_REQUEST_FAILED',
+      data: { index: 'i1', collectionid: 0 },
+    });
+    expect(undone.data.Collections).toEqual(viewed.data.Collections);
   });
 
   it('CLEAR_ACTIVE_STORE restores nowTime "opop", every count 0 and the static status', () => {
@@ -133,11 +145,10 @@ describe('ActiveStore', () => {
     expect(done.status).toBe('request');
   });
 
-  it.each<TestAction>([
-    { type: 'UNKNOWN' },
-    { type: 'EDIT_REVIEW', ReviewIndex: 0, data: { Review: 'x' } },
-    { type: 'REQUEST_STORE_REQUEST_FAILED' },
-  ])('returns the very same slice for $type', (action) => {
-    expect(reduce(viewed, action)).toBe(viewed);
-  });
+  it.each<TestAction>([{ type: 'UNKNOWN' }, { type: 'EDIT_REVIEW', ReviewIndex: 0, data: { Review: 'x' } }])(
+    'returns the very same slice for $type',
+    (action) => {
+      expect(reduce(viewed, action)).toBe(viewed);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 // The `ActiveStore` slice: the one store being viewed, with a status.
-import { replyOf, type AppAction } from '../actions/catalog';
+import type { AppAction } from '../actions/catalog';
 import { isRecord, type JsonRecord, type StatusText } from '../types';
 import { collectionsUpdate } from './collections';
 
@@ -65,25 +65,34 @@ export function ActiveStore(
   switch (action.type) {
     case 'REQUEST_STORE':
       return { ...state, status: 'request' };
-    case 'REQUEST_STORE_SUCCESS': {
-      // A body that is not a store record is not taken; the status still shows the request ended.
-      const store = replyOf(action);
-      return store ? { data: store, status: 'success' } : { ...state, status: 'success' };
-    }
+    case 'REQUEST_STORE_SUCCESS':
+      return { data: action.payload.data, status: 'success' };
+    // Every wait ends: a failed request leaves the status "static", with what it showed.
+    case 'REQUEST_STORE_REQUEST_FAILED':
+    case 'REVIEW_STORE_REQUEST_FAILED':
+    case 'DELETE_REVIEW_REQUEST_FAILED':
+    case 'EDIT_REVIEW_REQUEST_FAILED':
+      return { ...state, status: 'static' };
+    // A follow the server did not take is undone.
+    case 'FOLLOW_STORE_REQUEST_FAILED':
+      return { data: { ...state.data, isFollowing: !state.data.isFollowing }, status: 'static' };
     case 'CLEAR_ACTIVE_STORE':
       return { data: storeDefaultState, status: 'static' };
     case 'FOLLOW_STORE':
       return { data: { ...state.data, isFollowing: !state.data.isFollowing }, status: 'request' };
     case 'FOLLOW_STORE_SUCCESS':
       return {
-        data: { ...state.data, ...fieldsOf(replyOf(action), ['FollowersCount', 'isFollowing', 'Followers']) },
+        data: {
+          ...state.data,
+          ...fieldsOf(action.payload.data, ['FollowersCount', 'isFollowing', 'Followers']),
+        },
         status: 'success',
       };
     case 'REVIEW_STORE':
       return { data: { ...state.data, Review: [...reviews(state.data), action.data] }, status: 'request' };
     case 'REVIEW_STORE_SUCCESS':
       return {
-        data: { ...state.data, Review: [...reviews(state.data).slice(0, -1), replyOf(action)] },
+        data: { ...state.data, Review: [...reviews(state.data).slice(0, -1), action.payload.data] },
         status: 'request',
       };
     case 'DELETE_REVIEW': {
@@ -102,12 +111,23 @@ export function ActiveStore(
         data: { ...state.data, Collections: collectionsUpdate(state.data.Collections, action) },
         status: 'request',
       };
+    case 'TOGGLE_LOVE_ITEM_REQUEST_FAILED':
+      return {
+        data: {
+          ...state.data,
+          Collections: collectionsUpdate(state.data.Collections, { ...action, type: 'TOGGLE_LOVE_ITEM' }),
+        },
+        status: 'static',
+      };
     case 'RATE_STORE':
       return { ...state, data: { ...state.data } };
     case 'RATE_STORE_SUCCESS':
       return {
         ...state,
-        data: { ...state.data, ...fieldsOf(replyOf(action), ['LoveRateCount', 'LovesCount', 'LoverCount']) },
+        data: {
+          ...state.data,
+          ...fieldsOf(action.payload.data, ['LoveRateCount', 'LovesCount', 'LoverCount']),
+        },
       };
     default:
       return state;

@@ -68,15 +68,6 @@ describe('Feed', () => {
     ]);
   });
 
-  it('a reply that is not a list keeps the feed and ends the fetch', () => {
-    const next = reduce(
-      { ...withThirty, isFetching: true },
-      { type: 'FETCH_FEED_SUCCESS', data: { refresh: true }, payload: ok({}) },
-    );
-    expect(next.FeedItems).toBe(withThirty.FeedItems);
-    expect(next.isFetching).toBe(false);
-  });
-
   it('a failed fetch ends the fetch and keeps the error', () => {
     const next = reduce(
       { ...withThirty, isFetching: true },

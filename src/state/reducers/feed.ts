@@ -1,5 +1,5 @@
 // The `FeedItems` slice: a feed of marketplace items and the flag of a refreshing fetch.
-import { replyOf, type AppAction } from '../actions/catalog';
+import type { AppAction } from '../actions/catalog';
 import { isRecord, type JsonRecord, type StatusText } from '../types';
 import { toggleLoved } from './collections';
 
@@ -60,9 +60,7 @@ export function Feed(state: FeedState = feedInitialState, action: AppAction): Fe
     case 'FETCH_FEED':
       return action.data.refresh === true ? { ...state, isFetching: true } : state;
     case 'FETCH_FEED_SUCCESS': {
-      const body = replyOf(action);
-      // A reply that is not a list of items leaves the feed as it was.
-      if (!body) return { ...state, isFetching: false };
+      const body = action.payload.data;
       const records = toFeedRecords(body, state.FeedItems.length);
       return {
         ...state,
@@ -74,7 +72,9 @@ export function Feed(state: FeedState = feedInitialState, action: AppAction): Fe
       return { ...state, isFetching: false, error: action.payload };
     case 'LOAD_SAVED_FEED':
       return { ...state, FeedItems: [] };
+    // A love the server did not take is undone: the same toggle again.
     case 'TOGGLE_LOVE_ITEM':
+    case 'TOGGLE_LOVE_ITEM_REQUEST_FAILED':
       return toggleLoveOnFeed(state, action.data.index);
     case 'TOGGLE_LOVE_ITEM_SUCCESS':
     case 'ADD_REVIEW_SUCCESS':

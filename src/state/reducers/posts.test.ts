@@ -61,15 +61,6 @@ describe('Posts', () => {
     expect(empty.isFetching).toBe(false);
   });
 
-  it('a reply that is not a list keeps the posts and ends the fetch', () => {
-    const next = reduce(
-      { ...held, isFetching: true },
-      { type: 'FETCH_POSTS_SUCCESS', data: { init: true }, payload: ok(null) },
-    );
-    expect(next.Posts).toBe(held.Posts);
-    expect(next.isFetching).toBe(false);
-  });
-
   it('a failed fetch ends the fetch, keeps the error and the posts', () => {
     const next = reduce(
       { ...held, isFetching: true },
@@ -81,13 +72,20 @@ describe('Posts', () => {
   it.each<[string, 'isLoved' | 'isReposted', 'LovesCount' | 'RepostCount', number]>([
     ['TOGGLE_LOVE_POST', 'isLoved', 'LovesCount', 4],
     ['REPOST', 'isReposted', 'RepostCount', 0],
-  ])('%s flips the held flag and count, a second time back', (type, flag, count, start) => {
-    const once = reduce(held, { type, index: 'p1' });
-    expect(once.Posts[1]).toMatchObject({ [flag]: true, [count]: start + 1 });
-    expect(once.Posts[0]).toBe(held.Posts[0]);
-    const twice = reduce(once, { type, index: 'p1' });
-    expect(twice.Posts[1]).toEqual(held.Posts[1]);
-  });
+  ])(
+    '%s flips the held flag and count, a second time back, and its failure undoes it',
+    (type, flag, count, start) => {
+      const once = reduce(held, { type, index: 'p1' });
+      expect(once.Posts[1]).toMatchObject({ [flag]: true, [count]: start + 1 });
+      expect(once.Posts[0]).toBe(held.Posts[0]);
+      const twice = reduce(once, { type, index: 'p1' });
+      expect(twice.Posts[1]).toEqual(held.Posts[1]);
+      // Two presses, the first of which the server did not take: the server's toggle stands.
+      const failedFirst = reduce(twice, { type: `${type}_REQUEST_FAILED`, index: 'p1' });
+      expect(failedFirst.Posts[1]).toEqual(once.Posts[1]);
+      expect(reduce(once, { type: `${type}_REQUEST_FAILED`, index: 'p1' }).Posts[1]).toEqual(held.Posts[1]);
+    },
+  );
 
   it('compares post ids as text and changes every post with the id', () => {
     const state = {

@@ -1,6 +1,6 @@
 // The `PostFeed` slice: the people feed's posts and the flag of their fetching.
 import type { PostRecord } from '../../../contract/social';
-import { replyOf, type ActionOf, type AppAction } from '../actions/catalog';
+import type { ActionOf, AppAction } from '../actions/catalog';
 import type { StatusText } from '../types';
 
 /** A post as the server sent it; the fields this slice reads and writes are named. */
@@ -78,17 +78,19 @@ export function Posts(state: PostFeedState = postsInitialState, action: AppActio
     case 'FETCH_POSTS':
       return { ...state, isFetching: true, Posts: state.Posts ?? [] };
     case 'FETCH_POSTS_SUCCESS': {
-      const body = replyOf(action);
+      const body = action.payload.data;
       const held = state.Posts ?? [];
-      // A reply that is not a list of posts leaves the list as it was.
-      if (!body) return { ...state, isFetching: false, Posts: held };
-      return { ...state, isFetching: false, Posts: action.data.init === true ? body : [...held, ...body] };
+      const Posts = action.data.init === true ? body : [...held, ...body];
+      return { ...state, isFetching: false, error: null, Posts };
     }
     case 'FETCH_POSTS_ERROR':
       return { ...state, isFetching: false, error: action.payload };
+    // Optimistic: the card changes at once, and a request that fails flips it back.
     case 'TOGGLE_LOVE_POST':
+    case 'TOGGLE_LOVE_POST_REQUEST_FAILED':
       return flipOn(state, action.index, 'isLoved', 'LovesCount');
     case 'REPOST':
+    case 'REPOST_REQUEST_FAILED':
       return flipOn(state, action.index, 'isReposted', 'RepostCount');
     case 'TOGGLE_LOVE_POST_SUCCESS':
     case 'REPOST_SUCCESS':

@@ -105,13 +105,13 @@ describe('rootUserData: sign-in, sign-up and the user record', () => {
     expect(reduce(signedIn, refused)).toBe(signedIn);
   });
 
-  it('a user-data reply that is not a valid user record keeps the last good record and ends the wait', () => {
-    const bad = [null, [], 'text', { name: { first: 'Asha' } }, { balance: [1] }, { active: 'yes' }];
-    for (const body of bad) {
-      const next = reduce(signedIn, { type: 'GET_USER_DATA_SUCCESS', payload: ok(body) });
-      expect(next.data).toBe(signedIn.data);
-      expect(next.status).toBe('failure');
-    }
+  it('a failed user-data request (a reply that is no user record among them) keeps the record and ends the wait', () => {
+    const next = reduce(signedIn, {
+      type: 'GET_USER_DATA_REQUEST_FAILED',
+      payload: { error: 'unreadable', kind: 'unreadable' },
+    });
+    expect(next.data).toBe(signedIn.data);
+    expect(next.status).toBe('failure');
   });
 
   describe('a quiet refresh of the held record, while another user request is under way', () => {
@@ -122,10 +122,6 @@ describe('rootUserData: sign-in, sign-up and the user record', () => {
       [
         'a reply equal to the held record',
         { type: 'GET_USER_DATA_SUCCESS', quiet: true, payload: ok({ ...signedIn.data }) },
-      ],
-      [
-        'a reply that is not a user record',
-        { type: 'GET_USER_DATA_SUCCESS', quiet: true, payload: ok(null) },
       ],
       [
         'its failure',
@@ -169,7 +165,10 @@ describe('rootUserData: marketplace', () => {
     ...signedIn,
     data: {
       ...signedIn.data,
-      Kart: [{ _id: 'k1' }],
+      Kart: [
+        { _id: 'k1', Quantity: 1, UnitPrice: 40, LineTotal: 40 },
+        { _id: 'k3', Quantity: 2 },
+      ],
       HeaderImage: { path: 'old.jpg', dimension: { width: 1, height: 2 }, shift: 5 },
     },
     searchResults: {
@@ -209,6 +208,33 @@ describe('rootUserData: marketplace', () => {
       [{ id: 'a' }],
     ],
     ['a cart request', { type: 'REMOVE_ITEM_FROM_KART' }, (s) => s.status, 'request'],
+    // Every wait ends: a failed one leaves "failure", not "request".
+    ['a failed cart request', { type: 'ADD_ITEM_TO_KART_REQUEST_FAILED' }, (s) => s.status, 'failure'],
+    ['a failed search', { type: 'SEARCH_EVERYTHING_REQUEST_FAILED' }, (s) => s.status, 'failure'],
+    [
+      'a new quantity, shown at once with its amount',
+      { type: 'EDIT_ITEM_ON_KART', data: { itemId: 'k1', quantity: 3, was: 1 } },
+      (s) => [s.data.Kart, s.status],
+      [
+        [
+          { _id: 'k1', Quantity: 3, UnitPrice: 40, LineTotal: 120 },
+          { _id: 'k3', Quantity: 2 },
+        ],
+        'request',
+      ],
+    ],
+    [
+      'a new quantity the server did not take, put back',
+      { type: 'EDIT_ITEM_ON_KART_REQUEST_FAILED', data: { itemId: 'k3', quantity: 3, was: 1 } },
+      (s) => [s.data.Kart, s.status],
+      [
+        [
+          { _id: 'k1', Quantity: 1, UnitPrice: 40, LineTotal: 40 },
+          { _id: 'k3', Quantity: 1 },
+        ],
+        'failure',
+      ],
+    ],
     [
       'a cart reply',
       { type: 'ADD_ITEM_TO_KART_SUCCESS', payload: ok([{ _id: 'k2' }]) },

@@ -1,12 +1,10 @@
 // The `RootUser` slice: the signed-in user's record, the session token, the status of the last
 // user-side request, and the marketplace data (cart, addresses, collections, search, wallet, inbox).
 import type { UserRecord } from '../../../contract';
-import { serverMessage } from '../api';
-import { replyOf, type ActionOf, type AppAction, type SuccessAction } from '../actions/catalog';
+import type { ActionOf, AppAction, SuccessAction } from '../actions/catalog';
 import { isRecord, type JsonRecord } from '../types';
 import { collectionsUpdate } from './collections';
 import { inboxUpdate } from './inbox';
-import { failureReason } from '../waits';
 import { rootUserInitialState, type RootUserState, type SearchResults } from './rootUserState';
 
 /** The user record as the server sends it; the fields the app reads are named. */
@@ -44,9 +42,31 @@ type SignInSuccess = ActionOf<
 
 /** An accepted sign-up or sign-in reply carries the user record and the session token. */
 export function acceptedUser(action: SignInSuccess): { user: UserRecord; token: string } | undefined {
-  const reply = replyOf(action);
-  return reply && 'user' in reply ? reply : undefined;
+  const reply = action.payload.data;
+  return 'user' in reply ? reply : undefined;
 }
+
+/** Why the server refused a sign-up or a sign-in, in its reply. */
+export function refusalOf(action: SignInSuccess): string | undefined {
+  const reply = action.payload.data;
+  return 'info' in reply && reply.info.message.trim() !== '' ? reply.info.message : undefined;
+}
+
+/** The user-side requests whose wait `status` shows: a failed one ends it. */
+const STATUS_WAITS = new Set<string>([
+  'ADD_ITEM_TO_KART',
+  'EDIT_ITEM_ON_KART',
+  'REMOVE_ITEM_FROM_KART',
+  'ADD_MONEY_TO_WALLET',
+  'SEND_MONEY_FROM_STORE',
+  'BANNER_SAVE',
+  'SEARCH_STORES',
+  'SEARCH_PRODUCTS',
+  'SEARCH_PEOPLE',
+  'SEARCH_BRANDS',
+  'SEARCH_EVERYTHING',
+]);
+const FAILED = '_REQUEST_FAILED';
 
 function searchRecord(results: SearchResults | unknown[]): SearchResults {
   return Array.isArray(results) ? {} : results;
@@ -65,6 +85,16 @@ function restored(data: UserRecord, restore: JsonRecord | undefined): UserRecord
     else next[key] = value;
   }
   return next;
+}
+
+/** The cart with the quantity of line `itemId` set, and its amount with it; other lines as they are. */
+function withQuantity(kart: unknown, itemId: string, quantity: unknown): unknown {
+  if (!Array.isArray(kart) || typeof quantity !== 'number') return kart;
+  return kart.map((line: unknown) => {
+    if (!isRecord(line) || line._id !== itemId) return line;
+    const unit = typeof line.UnitPrice === 'number' ? line.UnitPrice : undefined;
+    return { ...line, Quantity: quantity, ...(unit === undefined ? {} : { LineTotal: unit * quantity }) };
+  });
 }
 
 function foldSearch(state: RootUserState, action: AppAction): RootUserState | undefined {
@@ -88,7 +118,7 @@ function foldSearch(state: RootUserState, action: AppAction): RootUserState | un
       const field = SEARCH_FIELDS[action.type.slice(0, -'_SUCCESS'.length) as SearchType];
       return {
         ...state,
-        searchResults: { ...searchRecord(state.searchResults), [field]: replyOf(action) },
+        searchResults: { ...searchRecord(state.searchResults), [field]: action.payload.data },
         status: 'success',
       };
     }
@@ -97,7 +127,7 @@ function foldSearch(state: RootUserState, action: AppAction): RootUserState | un
   }
 }
 
-/** The reply body of a success whose path has no typed reply yet. */
+/** The reply body of a success. */
 function bodyOf(action: SuccessAction): unknown {
   return action.payload.data;
 }
@@ -123,9 +153,21 @@ function foldMarketplace(state: RootUserState, action: AppAction): RootUserState
     case 'EDIT_ADDRESS_SUCCESS':
     case 'DELETE_ADDRESS_SUCCESS':
     case 'MAKE_ADDRESS_DEFAULT_SUCCESS':
-      return withData(state, { DeliveryAddress: replyOf(action) });
-    case 'ADD_ITEM_TO_KART':
+      return withData(state, { DeliveryAddress: action.payload.data });
     case 'EDIT_ITEM_ON_KART':
+      return withData(
+        state,
+        { Kart: withQuantity(state.data.Kart, action.data.itemId, action.data.quantity) },
+        { status: 'request' },
+      );
+    // A change the server did not take is put back.
+    case 'EDIT_ITEM_ON_KART_REQUEST_FAILED':
+      return withData(
+        state,
+        { Kart: withQuantity(state.data.Kart, action.data.itemId, action.data.was) },
+        { status: 'failure' },
+      );
+    case 'ADD_ITEM_TO_KART':
     case 'REMOVE_ITEM_FROM_KART':
     case 'ADD_MONEY_TO_WALLET':
     case 'SEND_MONEY_FROM_STORE':
@@ -134,7 +176,7 @@ function foldMarketplace(state: RootUserState, action: AppAction): RootUserState
     case 'ADD_ITEM_TO_KART_SUCCESS':
     case 'EDIT_ITEM_ON_KART_SUCCESS':
     case 'REMOVE_ITEM_FROM_KART_SUCCESS':
-      return withData(state, { Kart: replyOf(action) }, { status: 'success' });
+      return withData(state, { Kart: action.payload.data }, { status: 'success' });
     case 'SAVE_KART':
       return withData(state, { Kart: action.payload });
     case 'CREATE_COLLECTION':
@@ -157,6 +199,13 @@ function foldMarketplace(state: RootUserState, action: AppAction): RootUserState
         state,
         { Collections: collectionsUpdate(state.data.Collections, action) },
         { itemStatus: 'request' },
+      );
+    // A love the server did not take is undone: the same toggle again.
+    case 'TOGGLE_LOVE_ITEM_REQUEST_FAILED':
+      return withData(
+        state,
+        { Collections: collectionsUpdate(state.data.Collections, { ...action, type: 'TOGGLE_LOVE_ITEM' }) },
+        { itemStatus: 'failure' },
       );
     case 'TOGGLE_LOVE_ITEM_SUCCESS':
     case 'FETCH_COLLECTION_ITEMS_SUCCESS':
@@ -214,6 +263,9 @@ function foldMarketplace(state: RootUserState, action: AppAction): RootUserState
     default:
       if (WALLET_SUCCESSES.has(action.type) && 'payload' in action && isRecord(action.payload))
         return withData(state, { Wallet: action.payload.data }, { status: 'success' });
+      // Every wait ends: a failed request leaves the status "failure", not "request".
+      if (action.type.endsWith(FAILED) && STATUS_WAITS.has(action.type.slice(0, -FAILED.length)))
+        return { ...state, status: 'failure' };
       return foldSearch(state, action) ?? state;
   }
 }
@@ -230,7 +282,7 @@ export function rootUserData(state: RootUserState = rootUserInitialState, action
         return { ...state, data: accepted.user, token: accepted.token, status: 'success', searchResults: [] };
       return {
         ...state,
-        error: serverMessage(action.payload.data) ?? SIGNUP_REFUSED,
+        error: refusalOf(action) ?? SIGNUP_REFUSED,
         status: 'failure',
         searchResults: [],
       };
@@ -245,8 +297,8 @@ export function rootUserData(state: RootUserState = rootUserInitialState, action
     case 'STORE_SIGNUP_FAILURE':
     case 'USER_LOGIN_FAILURE':
     case 'STORE_LOGIN_FAILURE':
-      // In words the user understands: a server failure's own text is not for them.
-      return { ...state, status: 'failure', error: failureReason(action.payload) };
+      // The failure's words, which are the app's own.
+      return { ...state, status: 'failure', error: action.payload.error };
     case 'USER_LOGOUT':
     case 'STORE_LOGOUT':
       return { ...state, lastLoggedIn: null, status: 'logout' };
@@ -261,13 +313,10 @@ export function rootUserData(state: RootUserState = rootUserInitialState, action
     case 'GET_USER_DATA':
       return action.quiet === true ? state : { ...state, status: 'request' };
     case 'GET_USER_DATA_SUCCESS': {
-      // A body that is not a valid user record is not taken: the last good record stays (and "USER"
-      // is not written), and the wait on it ends.
       // A record equal to the one held keeps the held one, so that screens reading it are not drawn
-      // again for the same values.
-      const user = replyOf(action);
+      // again for the same values. (A body that is not a user record fails in the client.)
+      const user = action.payload.data;
       const quiet = action.quiet === true;
-      if (!user) return quiet ? state : { ...state, status: 'failure' };
       const data = sameRecord(state.data, user) ? state.data : user;
       if (quiet) return data === state.data ? state : { ...state, data };
       return { ...state, data, status: 'success' };
@@ -275,7 +324,7 @@ export function rootUserData(state: RootUserState = rootUserInitialState, action
     case 'SAVE_USER_EDIT_PREF':
       return withData(state, action.data, { status: 'request' });
     case 'SAVE_USER_EDIT_PREF_SUCCESS':
-      return withData(state, replyOf(action) ?? {}, { status: 'success' });
+      return withData(state, action.payload.data, { status: 'success' });
     // A failed wait ends: the status leaves "request", and a failed edit puts back what it replaced.
     case 'GET_USER_DATA_REQUEST_FAILED':
       return action.quiet === true ? state : { ...state, status: 'failure' };

@@ -58,9 +58,20 @@ export function saveFCM(token: string): void {
   void writeKey(StorageKeys.FCM_TOKEN, token);
 }
 
-/** The screens' `saveToken` operation: keeps the session token for the next start. */
-export function saveTokenToPhone(token: string): void {
-  void writeKey(StorageKeys.JWT_TOKEN, token);
+/**
+ * The screens' `saveToken` operation: keeps the session token for the next start. Resolves to whether
+ * the phone kept it (a failure is logged).
+ */
+export function saveTokenToPhone(token: string): Promise<boolean> {
+  return Promise.resolve()
+    .then(() => keyValueStore().setItem(StorageKeys.JWT_TOKEN, token))
+    .then(
+      () => true,
+      (error: unknown) => {
+        log.error(`Could not write "${StorageKeys.JWT_TOKEN}" to the phone's store`, error);
+        return false;
+      },
+    );
 }
 
 export function saveReferralCode(code: string): void {
