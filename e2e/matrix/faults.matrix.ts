@@ -151,9 +151,12 @@ for (const flow of FLOWS) {
       }
 
       if (mode === 'offline') {
+        // The app has fetched what it fetches after its first drawing (the no-connection page among it).
+        await page.waitForLoadState('networkidle');
         await page.context().setOffline(true);
-        // The app may have found the server gone already, and the press have nothing left to press.
-        await flow.act(ctx).catch(() => undefined);
+        // The app may find the server gone on another request first, leaving the press nothing to press.
+        const disconnected = page.getByTestId('disconnected');
+        await Promise.race([flow.act(ctx), disconnected.waitFor()]).catch(() => undefined);
         await expect(page.getByTestId('disconnected')).toBeVisible({ timeout: 20_000 });
         await page.context().setOffline(false);
         await expect(page.getByTestId('disconnected')).toHaveCount(0, { timeout: 20_000 });
@@ -164,9 +167,10 @@ for (const flow of FLOWS) {
 
       if (mode === 'session' && !flow.signedOut) {
         await endSession(ctx.account);
-        // The app may have signed out already on another request.
-        await flow.act(ctx).catch(() => undefined);
-        await expect(page.getByText('GET STARTED NOW')).toBeVisible({ timeout: 15_000 });
+        // The app may sign out on another request first, leaving the press nothing to press.
+        const welcome = page.getByText('GET STARTED NOW');
+        await Promise.race([flow.act(ctx), welcome.waitFor()]).catch(() => undefined);
+        await expect(welcome).toBeVisible({ timeout: 15_000 });
         await expect(page.getByText(SESSION_ENDED)).toBeVisible();
         return;
       }

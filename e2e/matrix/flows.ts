@@ -37,7 +37,7 @@ export interface Flow {
   act: (ctx: FlowContext) => Promise<void>;
   /** What the user sees once the request went through. */
   done: (ctx: FlowContext) => Promise<void>;
-  /** Shown only once the request went through; after a failure it is a false state. */
+  /** Shown only once the request went through; after a failure it is a false state (on the whole page). */
   falseStates?: Array<string | RegExp>;
   /** After a failure or the way back from offline: what must still be as the user left it. */
   kept?: (ctx: FlowContext) => Promise<void>;
@@ -320,7 +320,6 @@ export const FLOWS: Flow[] = [
     },
     act: (ctx) => shot(ctx).getByRole('button', { name: 'Like' }).click(),
     done: async (ctx) => expect(shot(ctx).getByTestId('likes-line')).toHaveText('1 like'),
-    falseStates: ['1 like'],
     kept: async (ctx) => {
       await expect(shot(ctx).getByTestId('likes-line')).toHaveCount(0);
       await expect(shot(ctx).getByRole('button', { name: 'Like' })).toBeVisible();
@@ -417,7 +416,6 @@ export const FLOWS: Flow[] = [
     act: (ctx) => ctx.page.getByTestId('store-row').first().getByText('Follow', { exact: true }).click(),
     done: async (ctx) =>
       expect(ctx.page.getByTestId('store-row').first().getByText('Following', { exact: true })).toBeVisible(),
-    falseStates: ['Following'],
     kept: async (ctx) =>
       expect(ctx.page.getByTestId('store-row').first().getByText('Follow', { exact: true })).toBeVisible(),
     screen: (ctx) => ctx.page.getByTestId('store-row').first(),
@@ -452,7 +450,6 @@ export const FLOWS: Flow[] = [
     },
     act: (ctx) => ctx.page.getByTestId('profile-follow').click(),
     done: async (ctx) => expect(ctx.page.getByTestId('profile-follow')).toHaveText('Unfollow'),
-    falseStates: ['Unfollow'],
     kept: async (ctx) => expect(ctx.page.getByTestId('profile-follow')).toHaveText('Follow'),
     screen: (ctx) => ctx.page.getByTestId('profile-header'),
     words: /could not be changed/,

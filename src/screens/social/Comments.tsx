@@ -72,8 +72,9 @@ export function Comments({
     if (comment === '') return;
     const key = `new${nextKey.current++}`;
     const commentor = { _id: me?._id, UserName: me?.UserName, ProfilePic: me?.ProfilePic };
+    // A comment sent again takes the place of the one that was not sent.
     setComments((held) => [
-      ...held,
+      ...held.filter((c) => !c.failed),
       { key, Comment: comment, Commentor: commentor, created_at: new Date().toISOString() },
     ]);
     setText('');
