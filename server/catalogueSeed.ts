@@ -5,9 +5,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createHash } from 'node:crypto';
 import { categoryTree, MARKETPLACE_STORE_ID, type CategoryRecord } from '../src/data/categoryTree';
+import type { Insertable } from 'kysely';
 import type { Db } from './db';
+import type { CollectionsTable, LayoutsTable, ProductsTable } from './database/tables';
+import { insertInChunks } from './database/batches';
 
-const CATALOGUE_SCHEMA = `
+export const CATALOGUE_SCHEMA = `
 CREATE TABLE IF NOT EXISTS collections (
   id TEXT PRIMARY KEY,
   store_id TEXT NOT NULL,
@@ -271,27 +274,25 @@ function productsFor(department: CategoryRecord, pictures: Map<string, string[]>
   return out;
 }
 
-function insertTree(db: Db): void {
-  const insert = db.prepare(
-    `INSERT INTO collections (id, store_id, parent_id, position, name, department, category_path, path, image, revision)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+function treeRows(): Insertable<CollectionsTable>[] {
+  const rows: Insertable<CollectionsTable>[] = [];
   const walk = (record: CategoryRecord, parent: string | null, position: number) => {
-    insert.run(
-      record._id,
-      MARKETPLACE_STORE_ID,
-      parent,
+    rows.push({
+      id: record._id,
+      store_id: MARKETPLACE_STORE_ID,
+      parent_id: parent,
       position,
-      record.CollectionName,
-      record.Department,
-      record.CategoryPath,
-      record.Path,
-      record.Image,
-      record.__v ?? 0,
-    );
+      name: record.CollectionName,
+      department: record.Department,
+      category_path: record.CategoryPath,
+      path: record.Path,
+      image: record.Image,
+      revision: record.__v ?? 0,
+    });
     record.Children.forEach((child, i) => walk(child, record._id, i));
   };
   categoryTree.forEach((record, i) => walk(record, null, i));
+  return rows;
 }
 
 function describe(product: SeedProduct): string[] {
@@ -311,47 +312,48 @@ function attributesOf(product: SeedProduct): Record<string, string> {
   };
 }
 
-export function ensureCatalogue(db: Db): void {
-  db.exec(CATALOGUE_SCHEMA);
-  const { count } = db.prepare('SELECT COUNT(*) AS count FROM collections').get() as { count: number };
-  if (count > 0) return;
+/** Writes the catalogue into a database that has none (the migration's seed step). */
+export async function seedCatalogue(db: Db): Promise<void> {
+  const { count } = await db
+    .selectFrom('collections')
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .executeTakeFirstOrThrow();
+  if (Number(count) > 0) return;
   const pictures = pictureNames();
-  db.transaction(() => {
-    insertTree(db);
-    const insertSeller = db.prepare('INSERT INTO sellers (id, name, city) VALUES (?, ?, ?)');
-    for (const seller of SELLERS) insertSeller.run(seller.id, seller.name, seller.city);
-    const insertProduct = db.prepare(
-      `INSERT INTO products (id, collection_id, collection_path, seller_id, name, maker, sku, price, offer, rating,
-         review_count, stock, images, description, attributes, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
+  {
+    // Parents before children: the rows are in the tree's order.
+    await insertInChunks(db, 'collections', treeRows());
+    await insertInChunks(db, 'sellers', SELLERS.map((seller) => ({ id: seller.id, name: seller.name, city: seller.city })));
+    const products: Insertable<ProductsTable>[] = [];
     const created = Date.parse('2026-11-01T08:00:00Z');
     let n = 0;
     for (const department of categoryTree) {
       for (const product of productsFor(department, pictures)) {
         const seller = sellerFor(product.department, n);
-        insertProduct.run(
-          product.id,
-          product.collection._id,
-          product.collection.Path,
-          seller.id,
-          product.name,
-          product.maker,
-          `SKU-${product.id.slice(0, 8).toUpperCase()}`,
-          product.price,
-          product.offer,
-          product.rating,
-          product.rating === 0 ? 0 : 3 + Math.floor(unit(`${product.id}c`) * 200),
-          Math.floor(unit(`${product.id}s`) * 120),
-          JSON.stringify(product.images),
-          JSON.stringify(describe(product)),
-          JSON.stringify(attributesOf(product)),
-          new Date(created + n * 3_600_000).toISOString(),
-        );
+        products.push({
+          id: product.id,
+          collection_id: product.collection._id,
+          collection_path: product.collection.Path,
+          seller_id: seller.id,
+          name: product.name,
+          maker: product.maker,
+          sku: `SKU-${product.id.slice(0, 8).toUpperCase()}`,
+          price: product.price,
+          offer: product.offer,
+          rating: product.rating,
+          review_count: product.rating === 0 ? 0 : 3 + Math.floor(unit(`${product.id}c`) * 200),
+          stock: Math.floor(unit(`${product.id}s`) * 120),
+          images: JSON.stringify(product.images),
+          description: JSON.stringify(describe(product)),
+          attributes: JSON.stringify(attributesOf(product)),
+          created_at: new Date(created + n * 3_600_000).toISOString(),
+        });
         n++;
       }
     }
-    const insertLayout = db.prepare('INSERT INTO layouts (id, title, sections) VALUES (?, ?, ?)');
+    await insertInChunks(db, 'products', products);
+    const layouts: Insertable<LayoutsTable>[] = [];
+    const insertLayout = { run: (id: string, title: string, sections: string) => layouts.push({ id, title, sections }) };
     insertLayout.run(
       VISION_LAYOUT_ID,
       'Our future version',
@@ -368,5 +370,6 @@ export function ensureCatalogue(db: Db): void {
         { Image: '/uploads/sections/future-delivery.svg', Layout: '', ThemeColor: '#e8573c' },
       ]),
     );
-  })();
+    await insertInChunks(db, 'layouts', layouts);
+  }
 }

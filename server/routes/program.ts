@@ -3,11 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import { contracts, type ReplySent } from '../../contract';
 import { paths } from '../../src/state/serverIndex';
 import { schemaOf, type RouteOf } from '../contract';
-import { nowIso } from '../db';
 import { infoMessage, requireSession, sessionUser, type ApiContext } from '../http';
 import { paytmChecksum } from '../checksum';
 import { activateUser, JOINING_FEE_PAYPAL } from '../activation';
 import { createPayPalOrder } from '../paypalOrders';
+import { lastPaytmPaymentOf, logPaymentReport } from '../payments';
 import { compareVersions, readSetting } from '../settings';
 
 type LastOrder = NonNullable<ReplySent<typeof contracts.getLastOrder>['order']>;
@@ -32,7 +32,7 @@ export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
     paths.paypalCreateOrder,
     { onRequest },
     async (request) => {
-      const order = createPayPalOrder(db, sessionUser(request).id);
+      const order = await createPayPalOrder(db, sessionUser(request).id);
       return { orderId: order.id, amount: order.amount, currency: order.currency };
     },
   );
@@ -41,7 +41,7 @@ export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
   // member's own payment of the fee: 402 with a message.
   app.get<RouteOf<typeof contracts.activate>>(paths.activate, { onRequest }, async (request, reply) => {
     const user = sessionUser(request);
-    const result = activateUser(db, user.id);
+    const result = await activateUser(db, user.id);
     if (result === 'payment-missing') {
       return reply.code(402).send({
         success: false,
@@ -59,10 +59,7 @@ export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
     paths.paymentLog,
     { schema: schemaOf(contracts.paymentLog) },
     async (request) => {
-      db.prepare('INSERT INTO payment_logs (report, created_at) VALUES (?, ?)').run(
-        request.body.report,
-        nowIso(),
-      );
+      await logPaymentReport(db, request.body.report);
       return { success: true as const };
     },
   );
@@ -72,32 +69,32 @@ export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
     { schema: schemaOf(contracts.checkForUpdate) },
     async (request) => {
       const current = request.query.currentVersion;
-      const latest = readSetting(db, 'latest_version', '1.1');
-      const minimum = readSetting(db, 'minimum_version', '0');
+      const [latest, minimum, updateLevel, showInvite, sections] = await Promise.all([
+        readSetting(db, 'latest_version', '1.1'),
+        readSetting(db, 'minimum_version', '0'),
+        readSetting(db, 'update_level', 'normal'),
+        readSetting(db, 'show_invite', true),
+        readSetting<unknown[]>(db, 'sections', []),
+      ]);
       const updateAvailable = compareVersions(current, latest) < 0;
       const level = !updateAvailable
         ? 'low'
         : compareVersions(current, minimum) < 0
           ? 'critical'
-          : readSetting(db, 'update_level', 'normal');
+          : updateLevel;
       return {
         updateAvailable,
         level,
         latestVersion: latest,
-        showInvite: readSetting(db, 'show_invite', true),
-        sections: readSetting<unknown[]>(db, 'sections', []),
+        showInvite,
+        sections,
       };
     },
   );
 
   // The member's most recent payment, or null.
   app.get<RouteOf<typeof contracts.getLastOrder>>(paths.getLastOrder, { onRequest }, async (request) => {
-    const order = db
-      .prepare(
-        `SELECT order_id AS orderId, txn_id AS txnId, amount, status, created_at AS createdAt
-         FROM paytm_transactions WHERE cust_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 1`,
-      )
-      .get(sessionUser(request).id) as LastOrder | undefined;
+    const order: LastOrder | undefined = await lastPaytmPaymentOf(db, sessionUser(request).id);
     return { order: order ?? null };
   });
 }

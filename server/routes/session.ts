@@ -11,7 +11,7 @@ export function sessionRoutes(app: FastifyInstance, ctx: ApiContext) {
     paths.logout,
     { onRequest: requireSession(ctx) },
     async (request) => {
-      revokeToken(ctx.db, sessionToken(request));
+      await revokeToken(ctx.db, sessionToken(request));
       return { success: true as const };
     },
   );
