@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sql } from 'kysely';
 import type { FastifyInstance } from 'fastify';
 import { paytmChecksum } from './checksum';
 import { orderDescription } from '../contract/catalogue';
 import { PAGE_SIZE } from './routes/catalogue';
-import { createTestApp, signUp, TEST_MERCHANT_KEY, withSession } from './testing';
+import { createTestApp, rowsOf, signUp, TEST_MERCHANT_KEY, withSession } from './testing';
 
 const STORE = '5ad61e0a1493e065af1b831e';
 const GROCERY = '5ad623e5e52fa7660162cec8';
@@ -76,8 +77,8 @@ describe('collections and products', () => {
     }
   });
 
-  it('seeds at least 200 products, each with one to six pictures', () => {
-    const rows = app.db.prepare('SELECT images FROM products').all() as Array<{ images: string }>;
+  it('seeds at least 200 products, each with one to six pictures', async () => {
+    const rows = (await rowsOf(app.db, sql`SELECT images FROM products`)) as Array<{ images: string }>;
     expect(rows.length).toBeGreaterThanOrEqual(200);
     for (const row of rows) {
       const images = JSON.parse(row.images) as string[];
@@ -113,7 +114,7 @@ describe('search', () => {
 describe('cart', () => {
   let item: Item;
   beforeEach(async () => {
-    app.db.prepare('DELETE FROM kart_lines').run();
+    (await sql`DELETE FROM kart_lines`.execute(app.db));
     item = (await groceryItems()).items[0];
   });
 
@@ -159,7 +160,7 @@ describe('cart', () => {
 describe('orders', () => {
   let items: Item[];
   beforeEach(async () => {
-    app.db.prepare('DELETE FROM kart_lines').run();
+    (await sql`DELETE FROM kart_lines`.execute(app.db));
     items = (await groceryItems()).items;
   });
 
@@ -257,7 +258,7 @@ describe('joining fee', () => {
     await get(`/api/Kart/addItem/${cheap._id}?qtt=1&shippingcharge=0`, kiran.token);
     const checkout = (await post('/api/orders/checkout', {}, kiran.token)).json().checkout;
     // An order whose total is exactly the fee.
-    app.db.prepare('UPDATE checkouts SET total = 100 WHERE id = ?').run(checkout._id);
+    (await sql`UPDATE checkouts SET total = 100 WHERE id = ${checkout._id}`.execute(app.db));
     const params: Record<string, string> = {
       mid: 'M',
       orderId: checkout._id,

@@ -85,8 +85,8 @@ export async function runCli(args: string[], location = cliDatabase()): Promise<
     return 1;
   }
   try {
-    // Commands other than migrate work on a database of the current schema.
-    if (name !== 'migrate') await migrateDatabase(db, (trx) => seedNewDatabase(trx, { demo: true }));
+    // Commands other than migrate work on a database of the current schema (reset seeds it itself).
+    if (name !== 'migrate') await migrateDatabase(db);
     await command.run(db, shown);
   } finally {
     await db.destroy();

@@ -3,6 +3,7 @@
 // returns; `migrateDatabase` (server/migrations.ts) makes its tables.
 import fs from 'node:fs';
 import path from 'node:path';
+import { types } from 'node:util';
 import Database from 'libsql';
 import pg from 'pg';
 import {
@@ -97,10 +98,11 @@ class ImmediateSqliteDialect extends SqliteDialect {
 const STATEMENT_CACHE_SIZE = 256;
 
 /**
- * libsql speaks better-sqlite3's API with three differences that matter here: rows carry a
- * `_metadata` member (query timing) that would leak into replies; a boolean bind value aborts the
- * process instead of throwing; and statements are not cached. The binding strips the first, turns
- * the second into an error the caller can catch, and keeps the most recent statements prepared.
+ * libsql speaks better-sqlite3's API with four differences that matter here: rows carry a
+ * `_metadata` member (query timing) that would leak into replies; BLOBs come back as ArrayBuffers; a
+ * boolean bind value aborts the process instead of throwing; and statements are not cached. The
+ * binding strips the first, turns the second into Buffers, the third into an error the caller can
+ * catch, and keeps the most recent statements prepared.
  */
 function sqliteBinding(handle: Database.Database): SqliteDatabase {
   const statements = new Map<string, Database.Statement>();
@@ -124,7 +126,7 @@ function sqliteBinding(handle: Database.Database): SqliteDatabase {
       const statement = prepared(source);
       return {
         reader: statement.reader,
-        all: (params) => statement.all(bindable(params)).map(withoutMetadata),
+        all: (params) => statement.all(bindable(params)).map(plainRow),
         run: (params) => statement.run(bindable(params)),
         iterate: (params) => statement.iterate(bindable(params)),
       };
@@ -139,9 +141,13 @@ function bindable(params: ReadonlyArray<unknown>): unknown[] {
   });
 }
 
-function withoutMetadata(row: unknown): unknown {
-  if (row === null || typeof row !== 'object' || !('_metadata' in row)) return row;
+/** The row's columns, without `_metadata`, a BLOB as a Buffer (as pg hands back BYTEA). */
+function plainRow(row: unknown): unknown {
+  if (row === null || typeof row !== 'object') return row;
   const { _metadata: _ignored, ...columns } = row as Record<string, unknown>;
+  for (const [name, value] of Object.entries(columns)) {
+    if (types.isArrayBuffer(value)) columns[name] = Buffer.from(value);
+  }
   return columns;
 }
 

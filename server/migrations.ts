@@ -93,7 +93,8 @@ export const MIGRATIONS: readonly Migration[] = [
     version: 2,
     name: 'uploaded pictures kept in the database, where every instance reads them',
     async up(db, engine) {
-      await run(db, engine, 'ALTER TABLE social_uploads ADD COLUMN data BLOB');
+      if (engine === 'sqlite') await addMissingColumn(db, 'social_uploads', 'data', 'BLOB');
+      else await run(db, engine, 'ALTER TABLE social_uploads ADD COLUMN data BYTEA');
     },
   },
 ];

@@ -3,8 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sql } from 'kysely';
 import type { FastifyInstance } from 'fastify';
-import { createTestApp, payPayPalCheckout, signUp, withSession } from './testing';
+import { createTestApp, payPayPalCheckout, rowOf, rowsOf, signUp, withSession } from './testing';
 import { writeSetting } from './settings';
 
 let app: FastifyInstance;
@@ -74,7 +75,7 @@ describe('Paytm checksum and sandbox', () => {
       CURRENCY: 'INR',
     });
     expect(response.TXNID).toBeTruthy();
-    const stored = app.db.prepare('SELECT cust_id, status FROM paytm_transactions').all();
+    const stored = (await rowsOf(app.db, sql`SELECT cust_id, status FROM paytm_transactions`));
     expect(stored).toEqual([{ cust_id: member.user._id, status: 'TXN_SUCCESS' }]);
   });
 
@@ -89,7 +90,7 @@ describe('Paytm checksum and sandbox', () => {
     const { CHECKSUMHASH } = (await checksum(member, record)).json();
     const response = await completePaytm({ ...record, checksumhash: CHECKSUMHASH, ...change }, 'pay');
     expect(response).toMatchObject({ STATUS: 'TXN_FAILURE', RESPMSG: 'Checksum mismatch' });
-    expect(app.db.prepare('SELECT COUNT(*) AS n FROM paytm_transactions').get()).toEqual({ n: 0 });
+    expect((await rowOf(app.db, sql`SELECT COUNT(*) AS n FROM paytm_transactions`))).toEqual({ n: 0 });
   });
 
   it('records a cancelled payment as a failure and settles an order once', async () => {
@@ -228,7 +229,7 @@ describe('activation', () => {
     const member = await signUp(app, { username: 'solo@example.com' });
     await payPayPalCheckout(app, member.token);
     expect((await activate(member)).statusCode).toBe(200);
-    expect(app.db.prepare('SELECT COUNT(*) AS n FROM ledger').get()).toEqual({ n: 0 });
+    expect((await rowOf(app.db, sql`SELECT COUNT(*) AS n FROM ledger`))).toEqual({ n: 0 });
   });
 });
 
@@ -237,7 +238,7 @@ describe('payment log, update check and last order', () => {
     const report = '\n    Payment Initiated\n    ---------------------\n';
     const ok = await app.inject({ method: 'POST', url: '/api/wc/log', payload: { report } });
     expect(ok.statusCode).toBe(200);
-    expect(app.db.prepare('SELECT report FROM payment_logs').all()).toEqual([{ report }]);
+    expect((await rowsOf(app.db, sql`SELECT report FROM payment_logs`))).toEqual([{ report }]);
     const bad = await app.inject({ method: 'POST', url: '/api/wc/log', payload: { text: report } });
     expect(bad.statusCode).toBe(400);
   });

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sql } from 'kysely';
 import { createTestApp, signUp, withSession } from './testing';
 import { seedDatabase } from './seed';
 
@@ -37,13 +38,19 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 describe('seed data', () => {
-  it('has the people, stores and posts of every kind the feed shows', () => {
-    const n = (sql: string) => (app.db.prepare(sql).get() as { n: number }).n;
-    expect(n('SELECT COUNT(*) AS n FROM users')).toBeGreaterThanOrEqual(12);
-    expect(n('SELECT COUNT(*) AS n FROM social_stores')).toBeGreaterThanOrEqual(15);
-    expect(n('SELECT COUNT(*) AS n FROM social_posts')).toBeGreaterThanOrEqual(60);
-    for (const kind of ['Story', 'Product', 'Article'])
-      expect(n(`SELECT COUNT(*) AS n FROM social_posts WHERE kind = '${kind}'`)).toBeGreaterThan(0);
+  it('has the people, stores and posts of every kind the feed shows', async () => {
+    const n = async (table: 'users' | 'social_stores' | 'social_posts', kind?: 'Story' | 'Product' | 'Article') => {
+      const row = await app.db
+        .selectFrom(table)
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .$if(kind !== undefined, (query) => query.where(sql.ref('kind'), '=', kind))
+        .executeTakeFirstOrThrow();
+      return row.n;
+    };
+    expect(await n('users')).toBeGreaterThanOrEqual(12);
+    expect(await n('social_stores')).toBeGreaterThanOrEqual(15);
+    expect(await n('social_posts')).toBeGreaterThanOrEqual(60);
+    for (const kind of ['Story', 'Product', 'Article'] as const) expect(await n('social_posts', kind)).toBeGreaterThan(0);
   });
 });
 
