@@ -123,7 +123,7 @@ export async function measurePair(
     const page = await (await fetch(`${a}/wc/paypalcheckout?orderId=${orderId}`)).text();
     if (page.includes('no order to pay')) used++;
   }
-  const activation = `${answered} of 30 answered 200; ${credits} credit(s) of $${referrerRecord.balance}; ${used} of 5 orders used`;
+  const activation = `${answered} of 30 answered 200; ${credits} credit(s) of $${Number(referrerRecord.balance)}; ${used} of 5 orders used`;
 
   const upload = await json(
     await fetch(`${a}/api/uploads/posts`, {

@@ -113,8 +113,8 @@ test('a category leads down to a product page, and a product into the Kart', asy
 
   await page.getByTestId('add-to-kart').filter({ visible: true }).click();
   await expect(page.getByText('Added to your Kart')).toBeVisible();
-  const kart = withDatabase((db) =>
-    db.prepare('SELECT quantity FROM kart_lines WHERE user_id = ?').all(account.user._id),
+  const kart = await withDatabase((db) =>
+    db.selectFrom('kart_lines').select('quantity').where('user_id', '=', account.user._id).execute(),
   );
   expect(kart).toEqual([{ quantity: 1 }]);
   expect(errors).toEqual([]);

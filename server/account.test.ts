@@ -26,7 +26,7 @@ const myData = () =>
     .inject({ method: 'GET', url: '/api/wc/u/me/getMyData', headers: withSession(member.token) })
     .then((r) => r.json());
 const pendingRequests = async () =>
-  (await rowsOf(app.db, sql`SELECT user_id, amount_cents FROM transfer_requests WHERE status = 'pending'`));
+  await rowsOf(app.db, sql`SELECT user_id, amount_cents FROM transfer_requests WHERE status = 'pending'`);
 
 describe('edit user', () => {
   it('changes only the fields a user may change and answers with the record as stored', async () => {
@@ -152,7 +152,9 @@ describe('completing transfers', () => {
     await editUser({ transfer_requested: true });
     const { id } = (await rowOf(app.db, sql`SELECT id FROM transfer_requests`)) as { id: number };
     // A debit entry already naming this request makes the entry write fail after the balance update.
-    (await sql`INSERT INTO ledger (user_id, entry, amount_cents, transfer_request_id, created_at) VALUES (${member.user._id}, 'x', 0, ${id}, '')`.execute(app.db));
+    await sql`INSERT INTO ledger (user_id, entry, amount_cents, transfer_request_id, created_at) VALUES (${member.user._id}, 'x', 0, ${id}, '')`.execute(
+      app.db,
+    );
     await expect(completeTransfers(app.db)).rejects.toThrow();
     const stored = await myData();
     expect(stored).toMatchObject({ balance: 100, transfer_requested: true });

@@ -71,7 +71,9 @@ export function activateUser(db: Db, userId: string): Promise<ActivationResult> 
     if (!user) throw new Error(`no user ${userId}`);
     if (user.active === 1) return 'already-active';
     const paid =
-      user.country === 'IN' ? await hasPaidJoiningFee(trx, userId) : await useApprovedPayPalOrder(trx, userId);
+      user.country === 'IN'
+        ? await hasPaidJoiningFee(trx, userId)
+        : await useApprovedPayPalOrder(trx, userId);
     if (!paid) return 'payment-missing';
 
     await trx.updateTable('users').set({ active: 1 }).where('id', '=', userId).execute();

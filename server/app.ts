@@ -66,7 +66,9 @@ function uploadsDirFor(options: AppOptions): string | undefined {
   return path.join(path.dirname(path.resolve(options.databasePath)), 'uploads');
 }
 
-export const databaseTargetOf = (options: Pick<AppOptions, 'databasePath' | 'databaseUrl' | 'databasePoolSize'>): DatabaseTarget =>
+export const databaseTargetOf = (
+  options: Pick<AppOptions, 'databasePath' | 'databaseUrl' | 'databasePoolSize'>,
+): DatabaseTarget =>
   options.databaseUrl
     ? { engine: 'postgres', url: options.databaseUrl, poolSize: options.databasePoolSize }
     : { engine: 'sqlite', path: options.databasePath };
@@ -97,7 +99,9 @@ async function openStores(options: AppOptions): Promise<{ db: Db; redis?: Redis 
   }
   if (!options.redisUrl) return { db };
   try {
-    const redis = await connectCounters(options.redisUrl, (error) => console.error(`Redis: ${error.message}`));
+    const redis = await connectCounters(options.redisUrl, (error) =>
+      console.error(`Redis: ${error.message}`),
+    );
     return { db, redis };
   } catch (error) {
     await db.destroy();

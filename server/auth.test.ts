@@ -213,7 +213,7 @@ describe('password reset and account check', () => {
     expect(known.statusCode).toBe(200);
     expect(unknown.statusCode).toBe(200);
     expect(Object.keys(known.json())).toEqual(Object.keys(unknown.json()));
-    const rows = (await rowsOf(app.db, sql`SELECT identifier, user_id FROM password_resets ORDER BY id`));
+    const rows = await rowsOf(app.db, sql`SELECT identifier, user_id FROM password_resets ORDER BY id`);
     expect(rows).toEqual([
       { identifier: 'a+b@example.com', user_id: user._id },
       { identifier: 'zed@example.com', user_id: null },

@@ -114,7 +114,7 @@ describe('search', () => {
 describe('cart', () => {
   let item: Item;
   beforeEach(async () => {
-    (await sql`DELETE FROM kart_lines`.execute(app.db));
+    await sql`DELETE FROM kart_lines`.execute(app.db);
     item = (await groceryItems()).items[0];
   });
 
@@ -160,7 +160,7 @@ describe('cart', () => {
 describe('orders', () => {
   let items: Item[];
   beforeEach(async () => {
-    (await sql`DELETE FROM kart_lines`.execute(app.db));
+    await sql`DELETE FROM kart_lines`.execute(app.db);
     items = (await groceryItems()).items;
   });
 
@@ -258,7 +258,7 @@ describe('joining fee', () => {
     await get(`/api/Kart/addItem/${cheap._id}?qtt=1&shippingcharge=0`, kiran.token);
     const checkout = (await post('/api/orders/checkout', {}, kiran.token)).json().checkout;
     // An order whose total is exactly the fee.
-    (await sql`UPDATE checkouts SET total = 100 WHERE id = ${checkout._id}`.execute(app.db));
+    await sql`UPDATE checkouts SET total = 100 WHERE id = ${checkout._id}`.execute(app.db);
     const params: Record<string, string> = {
       mid: 'M',
       orderId: checkout._id,

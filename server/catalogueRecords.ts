@@ -249,7 +249,10 @@ export async function productsPage(
 ) {
   const inCollection = productsWithDetails(db)
     .where((eb) =>
-      eb.or([eb('p.collection_path', '=', collectionPath), eb('p.collection_path', 'like', `${collectionPath}/%`)]),
+      eb.or([
+        eb('p.collection_path', '=', collectionPath),
+        eb('p.collection_path', 'like', `${collectionPath}/%`),
+      ]),
     )
     .$if(maxPrice !== null, (query) => query.where(finalPriceOf, '<=', maxPrice as number));
   const [{ total }, rows] = await Promise.all([
@@ -382,7 +385,13 @@ export async function addToKart(
 ): Promise<boolean> {
   const added = await db
     .insertInto('kart_lines')
-    .values({ user_id: userId, product_id: product.id, sku: product.sku, quantity: adding, added_at: nowIso() })
+    .values({
+      user_id: userId,
+      product_id: product.id,
+      sku: product.sku,
+      quantity: adding,
+      added_at: nowIso(),
+    })
     .onConflict((conflict) =>
       conflict
         .columns(['user_id', 'product_id', 'sku'])
@@ -395,7 +404,12 @@ export async function addToKart(
 }
 
 /** Sets the quantity of the product's line; false when the cart has no such line. */
-export async function setKartQuantity(db: Db, userId: string, productId: string, quantity: number): Promise<boolean> {
+export async function setKartQuantity(
+  db: Db,
+  userId: string,
+  productId: string,
+  quantity: number,
+): Promise<boolean> {
   const changed = await db
     .updateTable('kart_lines')
     .set({ quantity })
@@ -420,7 +434,9 @@ export async function removeKartGroup(db: Db, userId: string, sellerId: string):
   await db
     .deleteFrom('kart_lines')
     .where('user_id', '=', userId)
-    .where('product_id', 'in', (eb) => eb.selectFrom('products').select('id').where('seller_id', '=', sellerId))
+    .where('product_id', 'in', (eb) =>
+      eb.selectFrom('products').select('id').where('seller_id', '=', sellerId),
+    )
     .execute();
 }
 

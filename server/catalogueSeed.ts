@@ -323,7 +323,11 @@ export async function seedCatalogue(db: Db): Promise<void> {
   {
     // Parents before children: the rows are in the tree's order.
     await insertInChunks(db, 'collections', treeRows());
-    await insertInChunks(db, 'sellers', SELLERS.map((seller) => ({ id: seller.id, name: seller.name, city: seller.city })));
+    await insertInChunks(
+      db,
+      'sellers',
+      SELLERS.map((seller) => ({ id: seller.id, name: seller.name, city: seller.city })),
+    );
     const products: Insertable<ProductsTable>[] = [];
     const created = Date.parse('2026-11-01T08:00:00Z');
     let n = 0;
@@ -353,7 +357,9 @@ export async function seedCatalogue(db: Db): Promise<void> {
     }
     await insertInChunks(db, 'products', products);
     const layouts: Insertable<LayoutsTable>[] = [];
-    const insertLayout = { run: (id: string, title: string, sections: string) => layouts.push({ id, title, sections }) };
+    const insertLayout = {
+      run: (id: string, title: string, sections: string) => layouts.push({ id, title, sections }),
+    };
     insertLayout.run(
       VISION_LAYOUT_ID,
       'Our future version',

@@ -75,7 +75,7 @@ describe('operator commands', () => {
     const asha = (await login('9876543210')).json();
     await setBalance(app, asha.user._id, 0);
     await signUp(app, { username: 'mia@example.com', password: 'trevix123' });
-    (await sql`UPDATE settings SET value = ${'"9.9"'} WHERE key = ${'latest_version'}`.execute(app.db));
+    await sql`UPDATE settings SET value = ${'"9.9"'} WHERE key = ${'latest_version'}`.execute(app.db);
     const firstLedgerId = ((await rowOf(app.db, sql`SELECT MIN(id) AS id FROM ledger`)) as { id: number }).id;
 
     const output = captureOutput();
@@ -87,10 +87,10 @@ describe('operator commands', () => {
     const again = (await login('9876543210')).json();
     expect(again.user).toMatchObject({ name: 'Asha Verma', balance: 150 });
     expect(again.user._id).not.toBe(asha.user._id);
-    expect((await rowOf(app.db, sql`SELECT value FROM settings WHERE key = 'latest_version'`))).toEqual({
+    expect(await rowOf(app.db, sql`SELECT value FROM settings WHERE key = 'latest_version'`)).toEqual({
       value: '"1.1"',
     });
-    expect((await rowOf(app.db, sql`SELECT MIN(id) AS id FROM ledger`))).toEqual({ id: firstLedgerId });
+    expect(await rowOf(app.db, sql`SELECT MIN(id) AS id FROM ledger`)).toEqual({ id: firstLedgerId });
     await app.close();
   });
 });

@@ -56,7 +56,8 @@ function printHelp(): void {
   console.log(
     'Usage: npm run api -- <command>   (DATABASE_URL selects a PostgreSQL database, else DATABASE_PATH the SQLite file)\n',
   );
-  for (const [name, command] of Object.entries(commands)) console.log(`  ${name.padEnd(20)} ${command.summary}`);
+  for (const [name, command] of Object.entries(commands))
+    console.log(`  ${name.padEnd(20)} ${command.summary}`);
   console.log(`  ${'help'.padEnd(20)} list the commands`);
 }
 

@@ -56,7 +56,9 @@ describe('the SQLite binding', () => {
   ])('binds a lone %s as a value', async (_name, value, stored) => {
     await sql`INSERT INTO sample (id, data) VALUES (2, ${value})`.execute(db);
     expect(await rowOf(db, sql`SELECT data FROM sample WHERE id = 2`)).toStrictEqual({ data: stored });
-    expect(await rowOf(db, sql`SELECT count(*) AS n FROM sample WHERE data IS ${value}`)).toStrictEqual({ n: 1 });
+    expect(await rowOf(db, sql`SELECT count(*) AS n FROM sample WHERE data IS ${value}`)).toStrictEqual({
+      n: 1,
+    });
   });
 
   it('refuses a boolean value with an error the caller can catch', async () => {
@@ -90,7 +92,10 @@ describe(`the query layer on ${testEngine}`, () => {
   afterEach(() => db.destroy());
 
   it('answers counts and sums as numbers, and fractions as stored', async () => {
-    expect(await rowOf(db, sql`SELECT COUNT(*) AS n, SUM(id) AS total FROM sample`)).toEqual({ n: 1, total: 1 });
+    expect(await rowOf(db, sql`SELECT COUNT(*) AS n, SUM(id) AS total FROM sample`)).toEqual({
+      n: 1,
+      total: 1,
+    });
     expect(await rowOf(db, sql`SELECT rating FROM sample`)).toEqual({ rating: 4.6 });
   });
 
@@ -132,7 +137,10 @@ describe(`migrations on ${testEngine}`, () => {
     // Separate processes, as instances are: each runs the operator's migrate command at once.
     const runs = await Promise.all(
       [1, 2, 3].map(() =>
-        execFileAsync(process.execPath, ['--import', 'tsx', 'server/cli.ts', 'migrate'], { env, cwd: repoRoot }),
+        execFileAsync(process.execPath, ['--import', 'tsx', 'server/cli.ts', 'migrate'], {
+          env,
+          cwd: repoRoot,
+        }),
       ),
     );
     const outputs = runs.map((run) => run.stdout);
@@ -140,7 +148,9 @@ describe(`migrations on ${testEngine}`, () => {
     expect(outputs.filter((text) => text.includes('nothing to do'))).toHaveLength(2);
     const db = await openDatabase(target);
     try {
-      expect(await rowOf(db, sql`SELECT COUNT(*) AS n FROM users WHERE referral_code = 'ASHAIN01'`)).toEqual({ n: 1 });
+      expect(await rowOf(db, sql`SELECT COUNT(*) AS n FROM users WHERE referral_code = 'ASHAIN01'`)).toEqual({
+        n: 1,
+      });
       expect(await rowOf(db, sql`SELECT COUNT(*) AS n FROM products`)).not.toEqual({ n: 0 });
     } finally {
       await db.destroy();

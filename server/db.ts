@@ -42,7 +42,8 @@ export const isPostgres = (db: Db): boolean => engineOf(db) === 'postgres';
 
 /** Opens the database and checks that it answers; throws what went wrong otherwise. */
 export async function openDatabase(target: DatabaseTarget): Promise<Db> {
-  const db = target.engine === 'postgres' ? openPostgres(target.url, target.poolSize) : openSqlite(target.path);
+  const db =
+    target.engine === 'postgres' ? openPostgres(target.url, target.poolSize) : openSqlite(target.path);
   try {
     await sql`SELECT 1`.execute(db);
   } catch (error) {
@@ -54,7 +55,9 @@ export async function openDatabase(target: DatabaseTarget): Promise<Db> {
 
 /** The database of a file path, or of a postgres:// address. */
 export const targetOf = (location: string): DatabaseTarget =>
-  /^postgres(ql)?:\/\//.test(location) ? { engine: 'postgres', url: location } : { engine: 'sqlite', path: location };
+  /^postgres(ql)?:\/\//.test(location)
+    ? { engine: 'postgres', url: location }
+    : { engine: 'sqlite', path: location };
 
 function openSqlite(databasePath: string): Db {
   const inMemory = databasePath === ':memory:';
@@ -112,7 +115,8 @@ function sqliteBinding(handle: Database.Database): SqliteDatabase {
       statements.delete(source);
     } else {
       statement = handle.prepare(source);
-      if (statements.size >= STATEMENT_CACHE_SIZE) statements.delete(statements.keys().next().value as string);
+      if (statements.size >= STATEMENT_CACHE_SIZE)
+        statements.delete(statements.keys().next().value as string);
     }
     statements.set(source, statement);
     return statement;
@@ -136,7 +140,8 @@ function sqliteBinding(handle: Database.Database): SqliteDatabase {
 
 function bindable(params: ReadonlyArray<unknown>): unknown[] {
   return params.map((value) => {
-    if (typeof value === 'boolean') throw new TypeError('SQLite binds numbers, texts, bigints, buffers and null only');
+    if (typeof value === 'boolean')
+      throw new TypeError('SQLite binds numbers, texts, bigints, buffers and null only');
     return value === undefined ? null : value;
   });
 }
@@ -155,11 +160,15 @@ function plainRow(row: unknown): unknown {
 // they are numbers, as they are from SQLite (every count and amount of the API is far below 2^53).
 const INT8 = 20;
 const NUMERIC = 1700;
+const asNumber = (value: string): number => Number(value);
 const pgTypes = {
   getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
     oid === INT8 || oid === NUMERIC
-      ? (value: string) => Number(value)
-      : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+      ? asNumber
+      : (pg.types.getTypeParser as (oid: number, format?: string) => unknown)(
+          oid,
+          format,
+        )) as typeof pg.types.getTypeParser,
 };
 
 function openPostgres(url: string, poolSize = 10): Db {

@@ -6,7 +6,10 @@ let apiAddress: string;
 let closeApi: () => Promise<void>;
 try {
   const apiPort = portSetting(process.env, 'API_PORT', 8081);
-  const { app, address } = await startServer({ ...process.env, PORT: String(apiPort) }, { logger: terminalLogger() });
+  const { app, address } = await startServer(
+    { ...process.env, PORT: String(apiPort) },
+    { logger: terminalLogger() },
+  );
   apiAddress = address;
   closeApi = () => app.close();
 } catch (error) {
@@ -18,7 +21,9 @@ try {
 process.env.API_TARGET = apiAddress;
 const { createServer } = await import('vite');
 const vitePort = portSetting(process.env, 'PORT', 8080);
-const vite = await createServer({ server: { port: vitePort, host: process.env.HOST || '127.0.0.1', strictPort: true } });
+const vite = await createServer({
+  server: { port: vitePort, host: process.env.HOST || '127.0.0.1', strictPort: true },
+});
 await vite.listen();
 vite.printUrls();
 

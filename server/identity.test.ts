@@ -94,7 +94,7 @@ describe('one account per identifier', () => {
       await first.close();
 
       const second = await createTestApp({ databasePath });
-      const rows = (await rowsOf(second.db, sql`SELECT id, identifier FROM users ORDER BY id`));
+      const rows = await rowsOf(second.db, sql`SELECT id, identifier FROM users ORDER BY id`);
       await second.close();
       expect(rows).toEqual(
         expect.arrayContaining([
@@ -129,7 +129,7 @@ describe('unsafe characters in identifiers and names', () => {
     });
     expect(reply.statusCode).toBe(400);
     expect(reply.json().info.message).toBeTruthy();
-    expect((await rowOf(app.db, sql`SELECT COUNT(*) AS n FROM users`))).toEqual({ n: 0 });
+    expect(await rowOf(app.db, sql`SELECT COUNT(*) AS n FROM users`)).toEqual({ n: 0 });
   });
 
   it('refuses such a name on a profile edit and keeps the stored one', async () => {
@@ -137,7 +137,7 @@ describe('unsafe characters in identifiers and names', () => {
     const reply = await post('/api/wc/editUser', { name: 'Mia\u202E' }, withSession(member.token));
     expect(reply.statusCode).toBe(400);
     expect(reply.json().info.message).toBeTruthy();
-    expect((await rowOf(app.db, sql`SELECT name FROM users`))).toEqual({ name: 'Mia Lee' });
+    expect(await rowOf(app.db, sql`SELECT name FROM users`)).toEqual({ name: 'Mia Lee' });
   });
 
   it('accepts names in any script, with accents and joiners inside words', async () => {
@@ -155,7 +155,9 @@ describe('unsafe characters in identifiers and names', () => {
       const member = await signUp(fileApp, { username: 'mia@example.com' });
       setBalance(fileApp, member.user._id, 5);
       // An address stored before addresses were checked.
-      (await sql`UPDATE users SET paypal_email = ${'x\u001b[2J\u202E@example.com'}, identifier = ${'mia\u0007@example.com'} WHERE id = ${member.user._id}`.execute(fileApp.db));
+      await sql`UPDATE users SET paypal_email = ${'x\u001b[2J\u202E@example.com'}, identifier = ${'mia\u0007@example.com'} WHERE id = ${member.user._id}`.execute(
+        fileApp.db,
+      );
       await fileApp.inject({
         method: 'POST',
         url: '/api/wc/editUser',
@@ -193,7 +195,7 @@ describe('support cases', () => {
       withSession(member.token),
     );
     expect(reply.statusCode).toBe(200);
-    expect((await rowOf(app.db, sql`SELECT name, email FROM support_cases`))).toEqual({
+    expect(await rowOf(app.db, sql`SELECT name, email FROM support_cases`)).toEqual({
       name: 'Mia Lee',
       email: 'mia@example.com',
     });

@@ -97,7 +97,7 @@ describe('writes without a session', () => {
     const head = () => app.inject({ method: 'HEAD', url: '/auth/user/wc/forgotpassword?email=a@b.co' });
     for (let i = 0; i < OPEN_WRITE_LIMITS.forgotPassword; i += 1) expect((await head()).statusCode).toBe(200);
     expect((await head()).statusCode).toBe(429);
-    expect((await rowOf(app.db, sql`SELECT COUNT(*) AS n FROM password_resets`))).toEqual({
+    expect(await rowOf(app.db, sql`SELECT COUNT(*) AS n FROM password_resets`)).toEqual({
       n: OPEN_WRITE_LIMITS.forgotPassword,
     });
   });

@@ -85,7 +85,12 @@ const USED_PAYMENT = 'This payment has paid for another order already.';
  * reported twice at once makes one order, and a payment used for another order is refused (the
  * payment reference is unique, so this holds across instances too).
  */
-export async function completeOrder(db: Db, userId: string, checkoutId: string, paymentId: string | undefined): Promise<Completion> {
+export async function completeOrder(
+  db: Db,
+  userId: string,
+  checkoutId: string,
+  paymentId: string | undefined,
+): Promise<Completion> {
   try {
     return await db.transaction().execute(async (trx): Promise<Completion> => {
       const checkout = await trx
@@ -96,11 +101,19 @@ export async function completeOrder(db: Db, userId: string, checkoutId: string, 
         .$if(isPostgres(trx), (query) => query.forUpdate())
         .executeTakeFirst();
       if (!checkout) return { status: 404, message: 'This order was not found.' };
-      const done = await trx.selectFrom('orders').select(ORDER_COLUMNS).where('checkout_id', '=', checkoutId).executeTakeFirst();
+      const done = await trx
+        .selectFrom('orders')
+        .select(ORDER_COLUMNS)
+        .where('checkout_id', '=', checkoutId)
+        .executeTakeFirst();
       if (done) return { status: 200, body: { order: orderRecord(done), Kart: await kartOf(trx, userId) } };
       const payment = await paymentOf(trx, checkout, paymentId);
       if (typeof payment === 'string') return { status: 402, message: payment };
-      const used = await trx.selectFrom('orders').select('id').where('payment_ref', '=', payment.ref).executeTakeFirst();
+      const used = await trx
+        .selectFrom('orders')
+        .select('id')
+        .where('payment_ref', '=', payment.ref)
+        .executeTakeFirst();
       if (used) return { status: 409, message: USED_PAYMENT };
       const order: OrderRow = {
         id: `OD${randomBytes(8).toString('hex').toUpperCase()}`,

@@ -21,7 +21,10 @@ afterEach(async () => {
 const editUser = (token: string, body: object) =>
   app.inject({ method: 'POST', url: '/api/wc/editUser', headers: withSession(token), payload: body });
 const pending = async () =>
-  (await rowsOf(app.db, sql`SELECT amount_cents, payout_method, payout_address FROM transfer_requests WHERE status = 'pending'`));
+  await rowsOf(
+    app.db,
+    sql`SELECT amount_cents, payout_method, payout_address FROM transfer_requests WHERE status = 'pending'`,
+  );
 
 describe('transfer requests and the payout address', () => {
   it.each([
@@ -66,7 +69,7 @@ describe('transfer requests and the payout address', () => {
     const fileApp = await createTestApp({ databasePath });
     try {
       const member = await signUp(fileApp, { username: 'mia@example.com', country: 'US' });
-      (await sql`UPDATE users SET balance_cents = 1500 WHERE id = ${member.user._id}`.execute(fileApp.db));
+      await sql`UPDATE users SET balance_cents = 1500 WHERE id = ${member.user._id}`.execute(fileApp.db);
       await fileApp.inject({
         method: 'POST',
         url: '/api/wc/editUser',

@@ -56,7 +56,7 @@ describe('PayPal checkout orders', () => {
     expect((await activate(joiner)).statusCode).toBe(200);
     expect((await myData(joiner)).active).toBe(true);
     expect(await myData(referrer)).toMatchObject({ balance: 50, referrals: [expect.any(String)] });
-    const order = (await rowOf(app.db, sql`SELECT status FROM paypal_orders WHERE id = ${orderId}`));
+    const order = await rowOf(app.db, sql`SELECT status FROM paypal_orders WHERE id = ${orderId}`);
     expect(order).toEqual({ status: 'used' });
   });
 

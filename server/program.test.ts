@@ -75,7 +75,7 @@ describe('Paytm checksum and sandbox', () => {
       CURRENCY: 'INR',
     });
     expect(response.TXNID).toBeTruthy();
-    const stored = (await rowsOf(app.db, sql`SELECT cust_id, status FROM paytm_transactions`));
+    const stored = await rowsOf(app.db, sql`SELECT cust_id, status FROM paytm_transactions`);
     expect(stored).toEqual([{ cust_id: member.user._id, status: 'TXN_SUCCESS' }]);
   });
 
@@ -90,7 +90,7 @@ describe('Paytm checksum and sandbox', () => {
     const { CHECKSUMHASH } = (await checksum(member, record)).json();
     const response = await completePaytm({ ...record, checksumhash: CHECKSUMHASH, ...change }, 'pay');
     expect(response).toMatchObject({ STATUS: 'TXN_FAILURE', RESPMSG: 'Checksum mismatch' });
-    expect((await rowOf(app.db, sql`SELECT COUNT(*) AS n FROM paytm_transactions`))).toEqual({ n: 0 });
+    expect(await rowOf(app.db, sql`SELECT COUNT(*) AS n FROM paytm_transactions`)).toEqual({ n: 0 });
   });
 
   it('records a cancelled payment as a failure and settles an order once', async () => {
@@ -229,7 +229,7 @@ describe('activation', () => {
     const member = await signUp(app, { username: 'solo@example.com' });
     await payPayPalCheckout(app, member.token);
     expect((await activate(member)).statusCode).toBe(200);
-    expect((await rowOf(app.db, sql`SELECT COUNT(*) AS n FROM ledger`))).toEqual({ n: 0 });
+    expect(await rowOf(app.db, sql`SELECT COUNT(*) AS n FROM ledger`)).toEqual({ n: 0 });
   });
 });
 
@@ -238,7 +238,7 @@ describe('payment log, update check and last order', () => {
     const report = '\n    Payment Initiated\n    ---------------------\n';
     const ok = await app.inject({ method: 'POST', url: '/api/wc/log', payload: { report } });
     expect(ok.statusCode).toBe(200);
-    expect((await rowsOf(app.db, sql`SELECT report FROM payment_logs`))).toEqual([{ report }]);
+    expect(await rowsOf(app.db, sql`SELECT report FROM payment_logs`)).toEqual([{ report }]);
     const bad = await app.inject({ method: 'POST', url: '/api/wc/log', payload: { text: report } });
     expect(bad.statusCode).toBe(400);
   });
@@ -260,8 +260,8 @@ describe('payment log, update check and last order', () => {
   });
 
   it('follows the settings table and refuses a version that is not one', async () => {
-    writeSetting(app.db, 'latest_version', '2.0');
-    writeSetting(app.db, 'update_level', 'low');
+    await writeSetting(app.db, 'latest_version', '2.0');
+    await writeSetting(app.db, 'update_level', 'low');
     const reply = await app.inject({ method: 'GET', url: '/api/admin/checkForUpdate?currentVersion=1.1' });
     expect(reply.json()).toMatchObject({ updateAvailable: true, level: 'low' });
     const bad = await app.inject({ method: 'GET', url: '/api/admin/checkForUpdate?currentVersion=latest' });

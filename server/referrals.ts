@@ -41,7 +41,9 @@ interface InviteeRow {
 export async function inviteesOf(db: Db, memberId: string): Promise<InviteeList> {
   const rows: InviteeRow[] = await db
     .selectFrom('users as u')
-    .leftJoin('ledger as l', (join) => join.onRef('l.joined_user_id', '=', 'u.id').on('l.user_id', '=', memberId))
+    .leftJoin('ledger as l', (join) =>
+      join.onRef('l.joined_user_id', '=', 'u.id').on('l.user_id', '=', memberId),
+    )
     .select(['u.name', 'u.created_at', 'u.active', 'l.amount_cents', 'l.created_at as credited_at'])
     .where('u.referred_by', '=', memberId)
     .orderBy('u.created_at', 'desc')

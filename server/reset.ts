@@ -6,8 +6,12 @@ import { seedNewDatabase } from './seed';
 /** The tables that hold the API's data: every table but the engine's own and the migration record. */
 async function dataTables(db: Db): Promise<string[]> {
   const rows = isPostgres(db)
-    ? await sql<{ name: string }>`SELECT tablename AS name FROM pg_tables WHERE schemaname = current_schema()`.execute(db)
-    : await sql<{ name: string }>`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\'`.execute(
+    ? await sql<{
+        name: string;
+      }>`SELECT tablename AS name FROM pg_tables WHERE schemaname = current_schema()`.execute(db)
+    : await sql<{
+        name: string;
+      }>`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\'`.execute(
         db,
       );
   return rows.rows.map((row) => row.name).filter((name) => name !== 'schema_migrations');

@@ -97,7 +97,12 @@ async function insertDemo(
   for (const friend of account.referred ?? []) {
     const friendId = await insertDemo(db, friend, passwordHash, user.id);
     if (!friend.active) continue;
-    await creditReferrer(db, user, { id: friendId, name: friend.name }, daysBefore((friend.daysAgo ?? 1) - 1));
+    await creditReferrer(
+      db,
+      user,
+      { id: friendId, name: friend.name },
+      daysBefore((friend.daysAgo ?? 1) - 1),
+    );
   }
   return user.id;
 }

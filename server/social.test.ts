@@ -39,7 +39,10 @@ afterAll(() => app.close());
 
 describe('seed data', () => {
   it('has the people, stores and posts of every kind the feed shows', async () => {
-    const n = async (table: 'users' | 'social_stores' | 'social_posts', kind?: 'Story' | 'Product' | 'Article') => {
+    const n = async (
+      table: 'users' | 'social_stores' | 'social_posts',
+      kind?: 'Story' | 'Product' | 'Article',
+    ) => {
       const row = await app.db
         .selectFrom(table)
         .select((eb) => eb.fn.countAll<number>().as('n'))
@@ -50,7 +53,8 @@ describe('seed data', () => {
     expect(await n('users')).toBeGreaterThanOrEqual(12);
     expect(await n('social_stores')).toBeGreaterThanOrEqual(15);
     expect(await n('social_posts')).toBeGreaterThanOrEqual(60);
-    for (const kind of ['Story', 'Product', 'Article'] as const) expect(await n('social_posts', kind)).toBeGreaterThan(0);
+    for (const kind of ['Story', 'Product', 'Article'] as const)
+      expect(await n('social_posts', kind)).toBeGreaterThan(0);
   });
 });
 

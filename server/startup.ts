@@ -2,7 +2,13 @@
 import path from 'node:path';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { buildApp, StartupStepError } from './app';
-import { DEFAULT_DATABASE_PATH, loadSettings, redactedAddress, SettingError, type ServerSettings } from './config';
+import {
+  DEFAULT_DATABASE_PATH,
+  loadSettings,
+  redactedAddress,
+  SettingError,
+  type ServerSettings,
+} from './config';
 import { isDiskFull } from './storageErrors';
 
 export interface StartOptions {
@@ -55,7 +61,14 @@ export function terminalLogger(isTerminal = Boolean(process.stdout.isTTY)): Fast
 
 type SystemError = Error & { code?: string; path?: string; syscall?: string; port?: number; host?: string };
 
-const NOT_WRITABLE = new Set(['EACCES', 'EPERM', 'EROFS', 'SQLITE_READONLY', 'SQLITE_CANTOPEN', 'SQLITE_PERM']);
+const NOT_WRITABLE = new Set([
+  'EACCES',
+  'EPERM',
+  'EROFS',
+  'SQLITE_READONLY',
+  'SQLITE_CANTOPEN',
+  'SQLITE_PERM',
+]);
 
 const CONNECTION_REASONS: Record<string, string> = {
   ECONNREFUSED: 'nothing answers at that port',

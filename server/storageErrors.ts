@@ -2,11 +2,14 @@
 // a database that cannot be reached, a counter store (Redis) that is down.
 type Coded = { code?: unknown; name?: unknown; message?: unknown };
 
-const codeOf = (error: unknown): string => String((error as Coded | null)?.code ?? '');
-const messageOf = (error: unknown): string => String((error as Coded | null)?.message ?? '');
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const codeOf = (error: unknown): string => textOf((error as Coded | null)?.code);
+const messageOf = (error: unknown): string => textOf((error as Coded | null)?.message);
 
 /** SQLite's full database or disk, a full file system, PostgreSQL's disk full. */
-export const isDiskFull = (error: unknown): boolean => ['SQLITE_FULL', 'ENOSPC', '53100'].includes(codeOf(error));
+export const isDiskFull = (error: unknown): boolean =>
+  ['SQLITE_FULL', 'ENOSPC', '53100'].includes(codeOf(error));
 
 const CONNECTION_CODES = new Set([
   'ECONNREFUSED',
@@ -41,7 +44,8 @@ export const isCounterStoreDown = (error: unknown): boolean =>
 
 export const DISK_FULL_MESSAGE =
   'The server has run out of storage space, so nothing can be saved just now. Please try again later.';
-export const DATABASE_DOWN_MESSAGE = 'The server cannot reach its database just now. Please try again in a moment.';
+export const DATABASE_DOWN_MESSAGE =
+  'The server cannot reach its database just now. Please try again in a moment.';
 export const COUNTERS_DOWN_MESSAGE =
   'The server cannot check this request just now. Please try again in a moment.';
 

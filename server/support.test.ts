@@ -29,7 +29,7 @@ describe('support cases', () => {
     const reply = await create(feedback, withSession(token));
     expect(reply.statusCode).toBe(200);
     expect(reply.json().success).toBe(true);
-    const stored = (await rowsOf(app.db, sql`SELECT * FROM support_cases`));
+    const stored = await rowsOf(app.db, sql`SELECT * FROM support_cases`);
     expect(stored).toEqual([
       expect.objectContaining({
         user_id: user._id,
@@ -52,7 +52,7 @@ describe('support cases', () => {
     const reply = await create(body, withSession(token));
     expect(reply.statusCode).toBe(400);
     expect(reply.json().info.message).toBeTruthy();
-    expect((await rowOf(app.db, sql`SELECT COUNT(*) AS n FROM support_cases`))).toEqual({ n: 0 });
+    expect(await rowOf(app.db, sql`SELECT COUNT(*) AS n FROM support_cases`)).toEqual({ n: 0 });
   });
 
   it('needs a session', async () => {

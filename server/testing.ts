@@ -37,7 +37,10 @@ export async function newTestDatabase(): Promise<{ url: string; drop: () => Prom
  * either engine: it tests the file itself.
  */
 export async function createTestApp(options: Partial<AppOptions> = {}): Promise<FastifyInstance> {
-  const own = testEngine === 'postgres' && !options.databasePath && !options.databaseUrl ? await newTestDatabase() : undefined;
+  const own =
+    testEngine === 'postgres' && !options.databasePath && !options.databaseUrl
+      ? await newTestDatabase()
+      : undefined;
   const app = await buildApp({
     databasePath: ':memory:',
     databaseUrl: own?.url,
@@ -57,7 +60,10 @@ export async function rowsOf<T = Record<string, unknown>>(db: Db, query: RawBuil
 }
 
 /** The first row of such a query, or undefined. */
-export async function rowOf<T = Record<string, unknown>>(db: Db, query: RawBuilder<unknown>): Promise<T | undefined> {
+export async function rowOf<T = Record<string, unknown>>(
+  db: Db,
+  query: RawBuilder<unknown>,
+): Promise<T | undefined> {
   return (await rowsOf<T>(db, query))[0];
 }
 
@@ -96,7 +102,11 @@ export const withSession = (token: string) => ({ jwt_token: token });
 
 /** Sets a member's balance directly, as a credit would. */
 export async function setBalance(app: FastifyInstance, userId: string, amount: number): Promise<void> {
-  await app.db.updateTable('users').set({ balance_cents: Math.round(amount * 100) }).where('id', '=', userId).execute();
+  await app.db
+    .updateTable('users')
+    .set({ balance_cents: Math.round(amount * 100) })
+    .where('id', '=', userId)
+    .execute();
 }
 
 /** Pays the joining fee on the PayPal road, as the checkout page does: an order, then the gateway's approval. */

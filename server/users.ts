@@ -55,7 +55,12 @@ export async function findUserByReferralCode(db: Db, code: string): Promise<User
 }
 
 export async function referralsOf(db: Db, userId: string): Promise<string[]> {
-  const rows = await db.selectFrom('ledger').select('entry').where('user_id', '=', userId).orderBy('id').execute();
+  const rows = await db
+    .selectFrom('ledger')
+    .select('entry')
+    .where('user_id', '=', userId)
+    .orderBy('id')
+    .execute();
   return rows.map((row) => row.entry);
 }
 

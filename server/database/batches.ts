@@ -6,16 +6,15 @@ import type { Db, Tables } from '../db';
 /** Rows a statement carries: well under the bind-value limits of both engines. */
 const ROWS_PER_STATEMENT = 200;
 
-export async function insertInChunks<T extends keyof Tables & string>(
+export async function insertInChunks<T extends keyof Tables>(
   db: Db,
   table: T,
   rows: Insertable<Tables[T]>[],
 ): Promise<void> {
   for (let start = 0; start < rows.length; start += ROWS_PER_STATEMENT) {
-    // The generic table name loses Kysely's row typing; the rows were typed by the caller.
     await db
       .insertInto(table)
-      .values(rows.slice(start, start + ROWS_PER_STATEMENT) as never)
+      .values(rows.slice(start, start + ROWS_PER_STATEMENT))
       .execute();
   }
 }

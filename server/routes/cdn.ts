@@ -93,7 +93,10 @@ function remember(key: string, value: { body: Buffer; type: string }): void {
 
 async function render(source: string | Buffer, parsed: ParsedName): Promise<{ body: Buffer; type: string }> {
   if (parsed.extension === 'svg') {
-    return { body: typeof source === 'string' ? await fs.promises.readFile(source) : source, type: CONTENT_TYPES.svg };
+    return {
+      body: typeof source === 'string' ? await fs.promises.readFile(source) : source,
+      type: CONTENT_TYPES.svg,
+    };
   }
   const format = FORMATS[parsed.extension];
   const width = parsed.width ?? ORIGINAL_MAX_WIDTH;

@@ -19,7 +19,6 @@ export interface PaytmResponse {
   CURRENCY: 'INR';
 }
 
-
 const toResponse = (row: TransactionRow): PaytmResponse => ({
   STATUS: row.status,
   ORDERID: row.order_id,

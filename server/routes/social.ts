@@ -252,7 +252,10 @@ export function socialRoutes(app: FastifyInstance, ctx: ApiContext) {
       const followerId = sessionUser(request).id;
       if (!(await findUserById(db, followeeId))) return notFound(reply, 'The user');
       if (followeeId === followerId) return badRequest(reply, 'You cannot follow yourself.');
-      return { success: true, isFollowing: await setUserFollow(db, followerId, followeeId, request.query.to) };
+      return {
+        success: true,
+        isFollowing: await setUserFollow(db, followerId, followeeId, request.query.to),
+      };
     },
   );
 

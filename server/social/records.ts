@@ -243,7 +243,9 @@ async function postRecordsOf(db: Db, rows: PostListRow[]) {
     Text: row.text,
     Images: parseJson<PostImage[]>(row.images, []),
     ProductId:
-      row.product_id && row.product_record !== null ? productFromRecord(row.product_id, row.product_record) : undefined,
+      row.product_id && row.product_record !== null
+        ? productFromRecord(row.product_id, row.product_record)
+        : undefined,
     // EXISTS is a boolean in PostgreSQL and 0 or 1 in SQLite.
     isLoved: Boolean(row.is_loved),
     LovesCount: Number(row.loves_count),
@@ -257,7 +259,11 @@ async function postRecordsOf(db: Db, rows: PostListRow[]) {
 export type PostRecord = Awaited<ReturnType<typeof postRecordsOf>>[number];
 
 /** The records of these posts, in the order of `ids`; unknown ids are left out. */
-export async function postRecordsById(db: Db, ids: string[], viewerId: string): Promise<Map<string, PostRecord>> {
+export async function postRecordsById(
+  db: Db,
+  ids: string[],
+  viewerId: string,
+): Promise<Map<string, PostRecord>> {
   if (ids.length === 0) return new Map();
   const rows = await postsFor(db, viewerId)
     .where('p.id', 'in', [...new Set(ids)])
@@ -277,7 +283,10 @@ export const USER_POSTS_PAGE_SIZE = 30;
 export async function feedPage(db: Db, viewerId: string, page: number) {
   const rows = await postsFor(db, viewerId)
     .where((eb) => {
-      const follows = eb.selectFrom('social_user_follows').select('followee_id').where('follower_id', '=', viewerId);
+      const follows = eb
+        .selectFrom('social_user_follows')
+        .select('followee_id')
+        .where('follower_id', '=', viewerId);
       const scope: Expression<SqlBool>[] = [
         eb.not(eb.exists(follows)),
         eb('p.creator_id', '=', viewerId),
@@ -466,7 +475,9 @@ export async function notificationRecords(db: Db, recipientId: string) {
           .execute(),
   ]);
   const storeById = new Map(stores.map((store) => [store.id, store]));
-  const productById = new Map(products.map((product) => [product.id, productFromRecord(product.id, product.record)]));
+  const productById = new Map(
+    products.map((product) => [product.id, productFromRecord(product.id, product.record)]),
+  );
 
   const creatorRecord = (row: NotificationRow) => {
     if (row.creator_model === 'StoreProfile') {
@@ -476,7 +487,9 @@ export async function notificationRecords(db: Db, recipientId: string) {
         CreatorId: { _id: row.creator_id, StoreName: store?.name ?? '', ProfilePic: store?.banner ?? '' },
       };
     }
-    const person = summaryOf(people.get(row.creator_id) ?? { id: row.creator_id, name: null, profile_pic: null });
+    const person = summaryOf(
+      people.get(row.creator_id) ?? { id: row.creator_id, name: null, profile_pic: null },
+    );
     return {
       Model: row.creator_model,
       CreatorId: { _id: row.creator_id, UserName: person.UserName, ProfilePic: person.ProfilePic },

@@ -195,7 +195,9 @@ async function insertSeedRows(db: Db, rows: ReturnType<typeof seedRows>): Promis
   await db
     .insertInto('social_profiles')
     .values(rows.profiles)
-    .onConflict((conflict) => conflict.column('user_id').doUpdateSet((eb) => ({ profile_pic: eb.ref('excluded.profile_pic') })))
+    .onConflict((conflict) =>
+      conflict.column('user_id').doUpdateSet((eb) => ({ profile_pic: eb.ref('excluded.profile_pic') })),
+    )
     .execute();
   await insertInChunks(db, 'social_stores', rows.stores);
   await insertInChunks(db, 'social_products', rows.products);

@@ -6,7 +6,13 @@ import { nowIso, type Db } from '../db';
 import type { NotificationAction } from '../database/tables';
 import type { PostImage } from './records';
 
-async function notify(db: Db, recipientId: string, action: NotificationAction, creatorId: string, postId: string | null) {
+async function notify(
+  db: Db,
+  recipientId: string,
+  action: NotificationAction,
+  creatorId: string,
+  postId: string | null,
+) {
   if (recipientId === creatorId) return;
   await db
     .insertInto('social_notifications')
@@ -21,7 +27,13 @@ async function notify(db: Db, recipientId: string, action: NotificationAction, c
     .execute();
 }
 
-async function unnotify(db: Db, recipientId: string, action: NotificationAction, creatorId: string, postId: string | null) {
+async function unnotify(
+  db: Db,
+  recipientId: string,
+  action: NotificationAction,
+  creatorId: string,
+  postId: string | null,
+) {
   await db
     .deleteFrom('social_notifications')
     .where('recipient_id', '=', recipientId)
@@ -106,12 +118,18 @@ export async function uploadsOf(db: Db, userId: string, names: string[]): Promis
     .where('name', 'in', names)
     .execute();
   return new Map(
-    rows.map((row) => [row.name, { Path: `${row.name}.jpg`, Width: row.width, Height: row.height, base64: row.base64 }]),
+    rows.map((row) => [
+      row.name,
+      { Path: `${row.name}.jpg`, Width: row.width, Height: row.height, base64: row.base64 },
+    ]),
   );
 }
 
 export async function productExists(db: Db, productId: string): Promise<boolean> {
-  return (await db.selectFrom('social_products').select('id').where('id', '=', productId).executeTakeFirst()) !== undefined;
+  return (
+    (await db.selectFrom('social_products').select('id').where('id', '=', productId).executeTakeFirst()) !==
+    undefined
+  );
 }
 
 export interface NewPost {
@@ -168,7 +186,11 @@ export async function storeUpload(db: Db, upload: StoredUpload): Promise<void> {
 
 /** The stored picture of an upload; null when there is none, or when it is a file of an earlier version. */
 export async function uploadedPicture(db: Db, name: string): Promise<Buffer | null> {
-  const row = await db.selectFrom('social_uploads').select('data').where('name', '=', name).executeTakeFirst();
+  const row = await db
+    .selectFrom('social_uploads')
+    .select('data')
+    .where('name', '=', name)
+    .executeTakeFirst();
   return row?.data ? Buffer.from(row.data) : null;
 }
 
@@ -231,5 +253,9 @@ export function toggleStoreFollow(db: Db, userId: string, storeId: string) {
 }
 
 export async function markNotificationsSeen(db: Db, recipientId: string): Promise<void> {
-  await db.updateTable('social_notifications').set({ seen: 1 }).where('recipient_id', '=', recipientId).execute();
+  await db
+    .updateTable('social_notifications')
+    .set({ seen: 1 })
+    .where('recipient_id', '=', recipientId)
+    .execute();
 }
