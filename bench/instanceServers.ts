@@ -70,6 +70,12 @@ function stopChild(child: ChildProcess): Promise<void> {
   });
 }
 
+/** The instances serve the built app, as `npm start` does: built here when there is none. */
+function ensureBuilt(): void {
+  if (fs.existsSync(path.join(repoRoot, 'dist', 'index.html'))) return;
+  execFileSync('npm', ['run', 'build', '--silent'], { cwd: repoRoot, stdio: 'ignore' });
+}
+
 /** Starts `count` instances at the same moment on one new database; resolves when all answer. */
 export async function startInstances(
   engine: Engine,
@@ -77,6 +83,7 @@ export async function startInstances(
   extraEnv: NodeJS.ProcessEnv = {},
   { oneAfterTheOther = false } = {},
 ): Promise<Instances> {
+  ensureBuilt();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'trevix-instances-'));
   const database: NodeJS.ProcessEnv =
     engine === 'sqlite'

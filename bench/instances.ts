@@ -1,23 +1,14 @@
 // `npm run bench:instances`: what two API processes on one database do to the counters and the money,
 // measured through the API alone: start-up together on a new database, wrong passwords across both,
 // parallel add-to-cart and activation split across both, sign-ins of many people behind one proxy, a
-// token and an upload of one used on the other.
+// token and an upload of one used on the other. The two-instance test (server/instances.test.ts)
+// runs the same scenarios and holds them to the exact figures.
 //   --engine sqlite      two processes on one SQLite file (the default)
 //   --engine postgres    two processes on one PostgreSQL and one Redis (TEST_DATABASE_URL and
 //                        TEST_REDIS_URL, or a private pair started by scripts/services.sh)
 import { parseArgs } from 'node:util';
 import { fileURLToPath } from 'node:url';
 import { startInstances, withServices, type Engine, type Instances } from './instanceServers';
-
-export interface InstanceFigures {
-  startedTogether: string;
-  tokenAcrossInstances: boolean;
-  wrongPasswordsAnswered: number;
-  cartQuantity: string;
-  activation: string;
-  signInsBehindProxy: string;
-  uploadAcrossInstances: number;
-}
 
 const PNG_PIXEL =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -33,13 +24,23 @@ async function json(response: Response): Promise<Record<string, unknown>> {
 
 interface Account {
   token: string;
-  user: { _id: string; referral_code: string; balance: number; referrals: string[] };
+  user: { _id: string; referral_code: string };
 }
 
+let signUps = 0;
+
+/**
+ * Each sign-up comes from its own forwarded address (the instances trust the loopback proxy): the
+ * scenarios sign up more people than one address may in a minute.
+ */
 async function signUp(base: string, username: string, extra: Record<string, string> = {}): Promise<Account> {
+  signUps++;
   const response = await fetch(`${base}/auth/user/wc/signup/mobile`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: {
+      'content-type': 'application/json',
+      'x-forwarded-for': `198.51.${Math.floor(signUps / 250)}.${(signUps % 250) + 1}`,
+    },
     body: JSON.stringify({ username, password: 'secret-pass', name: 'Bench User', country: 'US', ...extra }),
   });
   const body = await json(response);
@@ -49,36 +50,44 @@ async function signUp(base: string, username: string, extra: Record<string, stri
 
 const session = (token: string) => ({ jwt_token: token });
 
-/** Runs the scenarios on a pair of running instances; `stamp` keeps the accounts of two runs apart. */
-export async function measurePair(
-  [a, b]: Instances['urls'],
-  stamp: string,
-): Promise<Omit<InstanceFigures, 'startedTogether' | 'signInsBehindProxy'>> {
-  const pick = (i: number) => (i % 2 === 0 ? a : b);
+/** Alternates between the instances: request i goes to instance i mod 2. */
+const alternate =
+  ([a, b]: Instances['urls']) =>
+  (i: number) =>
+    i % 2 === 0 ? a : b;
 
-  const mia = await signUp(a, `mia.${stamp}@example.com`);
-  const tokenAcrossInstances = (await fetch(`${b}/api/wc/u/me/getMyData`, { headers: session(mia.token) }))
-    .ok;
+export async function tokenAcrossInstances([a, b]: Instances['urls'], stamp: string): Promise<boolean> {
+  const mia = await signUp(a, `token.${stamp}@example.com`);
+  return (await fetch(`${b}/api/wc/u/me/getMyData`, { headers: session(mia.token) })).ok;
+}
 
-  // Thirty wrong passwords for one account, alternating: how many were checked instead of refused.
-  const wrong = await Promise.all(
+/** Thirty wrong passwords for one account at once, alternating: how many were checked, not refused. */
+export async function wrongPasswordsChecked(urls: Instances['urls'], stamp: string): Promise<number> {
+  const pick = alternate(urls);
+  const username = `wrong.${stamp}@example.com`;
+  await signUp(urls[0], username);
+  // One guesser's address, new to the counters of earlier runs.
+  const address = `192.0.2.${(Number(stamp) % 250) + 1}`;
+  const replies = await Promise.all(
     Array.from({ length: 30 }, (_, i) =>
       fetch(`${pick(i)}/auth/user/wc/login/mobile`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ username: `mia.${stamp}@example.com`, password: `wrong-${i}` }),
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': address },
+        body: JSON.stringify({ username, password: `wrong-${i}` }),
       }),
     ),
   );
-  const wrongPasswordsAnswered = wrong.filter((response) => response.status === 200).length;
+  return replies.filter((response) => response.status === 200).length;
+}
 
-  // Ninety parallel adds of one product, split across both.
-  const buyer = await signUp(b, `buyer.${stamp}@example.com`);
+/** `adds` parallel adds of one product, split across both: the quantity the cart holds after. */
+export async function parallelAdds(urls: Instances['urls'], stamp: string, adds: number): Promise<number> {
+  const pick = alternate(urls);
+  const buyer = await signUp(urls[1], `buyer.${stamp}@example.com`);
   const found = (await json(
-    await fetch(`${a}/api/search/items?q=a`, { headers: session(buyer.token) }),
+    await fetch(`${urls[0]}/api/search/items?q=a`, { headers: session(buyer.token) }),
   )) as unknown as Array<{ _id: string }>;
   const productId = found[0]._id;
-  const adds = 90;
   await Promise.all(
     Array.from({ length: adds }, (_, i) =>
       fetch(`${pick(i)}/api/Kart/addItem/${productId}?qtt=1&shippingcharge=0`, {
@@ -87,14 +96,28 @@ export async function measurePair(
     ),
   );
   const kart = (await json(
-    await fetch(`${a}/api/Kart/getItems`, { headers: session(buyer.token) }),
+    await fetch(`${urls[0]}/api/Kart/getItems`, { headers: session(buyer.token) }),
   )) as unknown as Array<{ _id: string; Quantity: number }>;
-  const stored = kart.find((line) => line._id === productId)?.Quantity ?? 0;
-  const cartQuantity = `${stored} of ${adds}`;
+  return kart.find((line) => line._id === productId)?.Quantity ?? 0;
+}
 
-  // A member with five approved joining orders activates 30 times at once across both.
-  const referrer = await signUp(a, `ref.${stamp}@example.com`);
-  const joiner = await signUp(b, `join.${stamp}@example.com`, { referral_code: referrer.user.referral_code });
+export interface ActivationFigures {
+  answered: number;
+  credits: number;
+  balance: number;
+  ordersUsed: number;
+}
+
+/** A member with five approved joining orders activates 30 times at once across both. */
+export async function parallelActivations(
+  urls: Instances['urls'],
+  stamp: string,
+): Promise<ActivationFigures> {
+  const pick = alternate(urls);
+  const referrer = await signUp(urls[0], `ref.${stamp}@example.com`);
+  const joiner = await signUp(urls[1], `join.${stamp}@example.com`, {
+    referral_code: referrer.user.referral_code,
+  });
   const orders: string[] = [];
   for (let i = 0; i < 5; i++) {
     const created = await json(
@@ -113,40 +136,39 @@ export async function measurePair(
       fetch(`${pick(i)}/api/wc/activate`, { headers: session(joiner.token) }),
     ),
   );
-  const answered = activations.filter((response) => response.status === 200).length;
-  const referrerRecord = await json(
-    await fetch(`${a}/api/wc/u/me/getMyData`, { headers: session(referrer.token) }),
+  const record = await json(
+    await fetch(`${urls[0]}/api/wc/u/me/getMyData`, { headers: session(referrer.token) }),
   );
-  const credits = (referrerRecord.referrals as string[]).length;
-  let used = 0;
+  let ordersUsed = 0;
   for (const orderId of orders) {
-    const page = await (await fetch(`${a}/wc/paypalcheckout?orderId=${orderId}`)).text();
-    if (page.includes('no order to pay')) used++;
+    // The checkout page offers an order until an activation has used it.
+    const page = await (await fetch(`${urls[0]}/wc/paypalcheckout?orderId=${orderId}`)).text();
+    if (page.includes('no order to pay')) ordersUsed++;
   }
-  const activation = `${answered} of 30 answered 200; ${credits} credit(s) of $${Number(referrerRecord.balance)}; ${used} of 5 orders used`;
-
-  const upload = await json(
-    await fetch(`${a}/api/uploads/posts`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...session(mia.token) },
-      body: JSON.stringify({ image: PNG_PIXEL }),
-    }),
-  );
-  const uploadAcrossInstances = (await fetch(`${b}/uploads/posts_resized/${String(upload.name)}_fh-md.jpg`))
-    .status;
-
   return {
-    tokenAcrossInstances,
-    wrongPasswordsAnswered,
-    cartQuantity,
-    activation,
-    uploadAcrossInstances,
+    answered: activations.filter((response) => response.status === 200).length,
+    credits: (record.referrals as string[]).length,
+    balance: Number(record.balance),
+    ordersUsed,
   };
 }
 
-/** Fifty people sign in at once through one proxy (each with their own forwarded address), on a fresh pair. */
-export async function signInsBehindProxy([a, b]: Instances['urls'], stamp: string): Promise<string> {
-  const pick = (i: number) => (i % 2 === 0 ? a : b);
+/** A picture uploaded through the first instance, asked of the second: the status it answers. */
+export async function uploadAcrossInstances([a, b]: Instances['urls'], stamp: string): Promise<number> {
+  const member = await signUp(a, `upload.${stamp}@example.com`);
+  const upload = await json(
+    await fetch(`${a}/api/uploads/posts`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...session(member.token) },
+      body: JSON.stringify({ image: PNG_PIXEL }),
+    }),
+  );
+  return (await fetch(`${b}/uploads/posts_resized/${String(upload.name)}_fh-md.jpg`)).status;
+}
+
+/** Fifty people sign in at once through one proxy, each with their own forwarded address: how many got in. */
+export async function signInsBehindProxy(urls: Instances['urls'], stamp: string): Promise<number> {
+  const pick = alternate(urls);
   const people: string[] = [];
   for (let i = 0; i < 20; i++) {
     const username = `p${i}.${stamp}@example.com`;
@@ -162,12 +184,10 @@ export async function signInsBehindProxy([a, b]: Instances['urls'], stamp: strin
       }).then(json),
     ),
   );
-  const signInsBehindProxy = `${signIns.filter((body) => body.token).length} of 50`;
-
-  return signInsBehindProxy;
+  return signIns.filter((body) => body.token).length;
 }
 
-/** Starts pairs on new databases `rounds` times: how many pairs came up whole. */
+/** Starts pairs on new databases `rounds` times: how many came up whole, and one pair to go on with. */
 async function startTogether(engine: Engine, rounds: number): Promise<{ text: string; pair: Instances }> {
   let whole = 0;
   const failures: string[] = [];
@@ -180,13 +200,13 @@ async function startTogether(engine: Engine, rounds: number): Promise<{ text: st
       else kept = pair;
     } catch (error) {
       const lines = (error as Error).message.split('\n');
-      failures.push(lines.find((line) => /SqliteError:|locked/.test(line))?.trim() ?? lines[0]);
+      failures.push(lines.find((line) => /SqliteError:|locked|cannot start/.test(line))?.trim() ?? lines[0]);
     }
   }
   // The scenarios below need a pair: one started after the other, when together never works.
   kept ??= await startInstances(engine, 2, {}, { oneAfterTheOther: true });
-  const text = `${whole} of ${rounds}${failures.length ? ` (${[...new Set(failures)].join('; ').slice(0, 160)})` : ''}`;
-  return { text, pair: kept };
+  const why = failures.length ? ` (${[...new Set(failures)].join('; ').slice(0, 200)})` : '';
+  return { text: `${whole} of ${rounds}${why}`, pair: kept };
 }
 
 async function main() {
@@ -197,26 +217,36 @@ async function main() {
   if (engine !== 'sqlite' && engine !== 'postgres') throw new Error('--engine is sqlite or postgres');
   await withServices(engine, async () => {
     const { text, pair } = await startTogether(engine, Number(values.rounds));
+    const stamp = String(Date.now());
+    const rows: Array<[string, string]> = [['started together on a new database', text]];
     try {
-      const stamp = String(Date.now());
-      const measured = await measurePair(pair.urls, stamp);
-      // The failed sign-ins above count against the address for a minute: a fresh pair for these.
-      const fresh = await startInstances(engine, 2, {}, { oneAfterTheOther: true });
-      const proxied = await signInsBehindProxy(fresh.urls, stamp).finally(() => fresh.stop());
-      const figures: InstanceFigures = { startedTogether: text, ...measured, signInsBehindProxy: proxied };
-      console.log(
-        `Two instances on ${engine === 'sqlite' ? 'one SQLite file' : 'one PostgreSQL and Redis'}:`,
-      );
-      console.log(`  started together on a new database   ${figures.startedTogether}`);
-      console.log(`  token of one accepted by the other   ${figures.tokenAcrossInstances ? 'yes' : 'no'}`);
-      console.log(`  wrong passwords checked (limit 10)   ${figures.wrongPasswordsAnswered} of 30`);
-      console.log(`  parallel add-to-cart                 ${figures.cartQuantity}`);
-      console.log(`  parallel activation                  ${figures.activation}`);
-      console.log(`  sign-ins behind one proxy            ${figures.signInsBehindProxy}`);
-      console.log(`  upload read from the other           ${figures.uploadAcrossInstances}`);
+      const { urls } = pair;
+      rows.push([
+        'token of one accepted by the other',
+        (await tokenAcrossInstances(urls, stamp)) ? 'yes' : 'no',
+      ]);
+      rows.push(['wrong passwords checked (limit 10)', `${await wrongPasswordsChecked(urls, stamp)} of 30`]);
+      rows.push(['parallel add-to-cart', `${await parallelAdds(urls, stamp, 90)} of 90`]);
+      const activation = await parallelActivations(urls, stamp);
+      rows.push([
+        'parallel activation',
+        `${activation.answered} of 30 answered 200; ${activation.credits} credit(s), balance $${activation.balance}; ${activation.ordersUsed} of 5 orders used`,
+      ]);
+      rows.push(['upload read from the other', String(await uploadAcrossInstances(urls, stamp))]);
     } finally {
       await pair.stop();
     }
+    // The failed sign-ins above count against the address for a minute: a fresh pair for this one.
+    const fresh = await startInstances(engine, 2, {}, { oneAfterTheOther: true });
+    try {
+      rows.push(['sign-ins behind one proxy', `${await signInsBehindProxy(fresh.urls, stamp)} of 50`]);
+    } finally {
+      await fresh.stop();
+    }
+    console.log(
+      `Two instances on ${engine === 'sqlite' ? 'one SQLite file' : 'one PostgreSQL and one Redis'}:`,
+    );
+    for (const [label, value] of rows) console.log(`  ${label.padEnd(38)} ${value}`);
   });
 }
 
