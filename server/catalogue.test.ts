@@ -151,6 +151,13 @@ describe('cart', () => {
     expect((await post(`/api/Kart/editItem/${'a'.repeat(24)}`, { quantity: 2 })).statusCode).toBe(404);
   });
 
+  it('counts every one of 40 adds sent at once', async () => {
+    await Promise.all(
+      Array.from({ length: 40 }, () => get(`/api/Kart/addItem/${item._id}?qtt=1&shippingcharge=0`)),
+    );
+    expect((await get('/api/Kart/getItems')).json()[0].Quantity).toBe(40);
+  });
+
   it('keeps each user to their own cart', async () => {
     await get(`/api/Kart/addItem/${item._id}?qtt=1&shippingcharge=0`);
     expect((await get('/api/Kart/getItems', sam.token)).json()).toEqual([]);

@@ -180,8 +180,11 @@ function openPostgres(url: string, poolSize = 10): Db {
     // A server that is gone answers no query: each fails, and the pool reconnects once it is back.
     idleTimeoutMillis: 30_000,
   });
-  // An idle connection that the server drops reports here; without a listener it would end the process.
+  // A connection the server drops reports an error event, on the pool while idle and on the client
+  // while a query holds it; unheard, either would end the process. The query itself fails (503), and
+  // the pool replaces the connection.
   pool.on('error', () => undefined);
+  pool.on('connect', (client) => client.on('error', () => undefined));
   return new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
 }
 

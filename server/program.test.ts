@@ -5,7 +5,16 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sql } from 'kysely';
 import type { FastifyInstance } from 'fastify';
-import { createTestApp, payPayPalCheckout, rowOf, rowsOf, signUp, withSession } from './testing';
+import {
+  createTestApp,
+  newTestDatabase,
+  payPayPalCheckout,
+  rowOf,
+  rowsOf,
+  signUp,
+  testEngine,
+  withSession,
+} from './testing';
 import { writeSetting } from './settings';
 
 let app: FastifyInstance;
@@ -183,10 +192,12 @@ describe('activation', () => {
   });
 
   it('credits once when two servers on one database activate the member at the same time', async () => {
+    // One SQLite file, or one PostgreSQL database, under two apps.
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'trevix-activate-'));
-    const databasePath = path.join(dir, 'api.sqlite');
-    const first = await createTestApp({ databasePath });
-    const second = await createTestApp({ databasePath });
+    const shared = testEngine === 'postgres' ? await newTestDatabase() : undefined;
+    const database = shared ? { databaseUrl: shared.url } : { databasePath: path.join(dir, 'api.sqlite') };
+    const first = await createTestApp(database);
+    const second = await createTestApp(database);
     try {
       const referrer = await signUp(first, { username: 'ref@example.com', country: 'US' });
       const joiner = await signUp(first, {
@@ -206,6 +217,7 @@ describe('activation', () => {
     } finally {
       await first.close();
       await second.close();
+      await shared?.drop();
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });
