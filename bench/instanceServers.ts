@@ -105,8 +105,10 @@ export async function startInstances(
       env: { ...env, PORT: String(port) },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
-    child.stdout?.on('data', (chunk: Buffer) => (outputs[i].text += chunk.toString()));
-    child.stderr?.on('data', (chunk: Buffer) => (outputs[i].text += chunk.toString()));
+    // The last lines only, for a failure's message: a loaded instance logs every request.
+    const keep = (chunk: Buffer) => (outputs[i].text = (outputs[i].text + chunk.toString()).slice(-8000));
+    child.stdout?.on('data', keep);
+    child.stderr?.on('data', keep);
     children.push(child);
     if (oneAfterTheOther) await answers(`http://127.0.0.1:${port}`, child);
   }
