@@ -35,7 +35,7 @@ export interface DataSet {
 
 /** "seeded" is a new database as the server seeds it; a grown data set can join this list. */
 export const DATA_SETS: Record<string, DataSet> = {
-  seeded: { name: 'seeded demo data', prepare: async () => undefined },
+  seeded: { name: 'seeded demo data', prepare: () => Promise.resolve() },
 };
 
 const DEMO_MEMBER = { username: '9876543210', password: 'trevix123' };
