@@ -64,3 +64,6 @@ export function departmentsFromServer(response: readonly DepartmentRecord[]): De
   departments.splice(8, 0, { _id: ELECTRONICS_ID, Children: electronics });
   return departments;
 }
+
+/** Which of the twelve department pictures the card of `record`, at `position`, shows. */
+export const departmentPicture = (_record: DepartmentRecord, position: number): number => position;

@@ -4,6 +4,9 @@ import type { DepartmentRecord } from './departments';
 
 export const MAX_PRICE = 10000;
 
+/** The `maxprice` a product list asks the server for at the price limit chosen. */
+export const priceCeiling = (limit: number, _maxprice: number): number | null => limit;
+
 /** "Products" for a category or sub-category; the title shows only when pushed from a category row. */
 export function productsSpec(record: DepartmentRecord, themecolor: string, withTitle: boolean): ScreenSpec {
   return {
