@@ -98,17 +98,28 @@ test('"Buy now" on every seeded post with a product, and its tagged product, ope
   const feed = page.getByTestId('people-feed');
   const productPage = page.getByText('Description').filter({ visible: true });
   let taggedBlockOpened = false;
-  for (let scrolls = 0; pending.size > 0 && scrolls < 60;) {
+  // Other journeys add and delete posts meanwhile, and the feed pages by position, so a post can slip
+  // past a page boundary: a fresh load of the feed finds it.
+  let reloads = 0;
+  for (let idle = 0; pending.size > 0;) {
     const shown = await page
       .getByTestId('post-card')
       .filter({ has: page.getByRole('button', { name: 'Buy now' }) })
       .allTextContents();
     const name = [...pending].find((n) => shown.some((text) => text.includes(n)));
     if (!name) {
+      if (++idle > 30) {
+        expect(++reloads, `not in the feed: ${[...pending].join(', ')}`).toBeLessThan(3);
+        await page.reload();
+        await page.getByRole('tab', { name: 'People' }).click();
+        idle = 0;
+      }
       await feed.evaluate((el) => el.scrollBy(0, 2500));
-      scrolls++;
+      // Time for the next page to come when the end was reached.
+      await page.waitForTimeout(200);
       continue;
     }
+    idle = 0;
     const post = card(page, name);
     const tagged = post.getByTestId('tagged-product');
     // The tagged product of one shot is pressed; every other product by its "Buy now".
@@ -123,7 +134,6 @@ test('"Buy now" on every seeded post with a product, and its tagged product, ope
     await expect(productPage).toHaveCount(0);
     pending.delete(name);
   }
-  expect([...pending]).toEqual([]);
   expect(taggedBlockOpened).toBe(true);
   expect(errors).toEqual([]);
 });
