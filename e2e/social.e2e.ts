@@ -124,8 +124,12 @@ test('"Buy now" on every seeded post with a product, and its tagged product, ope
     const tagged = post.getByTestId('tagged-product');
     // The tagged product of one shot is pressed; every other product by its "Buy now".
     const useTaggedBlock: boolean = !taggedBlockOpened && (await tagged.count()) > 0;
-    if (useTaggedBlock) await tagged.getByText(name).click();
-    else await post.getByRole('button', { name: 'Buy now' }).click();
+    const target = useTaggedBlock ? tagged.getByText(name) : post.getByRole('button', { name: 'Buy now' });
+    // The list draws its cards again as it scrolls: bring the card to the middle first.
+    await expect(async () => {
+      await post.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await target.click({ timeout: 2000 });
+    }).toPass({ timeout: 20_000 });
     taggedBlockOpened ||= useTaggedBlock;
     await expect(productPage).toBeVisible();
     await expect(page.getByText(name).filter({ visible: true }).first()).toBeVisible();
