@@ -3,6 +3,11 @@
 import 'react-native';
 
 declare module 'react-native' {
+  interface ViewProps {
+    /** data-* attributes of the element: { focusMark: 'own' } is data-focus-mark="own". */
+    dataSet?: Record<string, string>;
+  }
+
   interface ViewStyle {
     /** A CSS image, such as a linear-gradient(). */
     backgroundImage?: string;

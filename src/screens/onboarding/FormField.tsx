@@ -18,6 +18,8 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'autoComp
   iconColor?: string;
   rowStyle: StyleProp<ViewStyle>;
   iconStyle: StyleProp<TextStyle>;
+  /** The screen draws the field's focus mark itself, so the page's focus ring stays off it. */
+  ownFocusMark?: boolean;
 }
 
 export function FormField({
@@ -26,6 +28,7 @@ export function FormField({
   rowStyle,
   iconStyle,
   autoComplete,
+  ownFocusMark = false,
   ...input
 }: FormFieldProps) {
   return (
@@ -37,6 +40,7 @@ export function FormField({
         autoComplete={autoComplete as TextInputProps['autoComplete']}
         // Enter keeps the focus in the field; where it submits, the field names that.
         blurOnSubmit={false}
+        dataSet={ownFocusMark ? { focusMark: 'own' } : undefined}
         {...input}
       />
     </View>
