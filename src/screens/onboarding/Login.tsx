@@ -2,7 +2,7 @@
 // link. The screen does not move on by itself: an accepted sign-in brings a new token into the user
 // state and the Welcome screen underneath starts the tab app.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon, ScreenHeading, Spinner, useWindowShare } from '../../components';
 import { palette } from '../../components/palette';
 import { showAlert } from '../../platform/alert';
@@ -102,7 +102,7 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
-          unstable_pressDelay={0}
+          delayPressIn={0}
           onPress={() => navigator.pop()}
           style={styles.close}
         >
@@ -185,7 +185,7 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
         {forgotpasswordloading ? (
           <Spinner testID="forgot-indicator" label="Requesting the reset link" size="small" color="#01c121" />
         ) : (
-          <Pressable accessibilityRole="link" unstable_pressDelay={0} onPress={requestPasswordReset}>
+          <Pressable accessibilityRole="link" delayPressIn={0} onPress={requestPasswordReset}>
             <Text style={styles.forgot}>Forgot Password ?</Text>
           </Pressable>
         )}
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     transitionProperty: 'width',
     transitionDuration: `${UNDERLINE_MS}ms`,
     transitionTimingFunction: 'ease-in-out',
-  } as ViewStyle,
+  },
   // Thicker upwards: what lies under the line stays where it was.
   keyboardLine: { height: 2, marginTop: -1, backgroundColor: palette.keyboardFocus },
   loginButton: { height: 40, borderRadius: 5, marginTop: 20 },
