@@ -120,6 +120,32 @@ test('a category leads down to a product page, and a product into the Kart', asy
   expect(errors).toEqual([]);
 });
 
+test('"Any price" lists every product of a list, those above 10 000 ₹ too', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const account = await createAccount({ country: 'IN' });
+  const stored = withDatabase(
+    (db) =>
+      db
+        .prepare(
+          `SELECT p.name, ROUND(p.price * (100 - p.offer) / 100.0) AS paid FROM products p
+           JOIN collections c ON c.id = p.collection_id WHERE c.name = 'Air Coolers'`,
+        )
+        .all() as Array<{ name: string; paid: number }>,
+  );
+  expect(stored.some((p) => p.paid > 10000)).toBe(true);
+  await openCatalogue(page, account);
+  await visible(page, /^Appliances$/).click();
+  await visible(page, 'Fans & Coolers').click();
+  await visible(page, 'Air Coolers').click();
+  await expect(visible(page, 'Any price')).toBeVisible();
+  await expect(page.getByText(`${stored.length} products`).filter({ visible: true })).toBeVisible();
+  const tiles = page.getByTestId('product-tile').filter({ visible: true });
+  await expect(tiles).toHaveCount(stored.length);
+  const names = await tiles.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  expect(names.sort()).toEqual(stored.map((p) => p.name).sort());
+  expect(errors).toEqual([]);
+});
+
 test('search finds products and brands, and keeps the query', async ({ page }) => {
   const account = await createAccount({ country: 'IN' });
   await openCatalogue(page, account);

@@ -290,7 +290,14 @@ export async function openJoinScreen(
 
 /** With UPDATE_SCREENSHOTS=1, saves the page as docs/screenshots/<name>.png; otherwise does nothing. */
 export async function docsScreenshot(page: Page, name: string): Promise<void> {
-  if (process.env.UPDATE_SCREENSHOTS) await page.screenshot({ path: `docs/screenshots/${name}.png` });
+  if (!process.env.UPDATE_SCREENSHOTS) return;
+  // The pictures in view are drawn before the shot is taken.
+  await page
+    .waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
+      timeout: 5000,
+    })
+    .catch(() => undefined);
+  await page.screenshot({ path: `docs/screenshots/${name}.png` });
 }
 
 /** Collects console errors and uncaught page errors from the moment it is called. */

@@ -47,6 +47,45 @@ describe('seed data', () => {
   });
 });
 
+describe('products of the seeded posts', () => {
+  type Shown = { _id: string; ItemName: string; Price: number; PriceAfterOffer: number; Offer: number };
+  const catalogueItem = async (id: string) => {
+    const reply = await get(`/api/s/items/${id}`, asha);
+    return reply.statusCode === 200
+      ? (reply.json().item as Shown & Record<string, unknown>)
+      : reply.statusCode;
+  };
+  const matches = (shown: Shown & { StarRatingCount?: number; ImagePath?: unknown }) =>
+    expect.objectContaining({
+      _id: shown._id,
+      ItemName: shown.ItemName,
+      Price: shown.Price,
+      PriceAfterOffer: shown.PriceAfterOffer,
+      Offer: shown.Offer,
+      StarRatingCount: shown.StarRatingCount,
+      ImagePath: expect.objectContaining(shown.ImagePath as object),
+    });
+
+  it('opens the product page of every product a seeded post shows or tags, as the card shows it', async () => {
+    const shown = new Map<string, Shown>();
+    for (let skip = 0; ; skip++) {
+      const page = (await get(`/api/posts/getFeedPosts?skip=${skip}`, asha)).json<
+        Array<{ ProductId?: Shown }>
+      >();
+      if (page.length === 0) break;
+      for (const post of page) if (post.ProductId) shown.set(post.ProductId._id, post.ProductId);
+    }
+    expect(shown.size).toBe(14);
+    for (const product of shown.values()) expect(await catalogueItem(product._id)).toEqual(matches(product));
+  });
+
+  it('offers the composer only products of the catalogue', async () => {
+    const taggable = (await get('/api/posts/taggableProducts', asha)).json<Shown[]>();
+    expect(taggable.length).toBeGreaterThan(0);
+    for (const product of taggable) expect(await catalogueItem(product._id)).toEqual(matches(product));
+  });
+});
+
 describe('the feed', () => {
   it('pages by page index, ten posts a page, newest first, with the fields a card reads', async () => {
     const first = (await get('/api/posts/getFeedPosts?skip=0', asha)).json();

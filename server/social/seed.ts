@@ -1,6 +1,6 @@
-// Demo data of the social part, written once: more people, stores, products, sixty posts of the
-// three kinds with likes, reposts and comments, follows, and notifications of every kind for the
-// demo accounts.
+// Demo data of the social part, written once: more people, stores, the catalogue products that posts
+// show or tag, sixty posts of the three kinds with likes, reposts and comments, follows, and
+// notifications of every kind for the demo accounts.
 import path from 'node:path';
 import sharp from 'sharp';
 import { nowIso, type Db } from '../db';
@@ -11,12 +11,12 @@ import {
   ARTICLE_COVER,
   BANNER_PICTURES,
   POST_PICTURE_SIZES,
-  PRODUCT_PICTURES,
   bannerPictureName,
   postPictureName,
-  productPictureName,
   profilePictureName,
 } from '../pictures/draw';
+import { priceAfterOffer } from '../catalogueRecords';
+import { seededItem } from '../catalogueSeed';
 import type { PostImage } from './records';
 
 const SEEDED_KEY = 'social_seeded';
@@ -63,22 +63,22 @@ const STORES: Array<[string, string, string, string, number]> = [
   ['Sole Mates', 'Shoes', 'Milan', 'Italy', 3.2],
 ];
 
-const PRODUCTS: Array<[string, number, number, number]> = [
-  // name, price, offer percent, rating
-  ['Hand-block cotton kurta', 1499, 20, 4.5],
-  ['Single-origin coffee beans 500 g', 899, 0, 4.1],
-  ['Wireless earbuds', 2999, 35, 3.9],
-  ['Potted fiddle-leaf fig', 1200, 10, 0],
-  ['Stoneware mug set', 1800, 0, 4.0],
-  ['Kerala spice box', 650, 15, 4.7],
-  ['Trail backpack 30 L', 3499, 25, 3.6],
-  ['Dot-grid notebook', 350, 0, 0],
-  ['Wooden toy train', 999, 5, 4.4],
-  ['Record cleaning kit', 1299, 0, 2.8],
-  ['Lavender soap bar', 250, 10, 4.2],
-  ['Bike light set', 1599, 30, 4.0],
-  ['Rattan side table', 4200, 12, 3.3],
-  ['First-flush tea 100 g', 780, 0, 4.9],
+/** The catalogue's items that the seeded posts show or tag, so that each opens its product page. */
+const TAGGED_ITEMS = [
+  'Hand-block Cotton Kurta Set',
+  'Single-origin Coffee Beans',
+  'Wireless Earbuds',
+  'Scented Soy Candle',
+  'Stoneware Mug Set of 4',
+  'Kerala Spice Box',
+  'Camera Backpack 30 L',
+  'Dot-grid Notebook',
+  'Wooden Toy Train',
+  'Portable Bluetooth Speaker',
+  'Lavender Soap Bar',
+  'Rechargeable LED Lantern',
+  'Rattan Wall Mirror',
+  'First-flush Darjeeling Tea',
 ];
 
 const STORY_TEXTS = [
@@ -219,22 +219,21 @@ export async function seedSocial(db: Db, passwordHash: string | (() => Promise<s
       return id;
     });
 
-    const productIds = PRODUCTS.map(([name, price, offer, rating], i) => {
-      const id = `prod${String(i + 1).padStart(2, '0')}`;
-      const pictures = Array.from(
-        { length: (i % 6) + 1 },
-        (_, k) => `${productPictureName((i + k) % PRODUCT_PICTURES)}.jpg`,
-      );
+    const products = TAGGED_ITEMS.map(seededItem);
+    const productIds = products.map((product) => {
       const record = {
-        ItemName: name,
-        Price: price,
-        PriceAfterOffer: offer > 0 ? Math.round(price * (1 - offer / 100)) : price,
-        Offer: offer,
-        StarRatingCount: rating,
-        ImagePath: { AltImagePath: pictures, MainImage: pictures[0] },
+        ItemName: product.name,
+        Price: product.price,
+        PriceAfterOffer: priceAfterOffer(product.price, product.offer),
+        Offer: product.offer,
+        StarRatingCount: product.rating,
+        ImagePath: { AltImagePath: product.images, MainImage: product.images[0] },
       };
-      db.prepare('INSERT INTO social_products (id, record) VALUES (?, ?)').run(id, JSON.stringify(record));
-      return id;
+      db.prepare('INSERT INTO social_products (id, record) VALUES (?, ?)').run(
+        product.id,
+        JSON.stringify(record),
+      );
+      return product.id;
     });
 
     const insertPost = db.prepare(
@@ -257,7 +256,7 @@ export async function seedSocial(db: Db, passwordHash: string | (() => Promise<s
         if (i % 4 === 1) product = productIds[i % productIds.length];
       } else if (kind === 'Product') {
         product = productIds[i % productIds.length];
-        text = `Now in stock: ${PRODUCTS[i % PRODUCTS.length][0]} #shop`;
+        text = `Now in stock: ${products[i % products.length].name} #shop`;
       } else {
         const [title, paragraphs] = ARTICLES[i % ARTICLES.length];
         const picture = postPictures[i % postPictures.length];
