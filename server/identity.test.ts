@@ -153,7 +153,7 @@ describe('unsafe characters in identifiers and names', () => {
     try {
       const fileApp = await createTestApp({ databasePath });
       const member = await signUp(fileApp, { username: 'mia@example.com' });
-      setBalance(fileApp, member.user._id, 5);
+      await setBalance(fileApp, member.user._id, 5);
       // An address stored before addresses were checked.
       await sql`UPDATE users SET paypal_email = ${'x\u001b[2J\u202E@example.com'}, identifier = ${'mia\u0007@example.com'} WHERE id = ${member.user._id}`.execute(
         fileApp.db,
