@@ -59,8 +59,17 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-call': 'off',
       '@typescript-eslint/no-unsafe-argument': 'off',
       '@typescript-eslint/require-await': 'off',
-      // `act(() => ...)` hands back a thenable that a synchronous test need not wait for.
-      '@typescript-eslint/no-floating-promises': 'off',
+      // `act(() => ...)` hands back a thenable that a synchronous test need not wait for; any other
+      // promise is awaited: an un-awaited expect() or click() lets a journey pass without checking.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', name: 'act', package: 'react' },
+            { from: 'package', name: 'act', package: '@testing-library/react' },
+          ],
+        },
+      ],
       '@typescript-eslint/no-unnecessary-type-assertion': 'off',
       '@typescript-eslint/prefer-promise-reject-errors': 'off',
       // expect(mock.method) reads a fake's method without calling it.

@@ -7,7 +7,10 @@ export default defineConfig({
   globalSetup: './e2e/global-setup.ts',
   workers: 3,
   retries: 0,
-  reporter: 'list',
+  // A failed journey leaves its screenshot, trace and error context in test-results/, and the HTML
+  // report (playwright-report/index.html, `npx playwright show-report`) links them.
+  reporter: [['list'], ['html', { open: 'never', outputFolder: 'playwright-report' }]],
+  outputDir: 'test-results',
   timeout: 30_000,
   expect: { timeout: 10_000 },
   use: {
@@ -25,7 +28,9 @@ export default defineConfig({
         '--disable-quic',
       ],
     },
-    trace: 'off',
+    screenshot: 'only-on-failure',
+    // DOM snapshots and the actions' log; no film of frames, which cost a fifth of the run's time.
+    trace: { mode: 'retain-on-failure', screenshots: false, snapshots: true, sources: true },
   },
   projects: [
     { name: 'journeys', testIgnore: '*.faults.e2e.ts' },

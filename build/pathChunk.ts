@@ -177,6 +177,8 @@ export function pathChunk(
       closure ??= staticClosure(rootIds, ctx);
       return closure.has(id) ? name : null;
     },
+    // A group named by a function needs its label in the bundler's timing report spelt out.
+    debugName: name,
     priority,
   };
 }

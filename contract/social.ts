@@ -85,7 +85,11 @@ export const socialSchemas = {
   }),
   commentOnPost: endpoint({
     body: z.object({ Comment: filledText(2000) }),
-    reply: z.looseObject({ success: z.boolean(), comment: commentRecord, CommentCount: z.number() }),
+    reply: z.looseObject({
+      success: z.boolean(),
+      comment: z.optional(commentRecord),
+      CommentCount: z.number(),
+    }),
     refusals: { 400: 'Write a comment first.' },
   }),
   deletePost: endpoint({ reply: done, refusals: { 403: NOT_YOURS } }),

@@ -75,11 +75,14 @@ test.describe('the keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByPlaceholder('Email')).toBeVisible();
 
+    // Login's fields draw their own mark, the line under them, in the keyboard's colour.
     await page.getByPlaceholder('Email').focus();
-    expect(await focused(page)).toEqual({ name: 'Email', ring: true });
+    expect(await focused(page)).toEqual({ name: 'Email', ring: false });
+    await expect(page.getByTestId('login-identifier-line')).toHaveCSS('background-color', 'rgb(10, 77, 171)');
     await page.keyboard.type(account.identifier);
     await page.keyboard.press('Tab');
-    expect(await focused(page)).toEqual({ name: 'Password', ring: true });
+    expect(await focused(page)).toEqual({ name: 'Password', ring: false });
+    await expect(page.getByTestId('login-password-line')).toHaveCSS('background-color', 'rgb(10, 77, 171)');
     await page.keyboard.type('keyboard-pass');
     await page.keyboard.press('Tab');
     expect(await focused(page)).toEqual({ name: 'Login', ring: true });

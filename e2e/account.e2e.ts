@@ -25,11 +25,16 @@ async function openMyAccount(page: Page, account: Account, sim = account.country
 }
 
 /** Amounts of the transfer requests recorded for a member, pending or paid. */
-function transferRequests(userId: string): number[] {
-  const rows = withDatabase((db) =>
-    db.prepare('SELECT amount_cents FROM transfer_requests WHERE user_id = ? ORDER BY id').all(userId),
+async function transferRequests(userId: string): Promise<number[]> {
+  const rows = await withDatabase((db) =>
+    db
+      .selectFrom('transfer_requests')
+      .select('amount_cents')
+      .where('user_id', '=', userId)
+      .orderBy('id')
+      .execute(),
   );
-  return (rows as Array<{ amount_cents: number }>).map((row) => row.amount_cents / 100);
+  return rows.map((row) => row.amount_cents / 100);
 }
 
 const band = (page: Page) => page.getByTestId('transfer-band');
@@ -38,8 +43,8 @@ const balance = (page: Page) => page.getByTestId('balance');
 test('a member sets a Paytm number, requests the transfer, and sees it paid out', async ({ page }) => {
   const errors = collectPageErrors(page);
   const account = await createAccount({ country: 'IN', name: 'Asha Rao' });
-  addCredit(account.user._id, 'Ravi Kumar', 50);
-  addCredit(account.user._id, 'Meena Iyer', 50);
+  await addCredit(account.user._id, 'Ravi Kumar', 50);
+  await addCredit(account.user._id, 'Meena Iyer', 50);
 
   await openMyAccount(page, account);
   await expect(balance(page)).toHaveText('₹ 100.00');
@@ -57,11 +62,11 @@ test('a member sets a Paytm number, requests the transfer, and sees it paid out'
   await band(page).click();
   await expect(band(page)).toHaveText(/^Transfer Requested {2}/);
   await expect(page.getByTestId('transfer-progress')).toHaveCount(0);
-  expect(transferRequests(account.user._id)).toEqual([100]);
+  expect(await transferRequests(account.user._id)).toEqual([100]);
 
   // The operator command pays every pending request (another journey may have run it already).
-  completeTransfers();
-  expect(readUser(account.user._id)).toMatchObject({ transferRequested: false, balance: 0 });
+  await completeTransfers();
+  expect(await readUser(account.user._id)).toMatchObject({ transferRequested: false, balance: 0 });
 
   await page.reload();
   await page.getByText('My Account', { exact: true }).click();
@@ -90,12 +95,12 @@ test('a member without a balance is told there is nothing to transfer', async ({
   await expect(
     page.getByText('You Have No balance in your Account to request for a transfer yet.'),
   ).toBeVisible();
-  expect(readUser(account.user._id)?.transferRequested).toBe(false);
+  expect((await readUser(account.user._id))?.transferRequested).toBe(false);
 });
 
 test('a member with a balance and no payout address is taken to the payout screen', async ({ page }) => {
   const account = await createAccount({ country: 'US' });
-  addCredit(account.user._id, 'Ravi Kumar', 5);
+  await addCredit(account.user._id, 'Ravi Kumar', 5);
   await openMyAccount(page, account);
   await expect(balance(page)).toHaveText('$ 5.00');
 
@@ -108,7 +113,7 @@ test('a member with a balance and no payout address is taken to the payout scree
   await page.getByText('Request Transfer', { exact: true }).click();
   await expect(band(page)).toHaveText(/^Transfer Requested {2}/);
   await expect(page.getByTestId('transfer-progress')).toHaveCount(0);
-  expect(transferRequests(account.user._id)).toEqual([5]);
+  expect(await transferRequests(account.user._id)).toEqual([5]);
 });
 
 test('Edit profile changes the name on the card', async ({ page }) => {
@@ -122,7 +127,7 @@ test('Edit profile changes the name on the card', async ({ page }) => {
 
   await expect(page.getByPlaceholder('Your Name')).toHaveCount(0);
   await expect(page.getByTestId('user-name')).toHaveText('Asha Rao (Inactive)');
-  expect(readUser(account.user._id)?.name).toBe('Asha Rao');
+  expect((await readUser(account.user._id))?.name).toBe('Asha Rao');
 });
 
 test('"Log out" returns to Welcome, and a reload still shows Welcome', async ({ page }) => {

@@ -2,6 +2,7 @@
 // collections arrive, departments opening and closing, a category down to a product, search, the
 // Kart with an order paid through the sandbox, and the drawer menu. UPDATE_SCREENSHOTS=1 also
 // rewrites the catalogue screenshots in docs/screenshots/.
+import { sql } from 'kysely';
 import { expect, test, type Page } from '@playwright/test';
 import {
   appUrl,
@@ -113,10 +114,37 @@ test('a category leads down to a product page, and a product into the Kart', asy
 
   await page.getByTestId('add-to-kart').filter({ visible: true }).click();
   await expect(page.getByText('Added to your Kart')).toBeVisible();
-  const kart = withDatabase((db) =>
-    db.prepare('SELECT quantity FROM kart_lines WHERE user_id = ?').all(account.user._id),
+  const kart = await withDatabase((db) =>
+    db.selectFrom('kart_lines').select('quantity').where('user_id', '=', account.user._id).execute(),
   );
   expect(kart).toEqual([{ quantity: 1 }]);
+  expect(errors).toEqual([]);
+});
+
+test('"Any price" lists every product of a list, those above 10 000 ₹ too', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const account = await createAccount({ country: 'IN' });
+  const stored = await withDatabase(
+    async (db) =>
+      (
+        await sql<{
+          name: string;
+          paid: number;
+        }>`SELECT p.name, ROUND(p.price * (100 - p.offer) / 100.0) AS paid
+        FROM products p JOIN collections c ON c.id = p.collection_id WHERE c.name = 'Air Coolers'`.execute(db)
+      ).rows,
+  );
+  expect(stored.some((p) => p.paid > 10000)).toBe(true);
+  await openCatalogue(page, account);
+  await visible(page, /^Appliances$/).click();
+  await visible(page, 'Fans & Coolers').click();
+  await visible(page, 'Air Coolers').click();
+  await expect(visible(page, 'Any price')).toBeVisible();
+  await expect(page.getByText(`${stored.length} products`).filter({ visible: true })).toBeVisible();
+  const tiles = page.getByTestId('product-tile').filter({ visible: true });
+  await expect(tiles).toHaveCount(stored.length);
+  const names = await tiles.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  expect(names.sort()).toEqual(stored.map((p) => p.name).sort());
   expect(errors).toEqual([]);
 });
 

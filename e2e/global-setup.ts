@@ -5,12 +5,22 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { staleBuildReason } from '../build/distFreshness';
 import { buildApp } from '../server/app';
 import { portSetting } from '../server/config';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
+  // `npm run test:e2e` builds dist/ first; E2E_DIST_DIR serves another build, as it is.
+  const staticDir = process.env.E2E_DIST_DIR || path.join(root, 'dist');
+  const stale = process.env.E2E_DIST_DIR ? null : staleBuildReason(root, staticDir);
+  if (stale) {
+    // One line says it all; a stack trace would only bury it.
+    console.error(stale);
+    process.exit(1);
+  }
+
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'trevix-e2e-'));
   const databasePath = path.join(dataDir, 'local-api.sqlite');
   const app = await buildApp({
@@ -20,8 +30,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     checkReplies: true,
     // The journeys are many users on one address: limits sized for one person would stop them.
     rateLimitScale: 20,
-    // `npm run test:e2e` builds dist/ first; E2E_DIST_DIR serves another build.
-    staticDir: process.env.E2E_DIST_DIR || path.join(root, 'dist'),
+    staticDir,
   });
   const baseUrl = await app.listen({ port: portSetting(process.env, 'E2E_PORT', 0), host: '127.0.0.1' });
 

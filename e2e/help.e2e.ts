@@ -46,7 +46,7 @@ test('a help case and a piece of feedback reach the local API', async ({ page })
   await expect(page.getByText('Thanks for your feedback.')).toBeVisible();
   await expect(page.getByText('Go To Home')).toBeVisible();
 
-  const cases = readSupportCases(account.user._id);
+  const cases = await readSupportCases(account.user._id);
   expect(cases).toHaveLength(2);
   expect(cases.map((c) => [c.type, c.category, c.concern, c.message, c.name, c.email])).toEqual([
     [

@@ -81,7 +81,7 @@ test('in India a new member joins with Paytm, invites friends, and the friend ea
     page.getByText(`Join Trevix with Referral Code ${member.user.referral_code} and Earn`),
   ).toBeVisible();
 
-  expect(readUser(friend.user._id)).toMatchObject({ balance: 50 });
+  expect(await readUser(friend.user._id)).toMatchObject({ balance: 50 });
   // The same success reported again (and twice at once) credits nothing more.
   const again = () => fetch(apiUrl('/api/wc/activate'), { headers: { jwt_token: member.token } });
   const replies = await Promise.all([again(), again()]);
@@ -111,7 +111,7 @@ test('without a SIM a member joins with the PayPal checkout', async ({ page }) =
   await expect(page.getByText('You are now a Trevix.')).toBeVisible();
   await page.getByTestId('success-button').click();
   await expect(joinButton(page)).toHaveText('Invite Friends');
-  expect(readUser(account.user._id)).toMatchObject({ active: true });
+  expect(await readUser(account.user._id)).toMatchObject({ active: true });
   expect(errors).toEqual([]);
 });
 
@@ -127,7 +127,7 @@ test('a cancelled Paytm payment changes nothing, and the next press starts a new
   await page.waitForTimeout(1500);
   await expect(page.getByText('You are now a Trevix.')).toHaveCount(0);
   await expect(joinButton(page)).toHaveText('Join now with Paytm');
-  expect(readUser(account.user._id)).toMatchObject({ active: false });
+  expect(await readUser(account.user._id)).toMatchObject({ active: false });
 
   await joinButton(page).click();
   await expect(paymentSheet(page).getByRole('button', { name: 'Pay' })).toBeVisible();

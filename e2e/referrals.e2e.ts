@@ -124,7 +124,7 @@ test('a friend opens the shared link, signs up with the code filled in and joins
   } finally {
     await friendContext.close();
   }
-  expect(readUser(sam.user._id)).toMatchObject({ balance: 5 });
+  expect(await readUser(sam.user._id)).toMatchObject({ balance: 5 });
 
   // The member sees the friend as joined, with the credit.
   await openMyAccount(page, sam);
@@ -188,10 +188,14 @@ test('a transfer request shows as "Requested", and as "Sent" once the operator c
 }) => {
   const errors = collectPageErrors(page);
   const account = await createAccount({ country: 'US', name: 'Mia Clark' });
-  addCredit(account.user._id, 'Ravi Kumar', 5);
-  addCredit(account.user._id, 'Lena Park', 5);
-  withDatabase((db) =>
-    db.prepare('UPDATE users SET paypal_email = ? WHERE id = ?').run('mia@pay.example', account.user._id),
+  await addCredit(account.user._id, 'Ravi Kumar', 5);
+  await addCredit(account.user._id, 'Lena Park', 5);
+  await withDatabase((db) =>
+    db
+      .updateTable('users')
+      .set({ paypal_email: 'mia@pay.example' })
+      .where('id', '=', account.user._id)
+      .execute(),
   );
 
   await openMyAccount(page, account);
@@ -208,11 +212,12 @@ test('a transfer request shows as "Requested", and as "Sent" once the operator c
   await docsScreenshot(page, 'transactions-pending');
 
   await runOperatorCommand('complete-transfers');
-  const stored = withDatabase(
-    (db) =>
-      db
-        .prepare('SELECT status, completed_at FROM transfer_requests WHERE user_id = ?')
-        .get(account.user._id) as { status: string; completed_at: string },
+  const stored = await withDatabase((db) =>
+    db
+      .selectFrom('transfer_requests')
+      .select(['status', 'completed_at'])
+      .where('user_id', '=', account.user._id)
+      .executeTakeFirstOrThrow(),
   );
   expect(stored.status).toBe('completed');
 

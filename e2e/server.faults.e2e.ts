@@ -114,7 +114,7 @@ for (const { name, fault } of FAILURES) {
 
     test('transfer request: the band says what holds, and a second press requests it', async ({ page }) => {
       const account = await createAccount({ country: 'US' });
-      addCredit(account.user._id, 'Ravi Kumar', 5);
+      await addCredit(account.user._id, 'Ravi Kumar', 5);
       await openMyAccount(page, account);
       await page.getByText('Add PayPal Email').click();
       await page.getByPlaceholder('Your PayPal Email').fill('nia@pay.example');
@@ -126,7 +126,7 @@ for (const { name, fault } of FAILURES) {
       await expect(toast(page)).toContainText('The transfer was not requested.');
       await expect(page.getByTestId('transfer-progress')).toHaveCount(0);
       await expect(band(page)).toHaveText(/^Transfer Money to Paypal/);
-      expect(readUser(account.user._id)?.transferRequested).toBe(false);
+      expect((await readUser(account.user._id))?.transferRequested).toBe(false);
       await heal();
 
       await band(page).click();
@@ -183,7 +183,7 @@ for (const { name, fault } of FAILURES) {
             'Your Concern has been successfully sumbitted. We will reach you as soon as possible.',
           ),
         ).toBeVisible();
-        expect(readSupportCases(account.user._id)).toHaveLength(1);
+        expect(await readSupportCases(account.user._id)).toHaveLength(1);
       });
   });
 }
@@ -226,7 +226,7 @@ test('after an operator pays the transfer, My Account shows it the next time it 
   page,
 }) => {
   const account = await createAccount({ country: 'US' });
-  addCredit(account.user._id, 'Ravi Kumar', 5);
+  await addCredit(account.user._id, 'Ravi Kumar', 5);
   await openMyAccount(page, account);
   await page.getByText('Add PayPal Email').click();
   await page.getByPlaceholder('Your PayPal Email').fill('ola@pay.example');
@@ -235,7 +235,7 @@ test('after an operator pays the transfer, My Account shows it the next time it 
   await expect(band(page)).toHaveText(/^Transfer Requested/);
   await expect(page.getByTestId('balance')).toHaveText('$ 5.00');
 
-  completeTransfers();
+  await completeTransfers();
   await page.getByText('Home', { exact: true }).click();
   await page.getByText('My Account', { exact: true }).click();
   await expect(page.getByTestId('balance')).toHaveText('$ 0.00');

@@ -84,6 +84,64 @@ test('the feed shows its first page and loads the next one at the end', async ({
   expect(errors).toEqual([]);
 });
 
+test('"Buy now" on every seeded post with a product, and its tagged product, open that product', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = collectPageErrors(page);
+  const account = await createAccount({ name: 'Window Shopper' });
+  // The seeded posts show or tag exactly the products the composer offers.
+  const products = await api<Array<{ ItemName: string }>>(account, '/api/posts/taggableProducts');
+  const pending = new Set(products.map((p) => p.ItemName));
+  expect(pending.size).toBeGreaterThan(10);
+  await openPeople(page, account);
+  const feed = page.getByTestId('people-feed');
+  const productPage = page.getByText('Description').filter({ visible: true });
+  let taggedBlockOpened = false;
+  // Other journeys add and delete posts meanwhile, and the feed pages by position, so a post can slip
+  // past a page boundary: a fresh load of the feed finds it.
+  let reloads = 0;
+  for (let idle = 0; pending.size > 0;) {
+    const shown = await page
+      .getByTestId('post-card')
+      .filter({ has: page.getByRole('button', { name: 'Buy now' }) })
+      .allTextContents();
+    const name = [...pending].find((n) => shown.some((text) => text.includes(n)));
+    if (!name) {
+      if (++idle > 30) {
+        expect(++reloads, `not in the feed: ${[...pending].join(', ')}`).toBeLessThan(3);
+        await page.reload();
+        await page.getByRole('tab', { name: 'People' }).click();
+        idle = 0;
+      }
+      await feed.evaluate((el) => el.scrollBy(0, 2500));
+      // Time for the next page to come when the end was reached.
+      await page.waitForTimeout(200);
+      continue;
+    }
+    idle = 0;
+    const post = card(page, name);
+    const tagged = post.getByTestId('tagged-product');
+    // The tagged product of one shot is pressed; every other product by its "Buy now".
+    const useTaggedBlock: boolean = !taggedBlockOpened && (await tagged.count()) > 0;
+    const target = useTaggedBlock ? tagged.getByText(name) : post.getByRole('button', { name: 'Buy now' });
+    // The list draws its cards again as it scrolls: bring the card to the middle first.
+    await expect(async () => {
+      await post.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await target.click({ timeout: 2000 });
+    }).toPass({ timeout: 20_000 });
+    taggedBlockOpened ||= useTaggedBlock;
+    await expect(productPage).toBeVisible();
+    await expect(page.getByText(name).filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('This product was not found.')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await expect(productPage).toHaveCount(0);
+    pending.delete(name);
+  }
+  expect(taggedBlockOpened).toBe(true);
+  expect(errors).toEqual([]);
+});
+
 test('a like changes the counter at once and survives a reload; a double tap likes too', async ({ page }) => {
   const author = await createAccount({ name: 'Pic Author' });
   const reader = await createAccount({ name: 'Pic Reader' });

@@ -104,41 +104,52 @@ export async function fetchUser(account: Pick<Account, 'token'>): Promise<UserRe
   return response.json();
 }
 
-/** Opens the test database the server uses; close it when done. */
-export function openTestDatabase(): Db {
-  return openDatabase(required('E2E_DATABASE_PATH'));
+/** Opens the test database the server uses; destroy it when done. */
+export function openTestDatabase(): Promise<Db> {
+  return openDatabase({ engine: 'sqlite', path: required('E2E_DATABASE_PATH') });
 }
 
 /** Runs `work` on the test database and closes it again. */
-export function withDatabase<T>(work: (db: Db) => T): T {
-  const db = openTestDatabase();
+export async function withDatabase<T>(work: (db: Db) => Promise<T>): Promise<T> {
+  const db = await openTestDatabase();
   try {
-    return work(db);
+    return await work(db);
   } finally {
-    db.close();
+    await db.destroy();
   }
 }
 
 /** Sets a member's balance directly. */
-export function setBalance(userId: string, amount: number): void {
-  withDatabase((db) =>
-    db.prepare('UPDATE users SET balance_cents = ? WHERE id = ?').run(Math.round(amount * 100), userId),
+export async function setBalance(userId: string, amount: number): Promise<void> {
+  await withDatabase((db) =>
+    db
+      .updateTable('users')
+      .set({ balance_cents: Math.round(amount * 100) })
+      .where('id', '=', userId)
+      .execute(),
   );
 }
 
 /** Credits a member as a friend's joining would: the balance grows and a credit entry is written. */
-export function addCredit(userId: string, friendName: string, amount: number): void {
+export async function addCredit(userId: string, friendName: string, amount: number): Promise<void> {
   const cents = Math.round(amount * 100);
-  withDatabase((db) =>
-    db.transaction(() => {
-      db.prepare('UPDATE users SET balance_cents = balance_cents + ? WHERE id = ?').run(cents, userId);
-      db.prepare('INSERT INTO ledger (user_id, entry, amount_cents, created_at) VALUES (?, ?, ?, ?)').run(
-        userId,
-        creditEntry(friendName, cents),
-        cents,
-        new Date().toISOString(),
-      );
-    })(),
+  await withDatabase((db) =>
+    db.transaction().execute(async (trx) => {
+      await trx
+        .updateTable('users')
+        .set((eb) => ({ balance_cents: eb('balance_cents', '+', cents) }))
+        .where('id', '=', userId)
+        .execute();
+      await trx
+        .insertInto('ledger')
+        .values({
+          user_id: userId,
+          entry: creditEntry(friendName, cents),
+          amount_cents: cents,
+          created_at: new Date().toISOString(),
+        })
+        .execute();
+    }),
   );
 }
 
@@ -152,24 +163,13 @@ export interface StoredUser {
   referredBy: string | null;
 }
 
-export function readUser(userId: string): StoredUser | undefined {
-  const row = withDatabase(
-    (db) =>
-      db
-        .prepare(
-          `SELECT id, name, country, active, balance_cents, transfer_requested, referred_by FROM users WHERE id = ?`,
-        )
-        .get(userId) as
-        | {
-            id: string;
-            name: string;
-            country: string;
-            active: number;
-            balance_cents: number;
-            transfer_requested: number;
-            referred_by: string | null;
-          }
-        | undefined,
+export async function readUser(userId: string): Promise<StoredUser | undefined> {
+  const row = await withDatabase((db) =>
+    db
+      .selectFrom('users')
+      .select(['id', 'name', 'country', 'active', 'balance_cents', 'transfer_requested', 'referred_by'])
+      .where('id', '=', userId)
+      .executeTakeFirst(),
   );
   return (
     row && {
@@ -185,13 +185,9 @@ export function readUser(userId: string): StoredUser | undefined {
 }
 
 /** Support cases stored for a user, oldest first. */
-export function readSupportCases(userId: string): Record<string, unknown>[] {
-  return withDatabase(
-    (db) =>
-      db.prepare('SELECT * FROM support_cases WHERE user_id = ? ORDER BY id').all(userId) as Record<
-        string,
-        unknown
-      >[],
+export async function readSupportCases(userId: string): Promise<Record<string, unknown>[]> {
+  return withDatabase((db) =>
+    db.selectFrom('support_cases').selectAll().where('user_id', '=', userId).orderBy('id').execute(),
   );
 }
 
@@ -205,7 +201,7 @@ export async function runOperatorCommand(command: string): Promise<string> {
 }
 
 /** What `npm run api -- complete-transfers` does, on the test database, in this process. */
-export function completeTransfers(): CompletedTransfer[] {
+export function completeTransfers(): Promise<CompletedTransfer[]> {
   return withDatabase((db) => completePendingTransfers(db));
 }
 
@@ -292,7 +288,14 @@ export async function openJoinScreen(
 
 /** With UPDATE_SCREENSHOTS=1, saves the page as docs/screenshots/<name>.png; otherwise does nothing. */
 export async function docsScreenshot(page: Page, name: string): Promise<void> {
-  if (process.env.UPDATE_SCREENSHOTS) await page.screenshot({ path: `docs/screenshots/${name}.png` });
+  if (!process.env.UPDATE_SCREENSHOTS) return;
+  // The pictures in view are drawn before the shot is taken.
+  await page
+    .waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
+      timeout: 5000,
+    })
+    .catch(() => undefined);
+  await page.screenshot({ path: `docs/screenshots/${name}.png` });
 }
 
 /** Collects console errors and uncaught page errors from the moment it is called. */

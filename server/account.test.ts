@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sql } from 'kysely';
 import type { FastifyInstance } from 'fastify';
-import { createTestApp, setBalance, signUp, withSession } from './testing';
+import { createTestApp, rowOf, rowsOf, setBalance, signUp, withSession } from './testing';
 import { completeTransfers } from './transfers';
 
 let app: FastifyInstance;
@@ -24,8 +25,8 @@ const myData = () =>
   app
     .inject({ method: 'GET', url: '/api/wc/u/me/getMyData', headers: withSession(member.token) })
     .then((r) => r.json());
-const pendingRequests = () =>
-  app.db.prepare("SELECT user_id, amount_cents FROM transfer_requests WHERE status = 'pending'").all();
+const pendingRequests = async () =>
+  await rowsOf(app.db, sql`SELECT user_id, amount_cents FROM transfer_requests WHERE status = 'pending'`);
 
 describe('edit user', () => {
   it('changes only the fields a user may change and answers with the record as stored', async () => {
@@ -93,22 +94,22 @@ describe('transfer requests', () => {
   it('records nothing without a balance', async () => {
     const reply = (await editUser({ transfer_requested: true })).json();
     expect(reply.transfer_requested).toBe(false);
-    expect(pendingRequests()).toEqual([]);
+    expect(await pendingRequests()).toEqual([]);
   });
 
   it('records one request for the whole balance, however often it is asked for', async () => {
-    setBalance(app, member.user._id, 150);
+    await setBalance(app, member.user._id, 150);
     const first = (await editUser({ transfer_requested: true, paytm_no: '9000000001' })).json();
     const second = (await editUser({ transfer_requested: true })).json();
     expect(first).toMatchObject({ transfer_requested: true, paytm_no: '9000000001', balance: 150 });
     expect(second.transfer_requested).toBe(true);
-    expect(pendingRequests()).toEqual([{ user_id: member.user._id, amount_cents: 15000 }]);
+    expect(await pendingRequests()).toEqual([{ user_id: member.user._id, amount_cents: 15000 }]);
   });
 
   it('ignores a request flag of false', async () => {
-    setBalance(app, member.user._id, 150);
+    await setBalance(app, member.user._id, 150);
     expect((await editUser({ transfer_requested: false })).json().transfer_requested).toBe(false);
-    expect(pendingRequests()).toEqual([]);
+    expect(await pendingRequests()).toEqual([]);
   });
 });
 
@@ -116,49 +117,47 @@ describe('completing transfers', () => {
   beforeEach(() => editUser({ paytm_no: '9000000001' }));
 
   it('empties the balance, appends the debit entry and clears the flag; a second run does nothing', async () => {
-    setBalance(app, member.user._id, 12.5);
+    await setBalance(app, member.user._id, 12.5);
     await editUser({ transfer_requested: true });
-    const [done] = completeTransfers(app.db);
+    const [done] = await completeTransfers(app.db);
     expect(done).toMatchObject({ userId: member.user._id, amount: '12.5', balanceAfter: '0' });
 
     const stored = await myData();
     expect(stored.balance).toBe(0);
     expect(stored.transfer_requested).toBe(false);
     expect(stored.referrals).toEqual([`transfer@${done.requestId}#12.5`]);
-    expect(completeTransfers(app.db)).toEqual([]);
+    expect(await completeTransfers(app.db)).toEqual([]);
     expect((await myData()).referrals).toHaveLength(1);
   });
 
   it('lets a member ask again once the last transfer is done', async () => {
-    setBalance(app, member.user._id, 50);
+    await setBalance(app, member.user._id, 50);
     await editUser({ transfer_requested: true });
-    completeTransfers(app.db);
-    setBalance(app, member.user._id, 5);
+    await completeTransfers(app.db);
+    await setBalance(app, member.user._id, 5);
     await editUser({ transfer_requested: true });
-    expect(pendingRequests()).toEqual([{ user_id: member.user._id, amount_cents: 500 }]);
+    expect(await pendingRequests()).toEqual([{ user_id: member.user._id, amount_cents: 500 }]);
   });
 
   it('keeps a credit that arrived after the request', async () => {
-    setBalance(app, member.user._id, 100);
+    await setBalance(app, member.user._id, 100);
     await editUser({ transfer_requested: true });
-    setBalance(app, member.user._id, 150);
-    completeTransfers(app.db);
+    await setBalance(app, member.user._id, 150);
+    await completeTransfers(app.db);
     expect((await myData()).balance).toBe(50);
   });
 
   it('changes nothing of a request whose completion fails part-way', async () => {
-    setBalance(app, member.user._id, 100);
+    await setBalance(app, member.user._id, 100);
     await editUser({ transfer_requested: true });
-    const { id } = app.db.prepare('SELECT id FROM transfer_requests').get() as { id: number };
+    const { id } = (await rowOf(app.db, sql`SELECT id FROM transfer_requests`)) as { id: number };
     // A debit entry already naming this request makes the entry write fail after the balance update.
-    app.db
-      .prepare(
-        "INSERT INTO ledger (user_id, entry, amount_cents, transfer_request_id, created_at) VALUES (?, 'x', 0, ?, '')",
-      )
-      .run(member.user._id, id);
-    expect(() => completeTransfers(app.db)).toThrow();
+    await sql`INSERT INTO ledger (user_id, entry, amount_cents, transfer_request_id, created_at) VALUES (${member.user._id}, 'x', 0, ${id}, '')`.execute(
+      app.db,
+    );
+    await expect(completeTransfers(app.db)).rejects.toThrow();
     const stored = await myData();
     expect(stored).toMatchObject({ balance: 100, transfer_requested: true });
-    expect(pendingRequests()).toHaveLength(1);
+    expect(await pendingRequests()).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 // Joining the program: the member becomes active and the member who referred them is credited once.
-import { nowIso, type Db } from './db';
+import { isPostgres, nowIso, type Db } from './db';
 import { findUserById } from './users';
 
 /** The joining fee on the Paytm road, in rupees. */
@@ -19,62 +19,112 @@ export const creditEntry = (joinedName: string, cents: number): string =>
 
 export type ActivationResult = 'activated' | 'already-active' | 'payment-missing';
 
-function hasPaidJoiningFee(db: Db, userId: string): boolean {
-  const rows = db
+async function hasPaidJoiningFee(db: Db, userId: string): Promise<boolean> {
+  const rows = await db
+    .selectFrom('paytm_transactions')
+    .select('amount')
+    .where('cust_id', '=', userId)
+    .where('status', '=', 'TXN_SUCCESS')
     // A marketplace order of the same amount is not the joining fee.
-    .prepare(
-      `SELECT amount FROM paytm_transactions WHERE cust_id = ? AND status = 'TXN_SUCCESS'
-       AND order_id NOT IN (SELECT id FROM checkouts)`,
-    )
-    .all(userId) as { amount: string }[];
+    .where('order_id', 'not in', db.selectFrom('checkouts').select('id'))
+    .execute();
   return rows.some((row) => Number(row.amount) === JOINING_FEE_INR);
 }
 
 /** Marks one approved, unused checkout order of this member used; false when there is none. */
-function useApprovedPayPalOrder(db: Db, userId: string): boolean {
-  const used = db
-    .prepare(
-      `UPDATE paypal_orders SET status = 'used', used_at = ?
-       WHERE id = (SELECT id FROM paypal_orders WHERE user_id = ? AND status = 'approved'
-                   AND amount = ? AND currency = ? ORDER BY approved_at LIMIT 1)`,
+async function useApprovedPayPalOrder(db: Db, userId: string): Promise<boolean> {
+  const used = await db
+    .updateTable('paypal_orders')
+    .set({ status: 'used', used_at: nowIso() })
+    .where('id', '=', (eb) =>
+      eb
+        .selectFrom('paypal_orders')
+        .select('id')
+        .where('user_id', '=', userId)
+        .where('status', '=', 'approved')
+        .where('amount', '=', JOINING_FEE_PAYPAL.amount)
+        .where('currency', '=', JOINING_FEE_PAYPAL.currency)
+        .orderBy('approved_at')
+        .limit(1),
     )
-    .run(nowIso(), userId, JOINING_FEE_PAYPAL.amount, JOINING_FEE_PAYPAL.currency);
-  return used.changes === 1;
+    // Another transaction may have used that order since the subquery read it.
+    .where('status', '=', 'approved')
+    .executeTakeFirst();
+  return used.numUpdatedRows === 1n;
 }
 
 /**
- * Runs in one immediate transaction, so two activations at once credit the referrer once. Activation
- * needs the member's own payment: a successful Paytm payment of the fee in India, an approved PayPal
- * checkout order elsewhere, which this activation uses up.
+ * One transaction that holds the member's row for its whole length (a row lock on PostgreSQL, the
+ * write lock on SQLite): activations at once, on one instance or on several, run one after another,
+ * so the first uses one payment and credits the referrer once, and the others find the member active.
+ * Activation needs the member's own payment: a successful Paytm payment of the fee in India, an
+ * approved PayPal checkout order elsewhere, which this activation uses up.
  */
-export function activateUser(db: Db, userId: string): ActivationResult {
-  const run = db.transaction((): ActivationResult => {
-    const user = findUserById(db, userId);
+export function activateUser(db: Db, userId: string): Promise<ActivationResult> {
+  return db.transaction().execute(async (trx): Promise<ActivationResult> => {
+    const user = await trx
+      .selectFrom('users')
+      .select(['id', 'name', 'country', 'active', 'referred_by'])
+      .where('id', '=', userId)
+      .$if(isPostgres(trx), (query) => query.forUpdate())
+      .executeTakeFirst();
     if (!user) throw new Error(`no user ${userId}`);
     if (user.active === 1) return 'already-active';
-    if (user.country === 'IN' ? !hasPaidJoiningFee(db, userId) : !useApprovedPayPalOrder(db, userId)) {
-      return 'payment-missing';
-    }
+    const paid =
+      user.country === 'IN'
+        ? await hasPaidJoiningFee(trx, userId)
+        : await useApprovedPayPalOrder(trx, userId);
+    if (!paid) return 'payment-missing';
 
-    db.prepare('UPDATE users SET active = 1 WHERE id = ?').run(userId);
-    const referrer = user.referred_by ? findUserById(db, user.referred_by) : undefined;
+    await trx.updateTable('users').set({ active: 1 }).where('id', '=', userId).execute();
+    const referrer = user.referred_by ? await findUserById(trx, user.referred_by) : undefined;
     if (referrer) {
       const reward = rewardCents(referrer.country);
       // joined_user_id is unique: a member credits their referrer at most once.
-      const credited = db
-        .prepare(
-          `INSERT INTO ledger (user_id, entry, amount_cents, joined_user_id, created_at) VALUES (?, ?, ?, ?, ?)
-           ON CONFLICT (joined_user_id) DO NOTHING`,
-        )
-        .run(referrer.id, creditEntry(user.name, reward), reward, userId, nowIso());
-      if (credited.changes === 1) {
-        db.prepare('UPDATE users SET balance_cents = balance_cents + ? WHERE id = ?').run(
-          reward,
-          referrer.id,
-        );
+      const credited = await trx
+        .insertInto('ledger')
+        .values({
+          user_id: referrer.id,
+          entry: creditEntry(user.name, reward),
+          amount_cents: reward,
+          joined_user_id: userId,
+          created_at: nowIso(),
+        })
+        .onConflict((conflict) => conflict.column('joined_user_id').doNothing())
+        .executeTakeFirst();
+      if (credited.numInsertedOrUpdatedRows === 1n) {
+        await trx
+          .updateTable('users')
+          .set((eb) => ({ balance_cents: eb('balance_cents', '+', reward) }))
+          .where('id', '=', referrer.id)
+          .execute();
       }
     }
     return 'activated';
   });
-  return run.immediate();
+}
+
+/** Credits `referrerId` for `joined` as an activation does (the demo data's friends who joined). */
+export async function creditReferrer(
+  db: Db,
+  referrer: { id: string; country: string },
+  joined: { id: string; name: string },
+  createdAt: string,
+): Promise<void> {
+  const reward = rewardCents(referrer.country);
+  await db
+    .updateTable('users')
+    .set((eb) => ({ balance_cents: eb('balance_cents', '+', reward) }))
+    .where('id', '=', referrer.id)
+    .execute();
+  await db
+    .insertInto('ledger')
+    .values({
+      user_id: referrer.id,
+      entry: creditEntry(joined.name, reward),
+      amount_cents: reward,
+      joined_user_id: joined.id,
+      created_at: createdAt,
+    })
+    .execute();
 }

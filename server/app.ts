@@ -1,10 +1,12 @@
-// The local API: one Fastify app over one SQLite database.
-import fs from 'node:fs';
-import os from 'node:os';
+// The local API: one Fastify app over one database (SQLite, or PostgreSQL with Redis for N instances).
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { openDatabase } from './db';
-import { seedDatabase } from './seed';
+import type { Redis } from 'ioredis';
+import { openDatabase, type DatabaseTarget, type Db } from './db';
+import { migrateDatabase } from './migrations';
+import { seedNewDatabase } from './seed';
+import { connectCounters } from './counters';
+import { storageFailure } from './storageErrors';
 import { createTokenService } from './auth/tokens';
 import { infoMessage, type ApiContext } from './http';
 import { DEVELOPMENT_MERCHANT_KEY } from './config';
@@ -29,8 +31,18 @@ import { frameworkErrorOptions } from './frameworkErrors';
 import { loggerOptions } from './logging';
 
 export interface AppOptions {
-  /** A file path, or ":memory:" for tests. */
+  /** A file path, or ":memory:" for tests; not read when `databaseUrl` is set. */
   databasePath: string;
+  /** A postgres:// address: PostgreSQL instead of the SQLite file. */
+  databaseUrl?: string;
+  /** Connections to PostgreSQL at most (10 by default). */
+  databasePoolSize?: number;
+  /** A redis:// address: the rate-limit counts live there, shared by every instance. */
+  redisUrl?: string;
+  /** Prefix of this app's Redis keys (tests keep theirs apart). */
+  redisNamespace?: string;
+  /** Fastify's `trustProxy`: which proxies' X-Forwarded-For names the client. */
+  trustProxy?: boolean | string;
   sessionSecret: string;
   merchantKey?: string;
   /** Registers the operator endpoints that make chosen requests fail (tests only). */
@@ -44,17 +56,24 @@ export interface AppOptions {
   /** Demo accounts and settings on first start; on by default. */
   seed?: boolean;
   logger?: FastifyServerOptions['logger'];
-  /** Where uploaded pictures are kept: by default "uploads" beside the database (a temporary folder for ":memory:"). */
+  /** Where earlier versions kept uploaded pictures: by default "uploads" beside the SQLite file. */
   uploadsDir?: string;
   /** Multiplies every rate limit: the browser tests run many users from one address. */
   rateLimitScale?: number;
 }
 
-function uploadsDirFor(options: AppOptions): string {
+function uploadsDirFor(options: AppOptions): string | undefined {
   if (options.uploadsDir) return options.uploadsDir;
-  if (options.databasePath === ':memory:') return fs.mkdtempSync(path.join(os.tmpdir(), 'trevix-uploads-'));
+  if (options.databaseUrl || options.databasePath === ':memory:') return undefined;
   return path.join(path.dirname(path.resolve(options.databasePath)), 'uploads');
 }
+
+export const databaseTargetOf = (
+  options: Pick<AppOptions, 'databasePath' | 'databaseUrl' | 'databasePoolSize'>,
+): DatabaseTarget =>
+  options.databaseUrl
+    ? { engine: 'postgres', url: options.databaseUrl, poolSize: options.databasePoolSize }
+    : { engine: 'sqlite', path: options.databasePath };
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -62,12 +81,42 @@ declare module 'fastify' {
   }
 }
 
+/** Where a start-up step failed: the setting or place it names, for the one-line start-up error. */
+export class StartupStepError extends Error {
+  constructor(
+    readonly step: 'database' | 'counters',
+    override readonly cause: unknown,
+  ) {
+    super(cause instanceof Error ? cause.message : String(cause));
+  }
+}
+
+async function openStores(options: AppOptions): Promise<{ db: Db; redis?: Redis }> {
+  let db: Db;
+  try {
+    db = await openDatabase(databaseTargetOf(options));
+    await migrateDatabase(db, (trx) => seedNewDatabase(trx, { demo: options.seed !== false }));
+  } catch (error) {
+    throw new StartupStepError('database', error);
+  }
+  if (!options.redisUrl) return { db };
+  try {
+    const redis = await connectCounters(options.redisUrl, (error) =>
+      console.error(`Redis: ${error.message}`),
+    );
+    return { db, redis };
+  } catch (error) {
+    await db.destroy();
+    throw new StartupStepError('counters', error);
+  }
+}
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  const db = openDatabase(options.databasePath);
-  if (options.seed !== false) await seedDatabase(db);
+  const { db, redis } = await openStores(options);
 
   const app = Fastify({
     logger: loggerOptions(options.logger),
+    trustProxy: options.trustProxy ?? false,
     ...frameworkErrorOptions,
   });
   // Bodies are checked as sent, with the app's path contracts: a number where a text belongs is
@@ -75,17 +124,30 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   validateWithContracts(app);
   app.decorate('db', db);
   app.decorateRequest('user', null);
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    await db.destroy();
+    redis?.disconnect();
+  });
 
   const ctx: ApiContext = {
     db,
     tokens: createTokenService(options.sessionSecret),
     merchantKey: options.merchantKey ?? DEVELOPMENT_MERCHANT_KEY,
-    signInGuard: await registerLimits(app, options.rateLimitScale),
+    signInGuard: await registerLimits(app, {
+      scale: options.rateLimitScale,
+      redis,
+      namespace: options.redisNamespace,
+    }),
   };
 
   app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown }, request, reply) => {
     if (error.validation) return reply.code(400).send(infoMessage(`Invalid request: ${error.message}`));
+    // Nothing was saved: the reply says why in words, and reads go on working.
+    const storage = storageFailure(error);
+    if (storage) {
+      request.log.error({ err: error }, 'storage failure');
+      return reply.code(storage.status).send(infoMessage(storage.message));
+    }
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) {
@@ -110,9 +172,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   supportRoutes(app, ctx);
   sandboxRoutes(app, ctx);
   pageRoutes(app);
-  const uploadsDir = uploadsDirFor(options);
-  socialRoutes(app, ctx, { uploadsDir });
-  cdnRoutes(app, { uploadsDir });
+  socialRoutes(app, ctx);
+  cdnRoutes(app, { db, uploadsDir: uploadsDirFor(options) });
   catalogueRoutes(app, ctx);
 
   if (options.staticDir) await serveBuiltApp(app, options.staticDir);

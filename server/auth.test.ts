@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sql } from 'kysely';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { SignJWT } from 'jose';
-import { createTestApp, signUp, TEST_SECRET, withSession } from './testing';
+import { createTestApp, rowOf, rowsOf, signUp, TEST_SECRET, withSession } from './testing';
 import { hashPassword, verifyPassword } from './auth/passwords';
 
 let app: FastifyInstance;
@@ -57,7 +58,7 @@ describe('sign-up', () => {
 
   it('never stores the password itself', async () => {
     await signUp(app, { username: 'mia@example.com', password: 'plain-password' });
-    const row = app.db.prepare('SELECT password_hash FROM users').get() as { password_hash: string };
+    const row = (await rowOf(app.db, sql`SELECT password_hash FROM users`)) as { password_hash: string };
     expect(row.password_hash).not.toContain('plain-password');
     expect(row.password_hash).toMatch(/^scrypt\$/);
   });
@@ -69,7 +70,7 @@ describe('sign-up', () => {
       country: 'IN',
       referral_code: ` ${friend.user.referral_code.toLowerCase()} `,
     });
-    const row = app.db.prepare('SELECT referred_by FROM users WHERE id = ?').get(user._id) as {
+    const row = (await rowOf(app.db, sql`SELECT referred_by FROM users WHERE id = ${user._id}`)) as {
       referred_by: string;
     };
     expect(row.referred_by).toBe(friend.user._id);
@@ -212,7 +213,7 @@ describe('password reset and account check', () => {
     expect(known.statusCode).toBe(200);
     expect(unknown.statusCode).toBe(200);
     expect(Object.keys(known.json())).toEqual(Object.keys(unknown.json()));
-    const rows = app.db.prepare('SELECT identifier, user_id FROM password_resets ORDER BY id').all();
+    const rows = await rowsOf(app.db, sql`SELECT identifier, user_id FROM password_resets ORDER BY id`);
     expect(rows).toEqual([
       { identifier: 'a+b@example.com', user_id: user._id },
       { identifier: 'zed@example.com', user_id: null },

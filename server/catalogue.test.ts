@@ -1,10 +1,16 @@
 // @vitest-environment node
+import fs from 'node:fs';
+import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sql } from 'kysely';
 import type { FastifyInstance } from 'fastify';
 import { paytmChecksum } from './checksum';
 import { orderDescription } from '../contract/catalogue';
 import { PAGE_SIZE } from './routes/catalogue';
-import { createTestApp, signUp, TEST_MERCHANT_KEY, withSession } from './testing';
+import { createTestApp, rowOf, rowsOf, signUp, TEST_MERCHANT_KEY, withSession } from './testing';
+import { packAmount, packPrice, seedProducts } from './catalogueSeed';
+import { priceAfterOffer } from './catalogueRecords';
+import { SHIPPED_PICTURES_DIR } from './routes/cdn';
 
 const STORE = '5ad61e0a1493e065af1b831e';
 const GROCERY = '5ad623e5e52fa7660162cec8';
@@ -76,13 +82,15 @@ describe('collections and products', () => {
     }
   });
 
-  it('seeds at least 200 products, each with one to six pictures', () => {
-    const rows = app.db.prepare('SELECT images FROM products').all() as Array<{ images: string }>;
+  it('seeds at least 200 products, each with one to six pictures that ship with the server', async () => {
+    const rows = (await rowsOf(app.db, sql`SELECT images FROM products`)) as Array<{ images: string }>;
     expect(rows.length).toBeGreaterThanOrEqual(200);
+    const shipped = new Set(fs.readdirSync(path.join(SHIPPED_PICTURES_DIR, 'products')));
     for (const row of rows) {
       const images = JSON.parse(row.images) as string[];
       expect(images.length).toBeGreaterThanOrEqual(1);
       expect(images.length).toBeLessThanOrEqual(6);
+      for (const image of images) expect(shipped).toContain(image.replace(/\.jpg$/, '.svg'));
     }
   });
 
@@ -91,6 +99,95 @@ describe('collections and products', () => {
     const reply = await get(`/api/s/items/${item._id}`);
     expect(reply.json().item).toMatchObject({ _id: item._id, Attributes: { Brand: expect.any(String) } });
     expect(reply.json().item.Schema).toMatchObject({ group: 'Groceries', department: 'Grocery And Staples' });
+  });
+});
+
+describe('the seeded catalogue', () => {
+  type Node = { _id: string; CollectionName: string; Path: string; Children: Node[] };
+  const listsOfTree = async () => {
+    const tree = (await get(`/api/s/me/collections?tree=true&storeid=${STORE}`)).json<Node[]>();
+    return tree.flatMap((dept) => dept.Children.flatMap((c) => (c.Children.length > 0 ? c.Children : [c])));
+  };
+  const stored = async (collectionId: string) =>
+    (
+      (await rowOf(
+        app.db,
+        sql`SELECT COUNT(*) AS n FROM products WHERE collection_id = ${collectionId}`,
+      )) as {
+        n: number;
+      }
+    ).n;
+
+  it('has products in every list of the tree, and lists all of them when no ceiling is asked', async () => {
+    const lists = await listsOfTree();
+    const empty: string[] = [];
+    const hidden: string[] = [];
+    for (const list of lists) {
+      const { total } = (await get(`/api/s/products?collectionpath=${list.Path}`)).json<{ total: number }>();
+      if (total === 0) empty.push(list.CollectionName);
+      if (total !== (await stored(list._id))) hidden.push(list.CollectionName);
+    }
+    expect(empty).toEqual([]);
+    expect(hidden).toEqual([]);
+    // No product sits outside the lists a shopper can open.
+    let inLists = 0;
+    for (const list of lists) inLists += await stored(list._id);
+    expect(inLists).toBe(((await rowOf(app.db, sql`SELECT COUNT(*) AS n FROM products`)) as { n: number }).n);
+  });
+
+  it('sells goods above 10 000 ₹, which a ceiling of 10 000 leaves out and nothing else', async () => {
+    const appliances = '5b2a88f247b3973f0dd53afa';
+    const all = (await get(`/api/s/products?collectionpath=${appliances}&page=0`)).json<{ total: number }>();
+    const capped = (await get(`/api/s/products?collectionpath=${appliances}&maxprice=10000`)).json<{
+      total: number;
+    }>();
+    const above = (await rowOf(
+      app.db,
+      sql`SELECT COUNT(*) AS n FROM products WHERE collection_path LIKE ${`${appliances}/%`}
+        AND ROUND(price * (100 - offer) / 100.0) > 10000`,
+    )) as { n: number };
+    expect(above.n).toBeGreaterThan(0);
+    expect(capped.total + above.n).toBe(all.total);
+  });
+
+  it('prices a larger pack of an item higher, and lower for each kilogram, litre or piece', () => {
+    const packs = new Map<string, Array<{ amount: number; paid: number; name: string }>>();
+    for (const product of seedProducts()) {
+      const pack = /(?:^| )((?:\d+ x )?[\d.]+ (?:g|kg|ml|L|pcs)|Pack of \d+)$/.exec(product.name)?.[1];
+      if (!pack || product.item.endsWith(pack)) continue;
+      const key = `${product.collection._id} ${product.maker} ${product.item} ${packAmount(pack).unit}`;
+      const paid = priceAfterOffer(product.price, product.offer);
+      packs.set(key, [
+        ...(packs.get(key) ?? []),
+        { amount: packAmount(pack).amount, paid, name: product.name },
+      ]);
+    }
+    const wrong: string[] = [];
+    for (const sizes of packs.values()) {
+      sizes.sort((a, b) => a.amount - b.amount);
+      for (let i = 1; i < sizes.length; i++) {
+        const [small, large] = [sizes[i - 1], sizes[i]];
+        if (large.paid <= small.paid || large.paid / large.amount >= small.paid / small.amount)
+          wrong.push(`${large.name} ${large.paid} ₹ after ${small.name} ${small.paid} ₹`);
+      }
+    }
+    expect(packs.size).toBeGreaterThan(50);
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    ['1 kg', '5 kg', 100, 440],
+    ['500 ml', '1 L', 28, 53],
+    ['Pack of 6', 'Pack of 30', 48, 210],
+    ['150 ml', '2 x 150 ml', 199, 375],
+  ])('prices %s at the given price and %s below the same rate', (first, pack, price, expected) => {
+    expect(packPrice(price, first, first)).toBe(price);
+    expect(packPrice(price, first, pack)).toBe(expected);
+  });
+
+  it('refuses packs measured in different units, and a pack it cannot read', () => {
+    expect(() => packPrice(100, '1 kg', 'Pack of 6')).toThrow(/measured differently/);
+    expect(() => packAmount('a handful')).toThrow(/Unknown pack size/);
   });
 });
 
@@ -113,7 +210,7 @@ describe('search', () => {
 describe('cart', () => {
   let item: Item;
   beforeEach(async () => {
-    app.db.prepare('DELETE FROM kart_lines').run();
+    await sql`DELETE FROM kart_lines`.execute(app.db);
     item = (await groceryItems()).items[0];
   });
 
@@ -150,6 +247,13 @@ describe('cart', () => {
     expect((await post(`/api/Kart/editItem/${'a'.repeat(24)}`, { quantity: 2 })).statusCode).toBe(404);
   });
 
+  it('counts every one of 40 adds sent at once', async () => {
+    await Promise.all(
+      Array.from({ length: 40 }, () => get(`/api/Kart/addItem/${item._id}?qtt=1&shippingcharge=0`)),
+    );
+    expect((await get('/api/Kart/getItems')).json()[0].Quantity).toBe(40);
+  });
+
   it('keeps each user to their own cart', async () => {
     await get(`/api/Kart/addItem/${item._id}?qtt=1&shippingcharge=0`);
     expect((await get('/api/Kart/getItems', sam.token)).json()).toEqual([]);
@@ -159,7 +263,7 @@ describe('cart', () => {
 describe('orders', () => {
   let items: Item[];
   beforeEach(async () => {
-    app.db.prepare('DELETE FROM kart_lines').run();
+    await sql`DELETE FROM kart_lines`.execute(app.db);
     items = (await groceryItems()).items;
   });
 
@@ -257,7 +361,7 @@ describe('joining fee', () => {
     await get(`/api/Kart/addItem/${cheap._id}?qtt=1&shippingcharge=0`, kiran.token);
     const checkout = (await post('/api/orders/checkout', {}, kiran.token)).json().checkout;
     // An order whose total is exactly the fee.
-    app.db.prepare('UPDATE checkouts SET total = 100 WHERE id = ?').run(checkout._id);
+    await sql`UPDATE checkouts SET total = 100 WHERE id = ${checkout._id}`.execute(app.db);
     const params: Record<string, string> = {
       mid: 'M',
       orderId: checkout._id,

@@ -1,7 +1,8 @@
 // Rows of the catalogue tables as the app reads them: collection trees, product records, cart lines,
 // orders and the wallet. Every money amount is computed here, in whole rupees.
 import { attributeSchemas, type CategoryTable, type SchemaRecord } from '../src/data/attributeSchemas';
-import type { Db } from './db';
+import { sql } from 'kysely';
+import { isPostgres, nowIso, type Db } from './db';
 
 export interface CollectionRow {
   id: string;
@@ -57,10 +58,13 @@ export const priceAfterOffer = (price: number, offer: number): number =>
   Math.round((price * (100 - offer)) / 100);
 
 /** Every collection of a store as trees, children in display order. */
-export function collectionTree(db: Db, storeId: string): CollectionRecord[] {
-  const rows = db
-    .prepare('SELECT * FROM collections WHERE store_id = ? ORDER BY position')
-    .all(storeId) as CollectionRow[];
+export async function collectionTree(db: Db, storeId: string): Promise<CollectionRecord[]> {
+  const rows = await db
+    .selectFrom('collections')
+    .selectAll()
+    .where('store_id', '=', storeId)
+    .orderBy('position')
+    .execute();
   const records = new Map<string, CollectionRecord>();
   for (const row of rows) records.set(row.id, collectionRecord(row));
   const tops: CollectionRecord[] = [];
@@ -97,21 +101,36 @@ export function collectionRecord(row: CollectionRow): CollectionRecord {
   };
 }
 
-/** One collection with its children (and theirs), or undefined for an unknown id. */
-export function collectionWithChildren(db: Db, id: string): CollectionRecord | undefined {
-  const row = db.prepare('SELECT * FROM collections WHERE id = ?').get(id) as CollectionRow | undefined;
+/** Levels of children below a collection that its record carries. */
+const CHILD_LEVELS = 4;
+
+/** One collection with its children (and theirs), or undefined for an unknown id; two queries. */
+export async function collectionWithChildren(db: Db, id: string): Promise<CollectionRecord | undefined> {
+  const row = await db.selectFrom('collections').selectAll().where('id', '=', id).executeTakeFirst();
   if (!row) return undefined;
+  const storeRows = await db
+    .selectFrom('collections')
+    .selectAll()
+    .where('store_id', '=', row.store_id)
+    .orderBy('position')
+    .execute();
+  const childrenOf = new Map<string, CollectionRow[]>();
+  for (const child of storeRows) {
+    if (!child.parent_id) continue;
+    const list = childrenOf.get(child.parent_id) ?? [];
+    list.push(child);
+    childrenOf.set(child.parent_id, list);
+  }
   const record = collectionRecord(row);
-  const childrenOf = db.prepare('SELECT * FROM collections WHERE parent_id = ? ORDER BY position');
-  const fill = (parent: CollectionRecord, depth: number) => {
-    if (depth > 3) return;
-    for (const child of childrenOf.all(parent._id) as CollectionRow[]) {
+  const fill = (parent: CollectionRecord, level: number) => {
+    if (level > CHILD_LEVELS) return;
+    for (const child of childrenOf.get(parent._id) ?? []) {
       const childRecord = collectionRecord(child);
       parent.Children.push(childRecord);
-      fill(childRecord, depth + 1);
+      fill(childRecord, level + 1);
     }
   };
-  fill(record, 0);
+  fill(record, 1);
   return record;
 }
 
@@ -169,9 +188,20 @@ export function attributeValues(record: SchemaRecord, maker: string, seed: numbe
   return values;
 }
 
-export const PRODUCT_COLUMNS = `p.*, s.name AS seller_name, s.city AS seller_city, c.name AS category_name,
-  c.department AS department, c.category_path AS category_path`;
-export const PRODUCT_FROM = `products p JOIN sellers s ON s.id = p.seller_id JOIN collections c ON c.id = p.collection_id`;
+/** Products with their seller and collection, as product records read them. */
+export const productsWithDetails = (db: Db) =>
+  db
+    .selectFrom('products as p')
+    .innerJoin('sellers as s', 's.id', 'p.seller_id')
+    .innerJoin('collections as c', 'c.id', 'p.collection_id')
+    .selectAll('p')
+    .select([
+      's.name as seller_name',
+      's.city as seller_city',
+      'c.name as category_name',
+      'c.department as department',
+      'c.category_path as category_path',
+    ]);
 
 export function productRecord(row: ProductRow) {
   const images = JSON.parse(row.images) as string[];
@@ -203,9 +233,99 @@ export function productRecord(row: ProductRow) {
   };
 }
 
-export function findProduct(db: Db, id: string): ProductRow | undefined {
-  return db.prepare(`SELECT ${PRODUCT_COLUMNS} FROM ${PRODUCT_FROM} WHERE p.id = ?`).get(id) as
-    ProductRow | undefined;
+export async function findProduct(db: Db, id: string): Promise<ProductRow | undefined> {
+  return productsWithDetails(db).where('p.id', '=', id).executeTakeFirst();
+}
+
+export const PAGE_SIZE = 20;
+
+/** The price the buyer pays, in the query: the filter and the order work on it. */
+const finalPriceOf = sql<number>`CAST(ROUND(p.price * (100 - p.offer) / 100.0) AS INTEGER)`;
+
+/** A page of the products in a collection and the ones below it, best rated first. */
+export async function productsPage(
+  db: Db,
+  { collectionPath, page, maxPrice }: { collectionPath: string; page: number; maxPrice: number | null },
+) {
+  const inCollection = productsWithDetails(db)
+    .where((eb) =>
+      eb.or([
+        eb('p.collection_path', '=', collectionPath),
+        eb('p.collection_path', 'like', `${collectionPath}/%`),
+      ]),
+    )
+    .$if(maxPrice !== null, (query) => query.where(finalPriceOf, '<=', maxPrice as number));
+  const [{ total }, rows] = await Promise.all([
+    inCollection
+      .clearSelect()
+      .select((eb) => eb.fn.countAll<number>().as('total'))
+      .executeTakeFirstOrThrow(),
+    inCollection
+      .orderBy('p.rating', 'desc')
+      .orderBy('p.review_count', 'desc')
+      .orderBy('p.id')
+      .limit(PAGE_SIZE)
+      .offset(page * PAGE_SIZE)
+      .execute(),
+  ]);
+  return { rows, total: Number(total) };
+}
+
+export async function layoutOf(db: Db, id: string) {
+  return db.selectFrom('layouts').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+const SEARCH_LIMIT = 30;
+
+/** `%`, `_` and the escape itself match literally in a LIKE pattern. */
+const likePattern = (text: string) => `%${text.trim().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+/** `column` contains `text`, letters of either case alike, on both engines. */
+const contains = (db: Db, column: string, text: string) =>
+  sql<boolean>`${sql.ref(column)} ${sql.raw(isPostgres(db) ? 'ILIKE' : 'LIKE')} ${likePattern(text)} ESCAPE '\\'`;
+
+export async function searchProducts(db: Db, q: string) {
+  const rows = await productsWithDetails(db)
+    .where((eb) => eb.or([contains(db, 'p.name', q), contains(db, 'p.maker', q), contains(db, 'c.name', q)]))
+    .orderBy('p.rating', 'desc')
+    .orderBy('p.id')
+    .limit(SEARCH_LIMIT)
+    .execute();
+  return rows.map(productRecord);
+}
+
+export async function searchStores(db: Db, q: string) {
+  const rows = await db
+    .selectFrom('sellers')
+    .select(['id', 'name', 'city'])
+    .where((eb) => eb.or([contains(db, 'name', q), contains(db, 'city', q)]))
+    .orderBy('name')
+    .limit(SEARCH_LIMIT)
+    .execute();
+  return rows.map((s) => ({ _id: s.id, StoreName: s.name, City: s.city }));
+}
+
+export async function searchPeople(db: Db, q: string) {
+  const rows = await db
+    .selectFrom('users')
+    .select(['id', 'name'])
+    .where(contains(db, 'name', q))
+    .orderBy('name')
+    .limit(SEARCH_LIMIT)
+    .execute();
+  return rows.map((u) => ({ _id: u.id, uid: u.id, UserName: u.name, ProfilePic: '' }));
+}
+
+export async function searchBrands(db: Db, q: string) {
+  const rows = await db
+    .selectFrom('products')
+    .select((eb) => ['maker', eb.fn.countAll<number>().as('count')])
+    .where(contains(db, 'maker', q))
+    .groupBy('maker')
+    .orderBy('maker')
+    .limit(SEARCH_LIMIT)
+    .execute();
+  return rows.map((b) => ({ Brand: b.maker, ItemCount: Number(b.count) }));
 }
 
 interface KartRow extends ProductRow {
@@ -227,14 +347,14 @@ export type KartLine = {
 };
 
 /** The user's cart, oldest line first, with each line's amounts. */
-export function kartOf(db: Db, userId: string): KartLine[] {
-  const rows = db
-    .prepare(
-      `SELECT ${PRODUCT_COLUMNS}, k.quantity AS quantity, k.sku AS line_sku FROM kart_lines k
-       JOIN products p ON p.id = k.product_id JOIN sellers s ON s.id = p.seller_id
-       JOIN collections c ON c.id = p.collection_id WHERE k.user_id = ? ORDER BY k.added_at, k.product_id`,
-    )
-    .all(userId) as KartRow[];
+export async function kartOf(db: Db, userId: string): Promise<KartLine[]> {
+  const rows: KartRow[] = await productsWithDetails(db)
+    .innerJoin('kart_lines as k', 'k.product_id', 'p.id')
+    .select(['k.quantity as quantity', 'k.sku as line_sku'])
+    .where('k.user_id', '=', userId)
+    .orderBy('k.added_at')
+    .orderBy('k.product_id')
+    .execute();
   return rows.map((row) => {
     const unitPrice = priceAfterOffer(row.price, row.offer);
     return {
@@ -250,6 +370,74 @@ export function kartOf(db: Db, userId: string): KartLine[] {
       Seller: { _id: row.seller_id, StoreName: row.seller_name ?? '' },
     };
   });
+}
+
+/**
+ * Adds `adding` of the product to the user's cart in one statement, so that adds at once, on any
+ * instance, all count. False, changing nothing, when the line would pass `max`.
+ */
+export async function addToKart(
+  db: Db,
+  userId: string,
+  product: { id: string; sku: string },
+  adding: number,
+  max: number,
+): Promise<boolean> {
+  const added = await db
+    .insertInto('kart_lines')
+    .values({
+      user_id: userId,
+      product_id: product.id,
+      sku: product.sku,
+      quantity: adding,
+      added_at: nowIso(),
+    })
+    .onConflict((conflict) =>
+      conflict
+        .columns(['user_id', 'product_id', 'sku'])
+        .doUpdateSet({ quantity: (eb) => eb('kart_lines.quantity', '+', eb.ref('excluded.quantity')) })
+        .where((eb) => eb(eb('kart_lines.quantity', '+', eb.ref('excluded.quantity')), '<=', max)),
+    )
+    .returning('quantity')
+    .executeTakeFirst();
+  return added !== undefined;
+}
+
+/** Sets the quantity of the product's line; false when the cart has no such line. */
+export async function setKartQuantity(
+  db: Db,
+  userId: string,
+  productId: string,
+  quantity: number,
+): Promise<boolean> {
+  const changed = await db
+    .updateTable('kart_lines')
+    .set({ quantity })
+    .where('user_id', '=', userId)
+    .where('product_id', '=', productId)
+    .executeTakeFirst();
+  return changed.numUpdatedRows > 0n;
+}
+
+/** Removes the product's line; false when the cart has no such line. */
+export async function removeKartLine(db: Db, userId: string, productId: string): Promise<boolean> {
+  const removed = await db
+    .deleteFrom('kart_lines')
+    .where('user_id', '=', userId)
+    .where('product_id', '=', productId)
+    .executeTakeFirst();
+  return removed.numDeletedRows > 0n;
+}
+
+/** Removes the lines of one seller. */
+export async function removeKartGroup(db: Db, userId: string, sellerId: string): Promise<void> {
+  await db
+    .deleteFrom('kart_lines')
+    .where('user_id', '=', userId)
+    .where('product_id', 'in', (eb) =>
+      eb.selectFrom('products').select('id').where('seller_id', '=', sellerId),
+    )
+    .execute();
 }
 
 export const kartTotal = (lines: KartLine[]): number => lines.reduce((sum, line) => sum + line.LineTotal, 0);
@@ -280,12 +468,15 @@ export function orderRecord(row: OrderRow) {
 }
 
 /** The wallet record; a user without one has an empty wallet. */
-export function walletOf(
+export async function walletOf(
   db: Db,
   userId: string,
-): { Balance: string; History: unknown[]; LinkAccounts: unknown[] } {
-  const row = db.prepare('SELECT balance, history FROM wallets WHERE user_id = ?').get(userId) as
-    { balance: number; history: string } | undefined;
+): Promise<{ Balance: string; History: unknown[]; LinkAccounts: unknown[] }> {
+  const row = await db
+    .selectFrom('wallets')
+    .select(['balance', 'history'])
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
   return {
     Balance: String(row?.balance ?? 0),
     History: row ? (JSON.parse(row.history) as unknown[]) : [],

@@ -1,13 +1,15 @@
-// The catalogue's tables and its seed: the marketplace store's collection tree, the sellers, products
-// in every department (with pictures from server/pictures/products), section cards and layout pages.
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+// The catalogue's tables and its seed: the marketplace store's collection tree, the sellers, the
+// products of every list (the goods of catalogueGoods.ts, with drawings from server/pictures/products),
+// section cards and layout pages.
 import { createHash } from 'node:crypto';
 import { categoryTree, MARKETPLACE_STORE_ID, type CategoryRecord } from '../src/data/categoryTree';
+import type { Insertable } from 'kysely';
+import { GOODS } from './catalogueGoods';
 import type { Db } from './db';
+import type { CollectionsTable, LayoutsTable, ProductsTable } from './database/tables';
+import { insertInChunks } from './database/batches';
 
-const CATALOGUE_SCHEMA = `
+export const CATALOGUE_SCHEMA = `
 CREATE TABLE IF NOT EXISTS collections (
   id TEXT PRIMARY KEY,
   store_id TEXT NOT NULL,
@@ -98,45 +100,8 @@ const hex = (seed: string, length: number) => createHash('sha1').update(seed).di
 /** A deterministic number in [0, 1) for a seed text, so the seed is the same on every machine. */
 const unit = (seed: string) => parseInt(hex(seed, 8), 16) / 0x100000000;
 
-const PICTURE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pictures', 'products');
-
-/**
- * The stored names of the catalogue's product pictures that ship with the server, by shape. The
- * originals are drawings ("bag-1.svg"); they are stored as JPEG pictures ("bag-1.jpg"), which the
- * image CDN renders from the drawing at each size.
- */
-function pictureNames(): Map<string, string[]> {
-  const byShape = new Map<string, string[]>();
-  for (const file of fs.readdirSync(PICTURE_DIR).sort()) {
-    const match = /^([a-z]+)-\d+\.svg$/.exec(file);
-    if (!match) continue;
-    byShape.set(match[1], [...(byShape.get(match[1]) ?? []), file.replace(/\.svg$/, '.jpg')]);
-  }
-  return byShape;
-}
-
-/** Which picture shape suits a department. */
-const SHAPE_BY_DEPARTMENT: Record<string, string[]> = {
-  'Fruits & Vegetables': ['fruit', 'bag'],
-  Beverages: ['bottle', 'can'],
-  'Grocery & Staples': ['bag', 'jar', 'box'],
-  Household: ['bottle', 'box'],
-  'Baby & Kids': ['box', 'shirt', 'bottle'],
-  'Hair & Skin Care': ['bottle', 'jar'],
-  'Breakfast & Dairy': ['box', 'bottle', 'jar'],
-  'Meat & Seafood': ['box', 'bag'],
-  Appliances: ['device', 'pot', 'box'],
-  'Home & Kitchen': ['pot', 'jar', 'box'],
-  Stationaries: ['book', 'box'],
-  Mobiles: ['phone'],
-  'Mobile Accessories': ['phone', 'box'],
-  Tablets: ['phone', 'device'],
-  Laptops: ['device'],
-  'Computer Accessories': ['device', 'box'],
-  'Camera & Accessories': ['device', 'bag'],
-  'Audio & Video': ['device', 'box'],
-  'Wearable Devices': ['watch'],
-};
+/** Each drawing of the seed's product pictures comes in this many variants ("earbuds-1" to "-3"). */
+export const DRAWING_VARIANTS = 3;
 
 const MAKERS: Record<string, string[]> = {
   'Fruits & Vegetables': ['Kisan Fresh', 'Green Basket', 'Nashik Farms'],
@@ -153,30 +118,46 @@ const MAKERS: Record<string, string[]> = {
 };
 const ELECTRONICS_MAKERS = ['Veltra', 'Norix', 'Zentro', 'Orbita', 'Dhwani', 'Lumen'];
 
-const VARIANTS: Record<string, string[]> = {
-  'Fruits & Vegetables': ['500 g', '1 kg', 'Pack of 6'],
-  Beverages: ['250 ml', '1 L', '500 g'],
-  'Grocery & Staples': ['1 kg', '5 kg', '500 g'],
-  Household: ['1 L', '2 kg', 'Pack of 3'],
-  'Breakfast & Dairy': ['500 ml', '400 g', 'Pack of 2'],
-  'Meat & Seafood': ['500 g', '1 kg'],
+/** Offers in percent; gadgets and appliances see deeper ones than daily needs. */
+const DAILY_OFFERS = [5, 10, 15, 20, 25];
+const GADGET_OFFERS = [5, 10, 15, 20, 25, 30, 40];
+
+const UNIT_OF: Record<string, [unit: string, factor: number]> = {
+  g: ['kg', 0.001],
+  kg: ['kg', 1],
+  ml: ['L', 0.001],
+  L: ['L', 1],
+  pcs: ['pcs', 1],
 };
 
-/** Price bands in rupees by department. */
-const PRICE_BAND: Record<string, [number, number]> = {
-  'Fruits & Vegetables': [25, 180],
-  Beverages: [20, 450],
-  'Grocery & Staples': [40, 900],
-  Household: [35, 600],
-  'Baby & Kids': [99, 1499],
-  'Hair & Skin Care': [49, 799],
-  'Breakfast & Dairy': [25, 450],
-  'Meat & Seafood': [150, 950],
-  Appliances: [499, 34999],
-  'Home & Kitchen': [99, 4999],
-  Stationaries: [10, 899],
-};
-const ELECTRONICS_BAND: [number, number] = [199, 69999];
+/** A pack's amount in kilograms, litres or pieces ("500 g", "2 x 150 ml", "Pack of 6"). */
+export function packAmount(pack: string): { unit: string; amount: number } {
+  const counted = /^Pack of (\d+)$/.exec(pack);
+  if (counted) return { unit: 'pcs', amount: Number(counted[1]) };
+  const measured = /^(?:(\d+) x )?(\d+(?:\.\d+)?) (g|kg|ml|L|pcs)$/.exec(pack);
+  if (!measured) throw new Error(`Unknown pack size "${pack}"`);
+  const [unit, factor] = UNIT_OF[measured[3]];
+  return { unit, amount: Number(measured[1] ?? 1) * Number(measured[2]) * factor };
+}
+
+/** Rupees as shops write them: 53, 285, 1299. */
+const retail = (rupees: number) =>
+  rupees < 100
+    ? Math.round(rupees)
+    : rupees < 1000
+      ? Math.round(rupees / 5) * 5
+      : Math.round(rupees / 10) * 10 - 1;
+
+/**
+ * The price of `pack` when `first` costs `price`: more for a larger pack, and less per unit, as a
+ * pack twice the size costs about 1.9 times as much.
+ */
+export function packPrice(price: number, first: string, pack: string): number {
+  if (pack === first) return price;
+  const [from, to] = [packAmount(first), packAmount(pack)];
+  if (from.unit !== to.unit) throw new Error(`Packs "${first}" and "${pack}" are measured differently`);
+  return retail(price * (to.amount / from.amount) ** 0.92);
+}
 
 export const SELLERS = [
   { id: MARKETPLACE_STORE_ID, name: 'Dorvane Store', city: 'Bengaluru' },
@@ -201,7 +182,17 @@ export function sectionRecords(): Array<{ Image: string; Layout: string; ThemeCo
   ];
 }
 
-const ELECTRONIC_DEPARTMENTS = new Set(['Appliances', ...Object.keys(SHAPE_BY_DEPARTMENT).slice(11)]);
+const ELECTRONIC_DEPARTMENTS = new Set([
+  'Appliances',
+  'Mobiles',
+  'Mobile Accessories',
+  'Tablets',
+  'Laptops',
+  'Computer Accessories',
+  'Camera & Accessories',
+  'Audio & Video',
+  'Wearable Devices',
+]);
 const HOME_DEPARTMENTS = new Set(['Household', 'Home & Kitchen', 'Stationaries', 'Baby & Kids']);
 
 /** The store itself sells everything; each partner store sells its own kind. */
@@ -213,10 +204,12 @@ function sellerFor(department: string, n: number) {
   return n % 2 === 0 ? kirana : freshMart;
 }
 
-interface SeedProduct {
+export interface SeedProduct {
   id: string;
   collection: CategoryRecord;
   department: string;
+  /** The item without its maker and pack, as the goods table names it. */
+  item: string;
   name: string;
   maker: string;
   price: number;
@@ -225,73 +218,85 @@ interface SeedProduct {
   images: string[];
 }
 
-function productsFor(department: CategoryRecord, pictures: Map<string, string[]>): SeedProduct[] {
+/** The lists of a department that hold products: its sub-categories, and a category without any. */
+const listsOf = (department: CategoryRecord) =>
+  department.Children.flatMap((category) => (category.Children.length > 0 ? category.Children : [category]));
+
+function productsFor(department: CategoryRecord): SeedProduct[] {
   const deptName = department.Department;
   const makers = MAKERS[deptName] ?? ELECTRONICS_MAKERS;
-  const band = PRICE_BAND[deptName] ?? ELECTRONICS_BAND;
-  const shapes = SHAPE_BY_DEPARTMENT[deptName] ?? ['box'];
-  const variants = VARIANTS[deptName] ?? ['', 'Pro', 'Plus'];
-  const out: SeedProduct[] = [];
-  // Products sit in the sub-categories, and in a category that has none.
-  const homes = department.Children.flatMap((category) =>
-    (category.Children.length > 0 ? category.Children : [category, category]).flatMap((home) => [
-      home,
-      home,
-      home,
-    ]),
-  );
-  homes.forEach((home, index) => {
-    const seed = `${home._id}#${index}`;
-    const maker = makers[Math.floor(unit(`${seed}m`) * makers.length)];
-    const variant = variants[index % variants.length];
-    const [low, high] = band;
-    const raw = low + (high - low) * unit(`${seed}p`) ** 2;
-    const price = raw > 1000 ? Math.round(raw / 100) * 100 - 1 : Math.max(low, Math.round(raw));
-    const offerRoll = unit(`${seed}o`);
-    const offer = offerRoll < 0.45 ? 0 : [5, 10, 15, 20, 25, 30, 40][Math.floor(offerRoll * 7) % 7];
-    const ratingRoll = unit(`${seed}r`);
-    const rating = ratingRoll < 0.2 ? 0 : Math.round((3 + ratingRoll * 2) * 10) / 10;
-    const shape = shapes[index % shapes.length];
-    const pool = pictures.get(shape) ?? [...pictures.values()][0];
-    const count = 1 + Math.floor(unit(`${seed}n`) * 6);
-    const images = Array.from({ length: count }, (_, i) => pool[(index + i) % pool.length]);
-    const name = `${maker} ${home.CollectionName.trim()}${variant ? ` ${variant}` : ''}`;
-    out.push({
-      id: hex(`product ${seed}`, 24),
-      collection: home,
-      department: deptName,
-      name,
-      maker,
-      price,
-      offer,
-      rating,
-      images,
+  const offers = ELECTRONIC_DEPARTMENTS.has(deptName) ? GADGET_OFFERS : DAILY_OFFERS;
+  return listsOf(department).flatMap((list) => {
+    const listName = list.CollectionName.trim();
+    const goods = GOODS[listName];
+    if (!goods) throw new Error(`No goods for the list "${listName}"`);
+    return goods.items.flatMap((item) => {
+      const itemSeed = `${list._id}#${item.name}`;
+      // One maker and one offer per item, so that its packs compare as the same item.
+      const maker = makers[Math.floor(unit(`${itemSeed}m`) * makers.length)];
+      const offerRoll = unit(`${itemSeed}o`);
+      const offer = offerRoll < 0.45 ? 0 : offers[Math.floor(((offerRoll - 0.45) / 0.55) * offers.length)];
+      const packs = item.packs ?? goods.packs;
+      const drawing = item.picture ?? goods.picture;
+      return (packs.length > 0 ? packs : ['']).map((pack) => {
+        const seed = `${itemSeed}#${pack}`;
+        const ratingRoll = unit(`${seed}r`);
+        const count = 1 + Math.floor(unit(`${seed}n`) * DRAWING_VARIANTS);
+        const first = Math.floor(unit(`${seed}v`) * DRAWING_VARIANTS);
+        return {
+          id: hex(`product ${seed}`, 24),
+          collection: list,
+          department: deptName,
+          item: item.name,
+          name: `${maker} ${item.name}${pack ? ` ${pack}` : ''}`,
+          maker,
+          price: pack ? packPrice(item.price, packs[0], pack) : item.price,
+          offer,
+          rating: ratingRoll < 0.2 ? 0 : Math.round((3 + ratingRoll * 2) * 10) / 10,
+          images: Array.from(
+            { length: count },
+            (_, i) => `${drawing}-${((first + i) % DRAWING_VARIANTS) + 1}.jpg`,
+          ),
+        };
+      });
     });
   });
-  return out;
 }
 
-function insertTree(db: Db): void {
-  const insert = db.prepare(
-    `INSERT INTO collections (id, store_id, parent_id, position, name, department, category_path, path, image, revision)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+let seeded: SeedProduct[] | undefined;
+
+/** Every product of the seed, department by department, in the order they are stored. */
+export function seedProducts(): SeedProduct[] {
+  seeded ??= categoryTree.flatMap(productsFor);
+  return seeded;
+}
+
+/** The seeded product of an item (its first pack), which the seeded posts show or tag. */
+export function seededItem(item: string): SeedProduct {
+  const product = seedProducts().find((p) => p.item === item);
+  if (!product) throw new Error(`The catalogue has no "${item}"`);
+  return product;
+}
+
+function treeRows(): Insertable<CollectionsTable>[] {
+  const rows: Insertable<CollectionsTable>[] = [];
   const walk = (record: CategoryRecord, parent: string | null, position: number) => {
-    insert.run(
-      record._id,
-      MARKETPLACE_STORE_ID,
-      parent,
+    rows.push({
+      id: record._id,
+      store_id: MARKETPLACE_STORE_ID,
+      parent_id: parent,
       position,
-      record.CollectionName,
-      record.Department,
-      record.CategoryPath,
-      record.Path,
-      record.Image,
-      record.__v ?? 0,
-    );
+      name: record.CollectionName,
+      department: record.Department,
+      category_path: record.CategoryPath,
+      path: record.Path,
+      image: record.Image,
+      revision: record.__v ?? 0,
+    });
     record.Children.forEach((child, i) => walk(child, record._id, i));
   };
   categoryTree.forEach((record, i) => walk(record, null, i));
+  return rows;
 }
 
 function describe(product: SeedProduct): string[] {
@@ -311,47 +316,53 @@ function attributesOf(product: SeedProduct): Record<string, string> {
   };
 }
 
-export function ensureCatalogue(db: Db): void {
-  db.exec(CATALOGUE_SCHEMA);
-  const { count } = db.prepare('SELECT COUNT(*) AS count FROM collections').get() as { count: number };
-  if (count > 0) return;
-  const pictures = pictureNames();
-  db.transaction(() => {
-    insertTree(db);
-    const insertSeller = db.prepare('INSERT INTO sellers (id, name, city) VALUES (?, ?, ?)');
-    for (const seller of SELLERS) insertSeller.run(seller.id, seller.name, seller.city);
-    const insertProduct = db.prepare(
-      `INSERT INTO products (id, collection_id, collection_path, seller_id, name, maker, sku, price, offer, rating,
-         review_count, stock, images, description, attributes, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+/** Writes the catalogue into a database that has none (the migration's seed step). */
+export async function seedCatalogue(db: Db): Promise<void> {
+  const { count } = await db
+    .selectFrom('collections')
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .executeTakeFirstOrThrow();
+  if (Number(count) > 0) return;
+  {
+    // Parents before children: the rows are in the tree's order.
+    await insertInChunks(db, 'collections', treeRows());
+    await insertInChunks(
+      db,
+      'sellers',
+      SELLERS.map((seller) => ({ id: seller.id, name: seller.name, city: seller.city })),
     );
+    const products: Insertable<ProductsTable>[] = [];
     const created = Date.parse('2026-11-01T08:00:00Z');
     let n = 0;
     for (const department of categoryTree) {
-      for (const product of productsFor(department, pictures)) {
+      for (const product of productsFor(department)) {
         const seller = sellerFor(product.department, n);
-        insertProduct.run(
-          product.id,
-          product.collection._id,
-          product.collection.Path,
-          seller.id,
-          product.name,
-          product.maker,
-          `SKU-${product.id.slice(0, 8).toUpperCase()}`,
-          product.price,
-          product.offer,
-          product.rating,
-          product.rating === 0 ? 0 : 3 + Math.floor(unit(`${product.id}c`) * 200),
-          Math.floor(unit(`${product.id}s`) * 120),
-          JSON.stringify(product.images),
-          JSON.stringify(describe(product)),
-          JSON.stringify(attributesOf(product)),
-          new Date(created + n * 3_600_000).toISOString(),
-        );
+        products.push({
+          id: product.id,
+          collection_id: product.collection._id,
+          collection_path: product.collection.Path,
+          seller_id: seller.id,
+          name: product.name,
+          maker: product.maker,
+          sku: `SKU-${product.id.slice(0, 8).toUpperCase()}`,
+          price: product.price,
+          offer: product.offer,
+          rating: product.rating,
+          review_count: product.rating === 0 ? 0 : 3 + Math.floor(unit(`${product.id}c`) * 200),
+          stock: Math.floor(unit(`${product.id}s`) * 120),
+          images: JSON.stringify(product.images),
+          description: JSON.stringify(describe(product)),
+          attributes: JSON.stringify(attributesOf(product)),
+          created_at: new Date(created + n * 3_600_000).toISOString(),
+        });
         n++;
       }
     }
-    const insertLayout = db.prepare('INSERT INTO layouts (id, title, sections) VALUES (?, ?, ?)');
+    await insertInChunks(db, 'products', products);
+    const layouts: Insertable<LayoutsTable>[] = [];
+    const insertLayout = {
+      run: (id: string, title: string, sections: string) => layouts.push({ id, title, sections }),
+    };
     insertLayout.run(
       VISION_LAYOUT_ID,
       'Our future version',
@@ -368,5 +379,6 @@ export function ensureCatalogue(db: Db): void {
         { Image: '/uploads/sections/future-delivery.svg', Layout: '', ThemeColor: '#e8573c' },
       ]),
     );
-  })();
+    await insertInChunks(db, 'layouts', layouts);
+  }
 }

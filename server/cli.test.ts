@@ -3,8 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sql } from 'kysely';
 import { runCli } from './cli';
-import { createTestApp, setBalance, signUp, withSession } from './testing';
+import { createTestApp, rowOf, setBalance, signUp, withSession } from './testing';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -26,7 +27,7 @@ describe('operator commands', () => {
     const databasePath = path.join(dir, 'api.sqlite');
     const app = await createTestApp({ databasePath });
     const member = await signUp(app, { username: 'mia@example.com' });
-    setBalance(app, member.user._id, 15);
+    await setBalance(app, member.user._id, 15);
     await app.inject({
       method: 'POST',
       url: '/api/wc/editUser',
@@ -72,10 +73,10 @@ describe('operator commands', () => {
         payload: { username, password: 'trevix123' },
       });
     const asha = (await login('9876543210')).json();
-    setBalance(app, asha.user._id, 0);
+    await setBalance(app, asha.user._id, 0);
     await signUp(app, { username: 'mia@example.com', password: 'trevix123' });
-    app.db.prepare('UPDATE settings SET value = ? WHERE key = ?').run('"9.9"', 'latest_version');
-    const firstLedgerId = (app.db.prepare('SELECT MIN(id) AS id FROM ledger').get() as { id: number }).id;
+    await sql`UPDATE settings SET value = ${'"9.9"'} WHERE key = ${'latest_version'}`.execute(app.db);
+    const firstLedgerId = ((await rowOf(app.db, sql`SELECT MIN(id) AS id FROM ledger`)) as { id: number }).id;
 
     const output = captureOutput();
     expect(await runCli(['reset'], databasePath)).toBe(0);
@@ -86,10 +87,10 @@ describe('operator commands', () => {
     const again = (await login('9876543210')).json();
     expect(again.user).toMatchObject({ name: 'Asha Verma', balance: 150 });
     expect(again.user._id).not.toBe(asha.user._id);
-    expect(app.db.prepare("SELECT value FROM settings WHERE key = 'latest_version'").get()).toEqual({
+    expect(await rowOf(app.db, sql`SELECT value FROM settings WHERE key = 'latest_version'`)).toEqual({
       value: '"1.1"',
     });
-    expect(app.db.prepare('SELECT MIN(id) AS id FROM ledger').get()).toEqual({ id: firstLedgerId });
+    expect(await rowOf(app.db, sql`SELECT MIN(id) AS id FROM ledger`)).toEqual({ id: firstLedgerId });
     await app.close();
   });
 });

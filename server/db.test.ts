@@ -1,73 +1,159 @@
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from './db';
+import { sql } from 'kysely';
+import { isUniqueViolation, openDatabase, type Db, type DatabaseTarget } from './db';
+import { migrateDatabase, MIGRATIONS } from './migrations';
+import { newTestDatabase, rowOf, rowsOf, testEngine } from './testing';
 
-describe('the database binding', () => {
+const execFileAsync = promisify(execFile);
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const dirs: string[] = [];
+const drops: Array<() => Promise<void>> = [];
+afterEach(async () => {
+  for (const dir of dirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+  for (const drop of drops.splice(0)) await drop();
+});
+
+const tempFile = (name = 'local-api.sqlite') => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'trevix-db-'));
+  dirs.push(dir);
+  return path.join(dir, 'nested', name);
+};
+
+/** A new database of the engine the tests run on. */
+async function freshTarget(): Promise<DatabaseTarget> {
+  if (testEngine === 'sqlite') return { engine: 'sqlite', path: tempFile() };
+  const { url, drop } = await newTestDatabase();
+  drops.push(drop);
+  return { engine: 'postgres', url };
+}
+
+describe('the SQLite binding', () => {
   let db: Db;
-  beforeEach(() => {
-    db = openDatabase(':memory:');
-    db.exec('CREATE TABLE sample (id INTEGER PRIMARY KEY, label TEXT, data BLOB)');
-    db.prepare('INSERT INTO sample (label, data) VALUES (?, ?)').run('first', Buffer.from('ab'));
+  beforeEach(async () => {
+    db = await openDatabase({ engine: 'sqlite', path: ':memory:' });
+    await sql`CREATE TABLE sample (id INTEGER PRIMARY KEY, label TEXT UNIQUE, data BLOB)`.execute(db);
+    await sql`INSERT INTO sample (label, data) VALUES (${'first'}, ${Buffer.from('ab')})`.execute(db);
   });
-  afterEach(() => db.close());
+  afterEach(() => db.destroy());
 
-  it('hands back rows that hold their columns only', () => {
-    const row = db.prepare('SELECT id, label FROM sample WHERE id = ?').get(1);
-    expect(row).toStrictEqual({ id: 1, label: 'first' });
-    expect(db.prepare('SELECT id, label FROM sample').all()).toStrictEqual([{ id: 1, label: 'first' }]);
-    expect(db.prepare('SELECT id FROM sample WHERE label = @label').get({ label: 'first' })).toStrictEqual({
-      id: 1,
-    });
-    expect(db.prepare('SELECT id FROM sample WHERE id = ?').get(99)).toBeUndefined();
+  it('hands back rows that hold their columns only', async () => {
+    expect(await rowsOf(db, sql`SELECT id, label FROM sample WHERE id = ${1}`)).toStrictEqual([
+      { id: 1, label: 'first' },
+    ]);
+    expect(await rowOf(db, sql`SELECT id FROM sample WHERE id = ${99}`)).toBeUndefined();
   });
 
   it.each([
     ['null', null, null],
     ['a buffer', Buffer.from('xy'), Buffer.from('xy')],
-    ['undefined', undefined, null],
-  ])('binds a lone %s as a value', (_name, value, stored) => {
-    db.prepare('INSERT INTO sample (id, data) VALUES (2, ?)').run(value);
-    expect(db.prepare('SELECT data FROM sample WHERE id = 2').get()).toStrictEqual({ data: stored });
-    expect(db.prepare('SELECT count(*) AS n FROM sample WHERE data IS ?').get(value)).toStrictEqual({ n: 1 });
-  });
-
-  it.each([
-    ['positional', (statement: ReturnType<Db['prepare']>) => statement.run(true)],
-    ['named', (statement: ReturnType<Db['prepare']>) => statement.run({ label: false })],
-  ])('refuses a boolean %s value with an error the caller can catch', (_kind, runWithBoolean) => {
-    const statement = db.prepare('INSERT INTO sample (label) VALUES (@label)');
-    expect(() => runWithBoolean(statement)).toThrow(TypeError);
-    expect(db.prepare('SELECT count(*) AS n FROM sample').get()).toStrictEqual({ n: 1 });
-  });
-
-  it('rolls a failed transaction back whole and keeps constraint codes', () => {
-    db.exec('CREATE UNIQUE INDEX one_label ON sample(label)');
-    const addTwo = db.transaction(() => {
-      db.prepare('INSERT INTO sample (label) VALUES (?)').run('second');
-      db.prepare('INSERT INTO sample (label) VALUES (?)').run('first');
+  ])('binds a lone %s as a value', async (_name, value, stored) => {
+    await sql`INSERT INTO sample (id, data) VALUES (2, ${value})`.execute(db);
+    expect(await rowOf(db, sql`SELECT data FROM sample WHERE id = 2`)).toStrictEqual({ data: stored });
+    expect(await rowOf(db, sql`SELECT count(*) AS n FROM sample WHERE data IS ${value}`)).toStrictEqual({
+      n: 1,
     });
-    expect(addTwo).toThrow(expect.objectContaining({ code: 'SQLITE_CONSTRAINT_UNIQUE' }));
-    expect(db.prepare('SELECT label FROM sample').all()).toStrictEqual([{ label: 'first' }]);
+  });
+
+  it('refuses a boolean value with an error the caller can catch', async () => {
+    await expect(sql`INSERT INTO sample (label) VALUES (${true})`.execute(db)).rejects.toThrow(TypeError);
+    expect(await rowOf(db, sql`SELECT count(*) AS n FROM sample`)).toStrictEqual({ n: 1 });
+  });
+
+  it('is shared with a second connection on a file, as the operator commands do while the server runs', async () => {
+    const file = tempFile();
+    const server = await openDatabase({ engine: 'sqlite', path: file });
+    const operator = await openDatabase({ engine: 'sqlite', path: file });
+    try {
+      await sql`CREATE TABLE kv (k TEXT PRIMARY KEY, v TEXT)`.execute(server);
+      await sql`INSERT INTO kv VALUES ('k', 'v')`.execute(server);
+      expect(await rowOf(operator, sql`SELECT v FROM kv WHERE k = 'k'`)).toStrictEqual({ v: 'v' });
+      expect((fs.statSync(file).mode & 0o777).toString(8)).toBe('600');
+    } finally {
+      await server.destroy();
+      await operator.destroy();
+    }
   });
 });
 
-describe('a database file', () => {
-  it('is shared with a second connection, as the operator commands do while the server runs', () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'trevix-db-'));
-    const file = path.join(dir, 'nested', 'local-api.sqlite');
-    const server = openDatabase(file);
-    const operator = openDatabase(file);
+describe(`the query layer on ${testEngine}`, () => {
+  let db: Db;
+  beforeEach(async () => {
+    db = await openDatabase(await freshTarget());
+    await sql`CREATE TABLE sample (id INTEGER PRIMARY KEY, label TEXT UNIQUE, rating REAL)`.execute(db);
+    await sql`INSERT INTO sample (id, label, rating) VALUES (1, 'first', 4.6)`.execute(db);
+  });
+  afterEach(() => db.destroy());
+
+  it('answers counts and sums as numbers, and fractions as stored', async () => {
+    expect(await rowOf(db, sql`SELECT COUNT(*) AS n, SUM(id) AS total FROM sample`)).toEqual({
+      n: 1,
+      total: 1,
+    });
+    expect(await rowOf(db, sql`SELECT rating FROM sample`)).toEqual({ rating: 4.6 });
+  });
+
+  it('rolls a failed transaction back whole and reports a unique violation as one', async () => {
+    const failure = await db
+      .transaction()
+      .execute(async (trx) => {
+        await sql`INSERT INTO sample (id, label) VALUES (2, 'second')`.execute(trx);
+        await sql`INSERT INTO sample (id, label) VALUES (3, 'first')`.execute(trx);
+      })
+      .catch((error: unknown) => error);
+    expect(isUniqueViolation(failure)).toBe(true);
+    expect(await rowsOf(db, sql`SELECT label FROM sample`)).toEqual([{ label: 'first' }]);
+  });
+});
+
+describe(`migrations on ${testEngine}`, () => {
+  it('bring a new database to the last version once; a second run applies nothing', async () => {
+    const db = await openDatabase(await freshTarget());
     try {
-      server.prepare('INSERT INTO settings (key, value) VALUES (?, ?)').run('k', '"v"');
-      expect(operator.prepare('SELECT value FROM settings WHERE key = ?').get('k')).toStrictEqual({
-        value: '"v"',
-      });
+      const first = await migrateDatabase(db);
+      expect(first.applied).toHaveLength(MIGRATIONS.length);
+      const again = await migrateDatabase(db);
+      expect(again).toEqual({ applied: [], version: first.version });
+      expect(await rowsOf(db, sql`SELECT version FROM schema_migrations ORDER BY version`)).toEqual(
+        MIGRATIONS.map(({ version }) => ({ version })),
+      );
     } finally {
-      server.close();
-      operator.close();
-      fs.rmSync(dir, { recursive: true, force: true });
+      await db.destroy();
     }
   });
+
+  it('let instances that start together on a new database wait for each other: one migrates and seeds', async () => {
+    const target = await freshTarget();
+    const env = {
+      ...process.env,
+      ...(target.engine === 'sqlite' ? { DATABASE_PATH: target.path } : { DATABASE_URL: target.url }),
+    };
+    // Separate processes, as instances are: each runs the operator's migrate command at once.
+    const runs = await Promise.all(
+      [1, 2, 3].map(() =>
+        execFileAsync(process.execPath, ['--import', 'tsx', 'server/cli.ts', 'migrate'], {
+          env,
+          cwd: repoRoot,
+        }),
+      ),
+    );
+    const outputs = runs.map((run) => run.stdout);
+    expect(outputs.filter((text) => text.startsWith('Applied'))).toHaveLength(1);
+    expect(outputs.filter((text) => text.includes('nothing to do'))).toHaveLength(2);
+    const db = await openDatabase(target);
+    try {
+      expect(await rowOf(db, sql`SELECT COUNT(*) AS n FROM users WHERE referral_code = 'ASHAIN01'`)).toEqual({
+        n: 1,
+      });
+      expect(await rowOf(db, sql`SELECT COUNT(*) AS n FROM products`)).not.toEqual({ n: 0 });
+    } finally {
+      await db.destroy();
+    }
+  }, 60_000);
 });

@@ -96,8 +96,10 @@ describe('fault injection', () => {
     }
     expect((await fetch(`${base}${checkUrl}`)).status).toBe(200);
     expect(settled).toBe(false);
+    // Heard before the close, which may take a while (a database to let go of) after the socket ends.
+    const refused = expect(pending).rejects.toThrow();
     await on.close();
     app = undefined;
-    await expect(pending).rejects.toThrow();
+    await refused;
   });
 });

@@ -36,7 +36,7 @@ export function requireSession(ctx: ApiContext) {
     const token = Array.isArray(header) ? header[0] : header;
     if (!token) return reply.code(401).send(infoMessage('Please log in: the session token is missing.'));
     const userId = await ctx.tokens.verify(token);
-    const user = userId && !isRevoked(ctx.db, token) ? findUserById(ctx.db, userId) : undefined;
+    const user = userId && !(await isRevoked(ctx.db, token)) ? await findUserById(ctx.db, userId) : undefined;
     if (!user)
       return reply.code(401).send(infoMessage('Your session is not valid any more. Please log in again.'));
     request.user = user;

@@ -3,8 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sql } from 'kysely';
 import type { FastifyInstance } from 'fastify';
-import { createTestApp, setBalance, signUp, withSession } from './testing';
+import { createTestApp, rowOf, rowsOf, setBalance, signUp, withSession } from './testing';
 import { runCli } from './cli';
 
 let app: FastifyInstance;
@@ -43,7 +44,7 @@ describe('one account per identifier', () => {
         method: 'GET',
         url: `/auth/user/wc/forgotpassword?email=${encodeURIComponent(written)}`,
       });
-      const reset = app.db.prepare('SELECT identifier, user_id FROM password_resets').get() as {
+      const reset = (await rowOf(app.db, sql`SELECT identifier, user_id FROM password_resets`)) as {
         identifier: string;
         user_id: string | null;
       };
@@ -81,17 +82,19 @@ describe('one account per identifier', () => {
       const first = await createTestApp({ databasePath });
       await signUp(first, { username: 'kept@example.com' });
       // Rows written before identifiers were canonical.
-      const insert = first.db.prepare(
-        "INSERT INTO users (id, identifier, name, country, password_hash, referral_code, created_at) VALUES (?, ?, 'N', ?, 'x', ?, '')",
-      );
-      insert.run('a', '+919000000001', 'IN', 'CODEA');
-      insert.run('b', 'Old.Case@Example.com', 'US', 'CODEB');
-      insert.run('c', '9000000002', 'IN', 'CODEC');
-      insert.run('d', '09000000002', 'IN', 'CODED');
+      const insert = (id: string, identifier: string, country: string, code: string) =>
+        sql`INSERT INTO users (id, identifier, name, country, password_hash, referral_code, created_at)
+            VALUES (${id}, ${identifier}, 'N', ${country}, 'x', ${code}, '')`.execute(first.db);
+      await insert('a', '+919000000001', 'IN', 'CODEA');
+      await insert('b', 'Old.Case@Example.com', 'US', 'CODEB');
+      await insert('c', '9000000002', 'IN', 'CODEC');
+      await insert('d', '09000000002', 'IN', 'CODED');
+      // As a database of the versions before numbered migrations, which had no record of them.
+      await sql`DROP TABLE schema_migrations`.execute(first.db);
       await first.close();
 
       const second = await createTestApp({ databasePath });
-      const rows = second.db.prepare('SELECT id, identifier FROM users ORDER BY id').all();
+      const rows = await rowsOf(second.db, sql`SELECT id, identifier FROM users ORDER BY id`);
       await second.close();
       expect(rows).toEqual(
         expect.arrayContaining([
@@ -126,7 +129,7 @@ describe('unsafe characters in identifiers and names', () => {
     });
     expect(reply.statusCode).toBe(400);
     expect(reply.json().info.message).toBeTruthy();
-    expect(app.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
+    expect(await rowOf(app.db, sql`SELECT COUNT(*) AS n FROM users`)).toEqual({ n: 0 });
   });
 
   it('refuses such a name on a profile edit and keeps the stored one', async () => {
@@ -134,7 +137,7 @@ describe('unsafe characters in identifiers and names', () => {
     const reply = await post('/api/wc/editUser', { name: 'Mia\u202E' }, withSession(member.token));
     expect(reply.statusCode).toBe(400);
     expect(reply.json().info.message).toBeTruthy();
-    expect(app.db.prepare('SELECT name FROM users').get()).toEqual({ name: 'Mia Lee' });
+    expect(await rowOf(app.db, sql`SELECT name FROM users`)).toEqual({ name: 'Mia Lee' });
   });
 
   it('accepts names in any script, with accents and joiners inside words', async () => {
@@ -150,11 +153,11 @@ describe('unsafe characters in identifiers and names', () => {
     try {
       const fileApp = await createTestApp({ databasePath });
       const member = await signUp(fileApp, { username: 'mia@example.com' });
-      setBalance(fileApp, member.user._id, 5);
+      await setBalance(fileApp, member.user._id, 5);
       // An address stored before addresses were checked.
-      fileApp.db
-        .prepare('UPDATE users SET paypal_email = ?, identifier = ? WHERE id = ?')
-        .run('x\u001b[2J\u202E@example.com', 'mia\u0007@example.com', member.user._id);
+      await sql`UPDATE users SET paypal_email = ${'x\u001b[2J\u202E@example.com'}, identifier = ${'mia\u0007@example.com'} WHERE id = ${member.user._id}`.execute(
+        fileApp.db,
+      );
       await fileApp.inject({
         method: 'POST',
         url: '/api/wc/editUser',
@@ -192,7 +195,7 @@ describe('support cases', () => {
       withSession(member.token),
     );
     expect(reply.statusCode).toBe(200);
-    expect(app.db.prepare('SELECT name, email FROM support_cases').get()).toEqual({
+    expect(await rowOf(app.db, sql`SELECT name, email FROM support_cases`)).toEqual({
       name: 'Mia Lee',
       email: 'mia@example.com',
     });

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sql } from 'kysely';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { createTestApp, signUp } from './testing';
+import { createTestApp, rowOf, signUp } from './testing';
 import { OPEN_WRITE_LIMITS, SIGN_IN_FAILURES_PER_MINUTE } from './limits';
 
 let app: FastifyInstance;
@@ -96,7 +97,7 @@ describe('writes without a session', () => {
     const head = () => app.inject({ method: 'HEAD', url: '/auth/user/wc/forgotpassword?email=a@b.co' });
     for (let i = 0; i < OPEN_WRITE_LIMITS.forgotPassword; i += 1) expect((await head()).statusCode).toBe(200);
     expect((await head()).statusCode).toBe(429);
-    expect(app.db.prepare('SELECT COUNT(*) AS n FROM password_resets').get()).toEqual({
+    expect(await rowOf(app.db, sql`SELECT COUNT(*) AS n FROM password_resets`)).toEqual({
       n: OPEN_WRITE_LIMITS.forgotPassword,
     });
   });

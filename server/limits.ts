@@ -1,7 +1,9 @@
 // Limits on abuse: failed sign-ins per identifier and per client address, and requests per address on
-// the paths that write without a session. Counts live in memory (a bounded cache) per server process.
+// the paths that write without a session. Counts live in memory (a bounded cache) in one process, or
+// in Redis, where every instance of the API counts together.
 import type { FastifyInstance, FastifyRequest, onRequestHookHandler } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
+import type { Redis } from 'ioredis';
 import { routes } from '../contract/routes';
 import { canonicalIdentifier } from './identifiers';
 
@@ -36,27 +38,47 @@ export interface SignInGuard {
   succeeded(request: FastifyRequest): Promise<void>;
 }
 
+export interface LimitOptions {
+  /** Multiplies every limit (the browser tests, many users on one address, run with a larger one). */
+  scale?: number;
+  /** Counts in Redis, shared by every instance; in this process's memory without one. */
+  redis?: Redis;
+  /** Prefix of the Redis keys: instances of one API share it. */
+  namespace?: string;
+}
+
 /**
- * Registers the limits; `scale` multiplies every limit (the browser tests, many users on one address,
- * run with a larger one). Routes declared afterwards get their limit by path.
+ * Registers the limits. Routes declared afterwards get their limit by path. With Redis, a request
+ * whose count cannot be read or written fails (503, see server/storageErrors.ts) rather than pass
+ * unchecked.
  */
-export async function registerLimits(app: FastifyInstance, scale = 1): Promise<SignInGuard> {
+export async function registerLimits(
+  app: FastifyInstance,
+  { scale = 1, redis, namespace = 'trevix-limits:' }: LimitOptions = {},
+): Promise<SignInGuard> {
   await app.register(rateLimit, {
     global: false,
     timeWindow: MINUTE_MS,
+    ...(redis ? { redis, nameSpace: namespace } : {}),
     errorResponseBuilder: (_request, context) => tooMany(Math.max(1, Math.ceil(context.ttl / 1000))),
   });
 
-  const openWriteLimits = new Map<string, number>(
+  const openWriteLimits = new Map<string, [string, number]>(
     Object.entries(OPEN_WRITE_LIMITS).map(([name, max]) => [
       routes[name as keyof typeof OPEN_WRITE_LIMITS].path,
-      max,
+      [name, max],
     ]),
   );
   app.addHook('onRoute', (route) => {
-    const max = openWriteLimits.get(route.url);
-    if (max === undefined) return;
-    const limit = app.rateLimit({ max: max * scale, timeWindow: MINUTE_MS });
+    const limited = openWriteLimits.get(route.url);
+    if (limited === undefined) return;
+    const [name, max] = limited;
+    // Each path its own count: the key names it (a shared store would otherwise add them up).
+    const limit = app.rateLimit({
+      max: max * scale,
+      timeWindow: MINUTE_MS,
+      keyGenerator: (request) => `${name} ${request.ip}`,
+    });
     const existing = route.onRequest;
     const hooks: onRequestHookHandler[] = existing ? (Array.isArray(existing) ? existing : [existing]) : [];
     route.onRequest = [limit, ...hooks];

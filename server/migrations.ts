@@ -1,69 +1,149 @@
-// Changes to the schema of databases created by earlier versions, run on every open after the base
-// schema: each step checks whether it is needed, so running them again changes nothing.
-import type { Db } from './db';
+// Numbered changes to the schema, each applied once and recorded in `schema_migrations`, followed by
+// the seed of a new database. All of it runs in one transaction under a lock, so instances that
+// start together on one database wait for each other: the first migrates and seeds, the others find
+// it done.
+import { sql } from 'kysely';
+import { engineOf, nowIso, type Db, type Engine } from './db';
+import { forPostgres, PROGRAM_SCHEMA, statementsOf } from './database/schema';
+import { SOCIAL_SCHEMA } from './social/schema';
+import { CATALOGUE_SCHEMA } from './catalogueSeed';
 import { canonicalIdentifier } from './identifiers';
 
-const ADDED_TABLES = `
--- Joining orders of the PayPal checkout: created for a member, approved by the gateway, used by one activation.
-CREATE TABLE IF NOT EXISTS paypal_orders (
-  id TEXT PRIMARY KEY,
-  user_id TEXT NOT NULL REFERENCES users(id),
-  amount TEXT NOT NULL,
-  currency TEXT NOT NULL,
-  status TEXT NOT NULL CHECK (status IN ('created', 'approved', 'used')),
-  created_at TEXT NOT NULL,
-  approved_at TEXT,
-  used_at TEXT
-);
-CREATE INDEX IF NOT EXISTS paypal_orders_by_user ON paypal_orders(user_id, status);
-
--- Session tokens ended by signing out, kept (as hashes) until they would have expired anyway.
-CREATE TABLE IF NOT EXISTS revoked_tokens (
-  token_hash TEXT PRIMARY KEY,
-  expires_at INTEGER NOT NULL
-);
-`;
-
-function addColumn(db: Db, table: string, column: string, definition: string): void {
-  const columns = db.prepare(`SELECT name FROM pragma_table_info('${table}')`).all() as { name: string }[];
-  if (!columns.some((c) => c.name === column))
-    db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+interface Migration {
+  version: number;
+  name: string;
+  up(db: Db, engine: Engine): Promise<void>;
 }
 
-interface IdentifierRow {
-  id: string;
-  identifier: string;
+async function run(db: Db, engine: Engine, schema: string): Promise<void> {
+  for (const statement of statementsOf(schema)) {
+    await sql.raw(engine === 'postgres' ? forPostgres(statement) : statement).execute(db);
+  }
+}
+
+/** SQLite databases of earlier versions may lack columns that were added later. */
+async function addMissingColumn(db: Db, table: string, column: string, definition: string): Promise<void> {
+  const columns = await sql<{ name: string }>`SELECT name FROM pragma_table_info(${table})`.execute(db);
+  if (!columns.rows.some((c) => c.name === column)) {
+    await sql.raw(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`).execute(db);
+  }
 }
 
 /**
  * Rewrites every stored identifier in its canonical form. A row whose canonical form another account
  * already holds keeps its identifier: merging two accounts is an operator's decision.
  */
-export function canonicaliseIdentifiers(db: Db): string[] {
-  const rows = db.prepare('SELECT id, identifier FROM users').all() as IdentifierRow[];
-  const taken = db.prepare('SELECT 1 FROM users WHERE identifier = ? AND id <> ?');
-  const update = db.prepare('UPDATE users SET identifier = ? WHERE id = ?');
+export async function canonicaliseIdentifiers(db: Db): Promise<string[]> {
+  const rows = await db.selectFrom('users').select(['id', 'identifier']).execute();
   const clashes: string[] = [];
-  db.transaction(() => {
-    for (const row of rows) {
-      const canonical = canonicalIdentifier(row.identifier);
-      if (canonical === row.identifier) continue;
-      if (taken.get(canonical, row.id)) clashes.push(row.id);
-      else update.run(canonical, row.id);
-    }
-  })();
+  for (const row of rows) {
+    const canonical = canonicalIdentifier(row.identifier);
+    if (canonical === row.identifier) continue;
+    const taken = await db
+      .selectFrom('users')
+      .select('id')
+      .where('identifier', '=', canonical)
+      .where('id', '<>', row.id)
+      .executeTakeFirst();
+    if (taken) clashes.push(row.id);
+    else await db.updateTable('users').set({ identifier: canonical }).where('id', '=', row.id).execute();
+  }
   return clashes;
 }
 
-export function migrate(db: Db): void {
-  db.exec(ADDED_TABLES);
-  // A transfer request pays the address of the moment it was made.
-  addColumn(db, 'transfer_requests', 'payout_method', "TEXT NOT NULL DEFAULT ''");
-  addColumn(db, 'transfer_requests', 'payout_address', "TEXT NOT NULL DEFAULT ''");
-  const clashes = canonicaliseIdentifiers(db);
-  if (clashes.length > 0) {
-    console.warn(
-      `${clashes.length} account(s) kept a non-canonical identifier, as another account holds its canonical form: ${clashes.join(', ')}`,
-    );
+export const MIGRATIONS: readonly Migration[] = [
+  {
+    version: 1,
+    name: 'the tables of version 1.1',
+    async up(db, engine) {
+      await run(db, engine, PROGRAM_SCHEMA);
+      if (engine === 'sqlite') {
+        // A transfer request pays the address of the moment it was made.
+        await addMissingColumn(db, 'transfer_requests', 'payout_method', "TEXT NOT NULL DEFAULT ''");
+        await addMissingColumn(db, 'transfer_requests', 'payout_address', "TEXT NOT NULL DEFAULT ''");
+      } else {
+        await run(
+          db,
+          engine,
+          `ALTER TABLE transfer_requests ADD COLUMN payout_method TEXT NOT NULL DEFAULT '';
+           ALTER TABLE transfer_requests ADD COLUMN payout_address TEXT NOT NULL DEFAULT ''`,
+        );
+      }
+      await run(db, engine, SOCIAL_SCHEMA);
+      await run(db, engine, CATALOGUE_SCHEMA);
+      if (engine === 'postgres') {
+        // Lists of these are newest first, ties in the order written: SQLite keeps that order in rowid.
+        await run(
+          db,
+          engine,
+          ['users', 'paytm_transactions', 'orders']
+            .map((table) => `ALTER TABLE ${table} ADD COLUMN seq BIGINT GENERATED ALWAYS AS IDENTITY;`)
+            .join('\n'),
+        );
+      }
+      const clashes = await canonicaliseIdentifiers(db);
+      if (clashes.length > 0) {
+        console.warn(
+          `${clashes.length} account(s) kept a non-canonical identifier, as another account holds its canonical form: ${clashes.join(', ')}`,
+        );
+      }
+    },
+  },
+  {
+    version: 2,
+    name: 'uploaded pictures kept in the database, where every instance reads them',
+    async up(db, engine) {
+      if (engine === 'sqlite') await addMissingColumn(db, 'social_uploads', 'data', 'BLOB');
+      else await run(db, engine, 'ALTER TABLE social_uploads ADD COLUMN data BYTEA');
+    },
+  },
+];
+
+// Any fixed number: the instances of one database agree on it.
+const MIGRATION_LOCK = 72_541_901;
+/** SQLite: how long an instance waits for another one's migration and seed. */
+const MIGRATION_WAIT_MS = 120_000;
+
+export interface MigrationReport {
+  applied: string[];
+  version: number;
+}
+
+/**
+ * Applies the migrations this database lacks, then `afterwards` (the seed), in one transaction under
+ * the database's lock: an advisory lock on PostgreSQL, the write lock on SQLite.
+ */
+export async function migrateDatabase(
+  db: Db,
+  afterwards: (trx: Db) => Promise<void> = async () => undefined,
+): Promise<MigrationReport> {
+  const engine = engineOf(db);
+  if (engine === 'sqlite') await sql.raw(`PRAGMA busy_timeout = ${MIGRATION_WAIT_MS}`).execute(db);
+  try {
+    return await db.transaction().execute(async (trx) => {
+      if (engine === 'postgres') await sql`SELECT pg_advisory_xact_lock(${MIGRATION_LOCK})`.execute(trx);
+      await sql
+        .raw(
+          'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
+        )
+        .execute(trx);
+      const done = new Set(
+        (await trx.selectFrom('schema_migrations').select('version').execute()).map((row) => row.version),
+      );
+      const applied: string[] = [];
+      for (const migration of MIGRATIONS) {
+        if (done.has(migration.version)) continue;
+        await migration.up(trx, engine);
+        await trx
+          .insertInto('schema_migrations')
+          .values({ version: migration.version, name: migration.name, applied_at: nowIso() })
+          .execute();
+        applied.push(`${migration.version} ${migration.name}`);
+      }
+      await afterwards(trx);
+      return { applied, version: Math.max(0, ...MIGRATIONS.map((m) => m.version)) };
+    });
+  } finally {
+    if (engine === 'sqlite') await sql.raw('PRAGMA busy_timeout = 5000').execute(db);
   }
 }

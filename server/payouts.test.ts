@@ -3,8 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sql } from 'kysely';
 import type { FastifyInstance } from 'fastify';
-import { createTestApp, setBalance, signUp, withSession } from './testing';
+import { createTestApp, rowsOf, setBalance, signUp, withSession } from './testing';
 import { completeTransfers } from './transfers';
 import { runCli } from './cli';
 
@@ -19,12 +20,11 @@ afterEach(async () => {
 
 const editUser = (token: string, body: object) =>
   app.inject({ method: 'POST', url: '/api/wc/editUser', headers: withSession(token), payload: body });
-const pending = () =>
-  app.db
-    .prepare(
-      "SELECT amount_cents, payout_method, payout_address FROM transfer_requests WHERE status = 'pending'",
-    )
-    .all();
+const pending = async () =>
+  await rowsOf(
+    app.db,
+    sql`SELECT amount_cents, payout_method, payout_address FROM transfer_requests WHERE status = 'pending'`,
+  );
 
 describe('transfer requests and the payout address', () => {
   it.each([
@@ -34,11 +34,11 @@ describe('transfer requests and the payout address', () => {
   ])('refuses %s with 400 and stores nothing', async (_case, username, country, address) => {
     const member = await signUp(app, { username, country });
     await editUser(member.token, address);
-    setBalance(app, member.user._id, 20);
+    await setBalance(app, member.user._id, 20);
     const reply = await editUser(member.token, { transfer_requested: true });
     expect(reply.statusCode).toBe(400);
     expect(reply.json().info.message).toMatch(/Paytm|PayPal/);
-    expect(pending()).toEqual([]);
+    expect(await pending()).toEqual([]);
     const me = await app.inject({
       method: 'GET',
       url: '/api/wc/u/me/getMyData',
@@ -49,17 +49,17 @@ describe('transfer requests and the payout address', () => {
 
   it('records the address and amount of the moment; the payout uses them, whatever changed since', async () => {
     const member = await signUp(app, { username: '9876543210', country: 'IN' });
-    setBalance(app, member.user._id, 150);
+    await setBalance(app, member.user._id, 150);
     // The address sent with the request is the one recorded.
     const reply = await editUser(member.token, { paytm_no: '9000000001', transfer_requested: true });
     expect(reply.statusCode).toBe(200);
-    expect(pending()).toEqual([
+    expect(await pending()).toEqual([
       { amount_cents: 15000, payout_method: 'paytm', payout_address: '9000000001' },
     ]);
 
     await editUser(member.token, { paytm_no: '9000000002' });
-    setBalance(app, member.user._id, 200);
-    const [done] = completeTransfers(app.db);
+    await setBalance(app, member.user._id, 200);
+    const [done] = await completeTransfers(app.db);
     expect(done).toMatchObject({ amount: '150', payoutMethod: 'paytm', payoutAddress: '9000000001' });
   });
 
@@ -69,7 +69,7 @@ describe('transfer requests and the payout address', () => {
     const fileApp = await createTestApp({ databasePath });
     try {
       const member = await signUp(fileApp, { username: 'mia@example.com', country: 'US' });
-      fileApp.db.prepare('UPDATE users SET balance_cents = 1500 WHERE id = ?').run(member.user._id);
+      await sql`UPDATE users SET balance_cents = 1500 WHERE id = ${member.user._id}`.execute(fileApp.db);
       await fileApp.inject({
         method: 'POST',
         url: '/api/wc/editUser',

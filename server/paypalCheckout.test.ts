@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sql } from 'kysely';
 import type { FastifyInstance } from 'fastify';
-import { createTestApp, payPayPalCheckout, signUp, withSession } from './testing';
+import { createTestApp, payPayPalCheckout, rowOf, signUp, withSession } from './testing';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -55,7 +56,7 @@ describe('PayPal checkout orders', () => {
     expect((await activate(joiner)).statusCode).toBe(200);
     expect((await myData(joiner)).active).toBe(true);
     expect(await myData(referrer)).toMatchObject({ balance: 50, referrals: [expect.any(String)] });
-    const order = app.db.prepare('SELECT status FROM paypal_orders WHERE id = ?').get(orderId);
+    const order = await rowOf(app.db, sql`SELECT status FROM paypal_orders WHERE id = ${orderId}`);
     expect(order).toEqual({ status: 'used' });
   });
 

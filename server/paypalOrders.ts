@@ -14,31 +14,41 @@ export interface PayPalOrder {
   status: PayPalOrderStatus;
 }
 
-export function createPayPalOrder(db: Db, userId: string): PayPalOrder {
-  const id = `PAYID-${randomBytes(12).toString('hex').toUpperCase()}`;
-  db.prepare(
-    "INSERT INTO paypal_orders (id, user_id, amount, currency, status, created_at) VALUES (?, ?, ?, ?, 'created', ?)",
-  ).run(id, userId, JOINING_FEE_PAYPAL.amount, JOINING_FEE_PAYPAL.currency, nowIso());
-  return findPayPalOrder(db, id)!;
+export async function createPayPalOrder(db: Db, userId: string): Promise<PayPalOrder> {
+  return db
+    .insertInto('paypal_orders')
+    .values({
+      id: `PAYID-${randomBytes(12).toString('hex').toUpperCase()}`,
+      user_id: userId,
+      amount: JOINING_FEE_PAYPAL.amount,
+      currency: JOINING_FEE_PAYPAL.currency,
+      status: 'created',
+      created_at: nowIso(),
+    })
+    .returning(['id', 'user_id', 'amount', 'currency', 'status'])
+    .executeTakeFirstOrThrow();
 }
 
-export function findPayPalOrder(db: Db, id: string): PayPalOrder | undefined {
+export async function findPayPalOrder(db: Db, id: string): Promise<PayPalOrder | undefined> {
   return db
-    .prepare('SELECT id, user_id, amount, currency, status FROM paypal_orders WHERE id = ?')
-    .get(id) as PayPalOrder | undefined;
+    .selectFrom('paypal_orders')
+    .select(['id', 'user_id', 'amount', 'currency', 'status'])
+    .where('id', '=', id)
+    .executeTakeFirst();
 }
 
 export type ApprovalResult = 'approved' | 'already-approved' | 'used' | 'unknown';
 
 /** The gateway's approval: a created order becomes approved; approving it again changes nothing. */
-export function approvePayPalOrder(db: Db, id: string): ApprovalResult {
-  const approved = db
-    .prepare(
-      "UPDATE paypal_orders SET status = 'approved', approved_at = ? WHERE id = ? AND status = 'created'",
-    )
-    .run(nowIso(), id);
-  if (approved.changes === 1) return 'approved';
-  const order = findPayPalOrder(db, id);
+export async function approvePayPalOrder(db: Db, id: string): Promise<ApprovalResult> {
+  const approved = await db
+    .updateTable('paypal_orders')
+    .set({ status: 'approved', approved_at: nowIso() })
+    .where('id', '=', id)
+    .where('status', '=', 'created')
+    .executeTakeFirst();
+  if (approved.numUpdatedRows === 1n) return 'approved';
+  const order = await findPayPalOrder(db, id);
   if (!order) return 'unknown';
   return order.status === 'used' ? 'used' : 'already-approved';
 }

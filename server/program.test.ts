@@ -3,8 +3,18 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sql } from 'kysely';
 import type { FastifyInstance } from 'fastify';
-import { createTestApp, payPayPalCheckout, signUp, withSession } from './testing';
+import {
+  createTestApp,
+  newTestDatabase,
+  payPayPalCheckout,
+  rowOf,
+  rowsOf,
+  signUp,
+  testEngine,
+  withSession,
+} from './testing';
 import { writeSetting } from './settings';
 
 let app: FastifyInstance;
@@ -74,7 +84,7 @@ describe('Paytm checksum and sandbox', () => {
       CURRENCY: 'INR',
     });
     expect(response.TXNID).toBeTruthy();
-    const stored = app.db.prepare('SELECT cust_id, status FROM paytm_transactions').all();
+    const stored = await rowsOf(app.db, sql`SELECT cust_id, status FROM paytm_transactions`);
     expect(stored).toEqual([{ cust_id: member.user._id, status: 'TXN_SUCCESS' }]);
   });
 
@@ -89,7 +99,7 @@ describe('Paytm checksum and sandbox', () => {
     const { CHECKSUMHASH } = (await checksum(member, record)).json();
     const response = await completePaytm({ ...record, checksumhash: CHECKSUMHASH, ...change }, 'pay');
     expect(response).toMatchObject({ STATUS: 'TXN_FAILURE', RESPMSG: 'Checksum mismatch' });
-    expect(app.db.prepare('SELECT COUNT(*) AS n FROM paytm_transactions').get()).toEqual({ n: 0 });
+    expect(await rowOf(app.db, sql`SELECT COUNT(*) AS n FROM paytm_transactions`)).toEqual({ n: 0 });
   });
 
   it('records a cancelled payment as a failure and settles an order once', async () => {
@@ -182,10 +192,12 @@ describe('activation', () => {
   });
 
   it('credits once when two servers on one database activate the member at the same time', async () => {
+    // One SQLite file, or one PostgreSQL database, under two apps.
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'trevix-activate-'));
-    const databasePath = path.join(dir, 'api.sqlite');
-    const first = await createTestApp({ databasePath });
-    const second = await createTestApp({ databasePath });
+    const shared = testEngine === 'postgres' ? await newTestDatabase() : undefined;
+    const database = shared ? { databaseUrl: shared.url } : { databasePath: path.join(dir, 'api.sqlite') };
+    const first = await createTestApp(database);
+    const second = await createTestApp(database);
     try {
       const referrer = await signUp(first, { username: 'ref@example.com', country: 'US' });
       const joiner = await signUp(first, {
@@ -205,6 +217,7 @@ describe('activation', () => {
     } finally {
       await first.close();
       await second.close();
+      await shared?.drop();
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });
@@ -228,7 +241,7 @@ describe('activation', () => {
     const member = await signUp(app, { username: 'solo@example.com' });
     await payPayPalCheckout(app, member.token);
     expect((await activate(member)).statusCode).toBe(200);
-    expect(app.db.prepare('SELECT COUNT(*) AS n FROM ledger').get()).toEqual({ n: 0 });
+    expect(await rowOf(app.db, sql`SELECT COUNT(*) AS n FROM ledger`)).toEqual({ n: 0 });
   });
 });
 
@@ -237,7 +250,7 @@ describe('payment log, update check and last order', () => {
     const report = '\n    Payment Initiated\n    ---------------------\n';
     const ok = await app.inject({ method: 'POST', url: '/api/wc/log', payload: { report } });
     expect(ok.statusCode).toBe(200);
-    expect(app.db.prepare('SELECT report FROM payment_logs').all()).toEqual([{ report }]);
+    expect(await rowsOf(app.db, sql`SELECT report FROM payment_logs`)).toEqual([{ report }]);
     const bad = await app.inject({ method: 'POST', url: '/api/wc/log', payload: { text: report } });
     expect(bad.statusCode).toBe(400);
   });
@@ -259,8 +272,8 @@ describe('payment log, update check and last order', () => {
   });
 
   it('follows the settings table and refuses a version that is not one', async () => {
-    writeSetting(app.db, 'latest_version', '2.0');
-    writeSetting(app.db, 'update_level', 'low');
+    await writeSetting(app.db, 'latest_version', '2.0');
+    await writeSetting(app.db, 'update_level', 'low');
     const reply = await app.inject({ method: 'GET', url: '/api/admin/checkForUpdate?currentVersion=1.1' });
     expect(reply.json()).toMatchObject({ updateAvailable: true, level: 'low' });
     const bad = await app.inject({ method: 'GET', url: '/api/admin/checkForUpdate?currentVersion=latest' });

@@ -105,7 +105,7 @@ describe('transfer requests in the user data', () => {
       (await get('/api/wc/u/me/getMyData', member.token)).json() as Record<string, unknown>;
     expect((await myData()).transfer_requests).toEqual([]);
 
-    setBalance(app, member.user._id, 12.5);
+    await setBalance(app, member.user._id, 12.5);
     await app.inject({
       method: 'POST',
       url: '/api/wc/editUser',
@@ -116,8 +116,8 @@ describe('transfer requests in the user data', () => {
     expect(pending).toMatchObject({ amount: 12.5, status: 'pending', completed_at: null });
     expect(Date.parse(String(pending.requested_at))).not.toBeNaN();
 
-    completeTransfers(app.db);
-    setBalance(app, member.user._id, 5);
+    await completeTransfers(app.db);
+    await setBalance(app, member.user._id, 5);
     await app.inject({
       method: 'POST',
       url: '/api/wc/editUser',

@@ -1,6 +1,6 @@
 // The members who signed up with a member's referral code, as that member may see them: first name and
 // last-name initial only, when they signed up, and whether they joined (with the credit it brought).
-import type { Db } from './db';
+import { writtenOrder, type Db } from './db';
 import { centsToAmount } from './users';
 
 export type InviteeState = 'Signed up' | 'Joined';
@@ -38,15 +38,17 @@ interface InviteeRow {
   credited_at: string | null;
 }
 
-export function inviteesOf(db: Db, memberId: string): InviteeList {
-  const rows = db
-    .prepare(
-      `SELECT u.name, u.created_at, u.active, l.amount_cents, l.created_at AS credited_at
-       FROM users u LEFT JOIN ledger l ON l.joined_user_id = u.id AND l.user_id = ?
-       WHERE u.referred_by = ?
-       ORDER BY u.created_at DESC, u.rowid DESC`,
+export async function inviteesOf(db: Db, memberId: string): Promise<InviteeList> {
+  const rows: InviteeRow[] = await db
+    .selectFrom('users as u')
+    .leftJoin('ledger as l', (join) =>
+      join.onRef('l.joined_user_id', '=', 'u.id').on('l.user_id', '=', memberId),
     )
-    .all(memberId, memberId) as InviteeRow[];
+    .select(['u.name', 'u.created_at', 'u.active', 'l.amount_cents', 'l.created_at as credited_at'])
+    .where('u.referred_by', '=', memberId)
+    .orderBy('u.created_at', 'desc')
+    .orderBy(writtenOrder(db, 'u'), 'desc')
+    .execute();
 
   let joined = 0;
   let earnedCents = 0;

@@ -1,9 +1,10 @@
 // Demo accounts and settings, written when the database is new.
 import { nowIso, type Db } from './db';
 import { hashPassword } from './auth/passwords';
-import { insertUser } from './users';
-import { creditEntry, rewardCents } from './activation';
-import { sectionRecords } from './catalogueSeed';
+import { insertUser, updateUser } from './users';
+import { creditReferrer } from './activation';
+import { addMissingSettings } from './settings';
+import { sectionRecords, seedCatalogue } from './catalogueSeed';
 import { seedSocial } from './social/seed';
 
 export const DEMO_PASSWORD = 'trevix123';
@@ -72,8 +73,13 @@ export const DEFAULT_SETTINGS: Record<string, unknown> = {
   sections: sectionRecords(),
 };
 
-function insertDemo(db: Db, account: DemoAccount, passwordHash: string, referredBy: string | null): string {
-  const user = insertUser(db, {
+async function insertDemo(
+  db: Db,
+  account: DemoAccount,
+  passwordHash: string,
+  referredBy: string | null,
+): Promise<string> {
+  const user = await insertUser(db, {
     identifier: account.identifier,
     name: account.name,
     country: account.country,
@@ -81,23 +87,22 @@ function insertDemo(db: Db, account: DemoAccount, passwordHash: string, referred
     referredBy,
     fcmToken: '',
     referralCode: account.referralCode,
+    createdAt: account.daysAgo === undefined ? undefined : daysBefore(account.daysAgo),
   });
-  db.prepare('UPDATE users SET active = ?, paytm_no = ?, paypal_email = ? WHERE id = ?').run(
-    account.active ? 1 : 0,
-    account.paytmNo ?? '',
-    account.paypalEmail ?? '',
-    user.id,
-  );
+  await updateUser(db, user.id, {
+    active: account.active ? 1 : 0,
+    paytm_no: account.paytmNo ?? '',
+    paypal_email: account.paypalEmail ?? '',
+  });
   for (const friend of account.referred ?? []) {
-    const friendId = insertDemo(db, friend, passwordHash, user.id);
-    const signedUp = daysBefore(friend.daysAgo ?? 0);
-    db.prepare('UPDATE users SET created_at = ? WHERE id = ?').run(signedUp, friendId);
+    const friendId = await insertDemo(db, friend, passwordHash, user.id);
     if (!friend.active) continue;
-    const reward = rewardCents(account.country);
-    db.prepare('UPDATE users SET balance_cents = balance_cents + ? WHERE id = ?').run(reward, user.id);
-    db.prepare(
-      'INSERT INTO ledger (user_id, entry, amount_cents, joined_user_id, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(user.id, creditEntry(friend.name, reward), reward, friendId, daysBefore((friend.daysAgo ?? 1) - 1));
+    await creditReferrer(
+      db,
+      user,
+      { id: friendId, name: friend.name },
+      daysBefore((friend.daysAgo ?? 1) - 1),
+    );
   }
   return user.id;
 }
@@ -106,16 +111,25 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const daysBefore = (days: number): string =>
   days > 0 ? new Date(Date.now() - days * DAY_MS).toISOString() : nowIso();
 
-export async function seedDatabase(db: Db): Promise<void> {
-  const insertSetting = db.prepare('INSERT OR IGNORE INTO settings (key, value) VALUES (?, ?)');
-  for (const [key, value] of Object.entries(DEFAULT_SETTINGS)) insertSetting.run(key, JSON.stringify(value));
+/** The catalogue of a new database, and with `demo` the demo data too (the migration's seed step). */
+export async function seedNewDatabase(db: Db, { demo }: { demo: boolean }): Promise<void> {
+  await seedCatalogue(db);
+  if (demo) await seedDatabase(db);
+}
 
-  const { count } = db.prepare('SELECT COUNT(*) AS count FROM users').get() as { count: number };
-  if (count === 0) {
+/**
+ * The settings a database lacks, and on a new database the demo accounts and the social part. Runs
+ * inside the migration's transaction (server/migrations.ts), which no other instance enters at once.
+ */
+export async function seedDatabase(db: Db): Promise<void> {
+  await addMissingSettings(db, DEFAULT_SETTINGS);
+  const { count } = await db
+    .selectFrom('users')
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .executeTakeFirstOrThrow();
+  if (Number(count) === 0) {
     const passwordHash = await hashPassword(DEMO_PASSWORD);
-    db.transaction(() => {
-      for (const account of DEMO_ACCOUNTS) insertDemo(db, account, passwordHash, null);
-    })();
+    for (const account of DEMO_ACCOUNTS) await insertDemo(db, account, passwordHash, null);
   }
   await seedSocial(db, () => hashPassword(DEMO_PASSWORD));
 }

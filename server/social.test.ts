@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sql } from 'kysely';
 import { createTestApp, signUp, withSession } from './testing';
 import { seedDatabase } from './seed';
 
@@ -37,13 +38,62 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 describe('seed data', () => {
-  it('has the people, stores and posts of every kind the feed shows', () => {
-    const n = (sql: string) => (app.db.prepare(sql).get() as { n: number }).n;
-    expect(n('SELECT COUNT(*) AS n FROM users')).toBeGreaterThanOrEqual(12);
-    expect(n('SELECT COUNT(*) AS n FROM social_stores')).toBeGreaterThanOrEqual(15);
-    expect(n('SELECT COUNT(*) AS n FROM social_posts')).toBeGreaterThanOrEqual(60);
-    for (const kind of ['Story', 'Product', 'Article'])
-      expect(n(`SELECT COUNT(*) AS n FROM social_posts WHERE kind = '${kind}'`)).toBeGreaterThan(0);
+  it('has the people, stores and posts of every kind the feed shows', async () => {
+    const n = async (
+      table: 'users' | 'social_stores' | 'social_posts',
+      kind?: 'Story' | 'Product' | 'Article',
+    ) => {
+      const row = await app.db
+        .selectFrom(table)
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .$if(kind !== undefined, (query) => query.where(sql.ref('kind'), '=', kind))
+        .executeTakeFirstOrThrow();
+      return row.n;
+    };
+    expect(await n('users')).toBeGreaterThanOrEqual(12);
+    expect(await n('social_stores')).toBeGreaterThanOrEqual(15);
+    expect(await n('social_posts')).toBeGreaterThanOrEqual(60);
+    for (const kind of ['Story', 'Product', 'Article'] as const)
+      expect(await n('social_posts', kind)).toBeGreaterThan(0);
+  });
+});
+
+describe('products of the seeded posts', () => {
+  type Shown = { _id: string; ItemName: string; Price: number; PriceAfterOffer: number; Offer: number };
+  const catalogueItem = async (id: string) => {
+    const reply = await get(`/api/s/items/${id}`, asha);
+    return reply.statusCode === 200
+      ? (reply.json().item as Shown & Record<string, unknown>)
+      : reply.statusCode;
+  };
+  const matches = (shown: Shown & { StarRatingCount?: number; ImagePath?: unknown }) =>
+    expect.objectContaining({
+      _id: shown._id,
+      ItemName: shown.ItemName,
+      Price: shown.Price,
+      PriceAfterOffer: shown.PriceAfterOffer,
+      Offer: shown.Offer,
+      StarRatingCount: shown.StarRatingCount,
+      ImagePath: expect.objectContaining(shown.ImagePath as object),
+    });
+
+  it('opens the product page of every product a seeded post shows or tags, as the card shows it', async () => {
+    const shown = new Map<string, Shown>();
+    for (let skip = 0; ; skip++) {
+      const page = (await get(`/api/posts/getFeedPosts?skip=${skip}`, asha)).json<
+        Array<{ ProductId?: Shown }>
+      >();
+      if (page.length === 0) break;
+      for (const post of page) if (post.ProductId) shown.set(post.ProductId._id, post.ProductId);
+    }
+    expect(shown.size).toBe(14);
+    for (const product of shown.values()) expect(await catalogueItem(product._id)).toEqual(matches(product));
+  });
+
+  it('offers the composer only products of the catalogue', async () => {
+    const taggable = (await get('/api/posts/taggableProducts', asha)).json<Shown[]>();
+    expect(taggable.length).toBeGreaterThan(0);
+    for (const product of taggable) expect(await catalogueItem(product._id)).toEqual(matches(product));
   });
 });
 

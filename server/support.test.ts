@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sql } from 'kysely';
 import type { FastifyInstance } from 'fastify';
-import { createTestApp, signUp, withSession } from './testing';
+import { createTestApp, rowOf, rowsOf, signUp, withSession } from './testing';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -28,7 +29,7 @@ describe('support cases', () => {
     const reply = await create(feedback, withSession(token));
     expect(reply.statusCode).toBe(200);
     expect(reply.json().success).toBe(true);
-    const stored = app.db.prepare('SELECT * FROM support_cases').all();
+    const stored = await rowsOf(app.db, sql`SELECT * FROM support_cases`);
     expect(stored).toEqual([
       expect.objectContaining({
         user_id: user._id,
@@ -51,7 +52,7 @@ describe('support cases', () => {
     const reply = await create(body, withSession(token));
     expect(reply.statusCode).toBe(400);
     expect(reply.json().info.message).toBeTruthy();
-    expect(app.db.prepare('SELECT COUNT(*) AS n FROM support_cases').get()).toEqual({ n: 0 });
+    expect(await rowOf(app.db, sql`SELECT COUNT(*) AS n FROM support_cases`)).toEqual({ n: 0 });
   });
 
   it('needs a session', async () => {

@@ -1,21 +1,71 @@
-// Helpers for the server's own tests: an app on a fresh in-memory database.
+// Helpers for the server's own tests: an app on a fresh database, an in-memory SQLite one, or with
+// TEST_DATABASE_URL (a PostgreSQL cluster's address) a new PostgreSQL database of its own.
+import { randomBytes } from 'node:crypto';
 import type { UserRecord } from '../contract';
 import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
+import type { RawBuilder } from 'kysely';
 import { buildApp, type AppOptions } from './app';
 import { portSetting } from './config';
+import type { Db } from './db';
 
 export const TEST_SECRET = 'test-session-secret';
 export const TEST_MERCHANT_KEY = 'test-merchant-key';
 
-export function createTestApp(options: Partial<AppOptions> = {}): Promise<FastifyInstance> {
-  return buildApp({
+/** The engine the server tests run on: PostgreSQL when TEST_DATABASE_URL is set. */
+export const testEngine = process.env.TEST_DATABASE_URL ? 'postgres' : 'sqlite';
+
+let admin: pg.Pool | undefined;
+const adminPool = () => (admin ??= new pg.Pool({ connectionString: process.env.TEST_DATABASE_URL, max: 2 }));
+
+/** A new, empty PostgreSQL database of the test cluster: its address, and how to drop it. */
+export async function newTestDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
+  const name = `trevix_test_${randomBytes(6).toString('hex')}`;
+  await adminPool().query(`CREATE DATABASE ${name}`);
+  const url = new URL(process.env.TEST_DATABASE_URL as string);
+  url.pathname = `/${name}`;
+  return {
+    url: url.toString(),
+    drop: async () => {
+      await adminPool().query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+    },
+  };
+}
+
+/**
+ * An app on a fresh database. A test that names a SQLite file (`databasePath`) gets that file on
+ * either engine: it tests the file itself.
+ */
+export async function createTestApp(options: Partial<AppOptions> = {}): Promise<FastifyInstance> {
+  const own =
+    testEngine === 'postgres' && !options.databasePath && !options.databaseUrl
+      ? await newTestDatabase()
+      : undefined;
+  const app = await buildApp({
     databasePath: ':memory:',
+    databaseUrl: own?.url,
+    databasePoolSize: 4,
     sessionSecret: TEST_SECRET,
     merchantKey: TEST_MERCHANT_KEY,
     seed: false,
     checkReplies: true,
     ...options,
   });
+  if (own) app.addHook('onClose', own.drop);
+  return app;
+}
+
+/** The rows of a query written with Kysely's `sql` tag (its values are bound, on either engine). */
+export async function rowsOf<T = Record<string, unknown>>(db: Db, query: RawBuilder<unknown>): Promise<T[]> {
+  return (await query.execute(db)).rows as T[];
+}
+
+/** The first row of such a query, or undefined. */
+export async function rowOf<T = Record<string, unknown>>(
+  db: Db,
+  query: RawBuilder<unknown>,
+): Promise<T | undefined> {
+  return (await rowsOf<T>(db, query))[0];
 }
 
 /**
@@ -52,8 +102,12 @@ export async function signUp(app: FastifyInstance, fields: SignupFields) {
 export const withSession = (token: string) => ({ jwt_token: token });
 
 /** Sets a member's balance directly, as a credit would. */
-export function setBalance(app: FastifyInstance, userId: string, amount: number): void {
-  app.db.prepare('UPDATE users SET balance_cents = ? WHERE id = ?').run(Math.round(amount * 100), userId);
+export async function setBalance(app: FastifyInstance, userId: string, amount: number): Promise<void> {
+  await app.db
+    .updateTable('users')
+    .set({ balance_cents: Math.round(amount * 100) })
+    .where('id', '=', userId)
+    .execute();
 }
 
 /** Pays the joining fee on the PayPal road, as the checkout page does: an order, then the gateway's approval. */

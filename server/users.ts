@@ -1,25 +1,30 @@
 // The user table and the user record the app reads.
 import { randomBytes, randomInt } from 'node:crypto';
+import type { Selectable } from 'kysely';
 import { nowIso, type Db } from './db';
+import type { UsersTable } from './database/tables';
 import { canonicalIdentifier } from './identifiers';
 import { profilePicOf } from './social/records';
 
-export interface UserRow {
-  id: string;
-  identifier: string;
-  name: string;
-  country: string;
-  password_hash: string;
-  active: number;
-  referral_code: string;
-  referred_by: string | null;
-  balance_cents: number;
-  paypal_email: string;
-  paytm_no: string;
-  transfer_requested: number;
-  fcm_token: string;
-  created_at: string;
-}
+export type UserRow = Selectable<UsersTable>;
+
+/** The columns of a user row, named: PostgreSQL's tables also hold a column that keeps the written order. */
+export const USER_COLUMNS = [
+  'id',
+  'identifier',
+  'name',
+  'country',
+  'password_hash',
+  'active',
+  'referral_code',
+  'referred_by',
+  'balance_cents',
+  'paypal_email',
+  'paytm_no',
+  'transfer_requested',
+  'fcm_token',
+  'created_at',
+] as const satisfies ReadonlyArray<keyof UserRow>;
 
 export type UserRecord = Record<string, unknown> & { _id: string };
 
@@ -28,25 +33,34 @@ export const centsToAmount = (cents: number): number => cents / 100;
 /** The amount as a transaction entry writes it: 50, 5, 12.5. */
 export const amountText = (cents: number): string => String(centsToAmount(cents));
 
-export function findUserById(db: Db, id: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+export async function findUserById(db: Db, id: string): Promise<UserRow | undefined> {
+  return db.selectFrom('users').select(USER_COLUMNS).where('id', '=', id).executeTakeFirst();
 }
 
 /** Any usual writing of the identifier finds the account: "+91 98765 43210" is 9876543210. */
-export function findUserByIdentifier(db: Db, identifier: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE identifier = ?').get(canonicalIdentifier(identifier)) as
-    UserRow | undefined;
+export async function findUserByIdentifier(db: Db, identifier: string): Promise<UserRow | undefined> {
+  return db
+    .selectFrom('users')
+    .select(USER_COLUMNS)
+    .where('identifier', '=', canonicalIdentifier(identifier))
+    .executeTakeFirst();
 }
 
-export function findUserByReferralCode(db: Db, code: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE referral_code = ?').get(code.trim().toUpperCase()) as
-    UserRow | undefined;
+export async function findUserByReferralCode(db: Db, code: string): Promise<UserRow | undefined> {
+  return db
+    .selectFrom('users')
+    .select(USER_COLUMNS)
+    .where('referral_code', '=', code.trim().toUpperCase())
+    .executeTakeFirst();
 }
 
-export function referralsOf(db: Db, userId: string): string[] {
-  const rows = db.prepare('SELECT entry FROM ledger WHERE user_id = ? ORDER BY id').all(userId) as {
-    entry: string;
-  }[];
+export async function referralsOf(db: Db, userId: string): Promise<string[]> {
+  const rows = await db
+    .selectFrom('ledger')
+    .select('entry')
+    .where('user_id', '=', userId)
+    .orderBy('id')
+    .execute();
   return rows.map((row) => row.entry);
 }
 
@@ -60,23 +74,24 @@ export interface TransferRequestRecord {
 }
 
 /** The member's transfer requests, newest first. */
-export function transferRequestsOf(db: Db, userId: string): TransferRequestRecord[] {
-  const rows = db
-    .prepare(
-      'SELECT id, amount_cents, status, requested_at, completed_at FROM transfer_requests WHERE user_id = ? ORDER BY id DESC',
-    )
-    .all(userId) as (Omit<TransferRequestRecord, 'amount'> & { amount_cents: number })[];
+export async function transferRequestsOf(db: Db, userId: string): Promise<TransferRequestRecord[]> {
+  const rows = await db
+    .selectFrom('transfer_requests')
+    .select(['id', 'amount_cents', 'status', 'requested_at', 'completed_at'])
+    .where('user_id', '=', userId)
+    .orderBy('id', 'desc')
+    .execute();
   return rows.map(({ amount_cents, ...row }) => ({ ...row, amount: centsToAmount(amount_cents) }));
 }
 
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const CODE_LENGTH = 8;
 
-export function newReferralCode(db: Db): string {
+export async function newReferralCode(db: Db): Promise<string> {
   for (;;) {
     let code = '';
     for (let i = 0; i < CODE_LENGTH; i += 1) code += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)];
-    if (!findUserByReferralCode(db, code)) return code;
+    if (!(await findUserByReferralCode(db, code))) return code;
   }
 }
 
@@ -91,51 +106,80 @@ export interface NewUser {
   fcmToken: string;
   /** A fixed code (demo accounts); a fresh one otherwise. */
   referralCode?: string;
+  /** When the account was made: now, unless the demo data says otherwise. */
+  createdAt?: string;
 }
 
-export function insertUser(db: Db, user: NewUser): UserRow {
-  const id = newUserId();
-  db.prepare(
-    `INSERT INTO users (id, identifier, name, country, password_hash, referral_code, referred_by, fcm_token, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    id,
-    canonicalIdentifier(user.identifier),
-    user.name,
-    user.country,
-    user.passwordHash,
-    user.referralCode ?? newReferralCode(db),
-    user.referredBy,
-    user.fcmToken,
-    nowIso(),
-  );
-  return findUserById(db, id)!;
+export type UserUpdate = Partial<
+  Pick<UserRow, 'name' | 'paytm_no' | 'paypal_email' | 'fcm_token' | 'active' | 'created_at'>
+>;
+
+export async function insertUser(db: Db, user: NewUser): Promise<UserRow> {
+  return db
+    .insertInto('users')
+    .values({
+      id: newUserId(),
+      identifier: canonicalIdentifier(user.identifier),
+      name: user.name,
+      country: user.country,
+      password_hash: user.passwordHash,
+      referral_code: user.referralCode ?? (await newReferralCode(db)),
+      referred_by: user.referredBy,
+      fcm_token: user.fcmToken,
+      created_at: user.createdAt ?? nowIso(),
+    })
+    .returning(USER_COLUMNS)
+    .executeTakeFirstOrThrow();
+}
+
+/** Changes the stored fields of one account. */
+export async function updateUser(db: Db, id: string, fields: UserUpdate): Promise<void> {
+  if (Object.keys(fields).length === 0) return;
+  await db.updateTable('users').set(fields).where('id', '=', id).execute();
 }
 
 /** The record as the app reads it: the program fields plus empty marketplace fields. */
-export function toUserRecord(db: Db, row: UserRow): UserRecord {
+export async function toUserRecord(db: Db, row: UserRow): Promise<UserRecord> {
+  const [profilePic, referrals, transferRequests] = await Promise.all([
+    profilePicOf(db, row.id),
+    referralsOf(db, row.id),
+    transferRequestsOf(db, row.id),
+  ]);
   return {
     _id: row.id,
     uid: row.id,
     name: row.name,
     UserName: row.name,
-    ProfilePic: profilePicOf(db, row.id),
+    ProfilePic: profilePic,
     email: row.identifier,
     PhoneNumber: row.country === 'IN' ? row.identifier : '',
     country: row.country,
     active: row.active === 1,
     referral_code: row.referral_code,
     ReferralCode: row.referral_code,
-    referrals: referralsOf(db, row.id),
+    referrals,
     balance: centsToAmount(row.balance_cents),
     paypal_email: row.paypal_email,
     paytm_no: row.paytm_no,
     transfer_requested: row.transfer_requested === 1,
-    transfer_requests: transferRequestsOf(db, row.id),
+    transfer_requests: transferRequests,
     fcm_token: row.fcm_token,
     Kart: [],
     DeliveryAddress: [],
     Inbox: [],
     Wallet: { Balance: '0', History: [], LinkAccounts: [] },
   };
+}
+
+/** Records a password reset request for an operator; `userId` is null when no account has the identifier. */
+export async function recordPasswordReset(db: Db, identifier: string, userId: string | null): Promise<void> {
+  await db
+    .insertInto('password_resets')
+    .values({ identifier: canonicalIdentifier(identifier), user_id: userId, requested_at: nowIso() })
+    .execute();
+}
+
+/** Sets the account's push token, as sign-in and the profile edit send it. */
+export async function setPushToken(db: Db, userId: string, token: string): Promise<void> {
+  await db.updateTable('users').set({ fcm_token: token }).where('id', '=', userId).execute();
 }

@@ -161,11 +161,8 @@ async function openKart(ctx: FlowContext) {
 
 const kartLines = (page: Page) => page.getByTestId('kart-line').filter({ visible: true });
 const kartRows = (ctx: FlowContext) =>
-  withDatabase(
-    (db) =>
-      db.prepare('SELECT quantity FROM kart_lines WHERE user_id = ?').all(ctx.account.user._id) as Array<{
-        quantity: number;
-      }>,
+  withDatabase((db) =>
+    db.selectFrom('kart_lines').select('quantity').where('user_id', '=', ctx.account.user._id).execute(),
   );
 
 const fillSignup = async (ctx: FlowContext) => {
@@ -265,7 +262,7 @@ export const FLOWS: Flow[] = [
     path: '/api/wc/editUser',
     method: 'POST',
     prepare: async (ctx) => {
-      addCredit(ctx.account.user._id, 'Ravi Kumar', 5);
+      await addCredit(ctx.account.user._id, 'Ravi Kumar', 5);
       await api(ctx.account, '/api/wc/editUser', { paypal_email: 'nia@pay.example' });
     },
     setup: openMyAccount,
@@ -507,10 +504,10 @@ export const FLOWS: Flow[] = [
     act: (ctx) => ctx.page.getByTestId('add-to-kart').filter({ visible: true }).click(),
     done: async (ctx) => {
       await expect(ctx.page.getByText('Added to your Kart')).toBeVisible();
-      expect(kartRows(ctx)).toEqual([{ quantity: 1 }]);
+      expect(await kartRows(ctx)).toEqual([{ quantity: 1 }]);
     },
     falseStates: ['Added to your Kart'],
-    kept: async (ctx) => expect(kartRows(ctx)).toEqual([]),
+    kept: async (ctx) => expect(await kartRows(ctx)).toEqual([]),
     screen: (ctx) => ctx.page.getByTestId('add-to-kart').filter({ visible: true }),
   },
   {
@@ -537,12 +534,12 @@ export const FLOWS: Flow[] = [
         .click(),
     done: async (ctx) => {
       await expect(kartLines(ctx.page).getByLabel('Quantity')).toHaveText('2');
-      expect(kartRows(ctx)).toEqual([{ quantity: 2 }]);
+      expect(await kartRows(ctx)).toEqual([{ quantity: 2 }]);
     },
     falseStates: ['Your Kart is empty.'],
     kept: async (ctx) => {
       await expect(kartLines(ctx.page).getByLabel('Quantity')).toHaveText('1');
-      expect(kartRows(ctx)).toEqual([{ quantity: 1 }]);
+      expect(await kartRows(ctx)).toEqual([{ quantity: 1 }]);
     },
     screen: (ctx) => kartLines(ctx.page),
   },

@@ -8,18 +8,24 @@ const tokenHash = (token: string): string => createHash('sha256').update(token).
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-export function revokeToken(db: Db, token: string): void {
+export async function revokeToken(db: Db, token: string): Promise<void> {
   const { exp } = decodeJwt(token);
   const expiresAt = typeof exp === 'number' ? exp : nowSeconds();
-  db.transaction(() => {
-    db.prepare('DELETE FROM revoked_tokens WHERE expires_at < ?').run(nowSeconds());
-    db.prepare('INSERT OR IGNORE INTO revoked_tokens (token_hash, expires_at) VALUES (?, ?)').run(
-      tokenHash(token),
-      expiresAt,
-    );
-  })();
+  await db.transaction().execute(async (trx) => {
+    await trx.deleteFrom('revoked_tokens').where('expires_at', '<', nowSeconds()).execute();
+    await trx
+      .insertInto('revoked_tokens')
+      .values({ token_hash: tokenHash(token), expires_at: expiresAt })
+      .onConflict((conflict) => conflict.column('token_hash').doNothing())
+      .execute();
+  });
 }
 
-export function isRevoked(db: Db, token: string): boolean {
-  return db.prepare('SELECT 1 FROM revoked_tokens WHERE token_hash = ?').get(tokenHash(token)) !== undefined;
+export async function isRevoked(db: Db, token: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('revoked_tokens')
+    .select('token_hash')
+    .where('token_hash', '=', tokenHash(token))
+    .executeTakeFirst();
+  return row !== undefined;
 }

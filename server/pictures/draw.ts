@@ -1,11 +1,17 @@
-// Draws the seed pictures that ship with the local API: simple gradient scenes as small SVG files,
-// which the image CDN renders at the size each address asks for. Run it again after changing it:
+// Draws the seed pictures that ship with the local API as small SVG files, which the image CDN
+// renders at the size each address asks for: scenes for posts, avatars, banners, the drawings of the
+// catalogue's goods, and the app's department pictures (goods of the department, no text). Run it
+// again after changing it:
 //   node --import tsx server/pictures/draw.ts
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DRAWING_VARIANTS } from '../catalogueSeed';
+import { DRAWINGS, goodsPicture } from './goods';
+import { at, circle, rect } from './shapes';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+const DEPARTMENT_PICTURES_DIR = path.resolve(here, '../../src/assets/catalogue');
 
 /** A small deterministic random source, so the pictures are the same on every run. */
 function random(seed: number): () => number {
@@ -43,24 +49,6 @@ function scene(width: number, height: number, seed: number): string {
     width,
     height,
     `<defs>${gradient('g', hue, rnd)}</defs><rect width="${width}" height="${height}" fill="url(#g)"/>${sun}${hills}`,
-  );
-}
-
-/** A still life of a product: a rounded box or a bottle on a soft background. */
-function product(size: number, seed: number): string {
-  const rnd = random(seed);
-  const hue = rnd() * 360;
-  const c = size / 2;
-  const body =
-    seed % 3 === 0
-      ? `<rect x="${c - size * 0.2}" y="${size * 0.3}" width="${size * 0.4}" height="${size * 0.5}" rx="${size * 0.05}" fill="${hsl(hue, 70, 50)}"/><rect x="${c - size * 0.06}" y="${size * 0.18}" width="${size * 0.12}" height="${size * 0.14}" fill="${hsl(hue, 40, 30)}"/>`
-      : seed % 3 === 1
-        ? `<circle cx="${c}" cy="${c}" r="${size * 0.26}" fill="${hsl(hue, 75, 55)}"/><circle cx="${c - size * 0.08}" cy="${c - size * 0.08}" r="${size * 0.07}" fill="#fff" fill-opacity=".5"/>`
-        : `<rect x="${size * 0.22}" y="${size * 0.28}" width="${size * 0.56}" height="${size * 0.44}" rx="${size * 0.08}" fill="${hsl(hue, 65, 50)}"/><rect x="${size * 0.22}" y="${size * 0.42}" width="${size * 0.56}" height="${size * 0.06}" fill="${hsl(hue, 60, 80)}"/>`;
-  return svg(
-    size,
-    size,
-    `<rect width="${size}" height="${size}" fill="${hsl(hue + 180, 30, 94)}"/><ellipse cx="${c}" cy="${size * 0.84}" rx="${size * 0.3}" ry="${size * 0.04}" fill="#000" fill-opacity=".12"/>${body}`,
   );
 }
 
@@ -130,20 +118,65 @@ export const POST_PICTURE_SIZES: Array<[number, number]> = [
   [1200, 600],
 ];
 
-export const PRODUCT_PICTURES = 14;
 export const PROFILE_PICTURES = 12;
 export const BANNER_PICTURES = 15;
 
 export const postPictureName = (i: number) => `sp${String(i + 1).padStart(2, '0')}`;
-export const productPictureName = (i: number) => `sq${String(i + 1).padStart(2, '0')}`;
 export const profilePictureName = (i: number) => `pp${String(i + 1).padStart(2, '0')}`;
 export const bannerPictureName = (i: number) => `sb${String(i + 1).padStart(2, '0')}`;
 /** The article cover that every article shows (the app's setting names it). */
 export const ARTICLE_COVER = 'd26d145c2b3d4098c260d802a41b22b61518594409849';
 
+/** The twelve department cards, in the order of the departments shown: colours and four goods. */
+const DEPARTMENT_SCENES: Array<{ colours: [string, string]; goods: [string, string, string, string] }> = [
+  { colours: ['#43a047', '#9ccc65'], goods: ['apple', 'carrot', 'banana', 'broccoli'] },
+  { colours: ['#6d4c41', '#ffb74d'], goods: ['soda-bottle', 'chips', 'juice-box', 'tea-box'] },
+  { colours: ['#ef6c00', '#ffd54f'], goods: ['rice-sack', 'dal', 'oil-bottle', 'spice-box'] },
+  {
+    colours: ['#00897b', '#80cbc4'],
+    goods: ['detergent-powder', 'dish-liquid', 'glass-cleaner', 'scrubber'],
+  },
+  { colours: ['#ec407a', '#f8bbd0'], goods: ['teddy', 'feeding-bottle', 'diapers', 'ball'] },
+  { colours: ['#8e24aa', '#ce93d8'], goods: ['shampoo', 'face-wash', 'soap', 'toothpaste'] },
+  { colours: ['#1e88e5', '#90caf9'], goods: ['milk-carton', 'bread', 'eggs', 'cereal'] },
+  { colours: ['#c62828', '#ef9a9a'], goods: ['fish', 'prawn', 'chicken-boneless', 'kebab'] },
+  { colours: ['#283593', '#7986cb'], goods: ['phone', 'laptop', 'headphones', 'smartwatch'] },
+  { colours: ['#37474f', '#90a4ae'], goods: ['fridge', 'washer', 'kettle', 'table-fan'] },
+  { colours: ['#6a1b9a', '#ffab91'], goods: ['pressure-cooker', 'mug', 'vase', 'pillow'] },
+  { colours: ['#f9a825', '#fff59d'], goods: ['notebook', 'pen', 'crayons', 'calculator'] },
+];
+
+/** A department card, 920 by 350: the department's goods on its colours. */
+function departmentPicture({ colours: [from, to], goods }: (typeof DEPARTMENT_SCENES)[number]): string {
+  const items = goods
+    .map((kind, i) => {
+      const drawing = DRAWINGS[kind];
+      return (
+        circle(120 + i * 227, 178, 104, 'rgba(255,255,255,.85)') +
+        at(14 + i * 227, 72, 0.53, drawing.draw(drawing.colours[0]))
+      );
+    })
+    .join('');
+  return svg(
+    920,
+    350,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      rect(0, 0, 920, 350, 'url(#g)', 18) +
+      circle(80, 330, 140, 'rgba(255,255,255,.08)') +
+      items,
+  );
+}
+
 function main(): void {
   POST_PICTURE_SIZES.forEach(([w, h], i) => write('posts', postPictureName(i), scene(w, h, 100 + i)));
-  for (let i = 0; i < PRODUCT_PICTURES; i++) write('products', productPictureName(i), product(800, 300 + i));
+  for (const kind of Object.keys(DRAWINGS))
+    for (let v = 0; v < DRAWING_VARIANTS; v++) write('products', `${kind}-${v + 1}`, goodsPicture(kind, v));
+  DEPARTMENT_SCENES.forEach((scene, i) =>
+    fs.writeFileSync(
+      path.join(DEPARTMENT_PICTURES_DIR, `department-${String(i).padStart(2, '0')}.svg`),
+      departmentPicture(scene),
+    ),
+  );
   write('products', ARTICLE_COVER, scene(1200, 1200, 999));
   for (let i = 0; i < PROFILE_PICTURES; i++)
     write('profilepics', profilePictureName(i), avatar(400, 500 + i));

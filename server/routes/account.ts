@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { endpoints, type ParsedBodyOf } from '../../contract';
 import { serve } from '../contract';
 import { infoMessage, requireSession, sessionUser, type ApiContext } from '../http';
-import { findUserById, toUserRecord, type UserRow } from '../users';
+import { findUserById, toUserRecord, updateUser, type UserRow } from '../users';
 import { requestTransfer, TransferRefused } from '../transfers';
 import { canonicalPhone, EMAIL_ADDRESS, isTenDigitPhone, unsafeTextProblem } from '../identifiers';
 
@@ -44,21 +44,19 @@ export function accountRoutes(app: FastifyInstance, ctx: ApiContext) {
   });
 
   // Only the contract's fields are read; every other field of the body is accepted and ignored.
-  const applyEdit = db.transaction((userId: string, body: ParsedBodyOf<typeof endpoints.editUser>) => {
-    const name = body.name?.trim();
-    // A blank name would leave the account without one: the stored name stays.
-    if (name) db.prepare('UPDATE users SET name = ? WHERE id = ?').run(name, userId);
-    const { paytm_no, paypal_email } = payoutFields(body);
-    if (paytm_no !== undefined)
-      db.prepare('UPDATE users SET paytm_no = ? WHERE id = ?').run(paytm_no, userId);
-    if (paypal_email !== undefined) {
-      db.prepare('UPDATE users SET paypal_email = ? WHERE id = ?').run(paypal_email, userId);
-    }
-    if (body.fcm_token !== undefined) {
-      db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(body.fcm_token ?? '', userId);
-    }
-    if (body.transfer_requested === true) requestTransfer(db, userId);
-  });
+  const applyEdit = (userId: string, body: EditUserBody) =>
+    db.transaction().execute(async (trx) => {
+      const name = body.name?.trim();
+      const { paytm_no, paypal_email } = payoutFields(body);
+      await updateUser(trx, userId, {
+        // A blank name would leave the account without one: the stored name stays.
+        ...(name ? { name } : {}),
+        ...(paytm_no !== undefined ? { paytm_no } : {}),
+        ...(paypal_email !== undefined ? { paypal_email } : {}),
+        ...(body.fcm_token !== undefined ? { fcm_token: body.fcm_token ?? '' } : {}),
+      });
+      if (body.transfer_requested === true) await requestTransfer(trx, userId);
+    });
 
   serve(app, endpoints.editUser, {
     onRequest,
@@ -67,13 +65,13 @@ export function accountRoutes(app: FastifyInstance, ctx: ApiContext) {
       const problem = editProblem(request.body, user);
       if (problem) return reply.code(400).send(infoMessage(problem));
       try {
-        applyEdit.immediate(user.id, request.body);
+        await applyEdit(user.id, request.body);
       } catch (error) {
         // The whole edit is undone: a refused transfer request stores nothing.
         if (error instanceof TransferRefused) return reply.code(400).send(infoMessage(error.message));
         throw error;
       }
-      return toUserRecord(db, findUserById(db, user.id)!);
+      return toUserRecord(db, (await findUserById(db, user.id))!);
     },
   });
 }

@@ -2,12 +2,19 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { endpoints } from '../../contract';
 import { serve } from '../contract';
-import { nowIso } from '../db';
+import { isUniqueViolation } from '../db';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { infoMessage, type ApiContext } from '../http';
 import { SIGN_IN_LIMIT_MESSAGE } from '../limits';
 import { canonicalIdentifier, EMAIL_ADDRESS, isTenDigitPhone, unsafeTextProblem } from '../identifiers';
-import { findUserByIdentifier, findUserByReferralCode, insertUser, toUserRecord } from '../users';
+import {
+  findUserByIdentifier,
+  findUserByReferralCode,
+  insertUser,
+  recordPasswordReset,
+  setPushToken,
+  toUserRecord,
+} from '../users';
 
 /** Why an identifier cannot be used for the country, or null when it can. */
 export function identifierProblem(identifier: string, country: string): string | null {
@@ -25,9 +32,6 @@ function unsafeFields(reply: FastifyReply, fields: [string, string][]) {
   }
   return null;
 }
-
-const isUniqueViolation = (error: unknown) =>
-  error instanceof Error && (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
 
 export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
   const { db, tokens } = ctx;
@@ -50,8 +54,8 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
       if (!identifier || !password || !name) return infoMessage('Please fill up all the fields.');
       const problem = identifierProblem(identifier, country);
       if (problem) return infoMessage(problem);
-      if (findUserByIdentifier(db, identifier)) return infoMessage(takenMessage(identifier));
-      const referrer = referralCode ? findUserByReferralCode(db, referralCode) : undefined;
+      if (await findUserByIdentifier(db, identifier)) return infoMessage(takenMessage(identifier));
+      const referrer = referralCode ? await findUserByReferralCode(db, referralCode) : undefined;
       if (referralCode && !referrer) {
         return infoMessage(
           `The referral code ${referralCode} does not belong to any member. Please check it.`,
@@ -60,7 +64,7 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
 
       const passwordHash = await hashPassword(password);
       try {
-        const user = insertUser(db, {
+        const user = await insertUser(db, {
           identifier,
           name,
           country,
@@ -68,10 +72,10 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
           referredBy: referrer?.id ?? null,
           fcmToken: body.fcm_token ?? '',
         });
-        return { user: toUserRecord(db, user), token: await tokens.issue(user.id) };
+        return { user: await toUserRecord(db, user), token: await tokens.issue(user.id) };
       } catch (error) {
         // Two sign-ups with one identifier at once: the second meets the unique index.
-        if (isUniqueViolation(error) && findUserByIdentifier(db, identifier)) {
+        if (isUniqueViolation(error) && (await findUserByIdentifier(db, identifier))) {
           return infoMessage(takenMessage(identifier));
         }
         throw error;
@@ -89,16 +93,16 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
       if (!(await ctx.signInGuard.attempt(request))) {
         return reply.code(429).send(infoMessage(SIGN_IN_LIMIT_MESSAGE));
       }
-      const user = findUserByIdentifier(db, identifier);
+      const user = await findUserByIdentifier(db, identifier);
       if (!user) return infoMessage(`No account found for ${identifier}. Please sign up first.`);
       if (!(await verifyPassword(password, user.password_hash))) {
         return infoMessage('The password is incorrect. Please try again.');
       }
       await ctx.signInGuard.succeeded(request);
       const fcmToken = request.body.fcm_token;
-      if (fcmToken) db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(fcmToken, user.id);
+      if (fcmToken) await setPushToken(db, user.id, fcmToken);
       const stored = fcmToken ? { ...user, fcm_token: fcmToken } : user;
-      return { user: toUserRecord(db, stored), token: await tokens.issue(user.id) };
+      return { user: await toUserRecord(db, stored), token: await tokens.issue(user.id) };
     },
   });
 
@@ -109,12 +113,8 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
       const unsafe = unsafeFields(reply, [['login id', request.query.email]]);
       if (unsafe) return unsafe;
       const identifier = request.query.email.trim();
-      const user = findUserByIdentifier(db, identifier);
-      db.prepare('INSERT INTO password_resets (identifier, user_id, requested_at) VALUES (?, ?, ?)').run(
-        canonicalIdentifier(identifier),
-        user?.id ?? null,
-        nowIso(),
-      );
+      const user = await findUserByIdentifier(db, identifier);
+      await recordPasswordReset(db, identifier, user?.id ?? null);
       return {
         success: true as const,
         ...infoMessage(`If ${identifier} belongs to an account, a reset link is on its way.`),
@@ -127,7 +127,7 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
       const unsafe = unsafeFields(reply, [['login id', request.query.email]]);
       if (unsafe) return unsafe;
       const identifier = request.query.email.trim();
-      const exists = Boolean(findUserByIdentifier(db, identifier));
+      const exists = Boolean(await findUserByIdentifier(db, identifier));
       return {
         exists,
         message: exists ? takenMessage(identifier) : `${identifier} is free to sign up with.`,

@@ -6,6 +6,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
+import type { Db } from '../db';
+import { uploadedPicture } from '../social/writes';
 
 export const SHIPPED_PICTURES_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../pictures');
 
@@ -89,13 +91,16 @@ function remember(key: string, value: { body: Buffer; type: string }): void {
   if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
 }
 
-async function render(file: string, parsed: ParsedName): Promise<{ body: Buffer; type: string }> {
+async function render(source: string | Buffer, parsed: ParsedName): Promise<{ body: Buffer; type: string }> {
   if (parsed.extension === 'svg') {
-    return { body: await fs.promises.readFile(file), type: CONTENT_TYPES.svg };
+    return {
+      body: typeof source === 'string' ? await fs.promises.readFile(source) : source,
+      type: CONTENT_TYPES.svg,
+    };
   }
   const format = FORMATS[parsed.extension];
   const width = parsed.width ?? ORIGINAL_MAX_WIDTH;
-  const body = await sharp(file)
+  const body = await sharp(source)
     .rotate()
     .resize({ width, withoutEnlargement: true })
     .flatten(format === 'jpeg' ? { background: '#ffffff' } : false)
@@ -105,26 +110,38 @@ async function render(file: string, parsed: ParsedName): Promise<{ body: Buffer;
 }
 
 export interface CdnOptions {
-  /** Where uploaded pictures are kept, by folder; looked in before the shipped pictures. */
-  uploadsDir: string;
+  /** Holds the pictures users upload (in `social_uploads`). */
+  db: Db;
+  /** Where earlier versions kept uploaded pictures, by folder; looked in before the shipped pictures. */
+  uploadsDir?: string;
 }
 
 export function cdnRoutes(app: FastifyInstance, options: CdnOptions) {
-  const roots = [options.uploadsDir, SHIPPED_PICTURES_DIR];
+  const roots = options.uploadsDir ? [options.uploadsDir, SHIPPED_PICTURES_DIR] : [SHIPPED_PICTURES_DIR];
+  /** A picture users uploaded (kept in the database), else a stored file. */
+  const sourceOf = async (folder: string, base: string): Promise<string | Buffer | null> => {
+    if (folder === 'posts') {
+      const uploaded = await uploadedPicture(options.db, base);
+      if (uploaded) return uploaded;
+    }
+    return findStoredPicture(roots, folder, base);
+  };
   app.get<{ Params: { folder: string; name: string } }>('/uploads/:folder/:name', async (request, reply) => {
     const { folder, name } = request.params;
     const pictureFolder = Object.hasOwn(CDN_FOLDERS, folder) ? CDN_FOLDERS[folder] : undefined;
     const parsed = parsePictureName(name);
     if (!pictureFolder || !parsed) return reply.callNotFound();
-    const file = findStoredPicture(roots, pictureFolder, parsed.base);
-    // An SVG is served only as stored: a raster original is never turned into one.
-    if (!file || (parsed.extension === 'svg' && (parsed.width !== null || !file.endsWith('.svg')))) {
-      return reply.callNotFound();
-    }
+    // Each instance keeps the pictures it rendered; a cached one needs no lookup.
     const key = `${folder}/${name}`;
     let picture = cache.get(key);
     if (!picture) {
-      picture = await render(file, parsed);
+      const source = await sourceOf(pictureFolder, parsed.base);
+      // An SVG is served only as stored: a raster original is never turned into one.
+      const storedSvg = typeof source === 'string' && source.endsWith('.svg');
+      if (!source || (parsed.extension === 'svg' && (parsed.width !== null || !storedSvg))) {
+        return reply.callNotFound();
+      }
+      picture = await render(source, parsed);
       remember(key, picture);
     }
     return reply

@@ -2,11 +2,11 @@
 import type { FastifyInstance } from 'fastify';
 import { endpoints, type ReplySent } from '../../contract';
 import { serve } from '../contract';
-import { nowIso } from '../db';
 import { infoMessage, requireSession, sessionUser, type ApiContext } from '../http';
 import { paytmChecksum } from '../checksum';
 import { activateUser, JOINING_FEE_PAYPAL } from '../activation';
 import { createPayPalOrder } from '../paypalOrders';
+import { lastPaytmPaymentOf, logPaymentReport } from '../payments';
 import { compareVersions, readSetting } from '../settings';
 
 type LastOrder = NonNullable<ReplySent<typeof endpoints.getLastOrder>['order']>;
@@ -29,7 +29,7 @@ export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
   serve(app, endpoints.paypalCreateOrder, {
     onRequest,
     handler: async (request) => {
-      const order = createPayPalOrder(db, sessionUser(request).id);
+      const order = await createPayPalOrder(db, sessionUser(request).id);
       return { orderId: order.id, amount: order.amount, currency: order.currency };
     },
   });
@@ -40,7 +40,7 @@ export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
     onRequest,
     handler: async (request, reply) => {
       const user = sessionUser(request);
-      const result = activateUser(db, user.id);
+      const result = await activateUser(db, user.id);
       if (result === 'payment-missing') {
         return reply.code(402).send({
           success: false,
@@ -57,10 +57,7 @@ export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
 
   serve(app, endpoints.paymentLog, {
     handler: async (request) => {
-      db.prepare('INSERT INTO payment_logs (report, created_at) VALUES (?, ?)').run(
-        request.body.report,
-        nowIso(),
-      );
+      await logPaymentReport(db, request.body.report);
       return { success: true as const };
     },
   });
@@ -68,20 +65,25 @@ export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
   serve(app, endpoints.checkForUpdate, {
     handler: async (request) => {
       const current = request.query.currentVersion;
-      const latest = readSetting(db, 'latest_version', '1.1');
-      const minimum = readSetting(db, 'minimum_version', '0');
+      const [latest, minimum, updateLevel, showInvite, sections] = await Promise.all([
+        readSetting(db, 'latest_version', '1.1'),
+        readSetting(db, 'minimum_version', '0'),
+        readSetting(db, 'update_level', 'normal'),
+        readSetting(db, 'show_invite', true),
+        readSetting<unknown[]>(db, 'sections', []),
+      ]);
       const updateAvailable = compareVersions(current, latest) < 0;
       const level = !updateAvailable
         ? 'low'
         : compareVersions(current, minimum) < 0
           ? 'critical'
-          : readSetting(db, 'update_level', 'normal');
+          : updateLevel;
       return {
         updateAvailable,
         level,
         latestVersion: latest,
-        showInvite: readSetting(db, 'show_invite', true),
-        sections: readSetting<unknown[]>(db, 'sections', []),
+        showInvite,
+        sections,
       };
     },
   });
@@ -90,12 +92,7 @@ export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
   serve(app, endpoints.getLastOrder, {
     onRequest,
     handler: async (request) => {
-      const order = db
-        .prepare(
-          `SELECT order_id AS orderId, txn_id AS txnId, amount, status, created_at AS createdAt
-         FROM paytm_transactions WHERE cust_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 1`,
-        )
-        .get(sessionUser(request).id) as LastOrder | undefined;
+      const order: LastOrder | undefined = await lastPaytmPaymentOf(db, sessionUser(request).id);
       return { order: order ?? null };
     },
   });

@@ -1,13 +1,12 @@
 // Payment sandboxes standing in for the Paytm and PayPal gateways in development and tests.
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { endpoints } from '../../contract';
 import { pages } from '../../contract/pages';
 import { serve } from '../contract';
-import { nowIso } from '../db';
 import { infoMessage, type ApiContext } from '../http';
 import { approvePayPalOrder, findPayPalOrder } from '../paypalOrders';
-import { hasValidChecksum, type ParameterRecord } from '../checksum';
+import { hasValidChecksum } from '../checksum';
+import { recordPayPalPayment, settlePaytmOrder, type TransactionRow } from '../payments';
 import { html, sendPage } from '../html';
 
 export interface PaytmResponse {
@@ -18,17 +17,6 @@ export interface PaytmResponse {
   RESPCODE: string;
   RESPMSG: string;
   CURRENCY: 'INR';
-}
-
-const newId = (prefix: string) => `${prefix}${randomBytes(8).toString('hex').toUpperCase()}`;
-
-interface TransactionRow {
-  order_id: string;
-  txn_id: string;
-  amount: string;
-  status: PaytmResponse['STATUS'];
-  resp_code: string;
-  resp_msg: string;
 }
 
 const toResponse = (row: TransactionRow): PaytmResponse => ({
@@ -150,35 +138,6 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
     });
   });
 
-  const recordTransaction = db.transaction((params: ParameterRecord, outcome: 'pay' | 'cancel') => {
-    const existing = db.prepare('SELECT * FROM paytm_transactions WHERE order_id = ?').get(params.orderId) as
-      TransactionRow | undefined;
-    // An order is settled once: a repeated completion answers what was recorded.
-    if (existing) return toResponse(existing);
-    const row: TransactionRow = {
-      order_id: params.orderId,
-      txn_id: newId('TXN'),
-      amount: Number(params.amount).toFixed(2),
-      status: outcome === 'pay' ? 'TXN_SUCCESS' : 'TXN_FAILURE',
-      resp_code: outcome === 'pay' ? '01' : '141',
-      resp_msg: outcome === 'pay' ? 'Txn Success' : 'User has not completed transaction.',
-    };
-    db.prepare(
-      `INSERT INTO paytm_transactions (order_id, txn_id, cust_id, amount, status, resp_code, resp_msg, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      row.order_id,
-      row.txn_id,
-      params.custId,
-      row.amount,
-      row.status,
-      row.resp_code,
-      row.resp_msg,
-      nowIso(),
-    );
-    return toResponse(row);
-  });
-
   serve(app, endpoints.paytmSandboxComplete, {
     handler: async (request): Promise<PaytmResponse> => {
       const { params, outcome } = request.body;
@@ -193,7 +152,7 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
           CURRENCY: 'INR',
         };
       }
-      return recordTransaction.immediate(params, outcome);
+      return toResponse(await settlePaytmOrder(db, params, outcome));
     },
   });
 
@@ -218,11 +177,8 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
   serve(app, endpoints.paypalSandboxComplete, {
     handler: async (request) => {
       const { price, currency, description, outcome } = request.body;
-      const id = newId('PAY-');
       const state = outcome === 'pay' ? 'approved' : 'cancelled';
-      db.prepare(
-        'INSERT INTO paypal_payments (id, price, currency, description, state, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(id, price, currency, description, state, nowIso());
+      const id = await recordPayPalPayment(db, { price, currency, description }, state);
       return outcome === 'pay'
         ? { response: { state, id } }
         : { error: { code: 'USER_CANCELLED', message: 'The payment was cancelled.' } };
@@ -231,7 +187,7 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
 
   serve(app, endpoints.paypalCheckoutApprove, {
     handler: async (request, reply) => {
-      const result = approvePayPalOrder(db, request.body.orderId);
+      const result = await approvePayPalOrder(db, request.body.orderId);
       if (result === 'unknown') return reply.code(404).send(infoMessage('This order does not exist.'));
       if (result === 'used') {
         return reply.code(409).send(infoMessage('This order has been paid and used already.'));
@@ -241,7 +197,7 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
   });
 
   app.get<{ Querystring: { orderId?: string } }>(pages.paypalCheckoutPage, async (request, reply) => {
-    const order = request.query.orderId ? findPayPalOrder(db, request.query.orderId) : undefined;
+    const order = request.query.orderId ? await findPayPalOrder(db, request.query.orderId) : undefined;
     if (!order || order.status === 'used') {
       return sendPage(reply, {
         title: 'Join Trevix',

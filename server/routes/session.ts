@@ -9,7 +9,7 @@ export function sessionRoutes(app: FastifyInstance, ctx: ApiContext) {
   serve(app, endpoints.logout, {
     onRequest: requireSession(ctx),
     handler: async (request) => {
-      revokeToken(ctx.db, sessionToken(request));
+      await revokeToken(ctx.db, sessionToken(request));
       return { success: true as const };
     },
   });

@@ -1,5 +1,7 @@
 // The JSON records the app reads (posts, stores, notifications), built from the social tables for
-// one signed-in viewer.
+// one signed-in viewer. A list costs a fixed number of queries, however long it is: the posts with
+// their creators, counts and the viewer's marks in one, their last comments in another.
+import { sql, type Expression, type SqlBool } from 'kysely';
 import type { Db } from '../db';
 
 export interface PostImage {
@@ -9,7 +11,7 @@ export interface PostImage {
   base64: string;
 }
 
-interface PostRow {
+export interface PostRow {
   id: string;
   creator_id: string;
   kind: string;
@@ -43,121 +45,302 @@ function parseJson<T>(text: string | null | undefined, fallback: T): T {
   }
 }
 
-export function profilePicOf(db: Db, userId: string): string {
-  const row = db.prepare('SELECT profile_pic FROM social_profiles WHERE user_id = ?').get(userId) as
-    { profile_pic: string } | undefined;
+export async function profilePicOf(db: Db, userId: string): Promise<string> {
+  const row = await db
+    .selectFrom('social_profiles')
+    .select('profile_pic')
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
   return row?.profile_pic ?? '';
 }
 
-export function userSummary(db: Db, userId: string) {
-  const row = db.prepare('SELECT id, name FROM users WHERE id = ?').get(userId) as
-    { id: string; name: string } | undefined;
-  return { _id: userId, uid: userId, UserName: row?.name ?? '', ProfilePic: profilePicOf(db, userId) };
+interface Person {
+  id: string;
+  name: string | null;
+  profile_pic: string | null;
 }
 
-export function productRecord(db: Db, productId: string | null): Record<string, unknown> | undefined {
+const summaryOf = (person: Person) => ({
+  _id: person.id,
+  uid: person.id,
+  UserName: person.name ?? '',
+  ProfilePic: person.profile_pic ?? '',
+});
+
+/** Names and pictures of these users, by id, in one query. */
+async function peopleById(db: Db, ids: string[]): Promise<Map<string, Person>> {
+  if (ids.length === 0) return new Map();
+  const rows = await db
+    .selectFrom('users as u')
+    .leftJoin('social_profiles as pr', 'pr.user_id', 'u.id')
+    .select(['u.id', 'u.name', 'pr.profile_pic'])
+    .where('u.id', 'in', [...new Set(ids)])
+    .execute();
+  return new Map(rows.map((row) => [row.id, row]));
+}
+
+const productFromRecord = (id: string, record: string) => ({
+  _id: id,
+  ...parseJson<Record<string, unknown>>(record, {}),
+});
+
+export async function productRecord(db: Db, productId: string | null) {
   if (!productId) return undefined;
-  const row = db.prepare('SELECT record FROM social_products WHERE id = ?').get(productId) as
-    { record: string } | undefined;
-  return row ? { _id: productId, ...parseJson<Record<string, unknown>>(row.record, {}) } : undefined;
+  const row = await db
+    .selectFrom('social_products')
+    .select(['id', 'record'])
+    .where('id', '=', productId)
+    .executeTakeFirst();
+  return row ? productFromRecord(row.id, row.record) : undefined;
 }
 
-const count = (db: Db, sql: string, ...args: unknown[]): number =>
-  (db.prepare(sql).get(...args) as { n: number }).n;
-
-const exists = (db: Db, sql: string, ...args: unknown[]): boolean =>
-  db.prepare(sql).get(...args) !== undefined;
-
-export function commentRecords(db: Db, postId: string, limit?: number) {
-  const rows = (
-    limit === undefined
-      ? db.prepare('SELECT * FROM social_post_comments WHERE post_id = ? ORDER BY id').all(postId)
-      : db
-          .prepare(
-            'SELECT * FROM (SELECT * FROM social_post_comments WHERE post_id = ? ORDER BY id DESC LIMIT ?) ORDER BY id',
-          )
-          .all(postId, limit)
-  ) as Array<{ id: number; user_id: string; comment: string; created_at: string }>;
-  return rows.map((row) => commentRecord(db, row));
+/** Every product a post may tag, in one query. */
+export async function taggableProducts(db: Db) {
+  const rows = await db.selectFrom('social_products').select(['id', 'record']).orderBy('id').execute();
+  return rows.map((row) => productFromRecord(row.id, row.record));
 }
 
-export function commentRecord(
-  db: Db,
-  row: { id: number; user_id: string; comment: string; created_at: string },
-) {
-  const author = userSummary(db, row.user_id);
+interface CommentRow {
+  id: number;
+  post_id: string;
+  user_id: string;
+  comment: string;
+  created_at: string;
+  name: string | null;
+  profile_pic: string | null;
+}
+
+export function commentRecord(row: CommentRow) {
   return {
     _id: String(row.id),
-    Commentor: { _id: author._id, UserName: author.UserName, ProfilePic: author.ProfilePic },
+    Commentor: {
+      _id: row.user_id,
+      UserName: row.name ?? '',
+      ProfilePic: row.profile_pic ?? '',
+    },
     Comment: row.comment,
     created_at: row.created_at,
   };
 }
 
-export function findPostRow(db: Db, postId: string): PostRow | undefined {
-  return db.prepare('SELECT * FROM social_posts WHERE id = ?').get(postId) as PostRow | undefined;
+const commentsWithAuthors = (db: Db) =>
+  db
+    .selectFrom('social_post_comments as c')
+    .leftJoin('users as u', 'u.id', 'c.user_id')
+    .leftJoin('social_profiles as pr', 'pr.user_id', 'c.user_id')
+    .select(['c.id', 'c.post_id', 'c.user_id', 'c.comment', 'c.created_at', 'u.name', 'pr.profile_pic']);
+
+/** Every comment of a post, oldest first. */
+export async function commentRecords(db: Db, postId: string) {
+  const rows = await commentsWithAuthors(db).where('c.post_id', '=', postId).orderBy('c.id').execute();
+  return rows.map(commentRecord);
 }
 
-export function postRecord(db: Db, row: PostRow, viewerId: string) {
-  return {
+export async function findComment(db: Db, id: number) {
+  const row = await commentsWithAuthors(db).where('c.id', '=', id).executeTakeFirst();
+  return row ? commentRecord(row) : undefined;
+}
+
+/** The last `CARD_COMMENTS` comments of each post, oldest first, in one query. */
+async function cardComments(db: Db, postIds: string[]): Promise<Map<string, CommentRow[]>> {
+  const byPost = new Map<string, CommentRow[]>();
+  if (postIds.length === 0) return byPost;
+  const rows = await sql<CommentRow>`
+    SELECT id, post_id, user_id, comment, created_at, name, profile_pic FROM (
+      SELECT c.id, c.post_id, c.user_id, c.comment, c.created_at, u.name, pr.profile_pic,
+             ROW_NUMBER() OVER (PARTITION BY c.post_id ORDER BY c.id DESC) AS newest
+      FROM social_post_comments c
+      LEFT JOIN users u ON u.id = c.user_id
+      LEFT JOIN social_profiles pr ON pr.user_id = c.user_id
+      WHERE c.post_id IN (${sql.join(postIds)})
+    ) AS recent
+    WHERE newest <= ${CARD_COMMENTS}
+    ORDER BY id`.execute(db);
+  for (const row of rows.rows) {
+    const list = byPost.get(row.post_id) ?? [];
+    list.push(row);
+    byPost.set(row.post_id, list);
+  }
+  return byPost;
+}
+
+export async function findPostRow(db: Db, postId: string): Promise<PostRow | undefined> {
+  return db
+    .selectFrom('social_posts')
+    .select(['id', 'creator_id', 'kind', 'text', 'images', 'product_id', 'edited', 'created_at'])
+    .where('id', '=', postId)
+    .executeTakeFirst();
+}
+
+/** Posts with their creator, tagged product, counts and the viewer's marks, one row each. */
+function postsFor(db: Db, viewerId: string) {
+  return db
+    .selectFrom('social_posts as p')
+    .leftJoin('users as u', 'u.id', 'p.creator_id')
+    .leftJoin('social_profiles as pr', 'pr.user_id', 'p.creator_id')
+    .leftJoin('social_products as prod', 'prod.id', 'p.product_id')
+    .select((eb) => [
+      'p.id',
+      'p.creator_id',
+      'p.kind',
+      'p.text',
+      'p.images',
+      'p.product_id',
+      'p.edited',
+      'p.created_at',
+      'u.name',
+      'pr.profile_pic',
+      'prod.record as product_record',
+      eb
+        .selectFrom('social_post_loves as l')
+        .select(eb.fn.countAll<number>().as('n'))
+        .whereRef('l.post_id', '=', 'p.id')
+        .as('loves_count'),
+      eb
+        .selectFrom('social_post_reposts as r')
+        .select(eb.fn.countAll<number>().as('n'))
+        .whereRef('r.post_id', '=', 'p.id')
+        .as('reposts_count'),
+      eb
+        .selectFrom('social_post_comments as c')
+        .select(eb.fn.countAll<number>().as('n'))
+        .whereRef('c.post_id', '=', 'p.id')
+        .as('comments_count'),
+      eb
+        .exists(
+          eb
+            .selectFrom('social_post_loves as l')
+            .select('l.post_id')
+            .whereRef('l.post_id', '=', 'p.id')
+            .where('l.user_id', '=', viewerId),
+        )
+        .as('is_loved'),
+      eb
+        .exists(
+          eb
+            .selectFrom('social_post_reposts as r')
+            .select('r.post_id')
+            .whereRef('r.post_id', '=', 'p.id')
+            .where('r.user_id', '=', viewerId),
+        )
+        .as('is_reposted'),
+    ]);
+}
+
+type PostListRow = Awaited<ReturnType<ReturnType<typeof postsFor>['execute']>>[number];
+
+async function postRecordsOf(db: Db, rows: PostListRow[]) {
+  const comments = await cardComments(
+    db,
+    rows.map((row) => row.id),
+  );
+  return rows.map((row) => ({
     _id: row.id,
     ActionType: row.kind,
-    Creator: userSummary(db, row.creator_id),
+    Creator: summaryOf({ id: row.creator_id, name: row.name, profile_pic: row.profile_pic }),
     created_at: row.created_at,
     isEdited: row.edited === 1,
     Text: row.text,
     Images: parseJson<PostImage[]>(row.images, []),
-    ProductId: productRecord(db, row.product_id),
-    isLoved: exists(
-      db,
-      'SELECT 1 FROM social_post_loves WHERE post_id = ? AND user_id = ?',
-      row.id,
-      viewerId,
-    ),
-    LovesCount: count(db, 'SELECT COUNT(*) AS n FROM social_post_loves WHERE post_id = ?', row.id),
-    isReposted: exists(
-      db,
-      'SELECT 1 FROM social_post_reposts WHERE post_id = ? AND user_id = ?',
-      row.id,
-      viewerId,
-    ),
-    RepostCount: count(db, 'SELECT COUNT(*) AS n FROM social_post_reposts WHERE post_id = ?', row.id),
-    CommentCount: count(db, 'SELECT COUNT(*) AS n FROM social_post_comments WHERE post_id = ?', row.id),
-    Comments: commentRecords(db, row.id, CARD_COMMENTS),
-  };
+    ProductId:
+      row.product_id && row.product_record !== null
+        ? productFromRecord(row.product_id, row.product_record)
+        : undefined,
+    // EXISTS is a boolean in PostgreSQL and 0 or 1 in SQLite.
+    isLoved: Boolean(row.is_loved),
+    LovesCount: Number(row.loves_count),
+    isReposted: Boolean(row.is_reposted),
+    RepostCount: Number(row.reposts_count),
+    CommentCount: Number(row.comments_count),
+    Comments: (comments.get(row.id) ?? []).map(commentRecord),
+  }));
+}
+
+export type PostRecord = Awaited<ReturnType<typeof postRecordsOf>>[number];
+
+/** The records of these posts, in the order of `ids`; unknown ids are left out. */
+export async function postRecordsById(
+  db: Db,
+  ids: string[],
+  viewerId: string,
+): Promise<Map<string, PostRecord>> {
+  if (ids.length === 0) return new Map();
+  const rows = await postsFor(db, viewerId)
+    .where('p.id', 'in', [...new Set(ids)])
+    .execute();
+  const records = await postRecordsOf(db, rows);
+  return new Map(records.map((record) => [record._id, record]));
+}
+
+export async function postRecord(db: Db, postId: string, viewerId: string): Promise<PostRecord | undefined> {
+  return (await postRecordsById(db, [postId], viewerId)).get(postId);
 }
 
 export const FEED_PAGE_SIZE = 10;
 export const USER_POSTS_PAGE_SIZE = 30;
 
 /** Page `page` of the viewer's feed: their own posts and those of the users they follow, newest first; everyone's while they follow nobody. */
-export function feedPage(db: Db, viewerId: string, page: number) {
-  const followsSomeone = exists(db, 'SELECT 1 FROM social_user_follows WHERE follower_id = ?', viewerId);
-  const rows = (
-    followsSomeone
-      ? db
-          .prepare(
-            `SELECT * FROM social_posts
-             WHERE creator_id = ? OR creator_id IN (SELECT followee_id FROM social_user_follows WHERE follower_id = ?)
-             ORDER BY created_at DESC, id LIMIT ? OFFSET ?`,
-          )
-          .all(viewerId, viewerId, FEED_PAGE_SIZE, page * FEED_PAGE_SIZE)
-      : db
-          .prepare('SELECT * FROM social_posts ORDER BY created_at DESC, id LIMIT ? OFFSET ?')
-          .all(FEED_PAGE_SIZE, page * FEED_PAGE_SIZE)
-  ) as PostRow[];
-  return rows.map((row) => postRecord(db, row, viewerId));
+export async function feedPage(db: Db, viewerId: string, page: number) {
+  const rows = await postsFor(db, viewerId)
+    .where((eb) => {
+      const follows = eb
+        .selectFrom('social_user_follows')
+        .select('followee_id')
+        .where('follower_id', '=', viewerId);
+      const scope: Expression<SqlBool>[] = [
+        eb.not(eb.exists(follows)),
+        eb('p.creator_id', '=', viewerId),
+        eb('p.creator_id', 'in', follows),
+      ];
+      return eb.or(scope);
+    })
+    .orderBy('p.created_at', 'desc')
+    .orderBy('p.id')
+    .limit(FEED_PAGE_SIZE)
+    .offset(page * FEED_PAGE_SIZE)
+    .execute();
+  return postRecordsOf(db, rows);
 }
 
-export function userPostsPage(db: Db, viewerId: string, userId: string, page: number) {
-  const rows = db
-    .prepare('SELECT * FROM social_posts WHERE creator_id = ? ORDER BY created_at DESC, id LIMIT ? OFFSET ?')
-    .all(userId, USER_POSTS_PAGE_SIZE, page * USER_POSTS_PAGE_SIZE) as PostRow[];
-  return rows.map((row) => postRecord(db, row, viewerId));
+export async function userPostsPage(db: Db, viewerId: string, userId: string, page: number) {
+  const rows = await postsFor(db, viewerId)
+    .where('p.creator_id', '=', userId)
+    .orderBy('p.created_at', 'desc')
+    .orderBy('p.id')
+    .limit(USER_POSTS_PAGE_SIZE)
+    .offset(page * USER_POSTS_PAGE_SIZE)
+    .execute();
+  return postRecordsOf(db, rows);
 }
 
-export function storeSummary(db: Db, row: StoreRow, viewerId: string) {
-  return {
+export async function findStoreBySid(db: Db, sid: string): Promise<StoreRow | undefined> {
+  return db.selectFrom('social_stores').selectAll().where('sid', '=', sid).executeTakeFirst();
+}
+
+export const SUGGESTIONS_PAGE_SIZE = 8;
+
+/** Stores the viewer may like to follow, best rated first, a page at a time. */
+export async function suggestedStores(db: Db, viewerId: string, page: number) {
+  const rows = await db
+    .selectFrom('social_stores as s')
+    .selectAll('s')
+    .select((eb) =>
+      eb
+        .exists(
+          eb
+            .selectFrom('social_store_follows as f')
+            .select('f.store_id')
+            .whereRef('f.store_id', '=', 's.id')
+            .where('f.user_id', '=', viewerId),
+        )
+        .as('is_following'),
+    )
+    .orderBy('s.rating', 'desc')
+    .orderBy('s.name')
+    .limit(SUGGESTIONS_PAGE_SIZE)
+    .offset(page * SUGGESTIONS_PAGE_SIZE)
+    .execute();
+  return rows.map((row) => ({
     _id: row.id,
     sid: row.sid,
     StoreName: row.name,
@@ -166,27 +349,57 @@ export function storeSummary(db: Db, row: StoreRow, viewerId: string) {
     Country: row.country,
     StarRatingCount: row.rating,
     HeaderImage: { path: row.banner },
-    isFollowing: exists(
-      db,
-      'SELECT 1 FROM social_store_follows WHERE user_id = ? AND store_id = ?',
-      viewerId,
-      row.id,
-    ),
+    isFollowing: Boolean(row.is_following),
+  }));
+}
+
+/** A user's profile as another user sees it: name, picture, counts and whether the viewer follows them. */
+export async function profileOf(db: Db, userId: string, viewerId: string) {
+  const row = await db
+    .selectFrom('users as u')
+    .leftJoin('social_profiles as pr', 'pr.user_id', 'u.id')
+    .select((eb) => [
+      'u.id',
+      'u.name',
+      'pr.profile_pic',
+      eb
+        .exists(
+          eb
+            .selectFrom('social_user_follows')
+            .select('followee_id')
+            .where('follower_id', '=', viewerId)
+            .whereRef('followee_id', '=', 'u.id'),
+        )
+        .as('is_following'),
+      eb
+        .selectFrom('social_user_follows')
+        .select(eb.fn.countAll<number>().as('n'))
+        .whereRef('followee_id', '=', 'u.id')
+        .as('followers'),
+      eb
+        .selectFrom('social_user_follows')
+        .select(eb.fn.countAll<number>().as('n'))
+        .whereRef('follower_id', '=', 'u.id')
+        .as('following'),
+      eb
+        .selectFrom('social_posts')
+        .select(eb.fn.countAll<number>().as('n'))
+        .whereRef('creator_id', '=', 'u.id')
+        .as('posts'),
+    ])
+    .where('u.id', '=', userId)
+    .executeTakeFirst();
+  if (!row) return undefined;
+  return {
+    _id: row.id,
+    uid: row.id,
+    UserName: row.name,
+    ProfilePic: row.profile_pic ?? '',
+    isFollowing: Boolean(row.is_following),
+    FollowersCount: Number(row.followers),
+    FollowingCount: Number(row.following),
+    PostsCount: Number(row.posts),
   };
-}
-
-export function findStoreBySid(db: Db, sid: string): StoreRow | undefined {
-  return db.prepare('SELECT * FROM social_stores WHERE sid = ?').get(sid) as StoreRow | undefined;
-}
-
-export const SUGGESTIONS_PAGE_SIZE = 8;
-
-/** Stores the viewer may like to follow, best rated first, a page at a time. */
-export function suggestedStores(db: Db, viewerId: string, page: number) {
-  const rows = db
-    .prepare('SELECT * FROM social_stores ORDER BY rating DESC, name LIMIT ? OFFSET ?')
-    .all(SUGGESTIONS_PAGE_SIZE, page * SUGGESTIONS_PAGE_SIZE) as StoreRow[];
-  return rows.map((row) => storeSummary(db, row, viewerId));
 }
 
 interface NotificationRow {
@@ -199,31 +412,19 @@ interface NotificationRow {
   created_at: string;
 }
 
-function creatorRecord(db: Db, model: string, creatorId: string) {
-  if (model === 'StoreProfile') {
-    const store = db.prepare('SELECT * FROM social_stores WHERE id = ?').get(creatorId) as
-      StoreRow | undefined;
-    return {
-      Model: model,
-      CreatorId: { _id: creatorId, StoreName: store?.name ?? '', ProfilePic: store?.banner ?? '' },
-    };
-  }
-  const user = userSummary(db, creatorId);
-  return {
-    Model: model,
-    CreatorId: { _id: creatorId, UserName: user.UserName, ProfilePic: user.ProfilePic },
-  };
-}
-
 /** Likers named in a grouped like notification; `Count` tells how many there are in all. */
 export const NAMED_LIKERS = 3;
 const NOTIFICATIONS_LIMIT = 60;
 
 /** The viewer's notifications, newest first, as groups of rows: the likes of one post form one group. */
-function notificationGroups(db: Db, recipientId: string): NotificationRow[][] {
-  const rows = db
-    .prepare('SELECT * FROM social_notifications WHERE recipient_id = ? ORDER BY created_at DESC, id DESC')
-    .all(recipientId) as NotificationRow[];
+async function notificationGroups(db: Db, recipientId: string): Promise<NotificationRow[][]> {
+  const rows = await db
+    .selectFrom('social_notifications')
+    .select(['action', 'creator_model', 'creator_id', 'post_id', 'product_id', 'seen', 'created_at'])
+    .where('recipient_id', '=', recipientId)
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .execute();
   const groups: NotificationRow[][] = [];
   const likeGroups = new Map<string, NotificationRow[]>();
   for (const row of rows) {
@@ -246,32 +447,79 @@ function notificationGroups(db: Db, recipientId: string): NotificationRow[][] {
 const allSeen = (group: NotificationRow[]): boolean => group.every((r) => r.seen === 1);
 
 /** The viewer's notifications, newest first; the likes of one post form one entry. */
-export function notificationRecords(db: Db, recipientId: string) {
-  return notificationGroups(db, recipientId).map((group) => {
+export async function notificationRecords(db: Db, recipientId: string) {
+  const groups = await notificationGroups(db, recipientId);
+  const shown = groups.flatMap((group) =>
+    group[0].action === 'LIKE_POST' && group[0].post_id ? group.slice(0, NAMED_LIKERS) : [group[0]],
+  );
+  const userIds = shown.filter((r) => r.creator_model !== 'StoreProfile').map((r) => r.creator_id);
+  const storeIds = shown.filter((r) => r.creator_model === 'StoreProfile').map((r) => r.creator_id);
+  const postIds = groups.flatMap((g) => (g[0].action === 'LIKE_POST' && g[0].post_id ? [g[0].post_id] : []));
+  const productIds = groups.flatMap((g) => (g[0].product_id ? [g[0].product_id] : []));
+  const [people, stores, posts, products] = await Promise.all([
+    peopleById(db, userIds),
+    storeIds.length === 0
+      ? Promise.resolve([])
+      : db
+          .selectFrom('social_stores')
+          .select(['id', 'name', 'banner'])
+          .where('id', 'in', [...new Set(storeIds)])
+          .execute(),
+    postRecordsById(db, postIds, recipientId),
+    productIds.length === 0
+      ? Promise.resolve([])
+      : db
+          .selectFrom('social_products')
+          .select(['id', 'record'])
+          .where('id', 'in', [...new Set(productIds)])
+          .execute(),
+  ]);
+  const storeById = new Map(stores.map((store) => [store.id, store]));
+  const productById = new Map(
+    products.map((product) => [product.id, productFromRecord(product.id, product.record)]),
+  );
+
+  const creatorRecord = (row: NotificationRow) => {
+    if (row.creator_model === 'StoreProfile') {
+      const store = storeById.get(row.creator_id);
+      return {
+        Model: row.creator_model,
+        CreatorId: { _id: row.creator_id, StoreName: store?.name ?? '', ProfilePic: store?.banner ?? '' },
+      };
+    }
+    const person = summaryOf(
+      people.get(row.creator_id) ?? { id: row.creator_id, name: null, profile_pic: null },
+    );
+    return {
+      Model: row.creator_model,
+      CreatorId: { _id: row.creator_id, UserName: person.UserName, ProfilePic: person.ProfilePic },
+    };
+  };
+
+  return groups.map((group) => {
     const row = group[0];
     if (row.action === 'LIKE_POST' && row.post_id) {
-      const post = findPostRow(db, row.post_id);
       return {
         Action: row.action,
-        Creator: group.slice(0, NAMED_LIKERS).map((r) => creatorRecord(db, r.creator_model, r.creator_id)),
+        Creator: group.slice(0, NAMED_LIKERS).map(creatorRecord),
         Count: group.length,
         Time: row.created_at,
         isSeen: allSeen(group),
-        Subject: { SubjectId: post ? postRecord(db, post, recipientId) : null },
+        Subject: { SubjectId: posts.get(row.post_id) ?? null },
       };
     }
     return {
       Action: row.action,
-      Creator: [creatorRecord(db, row.creator_model, row.creator_id)],
+      Creator: [creatorRecord(row)],
       Count: 1,
       Time: row.created_at,
       isSeen: allSeen(group),
-      ProductId: productRecord(db, row.product_id),
+      ProductId: row.product_id ? productById.get(row.product_id) : undefined,
     };
   });
 }
 
 /** Counted from the rows alone: no records are built for the badge. */
-export function unseenCount(db: Db, recipientId: string): number {
-  return notificationGroups(db, recipientId).filter((group) => !allSeen(group)).length;
+export async function unseenCount(db: Db, recipientId: string): Promise<number> {
+  return (await notificationGroups(db, recipientId)).filter((group) => !allSeen(group)).length;
 }

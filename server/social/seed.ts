@@ -1,22 +1,25 @@
-// Demo data of the social part, written once: more people, stores, products, sixty posts of the
-// three kinds with likes, reposts and comments, follows, and notifications of every kind for the
-// demo accounts.
+// Demo data of the social part, written once: more people, stores, the catalogue products that posts
+// show or tag, sixty posts of the three kinds with likes, reposts and comments, follows, and
+// notifications of every kind for the demo accounts.
 import path from 'node:path';
 import sharp from 'sharp';
-import { nowIso, type Db } from '../db';
-import { findUserByIdentifier, insertUser } from '../users';
+import type { Insertable } from 'kysely';
+import { nowIso, type Db, type Tables } from '../db';
+import type { NotificationAction } from '../database/tables';
+import { insertInChunks } from '../database/batches';
+import { findUserByIdentifier, insertUser, updateUser } from '../users';
 import { readSetting, writeSetting } from '../settings';
 import { SHIPPED_PICTURES_DIR } from '../routes/cdn';
 import {
   ARTICLE_COVER,
   BANNER_PICTURES,
   POST_PICTURE_SIZES,
-  PRODUCT_PICTURES,
   bannerPictureName,
   postPictureName,
-  productPictureName,
   profilePictureName,
 } from '../pictures/draw';
+import { priceAfterOffer } from '../catalogueRecords';
+import { seededItem } from '../catalogueSeed';
 import type { PostImage } from './records';
 
 const SEEDED_KEY = 'social_seeded';
@@ -63,22 +66,22 @@ const STORES: Array<[string, string, string, string, number]> = [
   ['Sole Mates', 'Shoes', 'Milan', 'Italy', 3.2],
 ];
 
-const PRODUCTS: Array<[string, number, number, number]> = [
-  // name, price, offer percent, rating
-  ['Hand-block cotton kurta', 1499, 20, 4.5],
-  ['Single-origin coffee beans 500 g', 899, 0, 4.1],
-  ['Wireless earbuds', 2999, 35, 3.9],
-  ['Potted fiddle-leaf fig', 1200, 10, 0],
-  ['Stoneware mug set', 1800, 0, 4.0],
-  ['Kerala spice box', 650, 15, 4.7],
-  ['Trail backpack 30 L', 3499, 25, 3.6],
-  ['Dot-grid notebook', 350, 0, 0],
-  ['Wooden toy train', 999, 5, 4.4],
-  ['Record cleaning kit', 1299, 0, 2.8],
-  ['Lavender soap bar', 250, 10, 4.2],
-  ['Bike light set', 1599, 30, 4.0],
-  ['Rattan side table', 4200, 12, 3.3],
-  ['First-flush tea 100 g', 780, 0, 4.9],
+/** The catalogue's items that the seeded posts show or tag, so that each opens its product page. */
+const TAGGED_ITEMS = [
+  'Hand-block Cotton Kurta Set',
+  'Single-origin Coffee Beans',
+  'Wireless Earbuds',
+  'Scented Soy Candle',
+  'Stoneware Mug Set of 4',
+  'Kerala Spice Box',
+  'Camera Backpack 30 L',
+  'Dot-grid Notebook',
+  'Wooden Toy Train',
+  'Portable Bluetooth Speaker',
+  'Lavender Soap Bar',
+  'Rechargeable LED Lantern',
+  'Rattan Wall Mirror',
+  'First-flush Darjeeling Tea',
 ];
 
 const STORY_TEXTS = [
@@ -171,10 +174,46 @@ async function previewOf(file: string): Promise<string> {
   return buffer.toString('base64');
 }
 
+type Rows<T extends keyof Tables> = Insertable<Tables[T]>[];
+
+function seedRows() {
+  return {
+    profiles: [] as Rows<'social_profiles'>,
+    stores: [] as Rows<'social_stores'>,
+    products: [] as Rows<'social_products'>,
+    posts: [] as Rows<'social_posts'>,
+    loves: [] as Rows<'social_post_loves'>,
+    reposts: [] as Rows<'social_post_reposts'>,
+    comments: [] as Rows<'social_post_comments'>,
+    notifications: [] as Rows<'social_notifications'>,
+    userFollows: [] as Rows<'social_user_follows'>,
+    storeFollows: [] as Rows<'social_store_follows'>,
+  };
+}
+
+async function insertSeedRows(db: Db, rows: ReturnType<typeof seedRows>): Promise<void> {
+  await db
+    .insertInto('social_profiles')
+    .values(rows.profiles)
+    .onConflict((conflict) =>
+      conflict.column('user_id').doUpdateSet((eb) => ({ profile_pic: eb.ref('excluded.profile_pic') })),
+    )
+    .execute();
+  await insertInChunks(db, 'social_stores', rows.stores);
+  await insertInChunks(db, 'social_products', rows.products);
+  await insertInChunks(db, 'social_posts', rows.posts);
+  await insertInChunks(db, 'social_post_loves', rows.loves);
+  await insertInChunks(db, 'social_post_reposts', rows.reposts);
+  await insertInChunks(db, 'social_post_comments', rows.comments);
+  await insertInChunks(db, 'social_notifications', rows.notifications);
+  await insertInChunks(db, 'social_user_follows', rows.userFollows);
+  await insertInChunks(db, 'social_store_follows', rows.storeFollows);
+}
+
 const hoursAgo = (hours: number): string => new Date(Date.now() - hours * 3600_000).toISOString();
 
 export async function seedSocial(db: Db, passwordHash: string | (() => Promise<string>)): Promise<void> {
-  if (readSetting(db, SEEDED_KEY, false)) return;
+  if (await readSetting(db, SEEDED_KEY, false)) return;
   const postPictures: PostImage[] = await Promise.all(
     POST_PICTURE_SIZES.map(async ([Width, Height], i) => ({
       Path: `${postPictureName(i)}.jpg`,
@@ -186,61 +225,62 @@ export async function seedSocial(db: Db, passwordHash: string | (() => Promise<s
   const hash = typeof passwordHash === 'string' ? passwordHash : await passwordHash();
   const rnd = random(20260101);
 
-  db.transaction(() => {
-    const people: string[] = [];
-    for (const identifier of PROGRAM_PEOPLE) {
-      const user = findUserByIdentifier(db, identifier);
-      if (user) people.push(user.id);
-    }
-    for (const person of SOCIAL_PEOPLE) {
-      const user =
-        findUserByIdentifier(db, person.identifier) ??
-        insertUser(db, { ...person, passwordHash: hash, referredBy: null, fcmToken: '' });
-      db.prepare('UPDATE users SET active = 1 WHERE id = ?').run(user.id);
+  // The rows are gathered first and written in a few statements at the end.
+  const rows = seedRows();
+  const people: string[] = [];
+  const identifiers = new Map<string, string>();
+  for (const identifier of PROGRAM_PEOPLE) {
+    const user = await findUserByIdentifier(db, identifier);
+    if (user) {
       people.push(user.id);
+      identifiers.set(user.id, user.identifier);
     }
-    const identifierOf = (id: string) =>
-      (db.prepare('SELECT identifier FROM users WHERE id = ?').get(id) as { identifier: string }).identifier;
+  }
+  for (const person of SOCIAL_PEOPLE) {
+    const user =
+      (await findUserByIdentifier(db, person.identifier)) ??
+      (await insertUser(db, { ...person, passwordHash: hash, referredBy: null, fcmToken: '' }));
+    await updateUser(db, user.id, { active: 1 });
+    people.push(user.id);
+    identifiers.set(user.id, user.identifier);
+  }
+  {
     people.forEach((id, i) => {
-      const picture = NO_PICTURE.has(identifierOf(id)) ? '' : `${profilePictureName(i % 12)}.jpg`;
-      db.prepare('INSERT OR REPLACE INTO social_profiles (user_id, profile_pic) VALUES (?, ?)').run(
-        id,
-        picture,
-      );
+      const picture = NO_PICTURE.has(identifiers.get(id) ?? '') ? '' : `${profilePictureName(i % 12)}.jpg`;
+      rows.profiles.push({ user_id: id, profile_pic: picture });
     });
     const [asha, sam] = people;
     const demo = [asha, sam].filter(Boolean);
 
     const storeIds = STORES.map(([name, type, city, country, rating], i) => {
       const id = `store${String(i + 1).padStart(2, '0')}`;
-      db.prepare(
-        'INSERT INTO social_stores (id, sid, name, type, city, country, rating, banner) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-      ).run(id, `s${id}`, name, type, city, country, rating, `${bannerPictureName(i % BANNER_PICTURES)}.jpg`);
+      rows.stores.push({
+        id,
+        sid: `s${id}`,
+        name,
+        type,
+        city,
+        country,
+        rating,
+        banner: `${bannerPictureName(i % BANNER_PICTURES)}.jpg`,
+      });
       return id;
     });
 
-    const productIds = PRODUCTS.map(([name, price, offer, rating], i) => {
-      const id = `prod${String(i + 1).padStart(2, '0')}`;
-      const pictures = Array.from(
-        { length: (i % 6) + 1 },
-        (_, k) => `${productPictureName((i + k) % PRODUCT_PICTURES)}.jpg`,
-      );
+    const products = TAGGED_ITEMS.map(seededItem);
+    const productIds = products.map((product) => {
       const record = {
-        ItemName: name,
-        Price: price,
-        PriceAfterOffer: offer > 0 ? Math.round(price * (1 - offer / 100)) : price,
-        Offer: offer,
-        StarRatingCount: rating,
-        ImagePath: { AltImagePath: pictures, MainImage: pictures[0] },
+        ItemName: product.name,
+        Price: product.price,
+        PriceAfterOffer: priceAfterOffer(product.price, product.offer),
+        Offer: product.offer,
+        StarRatingCount: product.rating,
+        ImagePath: { AltImagePath: product.images, MainImage: product.images[0] },
       };
-      db.prepare('INSERT INTO social_products (id, record) VALUES (?, ?)').run(id, JSON.stringify(record));
-      return id;
+      rows.products.push({ id: product.id, record: JSON.stringify(record) });
+      return product.id;
     });
 
-    const insertPost = db.prepare(
-      `INSERT INTO social_posts (id, creator_id, kind, text, images, product_id, edited, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
     const posts: Array<{ id: string; creator: string; time: string }> = [];
     for (let i = 0; i < 60; i++) {
       const id = `post${String(i + 1).padStart(3, '0')}`;
@@ -257,7 +297,7 @@ export async function seedSocial(db: Db, passwordHash: string | (() => Promise<s
         if (i % 4 === 1) product = productIds[i % productIds.length];
       } else if (kind === 'Product') {
         product = productIds[i % productIds.length];
-        text = `Now in stock: ${PRODUCTS[i % PRODUCTS.length][0]} #shop`;
+        text = `Now in stock: ${products[i % products.length].name} #shop`;
       } else {
         const [title, paragraphs] = ARTICLES[i % ARTICLES.length];
         const picture = postPictures[i % postPictures.length];
@@ -266,23 +306,46 @@ export async function seedSocial(db: Db, passwordHash: string | (() => Promise<s
           `<img src="/uploads/posts_resized/${picture.Path.replace('.jpg', '_fh-pf.jpg')}" width="${picture.Width}" height="${picture.Height}">` +
           `<p>${paragraphs[1]}</p></div>`;
       }
-      insertPost.run(id, creator, kind, text, JSON.stringify(images), product, i % 9 === 4 ? 1 : 0, time);
+      rows.posts.push({
+        id,
+        creator_id: creator,
+        kind,
+        text,
+        images: JSON.stringify(images),
+        product_id: product,
+        edited: i % 9 === 4 ? 1 : 0,
+        created_at: time,
+      });
       posts.push({ id, creator, time });
     }
 
-    const notify = db.prepare(
-      `INSERT INTO social_notifications (recipient_id, action, creator_model, creator_id, post_id, product_id, seen, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
+    const notify = {
+      run: (
+        recipient_id: string,
+        action: NotificationAction,
+        creator_model: 'UserProfile' | 'StoreProfile',
+        creator_id: string,
+        post_id: string | null,
+        product_id: string | null,
+        seen: number,
+        created_at: string,
+      ) =>
+        rows.notifications.push({
+          recipient_id,
+          action,
+          creator_model,
+          creator_id,
+          post_id,
+          product_id,
+          seen,
+          created_at,
+        }),
+    };
     posts.forEach((post, i) => {
       const others = people.filter((p) => p !== post.creator);
       const likers = subset(rnd, others, Math.floor(rnd() * 9));
       for (const liker of likers) {
-        db.prepare('INSERT INTO social_post_loves (post_id, user_id, created_at) VALUES (?, ?, ?)').run(
-          post.id,
-          liker,
-          post.time,
-        );
+        rows.loves.push({ post_id: post.id, user_id: liker, created_at: post.time });
         if (demo.includes(post.creator))
           notify.run(
             post.creator,
@@ -296,28 +359,27 @@ export async function seedSocial(db: Db, passwordHash: string | (() => Promise<s
           );
       }
       for (const reposter of subset(rnd, others, Math.floor(rnd() * 3))) {
-        db.prepare('INSERT INTO social_post_reposts (post_id, user_id, created_at) VALUES (?, ?, ?)').run(
-          post.id,
-          reposter,
-          post.time,
-        );
+        rows.reposts.push({ post_id: post.id, user_id: reposter, created_at: post.time });
       }
       const commenters = subset(rnd, others, Math.floor(rnd() * 6));
       commenters.forEach((commenter, k) => {
-        db.prepare(
-          'INSERT INTO social_post_comments (post_id, user_id, comment, created_at) VALUES (?, ?, ?, ?)',
-        ).run(
-          post.id,
-          commenter,
-          pick(rnd, COMMENT_TEXTS),
-          new Date(Date.parse(post.time) + (k + 1) * 600_000).toISOString(),
-        );
+        rows.comments.push({
+          post_id: post.id,
+          user_id: commenter,
+          comment: pick(rnd, COMMENT_TEXTS),
+          created_at: new Date(Date.parse(post.time) + (k + 1) * 600_000).toISOString(),
+        });
       });
     });
 
-    const follow = db.prepare(
-      'INSERT OR IGNORE INTO social_user_follows (follower_id, followee_id, created_at) VALUES (?, ?, ?)',
-    );
+    const followed = new Set<string>();
+    const follow = {
+      run: (follower_id: string, followee_id: string, created_at: string) => {
+        if (followed.has(`${follower_id} ${followee_id}`)) return;
+        followed.add(`${follower_id} ${followee_id}`);
+        rows.userFollows.push({ follower_id, followee_id, created_at });
+      },
+    };
     for (const me of demo) for (const other of people) if (other !== me) follow.run(me, other, nowIso());
     people.slice(2).forEach((other, i) => {
       for (const me of demo) {
@@ -329,17 +391,16 @@ export async function seedSocial(db: Db, passwordHash: string | (() => Promise<s
     });
     for (const me of demo) {
       storeIds.slice(0, 3).forEach((store, i) => {
-        db.prepare(
-          'INSERT OR IGNORE INTO social_store_follows (user_id, store_id, created_at) VALUES (?, ?, ?)',
-        ).run(me, store, nowIso());
+        rows.storeFollows.push({ user_id: me, store_id: store, created_at: nowIso() });
         notify.run(me, 'FOLLOW_STORE', 'StoreProfile', storeIds[i + 5], null, null, 0, hoursAgo(i * 11 + 3));
       });
       notify.run(me, 'LOVE_ITEM', 'UserProfile', people[4], null, productIds[0], 0, hoursAgo(2));
       notify.run(me, 'LOVE_ITEM', 'StoreProfile', storeIds[1], null, productIds[5], 1, hoursAgo(30));
       notify.run(me, 'LOVE_ITEM', 'UserProfile', people[9], null, productIds[8], 1, hoursAgo(75));
     }
-    writeSetting(db, SEEDED_KEY, true);
-  })();
+  }
+  await insertSeedRows(db, rows);
+  await writeSetting(db, SEEDED_KEY, true);
 }
 
 /** The shipped article cover, for tests. */

@@ -64,7 +64,7 @@ describe('a screen group loaded on demand', () => {
     const Welcome = registration('Welcome')!.component;
     render(<Welcome navigator={navigator} greeting="Hi" />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
-    preloadScreens(['Login', 'Welcome']);
+    const preloaded = preloadScreens(['Login', 'Welcome']);
     await act(async () =>
       finish({
         onboardingScreens: {
@@ -73,6 +73,7 @@ describe('a screen group loaded on demand', () => {
         },
       }),
     );
+    await preloaded;
     expect(await screen.findByText('Hi, Welcome')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);

@@ -76,7 +76,7 @@ export function AlertBanner({ show = false, type, alert, autohide, style, testID
           transitionProperty: 'transform',
           transitionDuration: `${slide.ms}ms`,
           transitionTimingFunction: 'ease-in-out',
-        } as ViewStyle,
+        },
       ]}
     >
       <Text style={styles.title}>{kind.title}</Text>

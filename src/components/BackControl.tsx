@@ -14,8 +14,7 @@ export function BackControl({ navigator, color = 'black', style }: BackControlPr
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
-      unstable_pressDelay={0}
-      hitSlop={8}
+      delayPressIn={0}
       onPress={() => navigator?.pop()}
       style={[styles.control, style]}
     >

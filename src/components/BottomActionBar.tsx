@@ -22,7 +22,7 @@ export function BottomActionBar({ type, reverse, label, arrow, onPress, testID }
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        unstable_pressDelay={0}
+        delayPressIn={0}
         onPress={onPress}
         style={styles.button}
       >

@@ -97,7 +97,7 @@ export function Button({
       disabled={disabled || busy}
       aria-busy={busy || undefined}
       onPress={onPress}
-      unstable_pressDelay={0}
+      delayPressIn={0}
       style={[styles.box, fill ? { backgroundColor: fill } : null, style]}
     >
       {({ pressed }) => (

@@ -48,7 +48,7 @@ export function FloatingActionButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={showing ? 'Close' : 'Add'}
-        unstable_pressDelay={0}
+        delayPressIn={0}
         onPress={onButtonPress}
         style={styles.touch}
       >

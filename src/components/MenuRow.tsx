@@ -111,7 +111,6 @@ export function MenuRow({
       accessibilityLabel={label}
       testID={testID}
       onPress={handlePress}
-      android_ripple={{ color: '#ddd' }}
       style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
     >
       {content}

@@ -17,7 +17,7 @@ export function PageHeader({ title, navigator }: PageHeaderProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
-        unstable_pressDelay={0}
+        delayPressIn={0}
         onPress={() => navigator.pop()}
         style={styles.back}
       >

@@ -22,5 +22,5 @@ const styles = StyleSheet.create({
     // Web-only: keeps the text from wrapping to a taller box.
     whiteSpace: 'nowrap',
     clip: 'rect(0 0 0 0)',
-  } as object,
+  },
 });

@@ -7,6 +7,8 @@ export const palette = {
   /** A transfer waiting for the operator. */
   orange: '#ff9500',
   white: '#ffffff',
+  /** The keyboard's focus mark: the page's focus ring, and the underline of a field that draws its own. */
+  keyboardFocus: '#0a4dab',
 } as const;
 
 /** The shadow of a band that stands above the page (top bars, headers, bottom bars). */

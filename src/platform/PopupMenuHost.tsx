@@ -64,7 +64,7 @@ export function PopupMenuHost() {
         role="menu"
         style={[styles.menu, { left, top: Math.max(8, top) }]}
         // react-native-web passes key events of the focused item up to here.
-        {...({ onKeyDown } as object)}
+        onKeyDown={onKeyDown}
       >
         {request.items.map((label, index) => (
           <Pressable

@@ -18,7 +18,7 @@ export function ToastHost() {
   if (!toast) return null;
   return (
     <View style={styles.layer} pointerEvents="none">
-      <View style={styles.toast} accessibilityRole={'status' as never} aria-live="polite">
+      <View style={styles.toast} accessibilityRole="status" aria-live="polite">
         <Text style={styles.text}>{toast.message}</Text>
       </View>
     </View>

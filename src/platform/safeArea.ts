@@ -13,5 +13,5 @@ export function clearOfBottomInset(height: number, padding = 0): ViewStyle {
   return {
     height: `calc(${height}px + ${BOTTOM_INSET})`,
     paddingBottom: `calc(${padding}px + ${BOTTOM_INSET})`,
-  } as unknown as ViewStyle;
+  };
 }

@@ -1,7 +1,7 @@
-// Web-only style values that React Native's types declare narrower than react-native-web accepts.
+// Style helpers of the web build.
 
 /** `position: 'fixed'`: a layer that stays over the page, for the overlay hosts. */
-export const FIXED_POSITION = 'fixed' as 'absolute';
+export const FIXED_POSITION = 'fixed';
 
 /**
  * Lays the view out now, in the style it has: a CSS transition then runs from there when its style

@@ -37,6 +37,8 @@ export const rootReducer = combineSlices({ RootUser: userBeforeRequests }).withL
 export const slice = <S>(reducer: (state: S | undefined, action: AppAction) => S) =>
   reducer as unknown as Reducer<S, UnknownAction>;
 
+const CHECK_WARN_MS = 250;
+
 /** `requestsWanted`: called when an action is held back, to fetch the request handling. */
 export function createShellStore({ requestsWanted }: { requestsWanted?: () => void } = {}) {
   const handling = createDynamicMiddleware<Partial<AppSlices>>();
@@ -52,8 +54,14 @@ export function createShellStore({ requestsWanted }: { requestsWanted?: () => vo
     // The app's middlewares come first: the request lifecycle takes the pending request (a promise
     // wrapper) off a server action before the toolkit's serializable and immutability checks or the
     // reducers see it, and every success and failure payload is plain JSON.
+    // The toolkit's development checks walk the whole state after every action. A feed of a thousand
+    // posts (the feed bench, a component test) keeps them 40 to 70 ms on a busy machine, past their
+    // default 32 ms warning; they say so once a check would slow a developer's press noticeably.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware().prepend(holdUntilRequests, handling.middleware),
+      getDefaultMiddleware({
+        immutableCheck: { warnAfter: CHECK_WARN_MS },
+        serializableCheck: { warnAfter: CHECK_WARN_MS },
+      }).prepend(holdUntilRequests, handling.middleware),
   });
   return Object.assign(store, {
     /** Adds middlewares behind those added before; each is added once, with the slices it reads. */

@@ -57,17 +57,17 @@ describe('write helpers', () => {
     saveUser('{"data":{"_id":"u1"}}');
     saveFeed('[1]');
     savePosts([{ _id: 'p1' }]);
-    saveTokenToPhone('eyJ.t.k');
-    await vi.waitFor(async () => expect(await stored(StorageKeys.JWT_TOKEN)).toBe('eyJ.t.k'));
+    await expect(saveTokenToPhone('eyJ.t.k')).resolves.toBe(true);
+    expect(await stored(StorageKeys.JWT_TOKEN)).toBe('eyJ.t.k');
     expect(await stored(StorageKeys.USER)).toBe('{"data":{"_id":"u1"}}');
     expect(await stored(StorageKeys.FEED_ITEMS)).toBe('[1]');
     expect(await stored(StorageKeys.POSTS)).toBe('[{"_id":"p1"}]');
   });
 
-  it('log a failed write and go on', async () => {
+  it("log a failed write and go on; the session token's write says it was not kept", async () => {
     setKeyValueStore(failing);
-    expect(() => saveTokenToPhone('t')).not.toThrow();
-    await vi.waitFor(() => expect(logged.join(' ')).toContain('JWT_TOKEN_V0.3'));
+    await expect(saveTokenToPhone('t')).resolves.toBe(false);
+    expect(logged.join(' ')).toContain('JWT_TOKEN_V0.3');
     expect(alertTitles()).toEqual([]);
   });
 });

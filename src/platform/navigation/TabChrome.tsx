@@ -31,7 +31,7 @@ const TabButton = memo(function TabButton({ index, label, icon, badge, selected,
       onPress={onPress}
       style={styles.tab}
     >
-      {icon ? <Image source={{ uri: icon }} style={styles.tabIcon} accessibilityIgnoresInvertColors /> : null}
+      {icon ? <Image source={{ uri: icon }} style={styles.tabIcon} /> : null}
       <Text style={[styles.tabLabel, { color }]}>{label}</Text>
       {badge ? (
         <View style={styles.badge} testID={`tab-badge-${label}`}>

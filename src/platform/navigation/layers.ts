@@ -3,7 +3,7 @@
 // drawn, not focusable, out of the accessibility tree) but keeps its layout, so that showing it
 // again after a pop or a tab switch does not lay out its whole screen afresh, as `display: none`
 // would.
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 export const layer = StyleSheet.create({
   shown: { ...StyleSheet.absoluteFillObject },
@@ -12,7 +12,7 @@ export const layer = StyleSheet.create({
     // Its own box stays in the page: it must not catch the presses meant for the shown layer.
     pointerEvents: 'none',
     contentVisibility: 'hidden',
-  } as ViewStyle,
+  },
 });
 
 /** The navigation bar's height; its place is kept while its code loads. */

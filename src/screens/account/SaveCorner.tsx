@@ -35,13 +35,7 @@ export function SaveCorner({ busy, onSave }: { busy: boolean; onSave: () => void
       {busy ? (
         <SlowSpinner />
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Save"
-          testID="save-check"
-          onPress={onSave}
-          hitSlop={8}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="Save" testID="save-check" onPress={onSave}>
           <Icon name="checkmark" size={50} color="#008aff" />
         </Pressable>
       )}

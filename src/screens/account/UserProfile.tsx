@@ -150,7 +150,6 @@ export function UserProfile({ navigator }: { navigator: Navigator }) {
           disabled={transferPending}
           aria-busy={transferPending || undefined}
           onPress={onTransferBandPress}
-          android_ripple={{ color: '#ddd' }}
         >
           <View style={styles.bandLabel}>
             <Text style={[styles.bandText, { color: band.color }]}>{band.label}</Text>
@@ -334,7 +333,6 @@ function ChevronRow({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      android_ripple={{ color: '#ddd' }}
       style={({ pressed }) => [styles.chevronRow, bordered && styles.rowRule, pressed && styles.pressed]}
     >
       <View style={styles.chevronLabel}>{children}</View>

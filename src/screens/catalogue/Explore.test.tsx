@@ -12,6 +12,7 @@ import {
   type DepartmentRecord,
 } from './departments';
 import { Explore, REOPEN_DELAY_MS, SCROLL_DELAY_MS } from './Explore';
+import { DEPARTMENT_PICTURES } from './pictures';
 
 const record = (id: string, name: string, children: DepartmentRecord[] = []): DepartmentRecord => ({
   _id: id,
@@ -116,6 +117,21 @@ describe('Explore', () => {
     pressCard(8);
     const tiles = within(screen.getByTestId('category-list')).getAllByRole('button');
     expect(tiles.map((t) => t.textContent)).toEqual([' Camera & Accessories', 'Mobiles']);
+  });
+
+  it('shows on every card the picture of the department it opens, before and after the collections', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    openExplore(() => new Promise<Response>((resolve) => (answer = resolve)));
+    await settle();
+    const pictureOf = (card: HTMLElement) => card.querySelector('img')?.getAttribute('src');
+    // Before: no electronics card, so Appliances, Home & Kitchen and Stationaries stand one place up.
+    const before = cards().map(pictureOf);
+    expect(before.slice(0, 8)).toEqual(DEPARTMENT_PICTURES.slice(0, 8));
+    expect(before.slice(8)).toEqual(DEPARTMENT_PICTURES.slice(9));
+
+    answer(Response.json(serverTree));
+    await settle();
+    expect(cards().map(pictureOf)).toEqual(DEPARTMENT_PICTURES);
   });
 
   it('keeps the built-in departments when the request fails', async () => {

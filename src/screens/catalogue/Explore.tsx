@@ -15,6 +15,7 @@ import { getCollections, type Section } from './catalogueRequests';
 import {
   DEPARTMENT_TABLE,
   departmentsFrom,
+  departmentPicture,
   departmentsFromServer,
   isGridDepartment,
   type DepartmentRecord,
@@ -295,7 +296,7 @@ export function Explore({ navigator, sections, showInvite, sv, themecolor }: Exp
             testID="department-card"
           >
             <Image
-              source={{ uri: DEPARTMENT_PICTURES[i] }}
+              source={{ uri: DEPARTMENT_PICTURES[departmentPicture(record, i)] }}
               style={[styles.card, { width: w92, height: share(35).w }]}
               resizeMode="cover"
             />

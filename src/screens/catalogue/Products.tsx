@@ -7,7 +7,7 @@ import type { Navigator } from '../../platform/navigation/types';
 import { useAppSelector } from '../../state/hooks';
 import { getProducts, type Product } from './catalogueRequests';
 import { DEFAULT_THEME } from './Explore';
-import { MAX_PRICE, singleItemSpec } from './productRoutes';
+import { MAX_PRICE, priceCeiling, singleItemSpec } from './productRoutes';
 import { ProductTile } from './ProductTile';
 import { EmptyState, ReadState } from '../../components/FailureState';
 import { asFailure, failureNotice } from '../../state/failures';
@@ -62,19 +62,19 @@ export function Products({
       setState({ kind: 'ready', data: NO_LISTING });
       return;
     }
-    getProducts(collectionpath, 0, limit, token).then(
+    getProducts(collectionpath, 0, priceCeiling(limit, maxprice), token).then(
       (page) => mine === generation.current && setState({ kind: 'ready', data: page }),
       (error: unknown) =>
         mine === generation.current && setState({ kind: 'failed', failure: asFailure(error) }),
     );
-  }, [collectionpath, limit, token, attempt]);
+  }, [collectionpath, limit, maxprice, token, attempt]);
 
   const loadMore = useCallback(() => {
     if (state.kind !== 'ready' || !state.data.hasMore || loadingMore.current || !collectionpath) return;
     const mine = generation.current;
     loadingMore.current = true;
     setMoreFailed('');
-    getProducts(collectionpath, state.data.page + 1, limit, token)
+    getProducts(collectionpath, state.data.page + 1, priceCeiling(limit, maxprice), token)
       .then(
         (next) => {
           if (mine !== generation.current) return;
@@ -96,7 +96,7 @@ export function Products({
       .finally(() => {
         loadingMore.current = false;
       });
-  }, [state, collectionpath, limit, token]);
+  }, [state, collectionpath, limit, maxprice, token]);
 
   const open = useCallback((product: Product) => navigator.push(singleItemSpec(product)), [navigator]);
 

@@ -64,3 +64,20 @@ export function departmentsFromServer(response: readonly DepartmentRecord[]): De
   departments.splice(8, 0, { _id: ELECTRONICS_ID, Children: electronics });
   return departments;
 }
+
+/** The department each of the twelve department pictures shows: the server's order, electronics at 8. */
+const PICTURED: readonly (string | undefined)[] = [
+  ...DEPARTMENT_TABLE.slice(0, 8).map((row) => row._id),
+  ELECTRONICS_ID,
+  ...DEPARTMENT_TABLE.slice(8).map((row) => row._id),
+];
+
+/**
+ * Which department picture the card of `record` shows: the picture of its department, wherever the
+ * card stands (before the collections arrive there is no electronics card, and the later cards move
+ * up one place). A record of no known department shows the picture of its position.
+ */
+export function departmentPicture(record: DepartmentRecord, position: number): number {
+  const pictured = PICTURED.indexOf(record._id);
+  return pictured === -1 ? position : pictured;
+}

@@ -4,6 +4,13 @@ import type { DepartmentRecord } from './departments';
 
 export const MAX_PRICE = 10000;
 
+/**
+ * The `maxprice` a product list asks the server for at the price limit chosen. The top of the scale
+ * (`maxprice`, "Any price") asks for none: every product of the list shows, whatever it costs.
+ */
+export const priceCeiling = (limit: number, maxprice: number): number | null =>
+  limit >= maxprice ? null : limit;
+
 /** "Products" for a category or sub-category; the title shows only when pushed from a category row. */
 export function productsSpec(record: DepartmentRecord, themecolor: string, withTitle: boolean): ScreenSpec {
   return {

@@ -5,19 +5,13 @@ import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-nati
 import { Icon, type IconName } from '../../components';
 import type { IdentifierField } from '../../components/countryRule';
 
-/**
- * The page's autocomplete hint. The password tokens are the browser's own, which React Native's types
- * do not list; react-native-web hands the value to the page as it is.
- */
-export type AutoCompleteHint =
-  NonNullable<TextInputProps['autoComplete']> | 'current-password' | 'new-password';
-
-export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'autoComplete'> {
-  autoComplete?: AutoCompleteHint;
+export interface FormFieldProps extends Omit<TextInputProps, 'style'> {
   icon: IconName;
   iconColor?: string;
   rowStyle: StyleProp<ViewStyle>;
   iconStyle: StyleProp<TextStyle>;
+  /** The screen draws the field's focus mark itself, so the page's focus ring stays off it. */
+  ownFocusMark?: boolean;
 }
 
 export function FormField({
@@ -25,7 +19,7 @@ export function FormField({
   iconColor = '#757575',
   rowStyle,
   iconStyle,
-  autoComplete,
+  ownFocusMark = false,
   ...input
 }: FormFieldProps) {
   return (
@@ -34,9 +28,9 @@ export function FormField({
       <TextInput
         style={styles.input}
         placeholderTextColor="#9e9e9e"
-        autoComplete={autoComplete as TextInputProps['autoComplete']}
         // Enter keeps the focus in the field; where it submits, the field names that.
         blurOnSubmit={false}
+        dataSet={ownFocusMark ? { focusMark: 'own' } : undefined}
         {...input}
       />
     </View>

@@ -2,9 +2,11 @@
 // link. The screen does not move on by itself: an accepted sign-in brings a new token into the user
 // state and the Welcome screen underneath starts the tab app.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon, ScreenHeading, Spinner, useWindowShare } from '../../components';
+import { palette } from '../../components/palette';
 import { showAlert } from '../../platform/alert';
+import { focusSource, watchFocusSource, type FocusSource } from '../../platform/focusSource';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { userLogin } from '../../state/actions/user';
@@ -39,6 +41,8 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
   const [email, setEmail] = useState<string | undefined>(undefined);
   const [password, setPassword] = useState<string | undefined>(undefined);
   const [focus, setFocus] = useState<'' | Field>('');
+  const [focusBy, setFocusBy] = useState<FocusSource>('pointer');
+  useEffect(watchFocusSource, []);
   // The refused sign-in's alert and a failure's toast are shown by the store; the spinner stops with them.
   const { busy: loading, track: trackLogin } = useRequestWait();
   const { busy: forgotpasswordloading, wait: waitForReset } = useRequestWait();
@@ -53,12 +57,19 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
   const field = identifierField(country);
   const fullLine = share(80).w;
 
-  // The focused field's underline grows to the full line (a CSS transition), the other shrinks.
+  // The focused field's underline grows to the full line (a CSS transition), the other shrinks. The
+  // line is the field's only focus mark: reached with the keyboard, it is drawn in the keyboard's colour.
   const animateUnderLine = (which: Field, focused: boolean) => {
-    if (focused) setFocus(which);
-    else setFocus((current) => (current === which ? '' : current));
+    if (focused) {
+      setFocus(which);
+      setFocusBy(focusSource());
+    } else setFocus((current) => (current === which ? '' : current));
   };
-  const underlineWidth = (which: Field) => ({ width: focus === which ? fullLine : 0 });
+  const underlineStyle = (which: Field) => [
+    styles.underline,
+    { width: focus === which ? fullLine : 0 },
+    focus === which && focusBy === 'keyboard' ? styles.keyboardLine : null,
+  ];
 
   const handlePhone = (text: string) => setEmail(text);
   const handlePassword = (text: string) => setPassword(text);
@@ -89,7 +100,7 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
-          unstable_pressDelay={0}
+          delayPressIn={0}
           onPress={() => navigator.pop()}
           style={styles.close}
         >
@@ -104,6 +115,7 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
         <View style={[styles.fieldBlock, { width: fullLine }]}>
           <FormField
             testID="login-identifier"
+            ownFocusMark
             icon={field.icon}
             iconColor={focus === 'email' ? 'black' : '#757575'}
             rowStyle={styles.fieldRow}
@@ -117,12 +129,13 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
             onFocus={() => animateUnderLine('email', true)}
             onBlur={() => animateUnderLine('email', false)}
           />
-          <View testID="login-identifier-line" style={[styles.underline, underlineWidth('email')]} />
+          <View testID="login-identifier-line" style={underlineStyle('email')} />
         </View>
 
         <View style={[styles.fieldBlock, { width: fullLine }]}>
           <FormField
             testID="login-password"
+            ownFocusMark
             icon="lock-closed-outline"
             iconColor={focus === 'password' ? 'black' : '#757575'}
             rowStyle={styles.fieldRow}
@@ -139,7 +152,7 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
             onFocus={() => animateUnderLine('password', true)}
             onBlur={() => animateUnderLine('password', false)}
           />
-          <View testID="login-password-line" style={[styles.underline, underlineWidth('password')]} />
+          <View testID="login-password-line" style={underlineStyle('password')} />
         </View>
 
         <Button
@@ -170,7 +183,7 @@ export function Login({ navigator, country, fcmtoken }: LoginProps) {
         {forgotpasswordloading ? (
           <Spinner testID="forgot-indicator" label="Requesting the reset link" size="small" color="#01c121" />
         ) : (
-          <Pressable accessibilityRole="link" unstable_pressDelay={0} onPress={requestPasswordReset}>
+          <Pressable accessibilityRole="link" delayPressIn={0} onPress={requestPasswordReset}>
             <Text style={styles.forgot}>Forgot Password ?</Text>
           </Pressable>
         )}
@@ -210,7 +223,9 @@ const styles = StyleSheet.create({
     transitionProperty: 'width',
     transitionDuration: `${UNDERLINE_MS}ms`,
     transitionTimingFunction: 'ease-in-out',
-  } as ViewStyle,
+  },
+  // Thicker upwards: what lies under the line stays where it was.
+  keyboardLine: { height: 2, marginTop: -1, backgroundColor: palette.keyboardFocus },
   loginButton: { height: 40, borderRadius: 5, marginTop: 20 },
   indicatorRow: { height: 50, justifyContent: 'center', alignItems: 'center' },
   invisible: { opacity: 0 },

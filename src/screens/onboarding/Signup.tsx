@@ -176,7 +176,7 @@ export function Signup({ navigator, country, fcmtoken, referralCode }: SignupPro
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
-          unstable_pressDelay={0}
+          delayPressIn={0}
           onPress={() => navigator.pop()}
         >
           <Icon name="close" size={55} color="black" />
@@ -233,10 +233,9 @@ export function Signup({ navigator, country, fcmtoken, referralCode }: SignupPro
           <Pressable
             testID="signup-referral-box"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: hasReferral }}
             aria-checked={hasReferral}
             accessibilityLabel="I have a referral code."
-            unstable_pressDelay={0}
+            delayPressIn={0}
             onPress={toggleReferral}
             {...spaceToggles}
             style={styles.fieldIcon}
@@ -262,7 +261,7 @@ export function Signup({ navigator, country, fcmtoken, referralCode }: SignupPro
           ) : (
             // The check box before it is the control that the keyboard and screen readers reach.
             <Pressable
-              unstable_pressDelay={0}
+              delayPressIn={0}
               {...NOT_A_TAB_STOP}
               aria-hidden
               onPress={toggleReferral}

@@ -2,7 +2,7 @@
 // the push token and SIM country those screens need. When a sign-in or sign-up brings a new session
 // token, the tab app replaces the whole root.
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import logo from '../../assets/onboarding/cool_logo.svg';
 import welcomePicture from '../../assets/onboarding/welcome.svg';
 import { keptReferralCode } from '../../app/referralInvite';
@@ -155,7 +155,6 @@ export function Welcome(props: WelcomeProps) {
         source={{ uri: welcomePicture }}
         resizeMode="contain"
         style={[styles.picture, picture, { left: (share(100).w - picture.width) / 2 }]}
-        accessibilityIgnoresInvertColors
       />
       <Image source={{ uri: logo }} style={styles.logo} accessibilityLabel="Trevix" />
       <View style={styles.spacer} />
@@ -176,7 +175,7 @@ export function Welcome(props: WelcomeProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Login To Existing Account"
-        unstable_pressDelay={0}
+        delayPressIn={0}
         onPress={openLogin}
         style={styles.bandTouch}
       >
@@ -212,7 +211,7 @@ const styles = StyleSheet.create({
     transitionProperty: 'opacity',
     transitionDuration: `${FADE_MS}ms`,
     transitionTimingFunction: 'ease-in-out',
-  } as ViewStyle,
+  },
   slideTitle: { fontWeight: 'bold', fontSize: 24, color: '#01c121', textAlign: 'center' },
   slideText: { fontSize: 22, color: 'black', textAlign: 'center', marginTop: 4 },
   card: {
@@ -233,6 +232,6 @@ const styles = StyleSheet.create({
   bandTouch: clearOfBottomInset(50),
   band: { ...clearOfBottomInset(50), alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
-  focusRing: { boxShadow: 'inset 0 0 0 2px #0a4dab, inset 0 0 0 4px #ffffff' } as ViewStyle,
+  focusRing: { boxShadow: 'inset 0 0 0 2px #0a4dab, inset 0 0 0 4px #ffffff' },
   bandLabel: { color: 'white', fontSize: 16 },
 });

@@ -53,8 +53,13 @@ export function JoinFoot({ label, onPress, children }: JoinFootProps) {
   );
 }
 
+/** The join spinner in a slot of its own size, kept while it is hidden: the button under it never moves. */
 export function SmallSpinner({ show }: { show: boolean }) {
-  return show ? <Spinner size="small" color="#01c121" style={styles.spinner} testID="join-spinner" /> : null;
+  return (
+    <View style={styles.spinnerSlot} testID="join-spinner-slot">
+      {show ? <Spinner size="small" color="#01c121" testID="join-spinner" /> : null}
+    </View>
+  );
 }
 
 export const LINK_BLUE = palette.blue;
@@ -70,5 +75,6 @@ const styles = StyleSheet.create({
   footContent: { alignItems: 'center', paddingHorizontal: 18 },
   joinButton: { height: 50, borderRadius: 25 },
   bold: { fontWeight: 'bold' },
-  spinner: { marginBottom: 8 },
+  // A small indicator is 20 across.
+  spinnerSlot: { height: 20, marginBottom: 8, justifyContent: 'center' },
 });

@@ -1,16 +1,7 @@
 // The join screen, first tab "Home": the program's banner, the way to "How it works", the
 // social-proof line and the join button (pay to join, or invite friends once joined).
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useWindowShare } from '../../components';
 import { LoadedIcon } from '../../components/LoadedIcon';
 import { loadWithRetry } from '../../platform/moduleLoad';
@@ -389,7 +380,7 @@ const styles = StyleSheet.create({
     transitionProperty: 'opacity, transform',
     transitionDuration: `${PROOF_FADE_MS}ms`,
     transitionTimingFunction: 'ease-in-out',
-  } as ViewStyle,
+  },
   proofLine: { fontSize: 14, color: '#1d2b36', lineHeight: 20 },
   proofTime: {
     position: 'absolute',

@@ -108,11 +108,7 @@ function Banner({
   );
   if (!redirect) return picture;
   return (
-    <Pressable
-      onPress={() => onOpen(store)}
-      android_ripple={{ color: '#ddd' }}
-      accessibilityLabel={`Open ${store.StoreName ?? 'the store'}`}
-    >
+    <Pressable onPress={() => onOpen(store)} accessibilityLabel={`Open ${store.StoreName ?? 'the store'}`}>
       {picture}
     </Pressable>
   );

@@ -118,7 +118,6 @@ export function CreateCase({
         style={styles.message}
         multiline
         numberOfLines={10}
-        textAlignVertical="top"
         autoCapitalize="none"
         placeholder="Your Message"
         placeholderTextColor="#999"

@@ -1,0 +1,189 @@
+// `npm run bench:api -- --instances 2`: read throughput of the API on one PostgreSQL (with Redis), one
+// instance against N, in one run. Each configuration gets a new database with the demo data; the
+// load is closed-loop (each connection sends its next request when the last is answered), spread
+// over the instances in turn, from worker threads so that the client is not what limits it.
+//   --instances N      the largest configuration (default 2): 1 and N are measured
+//   --seconds S        measured time per route and configuration (default 8, after 2 of warm-up)
+//   --connections C    connections in all (default 64)
+//   --data NAME        the data set (default "seeded": the demo data of a new database)
+//   --engine E         postgres (default), or sqlite: the instances on one SQLite file, without Redis
+// TEST_DATABASE_URL and TEST_REDIS_URL name the cluster and Redis to use; without them a private
+// pair is started for the run (scripts/services.sh).
+import os from 'node:os';
+import { parseArgs } from 'node:util';
+import { Worker } from 'node:worker_threads';
+import { startInstances, withServices, type Engine, type Instances } from './instanceServers';
+
+/** A read the bench measures; `path` is asked with the session of a demo member when `session`. */
+export interface BenchRoute {
+  name: string;
+  path: string;
+  session: boolean;
+}
+
+/** The routes measured; later ones (products, search, an image) are one line each. */
+export const ROUTES: BenchRoute[] = [
+  { name: 'user record (getMyData)', path: '/api/wc/u/me/getMyData', session: true },
+  { name: 'feed page (getFeedPosts)', path: '/api/posts/getFeedPosts?skip=0', session: true },
+];
+
+/** What the instances serve: `prepare` runs once per configuration, before the load. */
+export interface DataSet {
+  name: string;
+  prepare(urls: string[]): Promise<void>;
+}
+
+/** "seeded" is a new database as the server seeds it; a grown data set can join this list. */
+export const DATA_SETS: Record<string, DataSet> = {
+  seeded: { name: 'seeded demo data', prepare: () => Promise.resolve() },
+};
+
+const DEMO_MEMBER = { username: '9876543210', password: 'trevix123' };
+
+async function demoToken(url: string): Promise<string> {
+  const response = await fetch(`${url}/auth/user/wc/login/mobile`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(DEMO_MEMBER),
+  });
+  const body = (await response.json()) as { token?: string };
+  if (!body.token) throw new Error(`the demo member could not sign in: ${JSON.stringify(body)}`);
+  return body.token;
+}
+
+// Plain JavaScript, so that the workers need no loader.
+const WORKER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const http = require('node:http');
+const { urls, path, headers, connections, warmupMs, measureMs } = workerData;
+const agents = urls.map(() => new http.Agent({ keepAlive: true, maxSockets: connections }));
+let counting = false, done = 0, failed = 0, stop = false, next = 0;
+function one(i) {
+  if (stop) return;
+  const k = i % urls.length;
+  const url = new URL(path, urls[k]);
+  const request = http.get({ hostname: url.hostname, port: url.port, path: url.pathname + url.search, headers, agent: agents[k] }, (response) => {
+    response.resume();
+    response.on('end', () => {
+      if (counting) { if (response.statusCode === 200) done++; else failed++; }
+      one(i);
+    });
+  });
+  request.on('error', () => { if (counting) failed++; setTimeout(() => one(i), 10); });
+}
+for (let c = 0; c < connections; c++) one(next++);
+setTimeout(() => { counting = true; setTimeout(() => { stop = true; counting = false; parentPort.postMessage({ done, failed }); for (const a of agents) a.destroy(); }, measureMs); }, warmupMs);
+`;
+
+interface Load {
+  perSecond: number;
+  failed: number;
+}
+
+async function measure(
+  urls: string[],
+  route: BenchRoute,
+  token: string,
+  options: LoadOptions,
+): Promise<Load> {
+  const workers = Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 4)));
+  const headers = route.session ? { jwt_token: token } : {};
+  const results = await Promise.all(
+    Array.from(
+      { length: workers },
+      () =>
+        new Promise<{ done: number; failed: number }>((resolve, reject) => {
+          const worker = new Worker(WORKER, {
+            eval: true,
+            workerData: {
+              urls,
+              path: route.path,
+              headers,
+              connections: Math.ceil(options.connections / workers),
+              warmupMs: 2000,
+              measureMs: options.seconds * 1000,
+            },
+          });
+          worker.once('message', (result: { done: number; failed: number }) => {
+            resolve(result);
+            void worker.terminate();
+          });
+          worker.once('error', reject);
+        }),
+    ),
+  );
+  const done = results.reduce((sum, r) => sum + r.done, 0);
+  return { perSecond: done / options.seconds, failed: results.reduce((sum, r) => sum + r.failed, 0) };
+}
+
+interface LoadOptions {
+  seconds: number;
+  connections: number;
+}
+
+async function measureConfiguration(
+  engine: Engine,
+  count: number,
+  data: DataSet,
+  options: LoadOptions,
+): Promise<Map<string, Load>> {
+  const instances: Instances = await startInstances(engine, count);
+  try {
+    await data.prepare(instances.urls);
+    const token = await demoToken(instances.urls[0]);
+    const loads = new Map<string, Load>();
+    for (const route of ROUTES) loads.set(route.name, await measure(instances.urls, route, token, options));
+    return loads;
+  } finally {
+    await instances.stop();
+  }
+}
+
+async function main() {
+  const { values } = parseArgs({
+    options: {
+      instances: { type: 'string', default: '2' },
+      seconds: { type: 'string', default: '8' },
+      connections: { type: 'string', default: '64' },
+      data: { type: 'string', default: 'seeded' },
+      engine: { type: 'string', default: 'postgres' },
+    },
+  });
+  const engine = values.engine as Engine;
+  if (engine !== 'postgres' && engine !== 'sqlite') throw new Error('--engine is postgres or sqlite');
+  const most = Number(values.instances);
+  if (!Number.isInteger(most) || most < 1) throw new Error('--instances is a whole number from 1');
+  const data = DATA_SETS[values.data];
+  if (!data) throw new Error(`--data is one of ${Object.keys(DATA_SETS).join(', ')}`);
+  const options = { seconds: Number(values.seconds), connections: Number(values.connections) };
+  const counts = most === 1 ? [1] : [1, most];
+
+  await withServices(engine, async () => {
+    const byCount = new Map<number, Map<string, Load>>();
+    for (const count of counts) byCount.set(count, await measureConfiguration(engine, count, data, options));
+    const where = engine === 'postgres' ? 'one PostgreSQL and Redis' : 'one SQLite file';
+    console.log(
+      `Read throughput on ${where}, ${data.name}, ${options.connections} connections, ` +
+        `${options.seconds} s per route (${os.availableParallelism()} cores):`,
+    );
+    const header = [
+      'route'.padEnd(28),
+      ...counts.map((n) => `${n} instance${n > 1 ? 's' : ''}`.padStart(14)),
+    ];
+    if (counts.length > 1) header.push('ratio'.padStart(8));
+    console.log(`  ${header.join('')}`);
+    for (const route of ROUTES) {
+      const loads = counts.map((n) => byCount.get(n)!.get(route.name)!);
+      const cells = loads.map((load) =>
+        `${Math.round(load.perSecond)} req/s${load.failed ? '!' : ''}`.padStart(14),
+      );
+      const ratio =
+        loads.length > 1 ? `${(loads[1].perSecond / loads[0].perSecond).toFixed(2)}×`.padStart(8) : '';
+      console.log(`  ${route.name.padEnd(28)}${cells.join('')}${ratio}`);
+    }
+    if ([...byCount.values()].some((loads) => [...loads.values()].some((load) => load.failed > 0)))
+      console.log('  ! some requests failed during the measurement');
+  });
+}
+
+await main();
