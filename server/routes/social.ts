@@ -43,7 +43,6 @@ const pageOf = (value: string | undefined): number => (value === undefined ? 0 :
 
 const UPLOAD_MAX_WIDTH = 1600;
 
-
 const refuse = (reply: FastifyReply, message: string) => reply.code(403).send(infoMessage(message));
 const badRequest = (reply: FastifyReply, message: string) => reply.code(400).send(infoMessage(message));
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentAlerts, resetAlerts } from '../platform/alert';
 import { keyValueStore, setKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { setLogSink } from '../platform/log';
