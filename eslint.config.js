@@ -9,6 +9,49 @@ const browserGlobals = ['window', 'document', 'fetch', 'localStorage', 'navigato
 // The page's address and history belong to the navigation and URL modules of the platform alone.
 const pageGlobals = ['location', 'history', 'globalThis'];
 
+// The layers, from the top: app → screens → components, state → platform → config → contract. An
+// import never climbs. (Its own block: build/importLayers.test.ts lints with it alone.)
+export const layers = {
+  files: ['**/*.{ts,tsx}'],
+  rules: {
+    'import-x/no-restricted-paths': [
+      'error',
+      {
+        basePath: import.meta.dirname,
+        zones: [
+          { target: './server', from: './src', message: 'The local API imports nothing of the app.' },
+          {
+            target: './contract',
+            from: ['./src', './server'],
+            message: 'The endpoint records are below the app and the local API alike.',
+          },
+          {
+            target: './src/config',
+            from: './src',
+            except: ['./config'],
+            message: 'The build settings are below every layer of the app.',
+          },
+          {
+            target: './src/platform',
+            from: ['./src/state', './src/components', './src/app', './src/screens'],
+            message: "The phone's services sit below the app's state and drawing.",
+          },
+          {
+            target: './src/components',
+            from: ['./src/app', './src/screens'],
+            message: 'Shared components do not reach the screens or the app shell.',
+          },
+          {
+            target: './src/state',
+            from: ['./src/app', './src/screens'],
+            message: 'The state does not reach the screens or the app shell.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-matrix/', 'node_modules/', '.data/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
@@ -86,6 +129,7 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/main.tsx', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-globals': ['error', ...pageGlobals] },
   },
+  layers,
   {
     // A screen never reaches the browser itself: the platform layer does that.
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],

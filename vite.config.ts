@@ -143,9 +143,10 @@ export default defineConfig({
             ),
             // The request handling, the reducers and the reply schemas load together, with the first
             // screen that sends a request.
+            // (The built-in catalogue data in contract/data/ loads with the screens that draw it.)
             {
               name: 'requests',
-              test: /[\\/]src[\\/]state[\\/]|[\\/]contract[\\/]|node_modules[\\/]zod[\\/]/,
+              test: /[\\/]src[\\/]state[\\/]|[\\/]contract[\\/](?!data[\\/])|node_modules[\\/]zod[\\/]/,
               priority: 1,
             },
             // What several screen groups share is cut into files by the groups that use it, and a part

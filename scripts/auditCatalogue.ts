@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { sql } from 'kysely';
 import { createTestApp, rowOf, rowsOf, signUp, withSession } from '../server/testing';
-import { categoryTree } from '../src/data/categoryTree';
+import { categoryTree } from '../contract/data/categoryTree';
 import {
   DEPARTMENT_TABLE,
   departmentPicture,

@@ -1,6 +1,6 @@
 // Rows of the catalogue tables as the app reads them: collection trees, product records, cart lines,
 // orders and the wallet. Every money amount is computed here, in whole rupees.
-import { attributeSchemas, type CategoryTable, type SchemaRecord } from '../src/data/attributeSchemas';
+import { attributeSchemas, type CategoryTable, type SchemaRecord } from '../contract/data/attributeSchemas';
 import { sql } from 'kysely';
 import { isPostgres, nowIso, type Db } from './db';
 

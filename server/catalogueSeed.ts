@@ -2,7 +2,7 @@
 // products of every list (the goods of catalogueGoods.ts, with drawings from server/pictures/products),
 // section cards and layout pages.
 import { createHash } from 'node:crypto';
-import { categoryTree, MARKETPLACE_STORE_ID, type CategoryRecord } from '../src/data/categoryTree';
+import { categoryTree, MARKETPLACE_STORE_ID, type CategoryRecord } from '../contract/data/categoryTree';
 import type { Insertable } from 'kysely';
 import { GOODS } from './catalogueGoods';
 import type { Db } from './db';

@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { registerScreens } from './app';
 import { addPageStyle } from './app/pageStyle';
 import { spinnerCode } from './app/onDemand';
-import { preloadScreens } from './app/registry';
+import { preloadScreens } from './platform/navigation/preload';
+import { setScreenBoundary } from './platform/navigation/screenBoundary';
 import { APP_MAX_WIDTH } from './platform/appWindow';
 import { CrashBoundary } from './components/CrashBoundary';
 import { iconCode } from './components/iconCode';
@@ -40,6 +41,8 @@ const styles = StyleSheet.create({
 });
 
 addPageStyle();
+// Every screen is drawn inside the crash notice's boundary, as the whole app is.
+setScreenBoundary(CrashBoundary);
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 createRoot(container).render(

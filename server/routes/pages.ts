@@ -1,6 +1,6 @@
 // Plain pages: terms, privacy, about, and the landing page of a shared item link.
 import type { FastifyInstance } from 'fastify';
-import { referralCodeOf } from '../../src/state/referralCode';
+import { referralCodeOf } from '../../contract/referralCode';
 import { pages } from '../../contract/pages';
 import { html, sendPage, type SafeHtml } from '../html';
 

@@ -3,7 +3,7 @@
 // with the code filled in. A stored session means the app is already someone's: the link is ignored.
 import { launchQueryValue } from '../platform/launchLink';
 import { log } from '../platform/log';
-import { referralCodeOf } from '../state/referralCode';
+import { referralCodeOf } from '../../contract/referralCode';
 import { readReferralCode, removeReferralCode, saveReferralCode } from '../state/storage';
 
 let kept: string | null = null;

@@ -5,6 +5,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { log } from '../platform/log';
 import { Navigation } from '../platform/navigation';
+import { setScreenPreloader } from '../platform/navigation/preload';
 import type {
   RegisteredScreen,
   ScreenGroup,
@@ -159,6 +160,7 @@ export function registerScreenNames(groups: readonly OnDemandGroup[], storeReady
     Navigation.registerComponent(name, () => screen);
   }
   if (missing.length > 0) log.warn(`Screens not built yet, left unregistered: ${missing.join(', ')}`);
+  setScreenPreloader(preloadScreens);
   return missing;
 }
 
@@ -166,6 +168,7 @@ export function registerScreenNames(groups: readonly OnDemandGroup[], storeReady
  * Loads the groups of these screens ahead of their first drawing; resolves when they are there or
  * have failed (a failed group is fetched again when one of its screens is drawn).
  */
+/** Loads the groups of the named screens; the navigation's preloading goes through this. */
 export async function preloadScreens(names: readonly string[]): Promise<void> {
   const groups = new Set(names.map((name) => groupOfName.get(name)).filter((group) => group !== undefined));
   await Promise.all(

@@ -1,7 +1,7 @@
 // A screen's next screens load once it has been drawn.
 import { useEffect } from 'react';
 import { afterNextPaint } from '../platform/afterPaint';
-import { preloadScreens } from '../app/registry';
+import { preloadScreens } from '../platform/navigation/preload';
 import type { ScreenName } from '../platform/navigation/types';
 
 /**

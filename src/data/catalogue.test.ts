@@ -5,8 +5,8 @@ import {
   groups,
   type CategoryTable,
   type SchemaRecord,
-} from './attributeSchemas';
-import { categoryTree, MARKETPLACE_STORE_ID, type CategoryRecord } from './categoryTree';
+} from '../../contract/data/attributeSchemas';
+import { categoryTree, MARKETPLACE_STORE_ID, type CategoryRecord } from '../../contract/data/categoryTree';
 import { DeptGroups, Departments, StoreTags, StoreTypes } from './storeTypes';
 
 const HEX24 = /^[0-9a-f]{24}$/;

@@ -2,7 +2,9 @@
 // app; the page's answer arrives as a window message.
 import { openGatewaySheet } from './paytm';
 import { settings } from '../config/settings';
-import { isRecord } from '../state/types';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface PayPalPayment {
   price: string;

@@ -4,7 +4,7 @@
 // screen that has one is drawn first; meanwhile the bar's place is kept.
 import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CrashBoundary } from '../../components/CrashBoundary';
+import { screenBoundary } from './screenBoundary';
 import { loadedModule, useLoadedModule } from '../moduleLoad';
 import type { ScreenInstance } from './model';
 import { layer, NAV_BAR_HEIGHT } from './layers';
@@ -54,6 +54,7 @@ export const ScreenFrame = memo(function ScreenFrame({ screen, shown, canGoBack 
 const FrameBody = memo(function FrameBody({ screen, canGoBack }: Omit<ScreenFrameProps, 'shown'>) {
   const style = screen.style;
   const fab = screen.fab;
+  const Boundary = screenBoundary();
   return (
     <>
       {style.navBarHidden ? null : (
@@ -70,9 +71,9 @@ const FrameBody = memo(function FrameBody({ screen, canGoBack }: Omit<ScreenFram
             waiting={null}
           />
         ) : (
-          <CrashBoundary name={`the screen "${screen.name}"`}>
+          <Boundary name={`the screen "${screen.name}"`}>
             <RegisteredContent name={screen.name} screenId={screen.id} values={screen.passProps} />
-          </CrashBoundary>
+          </Boundary>
         )}
         {fab ? (
           <WithFrameParts draw={({ Fab }) => <Fab screenId={screen.id} fab={fab} />} waiting={null} />

@@ -1,6 +1,6 @@
 // The two invitations sent through the share dialog.
 import type { ShareContent } from '../../platform/share';
-import { referralCodeOf } from '../../state/referralCode';
+import { referralCodeOf } from '../../../contract/referralCode';
 import { settings } from '../../config/settings';
 import { countryAmounts } from './amounts';
 
