@@ -1,6 +1,7 @@
 // The app shell's entry: the screen groups, and start-up.
 import { welcomeScreens } from '../screens/onboarding/welcomeGroup';
 import { screenGroup } from './onDemand';
+import { GROUP_SCREEN_NAMES as names } from './screenNames';
 import { registerScreenNames, type StoreReadiness } from './registry';
 import { restoreSession } from './startup';
 import { storeCode } from './storeCode';
@@ -16,45 +17,19 @@ const storeReady: StoreReadiness = (names) =>
     ? Promise.resolve(undefined)
     : storeCode.load().then(({ storeReadyFor }) => storeReadyFor(names));
 
-// The screen groups, each loaded on demand: the names it registers and its `<group>Screens` module.
-// A new group is one line here.
+// The screen groups, each loaded on demand: the names it registers (its list in ./screenNames.ts) and
+// its `<group>Screens` module. A new group is one line here and one list there.
 export const screenGroups = [
   // A first visit always starts on Welcome, so its code is part of start-up.
-  screenGroup(['Welcome'], () => Promise.resolve({ welcomeScreens })),
-  screenGroup(['Login', 'Signup'], () => import('../screens/onboarding/signInGroup')),
-  screenGroup(['Recomendation'], () => import('../screens/program/joinGroup')),
-  screenGroup(
-    ['Checkout', 'Success', 'Info', 'Invite'],
-    () => import('../screens/program/programPagesGroup'),
-  ),
-  screenGroup(['UserProfile'], () => import('../screens/account/myAccountGroup')),
-  screenGroup(
-    ['AddPaypal', 'Transactions', 'EditProfile', 'MyReferrals'],
-    () => import('../screens/account/accountPagesGroup'),
-  ),
-  screenGroup(['Help', 'Browser', 'CreateCase', 'Promt'], () => import('../screens/support')),
-  screenGroup(
-    ['PeopleFeed', 'Notifications', 'SinglePost', 'Comments', 'UserLists', 'Test', 'PostStory'],
-    () => import('../screens/social'),
-  ),
-  screenGroup(
-    [
-      'Home',
-      'Explore',
-      'BrowseCategory',
-      'DrawerMenu',
-      'Hotline',
-      'Category',
-      'Products',
-      'SingleItem',
-      'Search',
-      'Layout',
-      'Kart',
-      'Orders',
-      'Wallet',
-    ],
-    () => import('../screens/catalogue'),
-  ),
+  screenGroup(names.welcome, () => Promise.resolve({ welcomeScreens })),
+  screenGroup(names.signIn, () => import('../screens/onboarding/signInGroup')),
+  screenGroup(names.join, () => import('../screens/program/joinGroup')),
+  screenGroup(names.programPages, () => import('../screens/program/programPagesGroup')),
+  screenGroup(names.myAccount, () => import('../screens/account/myAccountGroup')),
+  screenGroup(names.accountPages, () => import('../screens/account/accountPagesGroup')),
+  screenGroup(names.support, () => import('../screens/support')),
+  screenGroup(names.social, () => import('../screens/social')),
+  screenGroup(names.catalogue, () => import('../screens/catalogue')),
 ];
 
 /**

@@ -8,7 +8,14 @@ import { createFakeNavigator } from '../platform/navigation/testing';
 import { registration, resetNavigation } from '../platform/navigation/controller';
 import { screenGroups } from './index';
 import { groupScreens, screenGroup, type GroupModule } from './onDemand';
-import { ADDED_SCREEN_NAMES, preloadScreens, registerScreenNames, SCREEN_NAMES } from './registry';
+import {
+  ADDED_SCREEN_NAMES,
+  preloadScreens,
+  registerScreenNames,
+  SCREEN_NAMES,
+  shellScreens,
+} from './registry';
+import { GROUP_SCREEN_NAMES } from './screenNames';
 
 const Screen = () => null;
 // Screens that read no store: nothing to ready, no Provider.
@@ -44,6 +51,15 @@ describe('screen registry', () => {
   it('holds twenty names, and added ones that are none of them', () => {
     expect(new Set(SCREEN_NAMES).size).toBe(20);
     expect(ADDED_SCREEN_NAMES.filter((n) => (SCREEN_NAMES as readonly string[]).includes(n))).toEqual([]);
+  });
+
+  it("names each screen once: in one group's list, or drawn by the registry itself", () => {
+    const listed: string[] = Object.values(GROUP_SCREEN_NAMES).flat();
+    expect(new Set(listed).size).toBe(listed.length);
+    const drawnByRegistry = Object.keys(shellScreens);
+    expect([...SCREEN_NAMES, ...ADDED_SCREEN_NAMES].filter((n) => !listed.includes(n)).sort()).toEqual(
+      drawnByRegistry.sort(),
+    );
   });
 
   it("lists in each group exactly the screens of the group's record", async () => {

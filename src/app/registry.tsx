@@ -15,6 +15,7 @@ import type {
 } from '../platform/navigation/types';
 import type { Disconnected } from '../screens/onboarding/Disconnected';
 import { groupScreens, loadGroup, onDemandScreen, screenGroup, type OnDemandGroup } from './onDemand';
+import { GROUP_SCREEN_NAMES, MARKETPLACE_SCREEN_NAMES } from './screenNames';
 
 export const SCREEN_NAMES = [
   'Welcome',
@@ -39,35 +40,12 @@ export const SCREEN_NAMES = [
   'HomeComp',
 ] as const satisfies readonly ScreenName[];
 
-/** The marketplace's screens: their groups load with the marketplace's slices. */
-export const MARKETPLACE_SCREEN_NAMES = [
-  'PeopleFeed',
-  'Notifications',
-  'SinglePost',
-  'Comments',
-  'UserLists',
-  'Test',
-  'PostStory',
-  // The catalogue: the Explore tab, the drawer menu and the screens its rows and pages open.
-  'Explore',
-  'BrowseCategory',
-  'DrawerMenu',
-  'Hotline',
-  'Category',
-  'Products',
-  'SingleItem',
-  'Search',
-  'Layout',
-  'Kart',
-  'Orders',
-  'Wallet',
-] as const satisfies readonly ScreenName[];
+/** Screens the app has beyond those twenty names, each named once in its group's list. */
+export const ADDED_SCREEN_NAMES: readonly ScreenName[] = Object.values(GROUP_SCREEN_NAMES)
+  .flat()
+  .filter((name) => !(SCREEN_NAMES as readonly string[]).includes(name));
 
-/** Screens the app has beyond those twenty names: My Referrals, and the marketplace's screens. */
-export const ADDED_SCREEN_NAMES = [
-  'MyReferrals',
-  ...MARKETPLACE_SCREEN_NAMES,
-] as const satisfies readonly ScreenName[];
+export { MARKETPLACE_SCREEN_NAMES };
 
 export type { ScreenName };
 

@@ -5,7 +5,8 @@
 import type { ReactNode } from 'react';
 import { StoreProvider } from '../state/hooks';
 import { createShellStore } from '../state/shellStore';
-import { MARKETPLACE_SCREEN_NAMES, type StoreProvision } from './registry';
+import type { StoreProvision } from './registry';
+import { MARKETPLACE_SCREEN_NAMES } from './screenNames';
 
 export const store = createShellStore({
   requestsWanted: () => void requestHandling().catch(() => undefined),

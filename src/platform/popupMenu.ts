@@ -1,7 +1,7 @@
 // The popup menu: a list of items anchored at a view. PopupMenuHost (loaded with the other overlays'
 // hosts) draws it as an accessible menu; the caller learns which item was picked, or that it was
 // dismissed.
-import { wantOverlayHosts } from './overlayDemand';
+import { overlayChannel, type OverlayRequest } from './overlayChannel';
 
 export interface AnchorRect {
   x: number;
@@ -17,30 +17,13 @@ export interface Measurable {
 
 export type PopupMenuResult = { action: 'itemSelected'; index: number } | { action: 'dismissed' };
 
-export interface PopupMenuRequest {
-  id: number;
-  items: string[];
-  anchor: AnchorRect;
-  finish(result: PopupMenuResult): void;
-}
+export type PopupMenuRequest = OverlayRequest<{ items: string[]; anchor: AnchorRect }, PopupMenuResult>;
 
-type Listener = (current: PopupMenuRequest | null) => void;
+const channel = overlayChannel<{ items: string[]; anchor: AnchorRect }, PopupMenuResult>({
+  action: 'dismissed',
+});
 
-let current: PopupMenuRequest | null = null;
-let nextId = 1;
-const listeners = new Set<Listener>();
-
-function publish(): void {
-  for (const l of [...listeners]) l(current);
-}
-
-export function subscribePopupMenu(listener: Listener): () => void {
-  listeners.add(listener);
-  listener(current);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribePopupMenu = channel.subscribe;
 
 function measure(anchor: Measurable): Promise<AnchorRect> {
   return new Promise((resolve, reject) => {
@@ -56,29 +39,9 @@ function measure(anchor: Measurable): Promise<AnchorRect> {
 export async function showPopupMenu(anchor: Measurable, items: string[]): Promise<PopupMenuResult> {
   if (items.length === 0) throw new Error('A popup menu needs at least one item');
   // Without a host the menu waits for one, unless none is on its way.
-  if (listeners.size === 0 && !wantOverlayHosts()) throw new Error('No popup menu host is mounted');
+  if (!channel.canShow()) throw new Error('No popup menu host is mounted');
   const rect = await measure(anchor);
-  current?.finish({ action: 'dismissed' });
-  return new Promise((resolve) => {
-    const request: PopupMenuRequest = {
-      id: nextId++,
-      items,
-      anchor: rect,
-      finish(result) {
-        if (current?.id === request.id) {
-          current = null;
-          publish();
-        }
-        resolve(result);
-      },
-    };
-    current = request;
-    publish();
-  });
+  return channel.open({ items, anchor: rect });
 }
 
-export function resetPopupMenu(): void {
-  current?.finish({ action: 'dismissed' });
-  current = null;
-  publish();
-}
+export const resetPopupMenu = channel.reset;

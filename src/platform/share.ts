@@ -2,7 +2,7 @@
 // the other overlays' hosts) shows the texts with a "Copy" button. Sharing straight to one network opens that
 // network's web share address.
 import { log } from './log';
-import { wantOverlayHosts } from './overlayDemand';
+import { overlayChannel, type OverlayRequest } from './overlayChannel';
 import { openURL } from './urlOpener';
 
 export interface ShareContent {
@@ -18,58 +18,17 @@ export interface ShareOptions {
 
 export type ShareResult = 'shared' | 'dismissed';
 
-export interface ShareSheetRequest {
-  id: number;
-  content: ShareContent;
-  options: ShareOptions;
-  finish(result: ShareResult): void;
-}
+export type ShareSheetRequest = OverlayRequest<{ content: ShareContent; options: ShareOptions }, ShareResult>;
 
-type Listener = (current: ShareSheetRequest | null) => void;
+const channel = overlayChannel<{ content: ShareContent; options: ShareOptions }, ShareResult>('dismissed');
 
-let current: ShareSheetRequest | null = null;
-let nextId = 1;
-const listeners = new Set<Listener>();
-
-function publish(): void {
-  for (const l of [...listeners]) l(current);
-}
-
-export function subscribeShareSheet(listener: Listener): () => void {
-  listeners.add(listener);
-  listener(current);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribeShareSheet = channel.subscribe;
 
 /** The text that stands for the whole share: the message, then the address unless it already holds it. */
 export function shareText(content: ShareContent): string {
   const message = content.message ?? '';
   if (!content.url || message.includes(content.url)) return message;
   return message ? `${message} ${content.url}` : content.url;
-}
-
-function openSheet(content: ShareContent, options: ShareOptions): Promise<ShareResult> {
-  // A new request replaces one still open; the old one counts as dismissed.
-  current?.finish('dismissed');
-  return new Promise((resolve) => {
-    const request: ShareSheetRequest = {
-      id: nextId++,
-      content,
-      options,
-      finish(result) {
-        if (current?.id === request.id) {
-          current = null;
-          publish();
-        }
-        resolve(result);
-      },
-    };
-    current = request;
-    publish();
-    wantOverlayHosts();
-  });
 }
 
 type WebShare = (data: { title?: string; text?: string; url?: string }) => Promise<void>;
@@ -90,7 +49,7 @@ export async function share(content: ShareContent, options: ShareOptions = {}): 
       log.warn('The browser could not share; showing our own share sheet', error);
     }
   }
-  return openSheet(content, options);
+  return channel.open({ content, options });
 }
 
 export type ShareTarget = 'facebook' | 'whatsapp' | 'twitter';
@@ -115,8 +74,4 @@ export async function shareSingle(target: ShareTarget, content: ShareContent): P
 }
 
 /** Tests start with no sheet open. */
-export function resetShareSheet(): void {
-  current?.finish('dismissed');
-  current = null;
-  publish();
-}
+export const resetShareSheet = channel.reset;

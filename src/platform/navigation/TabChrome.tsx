@@ -6,10 +6,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { clearOfBottomInset } from '../safeArea';
 import { selectTab, setDrawer } from './controller';
 import type { NavState, ScreenInstance } from './model';
+import { DrawerPanel } from './DrawerPanel';
 import { ScreenFrame } from './ScreenFrame';
 import type { AppStyle } from './types';
-
-const DRAWER_WIDTH = 270;
 
 interface TabButtonProps {
   index: number;
@@ -107,33 +106,14 @@ export function DrawerEdge() {
 /** The drawer over the root, mounted with it; hidden while closed. */
 export function Drawer({ screen, open }: { screen: ScreenInstance; open: boolean }) {
   return (
-    <View style={[styles.layer, !open && styles.hidden]}>
-      <Pressable
-        style={styles.backdrop}
-        accessibilityLabel="Close menu"
-        onPress={() => setDrawer('closed')}
-      />
-      <View style={styles.drawer}>
-        <ScreenFrame screen={screen} shown={open} canGoBack={false} />
-      </View>
-    </View>
+    <DrawerPanel open={open} onClose={() => setDrawer('closed')}>
+      <ScreenFrame screen={screen} shown={open} canGoBack={false} />
+    </DrawerPanel>
   );
 }
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
-  layer: { ...StyleSheet.absoluteFillObject },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.4)' },
-  drawer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    width: DRAWER_WIDTH,
-    backgroundColor: '#ffffff',
-    // A drawer screen wider than the drawer shows its left part.
-    overflow: 'hidden',
-  },
   edge: {
     position: 'absolute',
     top: '45%',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { rootNavigatorMyProfile, setRootNavigator } from '../../app/rootNavigators';
+import { rootNavigatorMyProfile, setRootNavigator } from '../../platform/navigation/rootNavigators';
 import { startSingleScreenApp } from '../../app/roots';
 import { currentAlerts, resetAlerts } from '../../platform/alert';
 import { keyValueStore, setKeyValueStore } from '../../platform/keyValueStore';

@@ -5,7 +5,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { Icon, ScreenHeading, Spinner, useWindowShare } from '../../components';
 import { isIndia } from '../../components/countryRule';
 import { MenuRow } from '../../components/MenuRow';
-import { setRootNavigator } from '../../app/rootNavigators';
+import { setRootNavigator } from '../../platform/navigation/rootNavigators';
 import { startSingleScreenApp } from '../../app/roots';
 import { endStoredSession } from '../../state/storage';
 import { showAlert } from '../../platform/alert';

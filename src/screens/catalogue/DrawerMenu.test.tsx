@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setRootNavigator, type TabStackName } from '../../app/rootNavigators';
+import { setRootNavigator, type TabStackName } from '../../platform/navigation/rootNavigators';
 import { setLogSink } from '../../platform/log';
 import { createFakeNavigator, type FakeNavigator } from '../../platform/navigation/testing';
 import { canOpenURL, openURL } from '../../platform/urlOpener';

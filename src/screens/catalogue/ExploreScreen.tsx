@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '../../components';
-import { setRootNavigator } from '../../app/rootNavigators';
+import { setRootNavigator } from '../../platform/navigation/rootNavigators';
 import type { Navigator } from '../../platform/navigation/types';
 import { tabSelect } from '../../state/actions/user';
 import { useAppDispatch } from '../../state/hooks';

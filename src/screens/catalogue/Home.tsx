@@ -3,13 +3,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components';
+import { DrawerPanel } from '../../platform/navigation/DrawerPanel';
 import type { Navigator } from '../../platform/navigation/types';
 import { getMyData, saveToken } from '../../state/actions/user';
 import { useAppDispatch } from '../../state/hooks';
 import { DrawerMenu } from './DrawerMenu';
 import { BrowseCategory } from './ExploreScreen';
-
-export const DRAWER_WIDTH = 270;
 
 export interface HomeProps {
   navigator: Navigator;
@@ -49,12 +48,9 @@ export function Home(props: HomeProps) {
         <BrowseCategory navigator={navigator} />
       </View>
       {drawerOpen ? (
-        <View style={StyleSheet.absoluteFill}>
-          <Pressable style={styles.backdrop} onPress={closeDrawer} accessibilityLabel="Close menu" />
-          <View style={styles.drawer}>
-            <DrawerMenu {...props} onClose={closeDrawer} />
-          </View>
-        </View>
+        <DrawerPanel open onClose={closeDrawer}>
+          <DrawerMenu {...props} onClose={closeDrawer} />
+        </DrawerPanel>
       ) : null}
     </View>
   );
@@ -72,14 +68,4 @@ const styles = StyleSheet.create({
   menuButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, fontWeight: 'bold', color: '#222222' },
   main: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.4)' },
-  drawer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    width: DRAWER_WIDTH,
-    overflow: 'hidden',
-    backgroundColor: '#ffffff',
-  },
 });

@@ -1,5 +1,5 @@
 // Where the drawer menu opens its screens: on the stack of the bottom tab the user selected last.
-import { rootNavigator, type TabStackName } from '../../app/rootNavigators';
+import { rootNavigator, type TabStackName } from '../../platform/navigation/rootNavigators';
 import { log } from '../../platform/log';
 import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
 import { cdnImageUrl } from '../../components/cdnImageUrl';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenGroup } from '../../app/onDemand';
 import { registerScreenNames } from '../../app/registry';
-import { rootNavigatorHome, setRootNavigator } from '../../app/rootNavigators';
+import { rootNavigatorHome, setRootNavigator } from '../../platform/navigation/rootNavigators';
 import { pressBack } from '../../platform/backButton';
 import { setKeyValueStore } from '../../platform/keyValueStore';
 import { setLogSink } from '../../platform/log';

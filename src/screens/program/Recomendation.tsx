@@ -5,7 +5,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { useWindowShare } from '../../components';
 import { LoadedIcon } from '../../components/LoadedIcon';
 import { loadWithRetry } from '../../platform/moduleLoad';
-import { setRootNavigator } from '../../app/rootNavigators';
+import { setRootNavigator } from '../../platform/navigation/rootNavigators';
 import { saveTokenToPhone } from '../../state/storage';
 import { FAILURE_WORDS } from '../../state/failures';
 import { afterNextPaint } from '../../platform/afterPaint';

@@ -6,7 +6,7 @@
 
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { rootNavigator, setRootNavigator } from '../../app/rootNavigators';
+import { rootNavigator, setRootNavigator } from '../../platform/navigation/rootNavigators';
 import { Button } from '../../components/Button';
 import { FailureState } from '../../components/FailureState';
 import { GridList } from '../../components/GridList';

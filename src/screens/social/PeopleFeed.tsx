@@ -15,7 +15,7 @@ import {
 import { usePagedEnd } from './usePagedEnd';
 import cameraIcon from '../../assets/social/camera.svg';
 import closeIcon from '../../assets/social/close.svg';
-import { setRootNavigator } from '../../app/rootNavigators';
+import { setRootNavigator } from '../../platform/navigation/rootNavigators';
 import { AlertBanner } from '../../components/AlertBanner';
 import { Button } from '../../components/Button';
 import { FailureState } from '../../components/FailureState';

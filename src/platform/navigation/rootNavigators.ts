@@ -1,6 +1,7 @@
-// Each tab screen records its own stack here when it is created, so that screens outside that
-// tab (the marketplace drawer) can push onto the stack of the tab the user selected last.
-import type { Navigator } from '../platform/navigation/types';
+// The program-wide record of the tab stacks: each tab screen records its own stack here when it is
+// created, so that screens outside that tab (the marketplace drawer) can push onto the stack of the
+// tab the user selected last.
+import type { Navigator } from './types';
 
 export type TabStackName = 'Home' | 'MyProfile' | 'People' | 'Notifications' | 'Explore';
 
