@@ -77,7 +77,9 @@ test('departments open and close, one at a time', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Fresh Fruits' }).filter({ visible: true })).toHaveCount(0);
 });
 
-test('a category leads down to a product page, and a product into the Kart', async ({ page }) => {
+test('a category leads down to a product page, and a product into the Kart, once for a double click', async ({
+  page,
+}) => {
   const errors = collectPageErrors(page);
   const account = await createAccount({ country: 'IN', name: 'Ravi Shankar' });
   await openCatalogue(page, account);
@@ -112,7 +114,8 @@ test('a category leads down to a product page, and a product into the Kart', asy
   await expect(page.getByText(name).filter({ visible: true }).first()).toBeVisible();
   await docsScreenshot(page, 'product');
 
-  await page.getByTestId('add-to-kart').filter({ visible: true }).click();
+  // A double click adds one: the add on its way is not sent again.
+  await page.getByTestId('add-to-kart').filter({ visible: true }).dblclick();
   await expect(page.getByText('Added to your Kart')).toBeVisible();
   const kart = await withDatabase((db) =>
     db.selectFrom('kart_lines').select('quantity').where('user_id', '=', account.user._id).execute(),

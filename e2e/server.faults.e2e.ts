@@ -5,6 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   addCredit,
+  apiUrl,
   appUrl,
   completeTransfers,
   createAccount,
@@ -18,6 +19,8 @@ import {
   type Account,
   type FaultRule,
 } from './support';
+import { runCell, type Mode } from './matrix/cell';
+import { FLOWS } from './matrix/flows';
 
 const toast = (page: Page) => page.getByRole('status');
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -313,3 +316,39 @@ for (const { name, fault } of FAILURES) {
     await expect(page.getByTestId('join-button')).toBeVisible();
   });
 }
+
+// The marketplace's screens under every way a request can fail, one screen for each way (the fault
+// matrix, `npm run matrix:faults`, runs every screen under every way). Each cell is a flow of the
+// matrix, against the shared server: its fault rules are cleared after it.
+const MARKETPLACE_CELLS: Array<[flow: string, mode: Mode]> = [
+  ['market: search', '500'],
+  ['market: notifications', 'no answer'],
+  ['market: top suggestions', 'unparsable'],
+  ['market: feed first page', 'wrong JSON'],
+  ['market: like', '500'],
+  ['market: Kart', 'wrong JSON'],
+  ['market: orders', 'session'],
+  ['market: user profile', 'wrong JSON'],
+  ['market: comment draft', 'offline'],
+  // Browser storage refusing the session at sign-in.
+  ['sign-in', 'storage'],
+];
+
+/** The time-out of the build the journeys run against (the default setting). */
+const REQUEST_TIMEOUT_MS = 30_000;
+
+test.describe('the marketplace when a request fails', () => {
+  test.afterEach(async () => {
+    await fetch(apiUrl('/__faults'), { method: 'DELETE' });
+  });
+  for (const [name, mode] of MARKETPLACE_CELLS) {
+    const flow = FLOWS.find((one) => one.name === name);
+    if (!flow) throw new Error(`no flow "${name}" in the fault matrix`);
+    test(`${name.replace('market: ', '')}, when ${mode === 'storage' ? 'storage refuses writes' : `the request meets: ${mode}`}`, async ({
+      page,
+    }) => {
+      if (mode === 'no answer') test.setTimeout(REQUEST_TIMEOUT_MS + 40_000);
+      await runCell(page, flow, mode, REQUEST_TIMEOUT_MS);
+    });
+  }
+});
