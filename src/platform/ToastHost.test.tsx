@@ -25,4 +25,20 @@ describe('toasts', () => {
     act(() => vi.advanceTimersByTime(3500));
     expect(screen.queryByText('Saved')).toBeNull();
   });
+
+  it('does not queue the same words again while they are shown or waiting', () => {
+    render(<ToastHost />);
+    act(() => {
+      showToast('Your like was not saved.');
+      showToast('Saved');
+      showToast('Your like was not saved.');
+    });
+    act(() => vi.advanceTimersByTime(2500));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(2500));
+    expect(screen.queryByText('Your like was not saved.')).toBeNull();
+    // Once gone, the same words may come again.
+    act(() => showToast('Your like was not saved.'));
+    expect(screen.getByText('Your like was not saved.')).toBeTruthy();
+  });
 });

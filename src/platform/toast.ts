@@ -30,6 +30,8 @@ function publish(): void {
 }
 
 export function showToast(message: string, duration?: ToastDuration): void {
+  // The same words shown or waiting already are not queued again.
+  if (queue.some((toast) => toast.message === String(message))) return;
   queue = [...queue, { id: nextId++, message: String(message), durationMs: toastDurationMs(duration) }];
   if (queue.length === 1) publish();
   wantOverlayHosts();

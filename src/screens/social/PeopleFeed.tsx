@@ -171,6 +171,8 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
 
   const fetchNextPage = useCallback(() => {
     const { token: t, userId, held } = latest.current;
+    // An empty feed has no next page: its first page is the refresh's.
+    if (held === 0) return;
     dispatch(FetchPosts(t, userId, nextPageIndex(held), false));
   }, [dispatch]);
   const onEndReached = usePagedEnd(isFetching, fetchNextPage);
