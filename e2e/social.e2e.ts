@@ -120,10 +120,14 @@ test('"Buy now" on every seeded post with a product, and its tagged product, ope
       continue;
     }
     idle = 0;
-    const post = card(page, name);
-    const tagged = post.getByTestId('tagged-product');
-    // The tagged product of one shot is pressed; every other product by its "Buy now".
+    const tagged = card(page, name).getByTestId('tagged-product');
+    // The tagged product of one shot is pressed; every other product by its "Buy now", on the card that
+    // has one (a shot that tags the same product may stand before it).
     const useTaggedBlock: boolean = !taggedBlockOpened && (await tagged.count()) > 0;
+    const buyNow = page.getByRole('button', { name: 'Buy now' });
+    const post = useTaggedBlock
+      ? card(page, name)
+      : page.getByTestId('post-card').filter({ hasText: name }).filter({ has: buyNow }).first();
     const target = useTaggedBlock ? tagged.getByText(name) : post.getByRole('button', { name: 'Buy now' });
     // The list draws its cards again as it scrolls: bring the card to the middle first.
     await expect(async () => {
