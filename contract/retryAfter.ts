@@ -6,7 +6,8 @@ export function waitInWords(seconds: number): string {
   const whole = Math.max(1, Math.ceil(seconds));
   const count = (n: number, unit: string) => (n === 1 ? `1 ${unit}` : `${n} ${unit}s`);
   if (whole < 60) return count(whole, 'second');
-  if (whole < 3600) return count(Math.ceil(whole / 60), 'minute');
+  const minutes = Math.ceil(whole / 60);
+  if (minutes < 60) return count(minutes, 'minute');
   return count(Math.ceil(whole / 3600), 'hour');
 }
 
@@ -21,6 +22,8 @@ export function retryAfterSeconds(header: string | null | undefined, nowMs = Dat
   const text = header?.trim() ?? '';
   if (text === '') return undefined;
   if (/^\d+$/.test(text)) return Number(text);
+  // An HTTP date names its day and month: "Wed, 01 May 2024 12:01:30 GMT".
+  if (!/^[A-Za-z]{3}, /.test(text)) return undefined;
   const date = Date.parse(text);
   return Number.isNaN(date) ? undefined : Math.max(0, Math.ceil((date - nowMs) / 1000));
 }
