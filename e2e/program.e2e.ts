@@ -103,6 +103,7 @@ test('without a SIM a member joins with the PayPal checkout', async ({ page }) =
   await expect(page.getByTestId('social-proof-line')).toHaveText(
     /^(🎉 .+ just earned \$5 by referring .+|🏆 .+ has earned total \$\d+\.|👏 .+ just joined Trevix .+)$/,
   );
+  await expect(page.getByTestId('social-proof')).toHaveCSS('opacity', '1');
   await docsScreenshot(page, 'join');
 
   await joinButton(page).click();
