@@ -12,6 +12,8 @@ export type Engine = 'sqlite' | 'postgres';
 
 export interface Instances {
   urls: string[];
+  /** The processes, for reading their memory. */
+  pids: number[];
   stop: () => Promise<void>;
 }
 
@@ -141,5 +143,5 @@ export async function startInstances(
     );
     if (ready.size < count) await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return { urls, stop };
+  return { urls, pids: children.map((child) => child.pid ?? 0), stop };
 }

@@ -1,6 +1,6 @@
 // Accounts: sign-up, sign-in, password reset requests and the account-exists check.
 import { z } from 'zod/mini';
-import { endpoint, filledText, info, infoReply, text } from './define';
+import { endpoint, filledText, info, infoReply, text, tooMany } from './define';
 import { userReply } from './account';
 
 const optionalText = (maxLength: number) => z.optional(z.nullable(text(maxLength)));
@@ -10,7 +10,8 @@ const signedIn = z.union([z.object({ user: userReply, token: z.string() }), info
 
 const identifierQuery = z.object({ email: filledText(254) });
 
-export const TOO_MANY_SIGN_INS = 'Too many tries in a short time. Please wait a few minutes, then try again.';
+/** What a sign-in held back says; the app adds how long to wait. */
+export const TOO_MANY_SIGN_INS = tooMany('failed sign-ins');
 
 export const authSchemas = {
   signup: endpoint({
@@ -25,7 +26,6 @@ export const authSchemas = {
     reply: signedIn,
     refusals: {
       400: 'The details were not accepted. Check your name, your phone number or e-mail address and your password.',
-      429: TOO_MANY_SIGN_INS,
     },
   }),
   login: endpoint({
@@ -41,7 +41,6 @@ export const authSchemas = {
   forgotPassword: endpoint({
     query: identifierQuery,
     reply: z.object({ success: z.literal(true), info }),
-    refusals: { 429: TOO_MANY_SIGN_INS },
   }),
   checkIfAccountExists: endpoint({
     query: identifierQuery,

@@ -1,7 +1,7 @@
 // The catalogue: the store's collection tree, products by collection, one product, layout pages, the
 // wallet record and orders.
 import { z } from 'zod/mini';
-import { endpoint, readableList, text } from './define';
+import { endpoint, readableList, text, tooMany } from './define';
 
 /** The PayPal payment's description names the checkout it pays for; the server checks it. */
 export const orderDescription = (checkoutId: string): string => `Dorvane order ${checkoutId}`;
@@ -87,6 +87,8 @@ export const walletRecord = z.object({
 
 export type WalletRecord = z.infer<typeof walletRecord>;
 
+const ORDERS = tooMany('orders');
+
 export const catalogueSchemas = {
   collections: endpoint({
     query: z.object({ tree: z.optional(z.enum(['true', 'false'])), storeid: text(64) }),
@@ -124,7 +126,7 @@ export const catalogueSchemas = {
         Items: z.array(kartLine),
       }),
     }),
-    refusals: { 400: 'Your Kart is empty.' },
+    refusals: { 400: 'Your Kart is empty.', 429: ORDERS },
   }),
   orderComplete: endpoint({
     body: z.object({
@@ -136,6 +138,7 @@ export const catalogueSchemas = {
       402: 'No completed payment was found for this order.',
       404: 'This order was not found.',
       409: 'This payment has paid for another order already.',
+      429: ORDERS,
     },
   }),
 };

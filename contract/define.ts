@@ -74,6 +74,9 @@ export { readableList } from './lists';
 /** A record of the server whose named fields are checked and whose other fields are kept. */
 export const record = z.looseObject({});
 
+/** A refusal for too many requests names what there were too many of; the app adds how long to wait. */
+export const tooMany = (what: string) => `Too many ${what}.`;
+
 /** The words of a refusal whose endpoint has none of its own, by status. */
 export const COMMON_REFUSALS: Readonly<Record<number, string>> = {
   400: 'The server did not accept the request. Check what you entered and try again.',
@@ -82,7 +85,8 @@ export const COMMON_REFUSALS: Readonly<Record<number, string>> = {
   404: 'This was not found. It may have been removed.',
   409: 'This was changed meanwhile. Please look again and retry.',
   413: 'This is too large to send.',
-  429: 'Too many tries in a short time. Please wait a few minutes, then try again.',
+  // What there were too many of; the app adds how long to wait, from the reply's Retry-After.
+  429: 'Too many requests.',
 };
 
 /** The acknowledgement of a change that sends nothing else back. */

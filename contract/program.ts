@@ -1,6 +1,6 @@
 // The referral program: payment checksum, activation, payment log, update check and last order.
 import { z } from 'zod/mini';
-import { endpoint, filledText, info, text } from './define';
+import { endpoint, filledText, info, readableList, text, tooMany } from './define';
 
 /** The record the app signs, without `checksumhash`; every field is text. */
 export const paytmRecord = z.catchall(
@@ -22,6 +22,8 @@ export const paytmRecord = z.catchall(
 
 /** A field read on its own: one of the wrong kind is left out, the others still count. */
 const lenient = <T extends z.ZodMiniType>(schema: T) => z.catch(z.optional(schema), undefined);
+
+const PAYMENTS_STARTED = tooMany('payments started');
 
 export const programSchemas = {
   checkForUpdate: endpoint({
@@ -46,6 +48,30 @@ export const programSchemas = {
       orderId: z.string(),
       amount: z.optional(z.string()),
       currency: z.optional(z.string()),
+    }),
+    refusals: { 429: PAYMENTS_STARTED },
+  }),
+  /** A joining order on the Paytm road: its id, issued to the signed-in member, is the payment's. */
+  paytmCreateOrder: endpoint({
+    reply: z.object({ orderId: z.string().check(z.minLength(1)) }),
+    refusals: { 429: PAYMENTS_STARTED },
+  }),
+  /**
+   * The latest joins and referral earnings of members of the viewer's currency, newest first, each
+   * with first name and last-name initial only. Kinds: 0 joined through `friend`'s referral, 1 earned
+   * a referral reward for `friend`, 2 has earned `amount` in all, 3 joined by paying the fee.
+   */
+  socialProof: endpoint({
+    reply: z.object({
+      events: readableList(
+        z.object({
+          kind: z.union([z.literal(0), z.literal(1), z.literal(2), z.literal(3)]),
+          name: z.string(),
+          friend: z.optional(z.string()),
+          amount: z.optional(z.number()),
+          at: z.string(),
+        }),
+      ),
     }),
   }),
   /** Refused with 402 when no successful payment of the fee was found. */

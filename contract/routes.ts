@@ -39,6 +39,8 @@ export const routes = {
   /** No session header. */
   paymentLog: post('/api/wc/log'),
   paypalCreateOrder: post('/api/wc/paypal/createOrder'),
+  paytmCreateOrder: post('/api/wc/paytm/createOrder'),
+  socialProof: get('/api/wc/socialProof'),
 
   // Support
   helpCreate: post('/api/help/create'),

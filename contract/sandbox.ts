@@ -30,6 +30,8 @@ export const sandboxSchemas = {
       outcome,
     }),
     reply: paytmResponse,
+    /** The order was issued to another customer. */
+    refusals: { 409: 'This order cannot be paid from this account.' },
   }),
   /** The gateway's approval of a checkout order. */
   paypalCheckoutApprove: endpoint({

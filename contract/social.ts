@@ -1,6 +1,6 @@
 // The item feed, posts, people, stores and notifications, as the app reads them.
 import { z } from 'zod/mini';
-import { done, endpoint, filledText, readableList, record, text } from './define';
+import { done, endpoint, filledText, readableList, record, text, tooMany } from './define';
 
 /** A marketplace item of the item feed: the fields the app reads are named, the others kept as sent. */
 export const feedItem = z.looseObject({
@@ -72,16 +72,21 @@ export const uploadedPicture = z.looseObject({
 
 const NOT_YOURS = 'Only its author can change a post.';
 
+const POSTS = tooMany('posts');
+/** Likes, reposts and follows count together. */
+const MARKS = tooMany('likes and follows');
+
 export const socialSchemas = {
   getFeedItems: endpoint({ reply: readableList(feedItem) }),
   getFeedPosts: endpoint({ query: skipQuery, reply: readableList(postRecord) }),
   getUserPosts: endpoint({ query: skipQuery, reply: readableList(postRecord) }),
   toggleLovePost: endpoint({
     reply: z.looseObject({ success: z.boolean(), isLoved: z.boolean(), LovesCount: z.number() }),
+    refusals: { 429: MARKS },
   }),
   rePost: endpoint({
     reply: z.looseObject({ success: z.boolean(), isReposted: z.boolean(), RepostCount: z.number() }),
-    refusals: { 403: 'You cannot repost your own post.' },
+    refusals: { 403: 'You cannot repost your own post.', 429: MARKS },
   }),
   commentOnPost: endpoint({
     body: z.object({ Comment: filledText(2000) }),
@@ -90,14 +95,14 @@ export const socialSchemas = {
       comment: z.optional(commentRecord),
       CommentCount: z.number(),
     }),
-    refusals: { 400: 'Write a comment first.' },
+    refusals: { 400: 'Write a comment first.', 429: tooMany('comments') },
   }),
-  deletePost: endpoint({ reply: done, refusals: { 403: NOT_YOURS } }),
+  deletePost: endpoint({ reply: done, refusals: { 403: NOT_YOURS, 429: POSTS } }),
   /** Only `Text` is changed; other fields of the record are ignored. */
   editPost: endpoint({
     body: z.looseObject({ Text: z.optional(text(5000)) }),
     reply: postRecord,
-    refusals: { 403: NOT_YOURS },
+    refusals: { 403: NOT_YOURS, 429: POSTS },
   }),
   singlePost: endpoint({ reply: postRecord }),
   postComments: endpoint({ reply: readableList(commentRecord) }),
@@ -106,18 +111,22 @@ export const socialSchemas = {
     reply: postRecord,
     refusals: {
       400: 'The post was not accepted: a shot needs a text or a picture, a product post a product, an article its text.',
+      429: POSTS,
     },
   }),
   taggableProducts: endpoint({ reply: readableList(z.looseObject({ _id: z.string() })) }),
   uploadPostPicture: endpoint({
     body: z.object({ image: text(UPLOAD_LIMIT_BYTES) }),
     reply: uploadedPicture,
-    refusals: { 400: 'This picture could not be used. Choose a JPEG, PNG, WebP or GIF picture.' },
+    refusals: {
+      400: 'This picture could not be used. Choose a JPEG, PNG, WebP or GIF picture.',
+      429: tooMany('pictures'),
+    },
   }),
   toggleFollowUser: endpoint({
     query: z.object({ to: z.optional(z.enum(['follow', 'unfollow'])) }),
     reply: z.looseObject({ isFollowing: z.boolean() }),
-    refusals: { 400: 'You cannot follow yourself.' },
+    refusals: { 400: 'You cannot follow yourself.', 429: MARKS },
   }),
   /** Another user's profile: name, picture, counts and whether the viewer follows them. */
   userProfile: endpoint({
@@ -145,6 +154,7 @@ export const socialSchemas = {
       FollowersCount: z.number(),
       Followers: z.array(z.string()),
     }),
+    refusals: { 429: MARKS },
   }),
   reviewStore: endpoint({ body: record, reply: record }),
   editReview: endpoint({ body: record, reply: record }),

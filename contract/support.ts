@@ -1,6 +1,6 @@
 // Support cases and feedback.
 import { z } from 'zod/mini';
-import { endpoint, filledText, text } from './define';
+import { endpoint, filledText, text, tooMany } from './define';
 
 export const supportCase = z.object({
   Name: text(100),
@@ -18,5 +18,6 @@ export const supportSchemas = {
   helpCreate: endpoint({
     body: supportCase,
     reply: z.object({ success: z.literal(true), caseId: z.number() }),
+    refusals: { 429: tooMany('support requests') },
   }),
 };

@@ -3,6 +3,7 @@
 import { attributeSchemas, type CategoryTable, type SchemaRecord } from '../contract/data/attributeSchemas';
 import { sql } from 'kysely';
 import { isPostgres, nowIso, type Db } from './db';
+import { shortName } from './referrals';
 
 export interface CollectionRow {
   id: string;
@@ -313,7 +314,8 @@ export async function searchPeople(db: Db, q: string) {
     .orderBy('name')
     .limit(SEARCH_LIMIT)
     .execute();
-  return rows.map((u) => ({ _id: u.id, uid: u.id, UserName: u.name, ProfilePic: '' }));
+  // No more of a name than the referral lists show: "Pooja N.".
+  return rows.map((u) => ({ _id: u.id, uid: u.id, UserName: shortName(u.name), ProfilePic: '' }));
 }
 
 export async function searchBrands(db: Db, q: string) {

@@ -44,6 +44,8 @@ describe('cross-origin access', () => {
     const refused = await app.inject({ method: 'GET', url: myData, headers: { origin: allowed } });
     expect(refused.statusCode).toBe(401);
     expect(refused.headers['access-control-allow-origin']).toBe(allowed);
+    // The wait a refusal for too many asks is read by the app.
+    expect(refused.headers['access-control-expose-headers']).toBe('retry-after');
   });
 
   it.each([

@@ -30,6 +30,8 @@ export async function registerCors(app: FastifyInstance, allowedOrigins: readonl
     methods: ['GET', 'HEAD', 'POST'],
     // What the app sends: JSON bodies and the session token.
     allowedHeaders: ['content-type', 'jwt_token'],
+    // What the app reads besides the body: how long a refusal for too many asks it to wait.
+    exposedHeaders: ['retry-after'],
     maxAge: 600,
   });
 }

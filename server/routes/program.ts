@@ -7,6 +7,8 @@ import { paytmChecksum } from '../checksum';
 import { activateUser, JOINING_FEE_PAYPAL } from '../activation';
 import { createPayPalOrder } from '../paypalOrders';
 import { lastPaytmPaymentOf, logPaymentReport } from '../payments';
+import { createPaytmJoiningOrder, paytmOrderOwner } from '../paytmOrders';
+import { latestEvents } from '../socialProof';
 import { compareVersions, readSetting } from '../settings';
 
 type LastOrder = NonNullable<ReplySent<typeof endpoints.getLastOrder>['order']>;
@@ -18,12 +20,29 @@ export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
   serve(app, endpoints.generateChecksumPaytm, {
     onRequest,
     handler: async (request, reply) => {
+      const user = sessionUser(request);
       // A member signs payments for their own account only: activation looks for this customer id.
-      if (request.body.custId !== sessionUser(request).id) {
+      if (request.body.custId !== user.id) {
         return reply.code(403).send(infoMessage('The payment must be made for your own account.'));
+      }
+      // ... and only with an order id this server issued to them.
+      if ((await paytmOrderOwner(db, request.body.orderId)) !== user.id) {
+        return reply
+          .code(403)
+          .send(infoMessage('This payment was not started from your account. Please start it again.'));
       }
       return { CHECKSUMHASH: paytmChecksum(request.body, ctx.merchantKey) };
     },
+  });
+
+  serve(app, endpoints.paytmCreateOrder, {
+    onRequest,
+    handler: async (request) => ({ orderId: await createPaytmJoiningOrder(db, sessionUser(request).id) }),
+  });
+
+  serve(app, endpoints.socialProof, {
+    onRequest,
+    handler: async (request) => ({ events: await latestEvents(db, sessionUser(request).country) }),
   });
 
   serve(app, endpoints.paypalCreateOrder, {

@@ -100,12 +100,34 @@ describe('the reply', () => {
       { kind: 'unreadable', message: FAILURE_WORDS.unreadable },
     ],
     ['no connection', { networkError: true }, { kind: 'offline', message: FAILURE_WORDS.offline }],
+    [
+      'too many requests, in the endpoint’s words with the wait the server asks',
+      {
+        status: 429,
+        headers: { 'retry-after': '40' },
+        json: { info: { message: 'Injected fault: status 429' } },
+      },
+      { kind: 'refused', message: 'Too many comments. Please wait 40 seconds and try again.', status: 429 },
+      'commentOnPost',
+    ],
+    [
+      'too many requests, with the wait as a date',
+      { status: 429, headers: { 'retry-after': new Date(Date.now() + 90_000).toUTCString() }, text: '' },
+      { kind: 'refused', message: 'Too many requests. Please wait 2 minutes and try again.', status: 429 },
+    ],
+    [
+      'too many requests, with no wait asked',
+      { status: 429, text: 'slow down' },
+      { kind: 'refused', message: 'Too many requests. Please wait a moment and try again.', status: 429 },
+    ],
   ])('fails with words for people on %s, and tells the app', async (_, reply, expected, endpoint) => {
     installFakeFetch([reply]);
     const failure = await failureOf(
       endpoint === 'activate'
         ? request('activate', { token: 't' })
-        : request('notificationsCountUnseen', { token: 't' }),
+        : endpoint === 'commentOnPost'
+          ? request('commentOnPost', { params: { postId: 'p1' }, body: { Comment: 'Hi' }, token: 't' })
+          : request('notificationsCountUnseen', { token: 't' }),
     );
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(failure).toMatchObject(expected);

@@ -10,6 +10,7 @@ import { fillPath, routes, type ParamsOf, type RouteName, type Routes } from '..
 import { log } from '../platform/log';
 import { FAILURE_WORDS, OTHER_REFUSAL, RequestFailure, asFailure, reportRequestFailure } from './failures';
 import { loadContracts } from './replies';
+import { retryAfterSeconds, waitSentence } from '../../contract/retryAfter';
 import { settings } from '../config/settings';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -57,8 +58,14 @@ export function buildUrl(path: string, query?: Record<string, QueryValue>): stri
   return url;
 }
 
-/** The status and the text of the reply, or a failure when none came (in time). */
-async function exchange(url: string, init: RequestInit, timeoutMs: number): Promise<[number, string]> {
+interface Exchanged {
+  status: number;
+  text: string;
+  retryAfter: string | null;
+}
+
+/** The status, the text and the wait asked for of the reply, or a failure when none came (in time). */
+async function exchange(url: string, init: RequestInit, timeoutMs: number): Promise<Exchanged> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -67,7 +74,7 @@ async function exchange(url: string, init: RequestInit, timeoutMs: number): Prom
   }, timeoutMs);
   try {
     const reply = await fetch(url, { ...init, signal: controller.signal });
-    return [reply.status, await reply.text()];
+    return { status: reply.status, text: await reply.text(), retryAfter: reply.headers.get('retry-after') };
   } catch {
     throw timedOut
       ? new RequestFailure('timeout', FAILURE_WORDS.timeout)
@@ -86,13 +93,22 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-/** The words of a refusal: the endpoint's own, else those of its status, from the records. */
-async function refusal(name: RouteName, status: number, signedIn: boolean): Promise<RequestFailure> {
+/**
+ * The words of a refusal: the endpoint's own, else those of its status, from the records. One held
+ * back for too many says how long to wait, from the reply's `Retry-After`.
+ */
+async function refusal(name: RouteName, reply: Exchanged, signedIn: boolean): Promise<RequestFailure> {
+  const { status } = reply;
   const words = await loadContracts().then(
     ({ endpoints, COMMON_REFUSALS }) =>
       (endpoints[name] as EndpointSchemas).refusals?.[status as RefusalStatus] ?? COMMON_REFUSALS[status],
     () => undefined,
   );
+  if (status === 429) {
+    const seconds = retryAfterSeconds(reply.retryAfter);
+    const wait = seconds === undefined ? 'Please wait a moment and try again.' : waitSentence(seconds);
+    return new RequestFailure('refused', `${words ?? 'Too many requests.'} ${wait}`, { status, signedIn });
+  }
   return new RequestFailure('refused', words ?? OTHER_REFUSAL, { status, signedIn });
 }
 
@@ -103,10 +119,11 @@ async function answer<N extends RouteName>(
   signedIn: boolean,
   timeoutMs: number,
 ): Promise<ApiResponse<Reply<N>>> {
-  const [status, text] = await exchange(url, init, timeoutMs);
+  const reply = await exchange(url, init, timeoutMs);
+  const { status, text } = reply;
   if (status === 401 && signedIn)
     throw new RequestFailure('session', FAILURE_WORDS.session, { status, signedIn });
-  if (status >= 400 && status < 500) throw await refusal(name, status, signedIn);
+  if (status >= 400 && status < 500) throw await refusal(name, reply, signedIn);
   if (status < 200 || status > 299)
     throw new RequestFailure('server', FAILURE_WORDS.server, { status, signedIn });
   const body = parseJson(text);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { finishToast, resetToasts, subscribeToasts } from '../platform/toast';
 import { saveUser, saveUserEditProf, userLogin } from './actions/user';
-import { ToggleLovePost } from './actions/posts';
+import { comentOnPost, ToggleLovePost } from './actions/posts';
 import { FAILURE_WORDS } from './failures';
 import { createAppStore } from './store';
 import { installFakeFetch, type Reply } from './testing/fakeServer';
@@ -43,6 +43,11 @@ describe('a failed server action', () => {
       { networkError: true },
       [`Your like was not saved. ${FAILURE_WORDS.offline}`],
     ],
+    [
+      'too many likes and follows were made',
+      { status: 429, headers: { 'retry-after': '40' }, text: '' },
+      ['Your like was not saved. Too many likes and follows. Please wait 40 seconds and try again.'],
+    ],
     // The app tells this itself, with the sign-out.
     ['the session was refused', { status: 401, text: '' }, []],
   ])('is told once, in words, when %s', async (_, reply, told) => {
@@ -69,5 +74,24 @@ describe('a failed server action', () => {
     await settle(store, userLogin({ username: 'a', password: 'b' }));
     expect(toasts).toEqual([]);
     expect(store.getState().RootUser).toMatchObject({ status: 'failure' });
+  });
+});
+
+describe('a comment not sent', () => {
+  it.each<[string, Reply, string[]]>([
+    [
+      'held back for too many, says how long to wait',
+      { status: 429, headers: { 'retry-after': '40' }, json: { info: { message: 'Injected' } } },
+      ['Your comment was not sent. Too many comments. Please wait 40 seconds and try again.'],
+    ],
+    // The list marks the comment as not sent.
+    ['for another reason, is left to the list', { status: 500, text: '' }, []],
+  ])('%s', async (_, reply, told) => {
+    installFakeFetch([reply]);
+    const store = createAppStore();
+    const action = comentOnPost('t', 'p1', 'Hi', { _id: 'u1' });
+    store.dispatch(action);
+    await action.payload.promise.catch(() => undefined);
+    await vi.waitFor(() => expect(toasts).toEqual(told));
   });
 });

@@ -17,8 +17,7 @@ interface SeenAction {
 /** What did not happen, by server action; a function may choose to say nothing. */
 const NOTICES: Record<string, (action: SeenAction) => string | undefined> = {
   // A sign-in held back for too many tries has its own alert.
-  USER_LOGIN: (action) =>
-    isRecord(action.payload) && action.payload.status === 429 ? undefined : 'The sign-in failed.',
+  USER_LOGIN: (action) => (heldBack(action) ? undefined : 'The sign-in failed.'),
   GET_USER_DATA: () => 'Your account could not be loaded.',
   SAVE_USER_EDIT_PREF: (action) =>
     isRecord(action.data) && action.data.transfer_requested === true
@@ -31,6 +30,8 @@ const NOTICES: Record<string, (action: SeenAction) => string | undefined> = {
   REPOST: () => 'The repost was not made.',
   DELETE_POST: () => 'The post was not deleted.',
   EDIT_POST: () => 'The post was not changed.',
+  // A comment not sent says so in the list; held back for too many, the user is told how long to wait.
+  COMMENT_ON_POST: (action) => (heldBack(action) ? 'Your comment was not sent.' : undefined),
   FOLLOW_STORE: () => 'The follow was not saved.',
   TOGGLE_LOVE_ITEM: () => 'Your love was not saved.',
   ADD_ITEM_TO_KART: () => 'Nothing was added to your Kart.',
@@ -39,6 +40,9 @@ const NOTICES: Record<string, (action: SeenAction) => string | undefined> = {
   REMOVE_GROUP_FROM_KART: () => 'The products were not removed from your Kart.',
   ADD_MONEY_TO_WALLET: () => 'No money was added to your wallet.',
 };
+
+/** A failure of a request held back for too many. */
+const heldBack = (action: SeenAction): boolean => isRecord(action.payload) && action.payload.status === 429;
 
 const FAILURE_SUFFIXES = [UNHANDLED_FAILURE_SUFFIX, '_FAILURE', '_ERROR'];
 

@@ -104,25 +104,27 @@ describe('Login', () => {
     expect(getComputedStyle(screen.getByTestId('login-indicator')).opacity).toBe('0');
   });
 
-  // The words are the app's: how long to wait is the server's, and not shown.
-  it("shows the app's words for a 429 of a sign-in and of a reset request", async () => {
+  // The words are the app's; how long to wait comes from the reply's Retry-After.
+  it("shows the app's words and the wait asked for a 429 of a sign-in and of a reset request", async () => {
     const toasts: (ToastRequest | null)[] = [];
     subscribeToasts((t) => toasts.push(t));
-    const limited = (message: string) => Response.json({ info: { message } }, { status: 429 });
-    fakeServer((req) =>
-      req.path === '/auth/user/wc/login/mobile'
-        ? limited('Too many failed sign-ins. Please wait a minute and try again.')
-        : limited('Too many requests. Please try again in 42 seconds.'),
-    );
+    const limited = (seconds: string) =>
+      Response.json(
+        { info: { message: 'Injected fault: status 429' } },
+        { status: 429, headers: { 'Retry-After': seconds } },
+      );
+    fakeServer((req) => (req.path === '/auth/user/wc/login/mobile' ? limited('60') : limited('42')));
     renderLogin();
     fireEvent.change(identifier(), { target: { value: 'a@b.co' } });
     fireEvent.change(password(), { target: { value: 'guess' } });
     fireEvent.click(screen.getByText('Login'));
     await settle();
-    expect(alertTexts()).toEqual([TOO_MANY_SIGN_INS]);
+    expect(alertTexts()).toEqual([`${TOO_MANY_SIGN_INS} Please wait 1 minute and try again.`]);
     fireEvent.click(screen.getByText('Forgot Password ?'));
     await settle();
-    expect(toasts.at(-1)?.message).toBe(`The reset link could not be requested. ${TOO_MANY_SIGN_INS}`);
+    expect(toasts.at(-1)?.message).toBe(
+      'The reset link could not be requested. Too many requests. Please wait 42 seconds and try again.',
+    );
   });
 
   it('asks for the identifier before a reset, even when a password was typed', async () => {

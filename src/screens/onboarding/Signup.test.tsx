@@ -13,7 +13,6 @@ import {
   type SentRequest,
 } from '../../testing/renderScreen';
 import { FAILURE_WORDS } from '../../state/failures';
-import { TOO_MANY_SIGN_INS } from '../../../contract/auth';
 
 function renderSignup(props: { country?: string; fcmtoken?: string; referralCode?: string } = {}) {
   return renderScreen((navigator) => <Signup navigator={navigator} {...props} />);
@@ -221,19 +220,19 @@ describe('Signup', () => {
     expect(bannerShows(FAILURE_WORDS.server)).toBe(true);
   });
 
-  it("shows the app's words for a 429 from the sign-up, not the server's", async () => {
+  it("shows the app's words for a 429 from the sign-up, not the server's, and the wait asked", async () => {
     server(false, () =>
       Response.json(
-        { info: { message: 'Too many requests. Please try again in 30 seconds.' } },
-        { status: 429 },
+        { info: { message: 'Injected fault: status 429' } },
+        { status: 429, headers: { 'Retry-After': '30' } },
       ),
     );
     renderSignup();
     fill();
     create();
     await settle();
-    expect(bannerShows(TOO_MANY_SIGN_INS)).toBe(true);
-    expect(bannerShows('Too many requests. Please try again in 30 seconds.')).toBe(false);
+    expect(bannerShows('Too many requests. Please wait 30 seconds and try again.')).toBe(true);
+    expect(bannerShows('Injected fault: status 429')).toBe(false);
   });
 
   it('keeps the new session token on the phone when the sign-up is accepted', async () => {

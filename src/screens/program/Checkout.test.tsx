@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { COMMON_REFUSALS } from '../../../contract/define';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Checkout, isCheckoutSuccess } from './Checkout';
 import { settings } from '../../config/settings';
@@ -41,10 +40,14 @@ describe('Checkout', () => {
 
   it('says so when no order can be opened, and tries again on request', async () => {
     const { sent, answerWith } = renderCheckout(() =>
-      Response.json({ info: { message: 'Too many requests.' } }, { status: 429 }),
+      Response.json({ info: { message: 'Injected' } }, { status: 429, headers: { 'Retry-After': '3600' } }),
     );
     await settle();
-    expect(screen.getByText(`The checkout could not be opened. ${COMMON_REFUSALS[429]}`)).toBeTruthy();
+    expect(
+      screen.getByText(
+        'The checkout could not be opened. Too many payments started. Please wait 1 hour and try again.',
+      ),
+    ).toBeTruthy();
     expect(document.querySelector('iframe')).toBeNull();
     answerWith(() => Response.json({ orderId: 'PAYID-2' }));
     const asked = sent.length;

@@ -17,7 +17,7 @@ import {
   paymentProblemReport,
   type ReportUser,
 } from './paymentReports';
-import { buildPaytmParams, type PayingUser } from './paytmParams';
+import { buildPaytmParams, type PayingUser, type PaytmParams } from './paytmParams';
 import { isCheckoutId } from '../catalogue/checkoutId';
 
 export const PAYMENT_WAIT_MS = 500;
@@ -91,11 +91,16 @@ export function listenForPaytmResponses(ctx: PaymentContext): () => void {
   return addPaytmResponseListener((response) => onPayTmResponse(ctx, response));
 }
 
-/** The Paytm road: the server signs the record, then the bridge runs the payment. */
+/**
+ * The Paytm road: the server issues the payment's order id and signs the record, then the bridge
+ * runs the payment.
+ */
 export async function runTransaction(ctx: PaymentContext): Promise<void> {
-  const params = buildPaytmParams(ctx.currentUser(), now(ctx).getTime());
+  let params: PaytmParams;
   let checksum: string | undefined;
   try {
+    const order = await request('paytmCreateOrder', { token: ctx.sessionToken() });
+    params = buildPaytmParams(ctx.currentUser(), order.orderId);
     const reply = await request('generateChecksumPaytm', { body: params, token: ctx.sessionToken() });
     checksum = reply.CHECKSUMHASH;
   } catch (error) {

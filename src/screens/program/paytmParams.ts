@@ -1,4 +1,4 @@
-// The Paytm record of one joining payment: the fee, under an order id formed from the user and the time.
+// The Paytm record of one joining payment: the fee, under the order id the server issued for it.
 import {
   paytmRecord,
   type PayingUser,
@@ -13,15 +13,10 @@ export {
   type PaytmParams,
 } from '../../platform/paytmRecord';
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-/** The user's identifier, "_", and the time in whole milliseconds since the epoch. */
-export function paytmOrderId(email: unknown, nowMs: number): string {
-  return `${textOf(email)}_${Math.floor(nowMs)}`;
-}
-
-/** The record to sign; the order id is formed once and used in both `orderId` and `callback`. */
-export function buildPaytmParams(user: PayingUser, nowMs: number, merchant?: PaytmMerchant): PaytmParams {
-  return paytmRecord(user, paytmOrderId(user.email, nowMs), '100', merchant);
+/**
+ * The record to sign. The order id is the one the server issued to the user for this payment (so
+ * that nobody else can settle or read it), used in both `orderId` and `callback`.
+ */
+export function buildPaytmParams(user: PayingUser, orderId: string, merchant?: PaytmMerchant): PaytmParams {
+  return paytmRecord(user, orderId, '100', merchant);
 }
