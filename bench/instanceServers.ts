@@ -12,6 +12,8 @@ export type Engine = 'sqlite' | 'postgres';
 
 export interface Instances {
   urls: string[];
+  /** The settings that name the instances' database (DATABASE_PATH, or DATABASE_URL and REDIS_URL). */
+  database: NodeJS.ProcessEnv;
   stop: () => Promise<void>;
 }
 
@@ -141,5 +143,5 @@ export async function startInstances(
     );
     if (ready.size < count) await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return { urls, stop };
+  return { urls, database, stop };
 }
