@@ -19,6 +19,13 @@ const hex = (seed: string, length: number) => digest(seed).slice(0, length);
 /** A deterministic number in [0, 1) for a seed text. */
 const unit = (seed: string) => parseInt(hex(seed, 8), 16) / 0x100000000;
 
+/**
+ * Ids of 24 hex digits, as the seed's: eight that name the grow (the count it started from) and then
+ * the row's number, so that a grow's rows are stored one after the other instead of all over the
+ * table's index.
+ */
+const grownId = (grow: string, k: number) => `${hex(grow, 8)}${k.toString(16).padStart(16, '0')}`;
+
 // Makers of the grown goods, two syllables each: 40 × 40 names before any repeats.
 const FIRST = 'Am Bel Chand Dev Ek Gul Har Indu Jai Kav Lal Man Nav Om Pal Ram Sar Tej Uma Ved'.split(' ');
 const FIRST_MORE = 'Anu Bhav Chit Dhan Gau Hem Ila Jyo Kir Lok Mit Nir Pra Ruch Shu Tar Udi Var Yash Zor';
@@ -100,6 +107,21 @@ async function derivedTables(db: Db, candidates: string[]): Promise<string[]> {
   return candidates.filter((name) => present.has(name));
 }
 
+/**
+ * Runs `grow` with a page cache of 256 MB on SQLite: rows land all over the indexes of a large
+ * table, and the default 2 MB would read and write the same pages again for every batch.
+ */
+async function withLargeCache<T>(db: Db, grow: () => Promise<T>): Promise<T> {
+  if (isPostgres(db)) return grow();
+  const [{ cache_size: before }] = (await sql<{ cache_size: number }>`PRAGMA cache_size`.execute(db)).rows;
+  await sql`PRAGMA cache_size = -262144`.execute(db);
+  try {
+    return await grow();
+  } finally {
+    await sql.raw(`PRAGMA cache_size = ${Number(before)}`).execute(db);
+  }
+}
+
 export interface GrowReport {
   added: number;
   total: number;
@@ -109,11 +131,15 @@ export interface GrowReport {
  * Adds products until the catalogue holds `target`: copies of the seeded ones under new ids, names and
  * makers, in the same collections, at the same prices and with the same pictures.
  */
-export async function growCatalogue(
+export function growCatalogue(
   db: Db,
   target: number,
   progress: (total: number) => void = () => undefined,
 ): Promise<GrowReport> {
+  return withLargeCache(db, () => addProducts(db, target, progress));
+}
+
+async function addProducts(db: Db, target: number, progress: (total: number) => void): Promise<GrowReport> {
   const seededIds = seedProducts().map((product) => product.id);
   const templates = await db.selectFrom('products').selectAll().where('id', 'in', seededIds).execute();
   if (templates.length === 0) throw new Error('The database holds none of the seeded products to copy.');
@@ -136,7 +162,7 @@ export async function growCatalogue(
       const item = template.name.startsWith(`${template.maker} `)
         ? template.name.slice(template.maker.length + 1)
         : template.name;
-      const id = hex(`grown product ${k} of ${before}`, 24);
+      const id = grownId(`grown products from ${before}`, k);
       const ratingRoll = unit(`${id}r`);
       const rating = ratingRoll < 0.2 ? 0 : Math.round((3 + ratingRoll * 2) * 10) / 10;
       const name = `${maker} ${item}`;
@@ -169,7 +195,15 @@ export async function growCatalogue(
     progress(total);
   }
   if (total > before) {
-    await analyze(db, ['products', ...(await derivedTables(db, ['product_lists', 'product_search']))]);
+    await analyze(db, [
+      'products',
+      ...(await derivedTables(db, [
+        'product_lists',
+        'product_list_totals',
+        'product_search',
+        'product_makers',
+      ])),
+    ]);
   }
   return { added: total - before, total };
 }
@@ -178,11 +212,15 @@ export async function growCatalogue(
  * Adds posts until the feed holds `target`: copies of the seeded posts under new ids, each older than
  * every post there, with the likes, reposts and comments of the post it copies.
  */
-export async function growPosts(
+export function growPosts(
   db: Db,
   target: number,
   progress: (total: number) => void = () => undefined,
 ): Promise<GrowReport> {
+  return withLargeCache(db, () => addPosts(db, target, progress));
+}
+
+async function addPosts(db: Db, target: number, progress: (total: number) => void): Promise<GrowReport> {
   const seededIds = Array.from({ length: SEEDED_POSTS }, (_, i) => seededPostId(i));
   const templates = await db.selectFrom('social_posts').selectAll().where('id', 'in', seededIds).execute();
   if (templates.length === 0) throw new Error('The database holds none of the seeded posts to copy.');
@@ -223,7 +261,7 @@ export async function growPosts(
     const wanted = Math.min(ROWS_PER_TRANSACTION, target - total);
     for (let i = 0; i < wanted; i++, k++) {
       const template = templates[k % templates.length];
-      const id = hex(`grown post ${k} of ${before}`, 24);
+      const id = grownId(`grown posts from ${before}`, k);
       // Seven minutes apart, older than everything already there.
       const time = start - (i + 1) * 7 * 60_000;
       const at = new Date(time).toISOString();

@@ -8,6 +8,7 @@ import { forPostgres, PROGRAM_SCHEMA, statementsOf } from './database/schema';
 import { SOCIAL_SCHEMA } from './social/schema';
 import { CATALOGUE_SCHEMA } from './catalogueSeed';
 import { canonicalIdentifier } from './identifiers';
+import { addProductLists, addProductSearch } from './catalogueIndexes';
 
 interface Migration {
   version: number;
@@ -96,6 +97,16 @@ export const MIGRATIONS: readonly Migration[] = [
       if (engine === 'sqlite') await addMissingColumn(db, 'social_uploads', 'data', 'BLOB');
       else await run(db, engine, 'ALTER TABLE social_uploads ADD COLUMN data BYTEA');
     },
+  },
+  {
+    version: 3,
+    name: 'product and brand search on an index of words',
+    up: addProductSearch,
+  },
+  {
+    version: 4,
+    name: 'product lists on an index, in their order, with their totals kept',
+    up: addProductLists,
   },
 ];
 

@@ -276,6 +276,26 @@ export interface SchemaMigrationsTable {
   applied_at: string;
 }
 
+/** One row per product and list it is in (server/catalogueIndexes.ts); rating and reviews negated. */
+export interface ProductListsTable {
+  list_id: number;
+  rating_order: number;
+  reviews_order: number;
+  product_id: string;
+  final_price: number;
+}
+
+export interface ProductListTotalsTable {
+  id: Generated<number>;
+  list_path: string;
+  products: number;
+}
+
+export interface ProductMakersTable {
+  maker: string;
+  products: number;
+}
+
 export interface Tables {
   users: UsersTable;
   ledger: LedgerTable;
@@ -307,5 +327,8 @@ export interface Tables {
   orders: OrdersTable;
   wallets: WalletsTable;
   layouts: LayoutsTable;
+  product_lists: ProductListsTable;
+  product_list_totals: ProductListTotalsTable;
+  product_makers: ProductMakersTable;
   schema_migrations: SchemaMigrationsTable;
 }
