@@ -9,6 +9,7 @@ import { SOCIAL_SCHEMA } from './social/schema';
 import { CATALOGUE_SCHEMA } from './catalogueSeed';
 import { canonicalIdentifier } from './identifiers';
 import { addProductLists, addProductSearch } from './catalogueIndexes';
+import { addFeedIndex } from './social/feedIndex';
 
 interface Migration {
   version: number;
@@ -107,6 +108,11 @@ export const MIGRATIONS: readonly Migration[] = [
     version: 4,
     name: 'product lists on an index, in their order, with their totals kept',
     up: addProductLists,
+  },
+  {
+    version: 5,
+    name: "each member's feed on an index of its own",
+    up: addFeedIndex,
   },
 ];
 

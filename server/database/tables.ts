@@ -296,6 +296,13 @@ export interface ProductMakersTable {
   products: number;
 }
 
+/** Each member's feed: their own posts and those of whom they follow (server/social/feedIndex.ts). */
+export interface SocialFeedTable {
+  viewer_id: string;
+  post_id: string;
+  created_at: string;
+}
+
 export interface Tables {
   users: UsersTable;
   ledger: LedgerTable;
@@ -330,5 +337,6 @@ export interface Tables {
   product_lists: ProductListsTable;
   product_list_totals: ProductListTotalsTable;
   product_makers: ProductMakersTable;
+  social_feed: SocialFeedTable;
   schema_migrations: SchemaMigrationsTable;
 }
