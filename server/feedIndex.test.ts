@@ -105,3 +105,38 @@ describe(`the feed on its index, on ${testEngine}`, () => {
     await check();
   });
 });
+
+describe.runIf(testEngine === 'postgres')('the feed under writers at once, on PostgreSQL', () => {
+  it('keeps a post written while its creator gains a follower in that follower’s feed', async () => {
+    const writer = await signUp(app, { username: 'busy-writer@example.com' });
+    const reader = await signUp(app, { username: 'new-reader@example.com' });
+    let commitPost = () => undefined as void;
+    let posted = () => undefined as void;
+    const postWritten = new Promise<void>((resolve) => (posted = resolve));
+    const postTransaction = app.db.transaction().execute(async (trx) => {
+      await trx
+        .insertInto('social_posts')
+        .values({
+          id: 'c0ffee0000000000000f0110',
+          creator_id: writer.user._id,
+          kind: 'Story',
+          text: 'written meanwhile',
+          created_at: new Date().toISOString(),
+        })
+        .execute();
+      posted();
+      await new Promise<void>((resolve) => (commitPost = resolve));
+    });
+    await postWritten;
+    // The follow's own transaction starts while the post's is open, and neither sees the other's row.
+    const follow = app.inject({
+      url: `/api/u/users/${writer.user._id}/toggleFollow?to=follow`,
+      headers: withSession(reader.token),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    commitPost();
+    await postTransaction;
+    expect((await follow).json().isFollowing).toBe(true);
+    expect(await feedPageIds(reader.token, 0)).toContain('c0ffee0000000000000f0110');
+  });
+});
