@@ -205,6 +205,14 @@ describe(`the indexes kept in step with the products table on ${testEngine}`, ()
   const department = product.collection_path.split('/')[0];
   const firstOf = async (path: string) => (await listPage(`collectionpath=${path}`)).items[0]?._id;
   const totalOf = async (path: string) => (await listPage(`collectionpath=${path}`)).total;
+  /** Each list's total, with and without price ceilings, is its number of products. */
+  const expectTotals = async (...paths: string[]) => {
+    for (const path of paths)
+      for (const ceiling of [undefined, 150, 1000]) {
+        const query = `collectionpath=${path}${ceiling === undefined ? '' : `&maxprice=${ceiling}`}`;
+        expect((await listPage(query)).total).toBe((await listFromProducts(path, ceiling)).length);
+      }
+  };
 
   it('finds, lists and counts a product from its insert, follows its changes and forgets it when deleted', async () => {
     const before = await totalOf(department);
@@ -213,6 +221,7 @@ describe(`the indexes kept in step with the products table on ${testEngine}`, ()
     expect((await search('CRÈME')).map((p) => p._id)).toEqual([product.id]);
     expect(await firstOf(department)).toBe(product.id);
     expect(await totalOf(department)).toBe(before + 1);
+    await expectTotals(department, product.collection_path);
     expect((await get('/api/search/brands?q=bhavya')).json()).toEqual([{ Brand: 'Bhavya', ItemCount: 1 }]);
 
     await app.db
@@ -223,7 +232,8 @@ describe(`the indexes kept in step with the products table on ${testEngine}`, ()
     expect(await search('creme')).toEqual([]);
     expect((await search('kulfi')).map((p) => p._id)).toEqual([product.id]);
     expect(await firstOf(department)).not.toBe(product.id);
-    expect(await totalOf(department)).toBe(before + 1);
+    await app.db.updateTable('products').set({ price: 2000 }).where('id', '=', product.id).execute();
+    await expectTotals(department);
 
     const other = seedProducts().find((p) => !p.collection.Path.startsWith(department))!.collection;
     await app.db
@@ -232,8 +242,8 @@ describe(`the indexes kept in step with the products table on ${testEngine}`, ()
       .where('id', '=', product.id)
       .execute();
     expect(await totalOf(department)).toBe(before);
-    expect(await totalOf(other.Path)).toBe((await listFromProducts(other.Path)).length);
     expect(await listFromProducts(other.Path)).toContain(product.id);
+    await expectTotals(department, other.Path);
 
     await app.db
       .updateTable('collections')
@@ -245,7 +255,7 @@ describe(`the indexes kept in step with the products table on ${testEngine}`, ()
     await app.db.deleteFrom('products').where('id', '=', product.id).execute();
     expect(await search('kulfi')).toEqual([]);
     expect((await get('/api/search/brands?q=bhavya')).json()).toEqual([]);
-    expect(await totalOf(other.Path)).toBe((await listFromProducts(other.Path)).length);
+    await expectTotals(other.Path);
     expect(
       await rowOf(app.db, sql`SELECT COUNT(*) AS n FROM product_lists WHERE product_id = ${product.id}`),
     ).toEqual({

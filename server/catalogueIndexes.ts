@@ -282,23 +282,35 @@ const sqliteListPaths = (path: string) => `
 export const finalPriceSql = (row: string) =>
   `CAST(ROUND(${row}.price * (100 - ${row}.offer) / 100.0) AS INTEGER)`;
 
-// Each list has a number (its rows are short) and its total. Rating and reviews are kept negated:
-// the index's ascending order is the list's order, best rated first, then most reviewed, then by
-// id, and a page after a given product is a range of it.
+// Each list has a number (its rows are short), its total, and its number of products at each price
+// paid, so that a total under a price ceiling adds up prices rather than counting products. Rating
+// and reviews are kept negated: the index's ascending order is the list's order, best rated first,
+// then most reviewed, then by id, and a page after a given product is a range of it.
 const sqliteListsInsert = `
   INSERT INTO product_list_totals (list_path, products)
     SELECT path.*, 1 FROM (${sqliteListPaths('NEW.collection_path')}) AS path WHERE true
     ON CONFLICT (list_path) DO UPDATE SET products = products + 1;
   INSERT INTO product_lists (list_id, rating_order, reviews_order, product_id, final_price)
     SELECT t.id, -NEW.rating, -NEW.review_count, NEW.id, ${finalPriceSql('NEW')}
-    FROM product_list_totals t WHERE t.list_path IN (${sqliteListPaths('NEW.collection_path')});`;
+    FROM product_list_totals t WHERE t.list_path IN (${sqliteListPaths('NEW.collection_path')});
+  INSERT INTO product_list_prices (list_id, final_price, products)
+    SELECT t.id, ${finalPriceSql('NEW')}, 1
+    FROM product_list_totals t WHERE t.list_path IN (${sqliteListPaths('NEW.collection_path')})
+    ON CONFLICT (list_id, final_price) DO UPDATE SET products = products + 1;`;
 
 const sqliteListsDelete = `
   DELETE FROM product_lists WHERE (list_id, rating_order, reviews_order, product_id) IN (
     SELECT t.id, -OLD.rating, -OLD.review_count, OLD.id
     FROM product_list_totals t WHERE t.list_path IN (${sqliteListPaths('OLD.collection_path')}));
   UPDATE product_list_totals SET products = products - 1
-    WHERE list_path IN (${sqliteListPaths('OLD.collection_path')});`;
+    WHERE list_path IN (${sqliteListPaths('OLD.collection_path')});
+  UPDATE product_list_prices SET products = products - 1
+    WHERE final_price = ${finalPriceSql('OLD')} AND list_id IN (
+      SELECT t.id FROM product_list_totals t WHERE t.list_path IN (${sqliteListPaths('OLD.collection_path')}));`;
+
+const LIST_PRICES_BACKFILL = `
+  INSERT INTO product_list_prices (list_id, final_price, products)
+    SELECT list_id, final_price, COUNT(*) FROM product_lists GROUP BY list_id, final_price`;
 
 const SQLITE_LISTS = [
   `CREATE TABLE product_list_totals (
@@ -313,6 +325,12 @@ const SQLITE_LISTS = [
      product_id TEXT NOT NULL,
      final_price INTEGER NOT NULL,
      PRIMARY KEY (list_id, rating_order, reviews_order, product_id)
+   ) WITHOUT ROWID`,
+  `CREATE TABLE product_list_prices (
+     list_id INTEGER NOT NULL,
+     final_price INTEGER NOT NULL,
+     products INTEGER NOT NULL,
+     PRIMARY KEY (list_id, final_price)
    ) WITHOUT ROWID`,
   `CREATE TRIGGER product_lists_insert AFTER INSERT ON products BEGIN ${sqliteListsInsert} END`,
   `CREATE TRIGGER product_lists_delete AFTER DELETE ON products BEGIN ${sqliteListsDelete} END`,
@@ -329,6 +347,7 @@ const SQLITE_LISTS = [
      FROM products p, ${SQLITE_LENGTHS}
      JOIN product_list_totals t ON t.list_path = substr(p.collection_path, 1, l.size)
      WHERE length(p.collection_path) = l.size OR substr(p.collection_path, l.size + 1, 1) = '/'`,
+  LIST_PRICES_BACKFILL,
 ];
 
 const POSTGRES_LISTS = [
@@ -347,6 +366,12 @@ const POSTGRES_LISTS = [
    )`,
   `CREATE INDEX product_lists_in_order ON product_lists (list_id, rating_order, reviews_order, product_id)
    INCLUDE (final_price)`,
+  `CREATE TABLE product_list_prices (
+     list_id INTEGER NOT NULL,
+     final_price INTEGER NOT NULL,
+     products INTEGER NOT NULL,
+     PRIMARY KEY (list_id, final_price)
+   )`,
   `CREATE FUNCTION product_list_paths(path TEXT) RETURNS SETOF TEXT IMMUTABLE LANGUAGE sql AS $$
      SELECT substr(path, 1, size) FROM unnest(ARRAY[${LIST_PATH_LENGTHS.join(', ')}]) AS size
      WHERE length(path) = size OR substr(path, size + 1, 1) = '/'
@@ -361,6 +386,12 @@ const POSTGRES_LISTS = [
        SELECT t.id, -n.rating, -n.review_count, n.id, ${finalPriceSql('n')}
        FROM new_rows n, product_list_paths(n.collection_path) AS path
        JOIN product_list_totals t ON t.list_path = path;
+     INSERT INTO product_list_prices (list_id, final_price, products)
+       SELECT t.id, ${finalPriceSql('n')}, COUNT(*)
+       FROM new_rows n, product_list_paths(n.collection_path) AS path
+       JOIN product_list_totals t ON t.list_path = path
+       GROUP BY 1, 2 ORDER BY 1, 2
+       ON CONFLICT (list_id, final_price) DO UPDATE SET products = product_list_prices.products + excluded.products;
      RETURN NULL;
    END $$`,
   `CREATE FUNCTION product_lists_removed() RETURNS trigger LANGUAGE plpgsql AS $$
@@ -369,6 +400,11 @@ const POSTGRES_LISTS = [
      UPDATE product_list_totals t SET products = t.products - o.n
      FROM (SELECT path, COUNT(*) AS n FROM old_rows, product_list_paths(collection_path) AS path GROUP BY path) o
      WHERE t.list_path = o.path;
+     UPDATE product_list_prices p SET products = p.products - o.n
+     FROM (SELECT t.id, ${finalPriceSql('r')} AS price, COUNT(*) AS n
+           FROM old_rows r, product_list_paths(r.collection_path) AS path
+           JOIN product_list_totals t ON t.list_path = path GROUP BY 1, 2) o
+     WHERE p.list_id = o.id AND p.final_price = o.price;
      RETURN NULL;
    END $$`,
   `CREATE FUNCTION product_lists_changed() RETURNS trigger LANGUAGE plpgsql AS $$
@@ -376,12 +412,19 @@ const POSTGRES_LISTS = [
      DELETE FROM product_lists WHERE product_id = OLD.id;
      UPDATE product_list_totals SET products = products - 1
      WHERE list_path IN (SELECT product_list_paths(OLD.collection_path));
+     UPDATE product_list_prices SET products = products - 1
+     WHERE final_price = ${finalPriceSql('OLD')} AND list_id IN (
+       SELECT id FROM product_list_totals WHERE list_path IN (SELECT product_list_paths(OLD.collection_path)));
      INSERT INTO product_list_totals (list_path, products)
        SELECT path, 1 FROM product_list_paths(NEW.collection_path) AS path
        ON CONFLICT (list_path) DO UPDATE SET products = product_list_totals.products + 1;
      INSERT INTO product_lists (list_id, rating_order, reviews_order, product_id, final_price)
        SELECT t.id, -NEW.rating, -NEW.review_count, NEW.id, ${finalPriceSql('NEW')}
        FROM product_list_totals t WHERE t.list_path IN (SELECT product_list_paths(NEW.collection_path));
+     INSERT INTO product_list_prices (list_id, final_price, products)
+       SELECT id, ${finalPriceSql('NEW')}, 1
+       FROM product_list_totals WHERE list_path IN (SELECT product_list_paths(NEW.collection_path))
+       ON CONFLICT (list_id, final_price) DO UPDATE SET products = product_list_prices.products + 1;
      RETURN NULL;
    END $$`,
   `CREATE TRIGGER product_lists_insert AFTER INSERT ON products
@@ -397,6 +440,7 @@ const POSTGRES_LISTS = [
      SELECT t.id, -p.rating, -p.review_count, p.id, ${finalPriceSql('p')}
      FROM products p, product_list_paths(p.collection_path) AS path
      JOIN product_list_totals t ON t.list_path = path`,
+  LIST_PRICES_BACKFILL,
 ];
 
 /** Migration: product lists on an index, with their totals kept. */
@@ -404,7 +448,7 @@ export async function addProductLists(db: Db, engine: Engine): Promise<void> {
   await runAll(
     db,
     dropping(engine, {
-      tables: ['product_lists', 'product_list_totals'],
+      tables: ['product_lists', 'product_list_totals', 'product_list_prices'],
       triggers: ['product_lists_insert', 'product_lists_delete', 'product_lists_update'],
       functions: [
         'product_list_paths',

@@ -279,7 +279,7 @@ async function productsInOrder(db: Db, ids: string[]): Promise<ProductRow[]> {
 /**
  * A page of the products in a collection and the ones below it, best rated first: the page's rows
  * of the list index (server/catalogueIndexes.ts), after `after` or else at page `page`, and the
- * list's total, which is kept.
+ * list's total, which is kept (under a ceiling, added up from the list's numbers at each price).
  */
 export async function productsPage(
   db: Db,
@@ -296,12 +296,26 @@ export async function productsPage(
     .where('list_path', '=', collectionPath)
     .executeTakeFirst();
   if (!list) return { rows: [], total: 0, next: null };
-  const inList = db
+  // Under a price ceiling the total adds up the list's numbers of products at each price below it.
+  const total =
+    maxPrice === null
+      ? list.products
+      : Number(
+          (
+            await db
+              .selectFrom('product_list_prices')
+              .select((eb) => eb.fn.sum<number>('products').as('n'))
+              .where('list_id', '=', list.id)
+              .where('final_price', '<=', maxPrice)
+              .executeTakeFirstOrThrow()
+          ).n ?? 0,
+        );
+  if (total === 0) return { rows: [], total, next: null };
+  const entries = await db
     .selectFrom('product_lists')
-    .where('list_id', '=', list.id)
-    .$if(maxPrice !== null, (query) => query.where('final_price', '<=', maxPrice as number));
-  const entries = await inList
     .select(['rating_order', 'reviews_order', 'product_id'])
+    .where('list_id', '=', list.id)
+    .$if(maxPrice !== null, (query) => query.where('final_price', '<=', maxPrice as number))
     .$if(after !== undefined, (query) =>
       query.where((eb) =>
         eb(
@@ -319,19 +333,10 @@ export async function productsPage(
     .execute();
   const shown = entries.slice(0, PAGE_SIZE);
   const last = shown.at(-1);
-  const [rows, total] = await Promise.all([
-    productsInOrder(
-      db,
-      shown.map((entry) => entry.product_id),
-    ),
-    // Under a price ceiling the total is counted, on the list's rows of the index alone.
-    maxPrice === null
-      ? list.products
-      : inList
-          .select((eb) => eb.fn.countAll<number>().as('n'))
-          .executeTakeFirstOrThrow()
-          .then(({ n }) => Number(n)),
-  ]);
+  const rows = await productsInOrder(
+    db,
+    shown.map((entry) => entry.product_id),
+  );
   return {
     rows,
     total,

@@ -291,6 +291,12 @@ export interface ProductListTotalsTable {
   products: number;
 }
 
+export interface ProductListPricesTable {
+  list_id: number;
+  final_price: number;
+  products: number;
+}
+
 export interface ProductMakersTable {
   maker: string;
   products: number;
@@ -336,6 +342,7 @@ export interface Tables {
   layouts: LayoutsTable;
   product_lists: ProductListsTable;
   product_list_totals: ProductListTotalsTable;
+  product_list_prices: ProductListPricesTable;
   product_makers: ProductMakersTable;
   social_feed: SocialFeedTable;
   schema_migrations: SchemaMigrationsTable;
