@@ -200,7 +200,9 @@ async function addProducts(db: Db, target: number, progress: (total: number) => 
       ...(await derivedTables(db, [
         'product_lists',
         'product_list_totals',
+        'product_list_prices',
         'product_search',
+        'product_search_keys',
         'product_makers',
       ])),
     ]);
