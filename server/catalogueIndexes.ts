@@ -1,7 +1,7 @@
 // Tables derived from `products` that answer search and product lists in time that does not grow with
 // the catalogue. Triggers keep them in step with every write to products (the seed, `grow`, an
-// operator's SQL), on SQLite row by row and on PostgreSQL a statement at a time; product ids never
-// change. Each table is filled from the rows already there when it is made.
+// operator's SQL): on SQLite row by row, on PostgreSQL inserts and deletes a statement at a time;
+// product ids never change. Each table is filled from the rows already there when it is made.
 //
 // Search: the words of a product's name, maker and category, in SQLite's FTS5 (word prefixes,
 // accents and case ignored) or PostgreSQL's tsvector under a GIN index. Each product has a rank, best
@@ -10,7 +10,7 @@
 //
 // Lists: one row for each product and each list it is in (its collection and the collections above
 // it), in the order a list shows, so that a page is a range of one index; and the products of each
-// list counted, so that its total is one row.
+// list counted, in all and at each price paid, so that its total is one row or a sum of a few.
 import { sql } from 'kysely';
 import type { Db, Engine } from './db';
 
@@ -279,7 +279,7 @@ const sqliteListPaths = (path: string) => `
   WHERE length(${path}) = l.size OR substr(${path}, l.size + 1, 1) = '/'`;
 
 /** The price the buyer pays, as the list's price filter compares it. */
-export const finalPriceSql = (row: string) =>
+const finalPriceSql = (row: string) =>
   `CAST(ROUND(${row}.price * (100 - ${row}.offer) / 100.0) AS INTEGER)`;
 
 // Each list has a number (its rows are short), its total, and its number of products at each price

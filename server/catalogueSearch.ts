@@ -14,7 +14,7 @@ const MOST_WORDS = 8;
 const LONGEST_WORD = 40;
 
 /** The query's words, lower case and without accents: letters and digits only. */
-export function searchWords(query: string): string[] {
+function searchWords(query: string): string[] {
   const folded = query.normalize('NFKD').replace(/\p{M}/gu, '').toLowerCase();
   return (folded.match(/[\p{L}\p{N}]+/gu) ?? []).slice(0, MOST_WORDS).map((w) => w.slice(0, LONGEST_WORD));
 }
