@@ -176,7 +176,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: false,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'build/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'build/**/*.test.ts', 'contract/**/*.test.ts'],
     server: { deps: { inline: ['react-native-web'] } },
     testTimeout: 15000,
     pool: 'threads',

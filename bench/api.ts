@@ -13,23 +13,51 @@
 //   --posts N          the grown database's posts (default 100000)
 // TEST_DATABASE_URL and TEST_REDIS_URL name the cluster and Redis to use; without them a private
 // pair is started for the run (scripts/services.sh).
+import fs from 'node:fs';
 import os from 'node:os';
+import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { Worker } from 'node:worker_threads';
+import { CDN_FOLDERS, SHIPPED_PICTURES_DIR, SIZE_SUFFIXES } from '../server/routes/cdn';
 import { startInstances, withServices, type Engine, type Instances } from './instanceServers';
 import { compareGrowth, growDatabase } from './growth';
 
-/** A read the bench measures; `path` is asked with the session of a demo member when `session`. */
+/**
+ * A read the bench measures, asked with the session of a demo member when `session`. Each connection
+ * walks through `paths` in turn (one path: that one again and again), with `headers` added.
+ */
 export interface BenchRoute {
   name: string;
-  path: string;
+  paths: string[];
   session: boolean;
+  headers?: Record<string, string>;
+  /** Measured this many times in a row, one line each: what a second pass costs, and the memory it leaves. */
+  rounds?: number;
 }
 
-/** The routes measured; later ones (products, search, an image) are one line each. */
+/** Every shipped picture outside the products, at each size the app asks for, as JPEG. */
+function shippedPictureSizes(): string[] {
+  const folders = Object.entries(CDN_FOLDERS).filter(([, dir]) => dir !== 'products');
+  const names = folders.flatMap(([folder, dir]) =>
+    fs
+      .readdirSync(path.join(SHIPPED_PICTURES_DIR, dir))
+      .filter((file) => file.endsWith('.svg'))
+      .map((file) => `/uploads/${folder}/${file.slice(0, -'.svg'.length)}`),
+  );
+  return Object.keys(SIZE_SUFFIXES).flatMap((suffix) => names.map((name) => `${name}${suffix}.jpg`));
+}
+
+/** The routes measured; later ones (products, search) are one line each. */
 export const ROUTES: BenchRoute[] = [
-  { name: 'user record (getMyData)', path: '/api/wc/u/me/getMyData', session: true },
-  { name: 'feed page (getFeedPosts)', path: '/api/posts/getFeedPosts?skip=0', session: true },
+  { name: 'user record (getMyData)', paths: ['/api/wc/u/me/getMyData'], session: true },
+  { name: 'feed page (getFeedPosts)', paths: ['/api/posts/getFeedPosts?skip=0'], session: true },
+  {
+    name: 'feed page, brotli',
+    paths: ['/api/posts/getFeedPosts?skip=0'],
+    session: true,
+    headers: { 'accept-encoding': 'br' },
+  },
+  { name: 'pictures, sizes cycling', paths: shippedPictureSizes(), session: false, rounds: 3 },
 ];
 
 /** What the instances serve: `prepare` runs once per configuration, before the load. */
@@ -46,6 +74,8 @@ export const DATA_SETS: Record<string, DataSet> = {
     prepare: (_urls, database) => growDatabase(database, 200_000, 100_000),
   },
 };
+
+const WIDTH = 36;
 
 const DEMO_MEMBER = { username: '9876543210', password: 'trevix123' };
 
@@ -64,56 +94,63 @@ async function demoToken(url: string): Promise<string> {
 const WORKER = `
 const { parentPort, workerData } = require('node:worker_threads');
 const http = require('node:http');
-const { urls, path, headers, connections, warmupMs, measureMs } = workerData;
+const { urls, paths, headers, connections, warmupMs, measureMs, offset } = workerData;
 const agents = urls.map(() => new http.Agent({ keepAlive: true, maxSockets: connections }));
-let counting = false, done = 0, failed = 0, stop = false, next = 0;
+let counting = false, done = 0, failed = 0, bytes = 0, stop = false, next = 0, asked = offset;
 function one(i) {
   if (stop) return;
   const k = i % urls.length;
-  const url = new URL(path, urls[k]);
+  const url = new URL(paths[asked++ % paths.length], urls[k]);
   const request = http.get({ hostname: url.hostname, port: url.port, path: url.pathname + url.search, headers, agent: agents[k] }, (response) => {
-    response.resume();
+    let size = 0;
+    response.on('data', (chunk) => { size += chunk.length; });
     response.on('end', () => {
-      if (counting) { if (response.statusCode === 200) done++; else failed++; }
+      if (counting) { if (response.statusCode === 200) { done++; bytes += size; } else failed++; }
       one(i);
     });
   });
   request.on('error', () => { if (counting) failed++; setTimeout(() => one(i), 10); });
 }
 for (let c = 0; c < connections; c++) one(next++);
-setTimeout(() => { counting = true; setTimeout(() => { stop = true; counting = false; parentPort.postMessage({ done, failed }); for (const a of agents) a.destroy(); }, measureMs); }, warmupMs);
+setTimeout(() => { counting = true; setTimeout(() => { stop = true; counting = false; parentPort.postMessage({ done, failed, bytes }); for (const a of agents) a.destroy(); }, measureMs); }, warmupMs);
 `;
 
 interface Load {
   perSecond: number;
   failed: number;
+  /** Bytes of body per answered request, as sent (compressed when the route asks for it). */
+  bytesPerReply: number;
+  /** The largest resident memory of the instances after the measurement, in MB. */
+  rssMb: number;
 }
 
 async function measure(
-  urls: string[],
+  instances: Instances,
   route: BenchRoute,
   token: string,
   options: LoadOptions,
 ): Promise<Load> {
   const workers = Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 4)));
-  const headers = route.session ? { jwt_token: token } : {};
+  const headers = { ...route.headers, ...(route.session ? { jwt_token: token } : {}) };
   const results = await Promise.all(
     Array.from(
       { length: workers },
-      () =>
-        new Promise<{ done: number; failed: number }>((resolve, reject) => {
+      (_, w) =>
+        new Promise<{ done: number; failed: number; bytes: number }>((resolve, reject) => {
           const worker = new Worker(WORKER, {
             eval: true,
             workerData: {
-              urls,
-              path: route.path,
+              urls: instances.urls,
+              paths: route.paths,
               headers,
               connections: Math.ceil(options.connections / workers),
               warmupMs: 2000,
               measureMs: options.seconds * 1000,
+              // The workers start at different places of a cycle of paths.
+              offset: Math.floor((w * route.paths.length) / workers),
             },
           });
-          worker.once('message', (result: { done: number; failed: number }) => {
+          worker.once('message', (result: { done: number; failed: number; bytes: number }) => {
             resolve(result);
             void worker.terminate();
           });
@@ -122,7 +159,23 @@ async function measure(
     ),
   );
   const done = results.reduce((sum, r) => sum + r.done, 0);
-  return { perSecond: done / options.seconds, failed: results.reduce((sum, r) => sum + r.failed, 0) };
+  const bytes = results.reduce((sum, r) => sum + r.bytes, 0);
+  return {
+    perSecond: done / options.seconds,
+    failed: results.reduce((sum, r) => sum + r.failed, 0),
+    bytesPerReply: done > 0 ? bytes / done : 0,
+    rssMb: Math.max(...instances.pids.map(residentMb)),
+  };
+}
+
+/** A process's resident memory in MB, from /proc (0 where there is none). */
+function residentMb(pid: number): number {
+  try {
+    const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
+    return Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) / 1024;
+  } catch {
+    return 0;
+  }
 }
 
 interface LoadOptions {
@@ -141,12 +194,20 @@ async function measureConfiguration(
     await data.prepare(instances.urls, instances.database);
     const token = await demoToken(instances.urls[0]);
     const loads = new Map<string, Load>();
-    for (const route of ROUTES) loads.set(route.name, await measure(instances.urls, route, token, options));
+    for (const route of ROUTES) {
+      for (const line of lineNames(route)) loads.set(line, await measure(instances, route, token, options));
+    }
     return loads;
   } finally {
     await instances.stop();
   }
 }
+
+/** The table's lines of a route: one per round. */
+const lineNames = (route: BenchRoute): string[] =>
+  route.rounds && route.rounds > 1
+    ? Array.from({ length: route.rounds }, (_, i) => `${route.name}, round ${i + 1}`)
+    : [route.name];
 
 async function main() {
   const { values } = parseArgs({
@@ -194,19 +255,22 @@ async function main() {
         `${options.seconds} s per route (${os.availableParallelism()} cores):`,
     );
     const header = [
-      'route'.padEnd(28),
+      'route'.padEnd(WIDTH),
       ...counts.map((n) => `${n} instance${n > 1 ? 's' : ''}`.padStart(14)),
     ];
     if (counts.length > 1) header.push('ratio'.padStart(8));
+    header.push('bytes/reply'.padStart(13), 'RSS after'.padStart(11));
     console.log(`  ${header.join('')}`);
-    for (const route of ROUTES) {
-      const loads = counts.map((n) => byCount.get(n)!.get(route.name)!);
+    for (const line of ROUTES.flatMap(lineNames)) {
+      const loads = counts.map((n) => byCount.get(n)!.get(line)!);
       const cells = loads.map((load) =>
         `${Math.round(load.perSecond)} req/s${load.failed ? '!' : ''}`.padStart(14),
       );
       const ratio =
         loads.length > 1 ? `${(loads[1].perSecond / loads[0].perSecond).toFixed(2)}×`.padStart(8) : '';
-      console.log(`  ${route.name.padEnd(28)}${cells.join('')}${ratio}`);
+      const size = `${(loads[0].bytesPerReply / 1000).toFixed(1)} kB`.padStart(13);
+      const memory = `${Math.round(Math.max(...loads.map((load) => load.rssMb)))} MB`.padStart(11);
+      console.log(`  ${line.padEnd(WIDTH)}${cells.join('')}${ratio}${size}${memory}`);
     }
     if ([...byCount.values()].some((loads) => [...loads.values()].some((load) => load.failed > 0)))
       console.log('  ! some requests failed during the measurement');

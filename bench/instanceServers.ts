@@ -14,6 +14,8 @@ export interface Instances {
   urls: string[];
   /** The settings that name the instances' database (DATABASE_PATH, or DATABASE_URL and REDIS_URL). */
   database: NodeJS.ProcessEnv;
+  /** The processes, for reading their memory. */
+  pids: number[];
   stop: () => Promise<void>;
 }
 
@@ -153,5 +155,5 @@ export async function startInstances(
     );
     if (ready.size < count) await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return { urls, database, stop };
+  return { urls, database, pids: children.map((child) => child.pid ?? 0), stop };
 }

@@ -15,6 +15,8 @@ export const methods: { [P in keyof Contracts]: Contracts[P]['method'] } = {
   checkForUpdate: 'GET',
   generateChecksumPaytm: 'POST',
   paypalCreateOrder: 'POST',
+  paytmCreateOrder: 'POST',
+  socialProof: 'GET',
   activate: 'GET',
   paymentLog: 'POST',
   getLastOrder: 'GET',

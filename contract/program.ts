@@ -1,6 +1,6 @@
 // The referral program: payment checksum, activation, payment log, update check and last order.
 import { z } from 'zod/mini';
-import { filledText, get, info, post, text } from './define';
+import { filledText, get, info, post, readableList, text } from './define';
 
 /** The record the app signs, without `checksumhash`; every field is text. */
 export const paytmRecord = z.catchall(
@@ -44,6 +44,28 @@ export const programContracts = {
       orderId: z.string(),
       amount: z.optional(z.string()),
       currency: z.optional(z.string()),
+    }),
+  }),
+  /** A joining order on the Paytm road: its id, issued to the signed-in member, is the payment's. */
+  paytmCreateOrder: post({
+    reply: z.object({ orderId: z.string().check(z.minLength(1)) }),
+  }),
+  /**
+   * The latest joins and referral earnings of members of the viewer's currency, newest first, each
+   * with first name and last-name initial only. Kinds: 0 joined through `friend`'s referral, 1 earned
+   * a referral reward for `friend`, 2 has earned `amount` in all, 3 joined by paying the fee.
+   */
+  socialProof: get({
+    reply: z.object({
+      events: readableList(
+        z.object({
+          kind: z.union([z.literal(0), z.literal(1), z.literal(2), z.literal(3)]),
+          name: z.string(),
+          friend: z.optional(z.string()),
+          amount: z.optional(z.number()),
+          at: z.string(),
+        }),
+      ),
     }),
   }),
   /** Refused with 402 and a message when no successful Paytm payment of the fee was found. */

@@ -99,7 +99,11 @@ test('without a SIM a member joins with the PayPal checkout', async ({ page }) =
   await expect(page.getByTestId('refund-note')).toHaveText(
     "We will refund your money on your request, if you can't earn more than $10 in one week.",
   );
-  await expect(page.getByTestId('social-proof-line')).toHaveText(/^🎉 .+ just earned \$5 by referring .+\.$/);
+  // The latest event of the program, in dollars (e2e/trust.e2e.ts checks the events themselves).
+  await expect(page.getByTestId('social-proof-line')).toHaveText(
+    /^(🎉 .+ just earned \$5 by referring .+|🏆 .+ has earned total \$\d+\.|👏 .+ just joined Trevix .+)$/,
+  );
+  await expect(page.getByTestId('social-proof')).toHaveCSS('opacity', '1');
   await docsScreenshot(page, 'join');
 
   await joinButton(page).click();
@@ -132,7 +136,8 @@ test('a cancelled Paytm payment changes nothing, and the next press starts a new
   await joinButton(page).click();
   await expect(paymentSheet(page).getByRole('button', { name: 'Pay' })).toBeVisible();
   const secondOrder = await sheetOrderId(page);
-  expect(secondOrder).toMatch(new RegExp(`^${account.identifier}_\\d+$`));
+  // Issued by the server: random, and not formed from the member's identifier.
+  expect(secondOrder).toMatch(/^JO[0-9A-F]{24}$/);
   expect(secondOrder).not.toBe(firstOrder);
 });
 

@@ -76,7 +76,8 @@ export function activateUser(db: Db, userId: string): Promise<ActivationResult> 
         : await useApprovedPayPalOrder(trx, userId);
     if (!paid) return 'payment-missing';
 
-    await trx.updateTable('users').set({ active: 1 }).where('id', '=', userId).execute();
+    const joinedAt = nowIso();
+    await trx.updateTable('users').set({ active: 1, joined_at: joinedAt }).where('id', '=', userId).execute();
     const referrer = user.referred_by ? await findUserById(trx, user.referred_by) : undefined;
     if (referrer) {
       const reward = rewardCents(referrer.country);
@@ -88,7 +89,7 @@ export function activateUser(db: Db, userId: string): Promise<ActivationResult> 
           entry: creditEntry(user.name, reward),
           amount_cents: reward,
           joined_user_id: userId,
-          created_at: nowIso(),
+          created_at: joinedAt,
         })
         .onConflict((conflict) => conflict.column('joined_user_id').doNothing())
         .executeTakeFirst();

@@ -1,5 +1,6 @@
 // The local API: one Fastify app over one database (SQLite, or PostgreSQL with Redis for N instances).
 import path from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { Redis } from 'ioredis';
 import { openDatabase, type DatabaseTarget, type Db } from './db';
@@ -16,18 +17,19 @@ import { accountRoutes } from './routes/account';
 import { programRoutes } from './routes/program';
 import { referralRoutes } from './routes/referrals';
 import { supportRoutes } from './routes/support';
-import { sandboxRoutes } from './routes/sandbox';
+import { checkoutPageRoute, sandboxRoutes } from './routes/sandbox';
 import { pageRoutes } from './routes/pages';
 import { cdnRoutes } from './routes/cdn';
 import { socialRoutes } from './routes/social';
 import { catalogueRoutes } from './routes/catalogue';
 import { registerFaultInjection } from './faults';
+import { removeUnattachedUploads } from './social/writes';
 import { registerCors } from './cors';
 import { serveBuiltApp } from './static';
 import { validateWithContracts } from './contract';
 import { registerLimits } from './limits';
 import { registerSecurityHeaders } from './security';
-import { frameworkErrorOptions } from './frameworkErrors';
+import { frameworkErrorOptions, MAX_PARAM_LENGTH, PARAMETER_TOO_LONG } from './frameworkErrors';
 import { loggerOptions } from './logging';
 
 export interface AppOptions {
@@ -45,6 +47,8 @@ export interface AppOptions {
   trustProxy?: boolean | string;
   sessionSecret: string;
   merchantKey?: string;
+  /** The payment gateways' stand-ins, which approve payments without a gateway; on by default. */
+  paymentSandbox?: boolean;
   /** Registers the operator endpoints that make chosen requests fail (tests only). */
   faultInjection?: boolean;
   /** A built app to serve at "/", with the other unknown GET pages falling back to its index.html. */
@@ -109,11 +113,33 @@ async function openStores(options: AppOptions): Promise<{ db: Db; redis?: Redis 
   }
 }
 
+/** Every instance sweeps: the removal is one statement, and a second finds nothing left. */
+function removeUnattachedUploadsHourly(app: FastifyInstance, db: Db): void {
+  let timer: NodeJS.Timeout | undefined;
+  let running: Promise<unknown> = Promise.resolve();
+  const sweep = () => {
+    running = removeUnattachedUploads(db).catch((error: unknown) =>
+      app.log.warn({ err: error }, 'old uploads that no post shows could not be removed'),
+    );
+  };
+  app.addHook('onReady', async () => {
+    sweep();
+    timer = setInterval(sweep, 60 * 60 * 1000);
+    timer.unref();
+  });
+  // The database closes after this: a sweep under way ends first.
+  app.addHook('preClose', async () => {
+    clearInterval(timer);
+    await running;
+  });
+}
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { db, redis } = await openStores(options);
 
   const app = Fastify({
     logger: loggerOptions(options.logger),
+    routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
     trustProxy: options.trustProxy ?? false,
     ...frameworkErrorOptions,
   });
@@ -126,6 +152,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await db.destroy();
     redis?.disconnect();
   });
+  removeUnattachedUploadsHourly(app, db);
 
   const ctx: ApiContext = {
     db,
@@ -156,6 +183,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   registerSecurityHeaders(app);
+  // Replies of text (JSON first: a feed page is 14.8 kB, 3.5 kB in brotli) travel compressed to a
+  // client that accepts it. The built app's files come compressed by the build, and the image CDN
+  // sends its pictures as they are. Request bodies are read as sent: nothing here inflates them.
+  await app.register(fastifyCompress, {
+    global: true,
+    globalDecompression: false,
+    encodings: ['br', 'gzip'],
+  });
 
   // First, so that its hook sees every request.
   if (options.faultInjection) registerFaultInjection(app);
@@ -167,7 +202,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   programRoutes(app, ctx);
   referralRoutes(app, ctx);
   supportRoutes(app, ctx);
-  sandboxRoutes(app, ctx);
+  const sandbox = options.paymentSandbox !== false;
+  if (sandbox) sandboxRoutes(app, ctx);
+  checkoutPageRoute(app, ctx, { sandbox });
   pageRoutes(app);
   socialRoutes(app, ctx);
   cdnRoutes(app, { db, uploadsDir: uploadsDirFor(options) });
@@ -177,7 +214,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0];
-    return reply.code(404).send(infoMessage(`Not found: ${request.method} ${urlPath}`));
+    // A parameter past the router's limit matches no route, and the built app's catch-all hands it
+    // here: it is the same refusal as the router's own, and the address is not repeated.
+    if (urlPath.split('/').some((segment) => segment.length > MAX_PARAM_LENGTH)) {
+      return reply.code(414).send(infoMessage(PARAMETER_TOO_LONG));
+    }
+    const shown = urlPath.length > 120 ? `${urlPath.slice(0, 120)}…` : urlPath;
+    return reply.code(404).send(infoMessage(`Not found: ${request.method} ${shown}`));
   });
 
   return app;

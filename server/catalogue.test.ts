@@ -196,7 +196,7 @@ describe('search', () => {
     expect((await get('/api/search/items?q=%25')).json()).toEqual([]);
     expect((await get('/api/search/items?q=atta')).json().length).toBeGreaterThan(0);
     expect((await get('/api/search/people?q=asha')).json()).toEqual([
-      expect.objectContaining({ UserName: 'Asha Verma' }),
+      expect.objectContaining({ UserName: 'Asha V.' }),
     ]);
     expect((await get('/api/search/brands?q=kisan')).json()[0]).toMatchObject({
       Brand: expect.stringMatching(/Kisan/),
@@ -204,6 +204,29 @@ describe('search', () => {
     expect((await get('/api/search/stores?q=mart')).json()[0]).toMatchObject({
       StoreName: 'Fresh Mart Pune',
     });
+  });
+});
+
+describe('people search', () => {
+  it.each([
+    ['people', (body: unknown) => body],
+    ['everything', (body: unknown) => (body as { users: unknown }).users],
+  ])('%s shows names as the referral lists do, first name and initial', async (path, users) => {
+    for (const [username, name] of [
+      ['pooja@example.com', 'Pooja Nair'],
+      ['priya@example.com', 'Priya  nair '],
+    ]) {
+      if (!(await get(`/api/search/people?q=${name.split(' ')[0]}`)).json().length)
+        await signUp(app, { username, name });
+    }
+    const body = (await get(`/api/search/${path}?q=nair`)).json();
+    expect(users(body)).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ UserName: 'Pooja N.' }),
+        expect.objectContaining({ UserName: 'Priya N.' }),
+      ]),
+    );
+    expect(JSON.stringify(body)).not.toMatch(/nair/i);
   });
 });
 

@@ -4,6 +4,7 @@ import { attributeSchemas, type CategoryTable, type SchemaRecord } from '../src/
 import { sql } from 'kysely';
 import { isPostgres, nowIso, type Db } from './db';
 import { SEARCH_LIMIT, searchProductIds } from './catalogueSearch';
+import { shortName } from './referrals';
 
 export interface CollectionRow {
   id: string;
@@ -382,7 +383,8 @@ export async function searchPeople(db: Db, q: string) {
     .orderBy('name')
     .limit(SEARCH_LIMIT)
     .execute();
-  return rows.map((u) => ({ _id: u.id, uid: u.id, UserName: u.name, ProfilePic: '' }));
+  // No more of a name than the referral lists show: "Pooja N.".
+  return rows.map((u) => ({ _id: u.id, uid: u.id, UserName: shortName(u.name), ProfilePic: '' }));
 }
 
 /** Makers whose name contains the text, with their number of products: kept per maker, not counted. */

@@ -147,6 +147,14 @@ describe('operator commands', () => {
       value: '"1.1"',
     });
     expect(await rowOf(app.db, sql`SELECT MIN(id) AS id FROM ledger`)).toEqual({ id: firstLedgerId });
+    // ... and the catalogue, which the running server lists and searches as before.
+    const catalogue = (url: string) =>
+      app.inject({ url, headers: withSession(again.token) }).then((reply) => reply.json());
+    const grocery = await catalogue('/api/s/products?collectionpath=5ad623e5e52fa7660162cec8');
+    expect(grocery.total).toBeGreaterThan(20);
+    expect(grocery.items[0]).toMatchObject({ _id: expect.any(String), Seller: expect.anything() });
+    expect((await catalogue('/api/search/items?q=atta')).length).toBeGreaterThan(0);
+    expect(await rowOf(app.db, sql`SELECT COUNT(*) AS n FROM sellers`)).toEqual({ n: 5 });
     await app.close();
   });
 });

@@ -34,6 +34,8 @@ export interface ServerSettings {
   sessionSecret: string;
   merchantKey: string;
   faultInjection: boolean;
+  /** The payment gateways' stand-ins (server/routes/sandbox.ts). */
+  paymentSandbox: boolean;
   corsOrigins: string[];
 }
 
@@ -114,6 +116,20 @@ export function trustProxySetting(text: string | undefined): boolean | string {
   return entries.join(',');
 }
 
+/**
+ * PAYMENT_SANDBOX: the payment sandboxes, which approve payments without a gateway, are on for local
+ * development (unset, "1", "true", "on") and off for a deployment ("0", "false", "off").
+ */
+export function paymentSandboxSetting(text: string | undefined): boolean {
+  const value = (text ?? '').trim().toLowerCase();
+  if (['', '1', 'true', 'on'].includes(value)) return true;
+  if (['0', 'false', 'off'].includes(value)) return false;
+  throw new SettingError(
+    'PAYMENT_SANDBOX',
+    `PAYMENT_SANDBOX is "${text}": use 0 to turn the payment sandboxes off, 1 to keep them.`,
+  );
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   const databasePath = env.DATABASE_PATH || DEFAULT_DATABASE_PATH;
   const databaseUrl = addressSetting(env, 'DATABASE_URL', ['postgres:', 'postgresql:']);
@@ -141,6 +157,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     sessionSecret: databaseUrl ? (env.SESSION_SECRET as string) : sessionSecretFor(databasePath, env),
     merchantKey: env.PAYTM_MERCHANT_KEY || DEVELOPMENT_MERCHANT_KEY,
     faultInjection: env.FAULT_INJECTION === '1',
+    paymentSandbox: paymentSandboxSetting(env.PAYMENT_SANDBOX),
     corsOrigins,
   };
 }

@@ -10,6 +10,8 @@ import { sql } from 'kysely';
 import { isUniqueViolation, openDatabase, type Db, type DatabaseTarget } from './db';
 import { migrateDatabase, MIGRATIONS } from './migrations';
 import { seedNewDatabase } from './seed';
+import { addProductLists, addProductSearch } from './catalogueIndexes';
+import { addFeedIndex } from './social/feedIndex';
 import { createTestApp, newTestDatabase, rowOf, rowsOf, testEngine, withSession } from './testing';
 
 const execFileAsync = promisify(execFile);
@@ -130,14 +132,16 @@ describe(`migrations on ${testEngine}`, () => {
     }
   });
 
-  it('bring a database of version 2 forward, its rows found, listed and in feeds as a new one’s are', async () => {
+  it('bring a database made before search, lists and feeds had indexes forward, its rows found, listed and in feeds as a new one’s are', async () => {
     const target = await freshTarget();
     const old = await openDatabase(target);
     await old.transaction().execute(async (trx) => {
       await sql`CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)`.execute(
         trx,
       );
-      for (const migration of MIGRATIONS.filter(({ version }) => version <= 2)) {
+      for (const migration of MIGRATIONS.filter(
+        ({ up }) => up !== addProductSearch && up !== addProductLists && up !== addFeedIndex,
+      )) {
         await migration.up(trx, target.engine);
         await trx
           .insertInto('schema_migrations')

@@ -24,11 +24,16 @@ function onClientError(error: Error & { code?: string }, socket: Socket): void {
   socket.destroy(error);
 }
 
+/** The longest path parameter the router matches (Fastify's default). */
+export const MAX_PARAM_LENGTH = 100;
+
+export const PARAMETER_TOO_LONG = 'A part of the address is too long.';
+
 function onFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
   const tooLong = error.code === 'FST_ERR_MAX_PARAM_LENGTH';
   void reply
     .code(tooLong ? 414 : 400)
-    .send(infoMessage(tooLong ? 'A part of the address is too long.' : 'The address is not valid.'));
+    .send(infoMessage(tooLong ? PARAMETER_TOO_LONG : 'The address is not valid.'));
 }
 
 export const frameworkErrorOptions: Pick<FastifyServerOptions, 'frameworkErrors' | 'clientErrorHandler'> = {

@@ -101,20 +101,92 @@ export const MIGRATIONS: readonly Migration[] = [
   },
   {
     version: 3,
+    name: 'order ids of joining payments on the Paytm road, issued to one member',
+    async up(db, engine) {
+      await run(
+        db,
+        engine,
+        `CREATE TABLE IF NOT EXISTS paytm_orders (
+           id TEXT PRIMARY KEY,
+           user_id TEXT NOT NULL REFERENCES users(id),
+           created_at TEXT NOT NULL
+         )`,
+      );
+    },
+  },
+  {
+    version: 4,
+    name: 'the post an upload is attached to; unattached uploads are removed after a day',
+    async up(db, engine) {
+      if (engine === 'sqlite') await addMissingColumn(db, 'social_uploads', 'post_id', 'TEXT');
+      else await run(db, engine, 'ALTER TABLE social_uploads ADD COLUMN post_id TEXT');
+      await run(
+        db,
+        engine,
+        'CREATE INDEX IF NOT EXISTS social_uploads_unattached ON social_uploads(created_at) WHERE post_id IS NULL',
+      );
+      // The pictures that posts already show count as attached.
+      const posts = await db
+        .selectFrom('social_posts')
+        .select(['id', 'images'])
+        .where('images', '<>', '[]')
+        .execute();
+      for (const post of posts) {
+        const names = uploadNamesOf(post.images);
+        if (names.length === 0) continue;
+        await db
+          .updateTable('social_uploads')
+          .set({ post_id: post.id })
+          .where('name', 'in', names)
+          .where('post_id', 'is', null)
+          .execute();
+      }
+    },
+  },
+  {
+    version: 5,
+    name: 'when a member joined, for the join screen’s latest events',
+    async up(db, engine) {
+      if (engine === 'sqlite') await addMissingColumn(db, 'users', 'joined_at', 'TEXT');
+      else await run(db, engine, 'ALTER TABLE users ADD COLUMN joined_at TEXT');
+      await run(db, engine, 'CREATE INDEX IF NOT EXISTS users_by_joined_at ON users(joined_at)');
+      // Members of earlier versions joined when their referrer was credited, or else (no referrer)
+      // at a time not recorded: those show no join event.
+      await sql`UPDATE users SET joined_at = (SELECT MIN(l.created_at) FROM ledger l WHERE l.joined_user_id = users.id)
+                WHERE active = 1 AND joined_at IS NULL`.execute(db);
+    },
+  },
+  {
+    version: 6,
     name: 'product and brand search on an index of words',
     up: addProductSearch,
   },
   {
-    version: 4,
+    version: 7,
     name: 'product lists on an index, in their order, with their totals kept',
     up: addProductLists,
   },
   {
-    version: 5,
+    version: 8,
     name: "each member's feed on an index of its own",
     up: addFeedIndex,
   },
 ];
+
+/** The names of the uploads a post's pictures (stored as JSON, each with a `Path` "<name>.jpg") show. */
+function uploadNamesOf(images: string): string[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(images);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  return parsed.flatMap((image: unknown) => {
+    const path = typeof image === 'object' && image !== null ? (image as { Path?: unknown }).Path : undefined;
+    return typeof path === 'string' ? [path.split('.')[0]] : [];
+  });
+}
 
 // Any fixed number: the instances of one database agree on it.
 const MIGRATION_LOCK = 72_541_901;

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sql } from 'kysely';
 import type { FastifyInstance } from 'fastify';
 import { createTestApp, payPayPalCheckout, rowOf, signUp, withSession } from './testing';
+import { paymentSandboxSetting } from './config';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -97,5 +98,58 @@ describe('PayPal checkout orders', () => {
     expect(missing.statusCode).toBe(200);
     expect(missing.body).not.toContain('Pay with PayPal');
     expect(missing.body).toContain('no order');
+  });
+});
+
+describe('without the payment sandbox', () => {
+  it.each([
+    ['GET', '/sandbox/paytm?orderId=JO1&amount=100'],
+    ['POST', '/sandbox/paytm/complete'],
+    ['GET', '/sandbox/paypal?price=10&currency=USD&description=d'],
+    ['POST', '/sandbox/paypal/complete'],
+    ['POST', '/sandbox/paypal/checkout/approve'],
+  ] as const)('%s %s does not exist, so nothing approves a payment', async (method, url) => {
+    const deployed = await createTestApp({ paymentSandbox: false });
+    try {
+      const reply = await deployed.inject({ method, url, payload: method === 'POST' ? {} : undefined });
+      expect(reply.statusCode).toBe(404);
+    } finally {
+      await deployed.close();
+    }
+  });
+
+  it('keeps the checkout page, which says that it cannot take a payment', async () => {
+    const deployed = await createTestApp({ paymentSandbox: false });
+    try {
+      const member = await signUp(deployed, { username: 'mia@example.com' });
+      const { orderId } = (
+        await deployed.inject({
+          method: 'POST',
+          url: '/api/wc/paypal/createOrder',
+          headers: withSession(member.token),
+        })
+      ).json();
+      const page = await deployed.inject({ url: `/wc/paypalcheckout?orderId=${orderId}` });
+      expect(page.statusCode).toBe(200);
+      expect(page.body).toContain('Payments by PayPal are not available on this server');
+      expect(page.body).not.toContain('Pay with PayPal');
+    } finally {
+      await deployed.close();
+    }
+  });
+
+  it.each([
+    [undefined, true],
+    ['1', true],
+    ['on', true],
+    ['0', false],
+    ['false', false],
+    [' OFF ', false],
+  ])('PAYMENT_SANDBOX=%s turns it on: %s', (text, on) => {
+    expect(paymentSandboxSetting(text)).toBe(on);
+  });
+
+  it('refuses a PAYMENT_SANDBOX it cannot read, naming it', () => {
+    expect(() => paymentSandboxSetting('maybe')).toThrow(/PAYMENT_SANDBOX is "maybe"/);
   });
 });

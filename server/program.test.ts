@@ -12,10 +12,12 @@ import {
   rowOf,
   rowsOf,
   signUp,
+  TEST_MERCHANT_KEY,
   testEngine,
   withSession,
 } from './testing';
 import { writeSetting } from './settings';
+import { paytmChecksum } from './checksum';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -25,8 +27,19 @@ afterEach(() => app.close());
 
 type Member = Awaited<ReturnType<typeof signUp>>;
 
-function paytmRecord(member: Member, overrides: Record<string, string> = {}) {
-  const orderId = `${member.user.email}_${Date.now()}${Math.random().toString().slice(2, 6)}`;
+/** A joining order id the server issues to the member. */
+async function joiningOrderId(member: Member): Promise<string> {
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/api/wc/paytm/createOrder',
+    headers: withSession(member.token),
+  });
+  expect(reply.statusCode).toBe(200);
+  return reply.json().orderId;
+}
+
+async function paytmRecord(member: Member, overrides: Record<string, string> = {}) {
+  const orderId = await joiningOrderId(member);
   return {
     mode: 'Production',
     mid: 'SANDBOXMERCHANT00001',
@@ -58,7 +71,7 @@ const completePaytm = (params: Record<string, string>, outcome: 'pay' | 'cancel'
 
 /** Signs a record and completes it in the sandbox, as the payment sheet does. */
 async function payJoiningFee(member: Member, outcome: 'pay' | 'cancel' = 'pay', overrides = {}) {
-  const record = paytmRecord(member, overrides);
+  const record = await paytmRecord(member, overrides);
   const { CHECKSUMHASH } = (await checksum(member, record)).json();
   return completePaytm({ ...record, checksumhash: CHECKSUMHASH }, outcome);
 }
@@ -73,7 +86,7 @@ const myData = (member: Member, on = app) =>
 describe('Paytm checksum and sandbox', () => {
   it('signs the record so that the sandbox accepts it and records the payment', async () => {
     const member = await signUp(app, { username: '9876543210', country: 'IN' });
-    const record = paytmRecord(member);
+    const record = await paytmRecord(member);
     const reply = await checksum(member, record);
     expect(reply.statusCode).toBe(200);
     const response = await completePaytm({ ...record, checksumhash: reply.json().CHECKSUMHASH }, 'pay');
@@ -95,7 +108,7 @@ describe('Paytm checksum and sandbox', () => {
     ['the checksum itself', { checksumhash: 'AAAA' }],
   ])('refuses a record whose %s was changed after signing, and records nothing', async (_field, change) => {
     const member = await signUp(app, { username: '9876543210', country: 'IN' });
-    const record = paytmRecord(member);
+    const record = await paytmRecord(member);
     const { CHECKSUMHASH } = (await checksum(member, record)).json();
     const response = await completePaytm({ ...record, checksumhash: CHECKSUMHASH, ...change }, 'pay');
     expect(response).toMatchObject({ STATUS: 'TXN_FAILURE', RESPMSG: 'Checksum mismatch' });
@@ -104,7 +117,7 @@ describe('Paytm checksum and sandbox', () => {
 
   it('records a cancelled payment as a failure and settles an order once', async () => {
     const member = await signUp(app, { username: '9876543210', country: 'IN' });
-    const record = paytmRecord(member);
+    const record = await paytmRecord(member);
     const signed = { ...record, checksumhash: (await checksum(member, record)).json().CHECKSUMHASH };
     expect((await completePaytm(signed, 'cancel')).STATUS).toBe('TXN_FAILURE');
     expect((await completePaytm(signed, 'pay')).STATUS).toBe('TXN_FAILURE');
@@ -117,10 +130,58 @@ describe('Paytm checksum and sandbox', () => {
     ['for another member', { custId: 'someone-else' }, 403],
   ])('refuses to sign a record %s', async (_case, change, status) => {
     const member = await signUp(app, { username: '9876543210', country: 'IN' });
-    const reply = await checksum(member, { ...paytmRecord(member), ...change });
+    const reply = await checksum(member, { ...(await paytmRecord(member)), ...change });
     expect(reply.statusCode).toBe(status);
     expect(reply.json().info.message).toBeTruthy();
   });
+
+  it('issues random joining order ids, and signs only those issued to the member', async () => {
+    const member = await signUp(app, { username: '9876543210', country: 'IN' });
+    const other = await signUp(app, { username: '9876543211', country: 'IN' });
+    const [first, second] = [await joiningOrderId(member), await joiningOrderId(member)];
+    expect(first).toMatch(/^JO[0-9A-F]{24}$/);
+    expect(second).not.toBe(first);
+    const record = await paytmRecord(member);
+    // The order id the app formed itself before, and another member's order id, are not signed.
+    for (const orderId of [`${member.user.email}_${Date.now()}`, await joiningOrderId(other)]) {
+      const reply = await checksum(member, { ...record, orderId, callback: `cb${orderId}` });
+      expect(reply.statusCode).toBe(403);
+      expect(reply.json()).toEqual({
+        info: { message: expect.stringMatching(/not started from your account/) },
+      });
+    }
+    const unsigned = await app.inject({ method: 'POST', url: '/api/wc/paytm/createOrder' });
+    expect(unsigned.statusCode).toBe(401);
+  });
+
+  it.each(['before', 'after'])(
+    'refuses with 409 a completion by another customer %s the order is paid, and tells nothing of it',
+    async (when) => {
+      const member = await signUp(app, { username: '9876543210', country: 'IN' });
+      const other = await signUp(app, { username: '9876543211', country: 'IN' });
+      const record = await paytmRecord(member);
+      const signed = { ...record, checksumhash: (await checksum(member, record)).json().CHECKSUMHASH };
+      if (when === 'after') expect((await completePaytm(signed, 'pay')).STATUS).toBe('TXN_SUCCESS');
+      // The other customer's record for the same order id, with a valid checksum.
+      const theirs: Record<string, string> = { ...record, custId: other.user._id };
+      theirs.checksumhash = paytmChecksum(theirs, TEST_MERCHANT_KEY);
+      const refused = await app.inject({
+        method: 'POST',
+        url: '/sandbox/paytm/complete',
+        payload: { params: theirs, outcome: 'cancel' },
+      });
+      expect(refused.statusCode).toBe(409);
+      expect(refused.json()).toEqual({ info: { message: 'This order cannot be paid from this account.' } });
+      // The member's own payment stands, or can still be made.
+      expect(await completePaytm(signed, 'pay')).toMatchObject({
+        STATUS: 'TXN_SUCCESS',
+        ORDERID: record.orderId,
+      });
+      expect(await rowsOf(app.db, sql`SELECT cust_id FROM paytm_transactions`)).toEqual([
+        { cust_id: member.user._id },
+      ]);
+    },
+  );
 
   it('signs only for a session', async () => {
     const reply = await app.inject({ method: 'POST', url: '/api/admin/generateChecksumPaytm', payload: {} });

@@ -19,7 +19,7 @@ interface DemoAccount {
   paypalEmail?: string;
   /** Members who signed up with this account's code; each one who joined credited the reward. */
   referred?: DemoAccount[];
-  /** When a friend signed up; one who joined did so a day later. */
+  /** When the account signed up, in days before the data was made; one who joined did so a day later. */
   daysAgo?: number;
 }
 
@@ -31,6 +31,7 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
     name: 'Asha Verma',
     country: 'IN',
     active: true,
+    daysAgo: 30,
     referred: [
       { identifier: '9876500001', name: 'Ravi Kumar', country: 'IN', active: true, daysAgo: 12 },
       { identifier: '9876500002', name: 'Neha Singh', country: 'IN', active: true, daysAgo: 9 },
@@ -44,6 +45,7 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
     name: 'Sam Carter',
     country: 'US',
     active: true,
+    daysAgo: 30,
     paypalEmail: 'sam.payouts@example.com',
     referred: [
       { identifier: 'lena@example.com', name: 'Lena Park', country: 'US', active: true, daysAgo: 20 },
@@ -89,10 +91,13 @@ async function insertDemo(
     referralCode: account.referralCode,
     createdAt: account.daysAgo === undefined ? undefined : daysBefore(account.daysAgo),
   });
+  // A friend who joined did so the day after signing up; the others joined as the data was made.
+  const joinedAt = account.daysAgo === undefined ? nowIso() : daysBefore(account.daysAgo - 1);
   await updateUser(db, user.id, {
     active: account.active ? 1 : 0,
     paytm_no: account.paytmNo ?? '',
     paypal_email: account.paypalEmail ?? '',
+    ...(account.active ? { joined_at: joinedAt } : {}),
   });
   for (const friend of account.referred ?? []) {
     const friendId = await insertDemo(db, friend, passwordHash, user.id);

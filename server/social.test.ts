@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sql } from 'kysely';
 import { createTestApp, signUp, withSession } from './testing';
 import { seedDatabase } from './seed';
+import { removeUnattachedUploads, UNATTACHED_UPLOAD_MS } from './social/writes';
 
 let app: FastifyInstance;
 let asha: string;
@@ -234,6 +235,37 @@ describe('a shot with an uploaded picture', () => {
     expect(
       (await post('/api/posts/create', { ActionType: 'Story', Images: [picture.name] }, asha)).statusCode,
     ).toBe(400);
+  });
+
+  it('removes the uploads that no post shows once they are a day old', async () => {
+    const upload = async () => {
+      const png = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#cc6633' } })
+        .png()
+        .toBuffer();
+      return (
+        await post('/api/uploads/posts', { image: `data:image/png;base64,${png.toString('base64')}` }, maya)
+      ).json().name as string;
+    };
+    const [posted, abandoned, recent] = [await upload(), await upload(), await upload()];
+    expect(
+      (await post('/api/posts/create', { ActionType: 'Story', Images: [posted] }, maya)).statusCode,
+    ).toBe(200);
+    const dayAndAMinuteAgo = new Date(Date.now() - UNATTACHED_UPLOAD_MS - 60_000).toISOString();
+    await app.db
+      .updateTable('social_uploads')
+      .set({ created_at: dayAndAMinuteAgo })
+      .where('name', 'in', [posted, abandoned])
+      .execute();
+
+    expect(await removeUnattachedUploads(app.db)).toBe(1);
+    const left = await app.db
+      .selectFrom('social_uploads')
+      .select('name')
+      .where('name', 'in', [posted, abandoned, recent])
+      .execute();
+    expect(left.map((row) => row.name).sort()).toEqual([posted, recent].sort());
+    expect((await get(`/uploads/posts_resized/${abandoned}_fh-us.jpg`)).statusCode).toBe(404);
+    expect((await get(`/uploads/posts_resized/${posted}_fh-us.jpg`)).statusCode).toBe(200);
   });
 
   it('refuses what is not a picture', async () => {

@@ -34,6 +34,7 @@ export async function startServer(env: NodeJS.ProcessEnv, options: StartOptions 
     sessionSecret: settings.sessionSecret,
     merchantKey: settings.merchantKey,
     faultInjection: settings.faultInjection,
+    paymentSandbox: settings.paymentSandbox,
     corsOrigins: settings.corsOrigins,
     staticDir: options.staticDir,
     logger: options.logger,

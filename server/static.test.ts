@@ -57,7 +57,9 @@ describe('serving the built app', () => {
       expect(reply.statusCode).toBe(200);
       expect(reply.headers['content-type']).toMatch(/text\/html/);
       expect(reply.headers['cache-control']).toBe(REVALIDATE);
-      expect(reply.body).toContain('id="root"');
+      // Without a compressed copy of its own, the page is compressed as it is sent.
+      expect(reply.headers['content-encoding']).toBe('br');
+      expect(zlib.brotliDecompressSync(reply.rawPayload).toString()).toContain('id="root"');
     },
   );
 
@@ -69,6 +71,25 @@ describe('serving the built app', () => {
       expect(reply.headers['content-type']).not.toMatch(/text\/html/);
     },
   );
+
+  it.each([
+    `/api/u/users/${'u'.repeat(101)}/profile`,
+    `/api/posts/getUserPosts/${'u'.repeat(150)}?skip=0`,
+    `/uploads/posts_resized/${'p'.repeat(120)}.jpg`,
+    `/api/nowhere/${'n'.repeat(300)}`,
+  ])('answers a path parameter past the limit with 414, repeating nothing of it (%#)', async (url) => {
+    const reply = await get(url);
+    expect(reply.statusCode).toBe(414);
+    expect(reply.json()).toEqual({ info: { message: 'A part of the address is too long.' } });
+  });
+
+  it('names an unknown path in its 404, cut short when long', async () => {
+    const reply = await get(`/api/${'a/'.repeat(100)}end`);
+    expect(reply.statusCode).toBe(404);
+    const message: string = reply.json().info.message;
+    expect(message).toMatch(/^Not found: GET \/api\/a\/a\//);
+    expect(message.length).toBeLessThan(150);
+  });
 
   it('serves the files of a build made while it runs', async () => {
     fs.writeFileSync(path.join(dir, 'assets', 'Login-new456.js'), 'export const x = 1;');

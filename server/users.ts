@@ -6,7 +6,8 @@ import type { UsersTable } from './database/tables';
 import { canonicalIdentifier } from './identifiers';
 import { profilePicOf } from './social/records';
 
-export type UserRow = Selectable<UsersTable>;
+/** A user as the routes read one; when they joined is read where the join events are. */
+export type UserRow = Omit<Selectable<UsersTable>, 'joined_at'>;
 
 /** The columns of a user row, named: PostgreSQL's tables also hold a column that keeps the written order. */
 export const USER_COLUMNS = [
@@ -111,7 +112,9 @@ export interface NewUser {
 }
 
 export type UserUpdate = Partial<
-  Pick<UserRow, 'name' | 'paytm_no' | 'paypal_email' | 'fcm_token' | 'active' | 'created_at'>
+  Pick<UserRow, 'name' | 'paytm_no' | 'paypal_email' | 'fcm_token' | 'active' | 'created_at'> & {
+    joined_at: string;
+  }
 >;
 
 export async function insertUser(db: Db, user: NewUser): Promise<UserRow> {

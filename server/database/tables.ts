@@ -19,6 +19,8 @@ export interface UsersTable {
   transfer_requested: Generated<Flag>;
   fcm_token: Generated<string>;
   created_at: string;
+  /** When the member joined (paid the fee); null before, and for members of earlier versions who joined without a referrer. */
+  joined_at: string | null;
 }
 
 export interface LedgerTable {
@@ -189,6 +191,15 @@ export interface SocialUploadsTable {
   base64: string;
   /** The stored JPEG; null for uploads of earlier versions, which are files in the uploads folder. */
   data: Buffer | null;
+  /** The post that shows it; an upload no post shows is removed after a day. */
+  post_id: string | null;
+  created_at: string;
+}
+
+/** Order ids of joining payments on the Paytm road: the server issues them, bound to one member. */
+export interface PaytmOrdersTable {
+  id: string;
+  user_id: string;
   created_at: string;
 }
 
@@ -320,6 +331,7 @@ export interface Tables {
   support_cases: SupportCasesTable;
   settings: SettingsTable;
   paypal_orders: PaypalOrdersTable;
+  paytm_orders: PaytmOrdersTable;
   revoked_tokens: RevokedTokensTable;
   social_profiles: SocialProfilesTable;
   social_stores: SocialStoresTable;

@@ -6,7 +6,7 @@ import { schemaOf, type RouteOf } from '../contract';
 import { isUniqueViolation } from '../db';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { infoMessage, type ApiContext } from '../http';
-import { SIGN_IN_LIMIT_MESSAGE } from '../limits';
+import { tooManyMessage } from '../limits';
 import { canonicalIdentifier, EMAIL_ADDRESS, isTenDigitPhone, unsafeTextProblem } from '../identifiers';
 import {
   findUserByIdentifier,
@@ -95,8 +95,12 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext) {
       const identifier = (request.body.username ?? '').trim();
       const password = request.body.password ?? '';
       if (!identifier || !password) return infoMessage('Please enter your login id and password.');
-      if (!(await ctx.signInGuard.attempt(request))) {
-        return reply.code(429).send(infoMessage(SIGN_IN_LIMIT_MESSAGE));
+      const attempt = await ctx.signInGuard.attempt(request);
+      if (!attempt.allowed) {
+        return reply
+          .code(429)
+          .header('retry-after', attempt.retryAfterSeconds)
+          .send(infoMessage(tooManyMessage('failed sign-ins', attempt.retryAfterSeconds)));
       }
       const user = await findUserByIdentifier(db, identifier);
       if (!user) return infoMessage(`No account found for ${identifier}. Please sign up first.`);

@@ -8,6 +8,8 @@ import { paytmChecksum } from '../checksum';
 import { activateUser, JOINING_FEE_PAYPAL } from '../activation';
 import { createPayPalOrder } from '../paypalOrders';
 import { lastPaytmPaymentOf, logPaymentReport } from '../payments';
+import { createPaytmJoiningOrder, paytmOrderOwner } from '../paytmOrders';
+import { latestEvents } from '../socialProof';
 import { compareVersions, readSetting } from '../settings';
 
 type LastOrder = NonNullable<ReplySent<typeof contracts.getLastOrder>['order']>;
@@ -20,13 +22,30 @@ export function programRoutes(app: FastifyInstance, ctx: ApiContext) {
     paths.generateChecksumPaytm,
     { onRequest, schema: schemaOf(contracts.generateChecksumPaytm) },
     async (request, reply) => {
+      const user = sessionUser(request);
       // A member signs payments for their own account only: activation looks for this customer id.
-      if (request.body.custId !== sessionUser(request).id) {
+      if (request.body.custId !== user.id) {
         return reply.code(403).send(infoMessage('The payment must be made for your own account.'));
+      }
+      // ... and only with an order id this server issued to them.
+      if ((await paytmOrderOwner(db, request.body.orderId)) !== user.id) {
+        return reply
+          .code(403)
+          .send(infoMessage('This payment was not started from your account. Please start it again.'));
       }
       return { CHECKSUMHASH: paytmChecksum(request.body, ctx.merchantKey) };
     },
   );
+
+  app.post<RouteOf<typeof contracts.paytmCreateOrder>>(
+    paths.paytmCreateOrder,
+    { onRequest },
+    async (request) => ({ orderId: await createPaytmJoiningOrder(db, sessionUser(request).id) }),
+  );
+
+  app.get<RouteOf<typeof contracts.socialProof>>(paths.socialProof, { onRequest }, async (request) => ({
+    events: await latestEvents(db, sessionUser(request).country),
+  }));
 
   app.post<RouteOf<typeof contracts.paypalCreateOrder>>(
     paths.paypalCreateOrder,

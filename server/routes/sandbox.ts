@@ -7,6 +7,7 @@ import { infoMessage, type ApiContext } from '../http';
 import { approvePayPalOrder, findPayPalOrder } from '../paypalOrders';
 import { hasValidChecksum } from '../checksum';
 import { recordPayPalPayment, settlePaytmOrder, type TransactionRow } from '../payments';
+import { paytmOrderOwner } from '../paytmOrders';
 import { html, sendPage } from '../html';
 
 export interface PaytmResponse {
@@ -117,6 +118,7 @@ button.addEventListener('click', async () => {
   }
 });`;
 
+/** The gateways' stand-ins: registered only when the server runs with the payment sandbox. */
 export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
   const { db } = ctx;
 
@@ -141,7 +143,7 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
   app.post<RouteOf<typeof contracts.paytmSandboxComplete>>(
     paths.paytmSandboxComplete,
     { schema: schemaOf(contracts.paytmSandboxComplete) },
-    async (request): Promise<PaytmResponse> => {
+    async (request, reply) => {
       const { params, outcome } = request.body;
       if (!hasValidChecksum(params, ctx.merchantKey)) {
         return {
@@ -152,7 +154,11 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
           RESPCODE: '330',
           RESPMSG: 'Checksum mismatch',
           CURRENCY: 'INR',
-        };
+        } satisfies PaytmResponse;
+      }
+      // Only the customer the order id was issued to settles it, or reads how it was settled.
+      if ((await paytmOrderOwner(db, params.orderId)) !== params.custId) {
+        return reply.code(409).send(infoMessage('This order cannot be paid from this account.'));
       }
       return toResponse(await settlePaytmOrder(db, params, outcome));
     },
@@ -201,8 +207,24 @@ export function sandboxRoutes(app: FastifyInstance, ctx: ApiContext) {
       return { status: 'approved', orderId: request.body.orderId };
     },
   );
+}
 
+/**
+ * The joining order's checkout page (the Checkout screen shows it). Its button is the sandbox
+ * gateway's approval: without the sandbox the page says that no gateway is set up.
+ */
+export function checkoutPageRoute(app: FastifyInstance, ctx: ApiContext, { sandbox }: { sandbox: boolean }) {
+  const { db } = ctx;
   app.get<{ Querystring: { orderId?: string } }>(paths.paypalCheckoutPage, async (request, reply) => {
+    if (!sandbox) {
+      return sendPage(reply, {
+        title: 'Join Trevix',
+        body: html`<div class="card">
+          <h1>Join Trevix</h1>
+          <p>Payments by PayPal are not available on this server yet. Please try again later.</p>
+        </div>`,
+      });
+    }
     const order = request.query.orderId ? await findPayPalOrder(db, request.query.orderId) : undefined;
     if (!order || order.status === 'used') {
       return sendPage(reply, {

@@ -28,13 +28,16 @@ const SEEDED_KEY = 'social_seeded';
 export const SEEDED_POSTS = 60;
 export const seededPostId = (i: number): string => `post${String(i + 1).padStart(3, '0')}`;
 
-/** People of the feed besides the program's demo accounts; they sign in with the demo password. */
+/**
+ * People of the feed besides the program's demo accounts; they sign in with the demo password. They
+ * are members who joined shortly before the data was made: the join screen's latest events.
+ */
 export const SOCIAL_PEOPLE = [
-  { identifier: 'maya@example.com', name: 'Maya Chen', country: 'US' },
-  { identifier: 'leo@example.com', name: 'Leo Rossi', country: 'IT' },
-  { identifier: '9876522222', name: 'Priya Nair', country: 'IN' },
-  { identifier: 'tom@example.com', name: 'Tom Becker', country: 'DE' },
-  { identifier: 'zara@example.com', name: 'Zara Ali', country: 'AE' },
+  { identifier: 'maya@example.com', name: 'Maya Chen', country: 'US', joinedMinutesAgo: 3 },
+  { identifier: 'leo@example.com', name: 'Leo Rossi', country: 'IT', joinedMinutesAgo: 45 },
+  { identifier: '9876522222', name: 'Priya Nair', country: 'IN', joinedMinutesAgo: 6 },
+  { identifier: 'tom@example.com', name: 'Tom Becker', country: 'DE', joinedMinutesAgo: 130 },
+  { identifier: 'zara@example.com', name: 'Zara Ali', country: 'AE', joinedMinutesAgo: 1500 },
 ];
 
 const PROGRAM_PEOPLE = [
@@ -240,11 +243,12 @@ export async function seedSocial(db: Db, passwordHash: string | (() => Promise<s
       identifiers.set(user.id, user.identifier);
     }
   }
-  for (const person of SOCIAL_PEOPLE) {
+  for (const { joinedMinutesAgo, ...person } of SOCIAL_PEOPLE) {
     const user =
       (await findUserByIdentifier(db, person.identifier)) ??
       (await insertUser(db, { ...person, passwordHash: hash, referredBy: null, fcmToken: '' }));
-    await updateUser(db, user.id, { active: 1 });
+    const joinedAt = new Date(Date.now() - joinedMinutesAgo * 60_000).toISOString();
+    await updateUser(db, user.id, { active: 1, joined_at: joinedAt });
     people.push(user.id);
     identifiers.set(user.id, user.identifier);
   }

@@ -155,7 +155,35 @@ export async function insertPost(db: Db, post: NewPost): Promise<string> {
       created_at: nowIso(),
     })
     .execute();
+  // Its pictures are attached: they stay as long as the post does.
+  const names = post.images.map((image) => image.Path.split('.')[0]);
+  if (names.length > 0) {
+    await db
+      .updateTable('social_uploads')
+      .set({ post_id: id })
+      .where('name', 'in', names)
+      .where('user_id', '=', post.creatorId)
+      .where('post_id', 'is', null)
+      .execute();
+  }
   return id;
+}
+
+/** How long a picture no post shows is kept: time enough to write the post it was uploaded for. */
+export const UNATTACHED_UPLOAD_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Removes the uploads that no post shows and that are older than a day; the number removed. Uploads
+ * of earlier versions, kept as files, are left as they are.
+ */
+export async function removeUnattachedUploads(db: Db, nowMs = Date.now()): Promise<number> {
+  const removed = await db
+    .deleteFrom('social_uploads')
+    .where('post_id', 'is', null)
+    .where('data', 'is not', null)
+    .where('created_at', '<', new Date(nowMs - UNATTACHED_UPLOAD_MS).toISOString())
+    .executeTakeFirst();
+  return Number(removed.numDeletedRows);
 }
 
 export interface StoredUpload {

@@ -24,6 +24,11 @@ const MEMBER = {
   referral_code: 'TRX42',
 };
 
+const EVENTS = [
+  { kind: 3, name: 'Maya C.', at: '2024-05-01T11:58:00Z' },
+  { kind: 0, name: 'Lena P.', friend: 'Sam L.', at: '2024-05-01T11:40:00Z' },
+];
+
 const renders: Record<string, number> = {};
 
 /** The screen inside a Profiler that counts its commits, i.e. every drawing of it or of its parts. */
@@ -44,7 +49,11 @@ beforeEach(() => {
   setLogSink(() => undefined);
   setKeyValueStore(memoryStore());
   setPushTokenStore(memoryStore());
-  fakeServer((req) => Response.json(req.path === '/api/wc/u/me/getMyData' ? MEMBER : {}));
+  fakeServer((req) => {
+    if (req.path === '/api/wc/u/me/getMyData') return Response.json(MEMBER);
+    if (req.path === '/api/wc/socialProof') return Response.json({ events: EVENTS });
+    return Response.json({});
+  });
   resetNavigation();
   for (const key of Object.keys(renders)) delete renders[key];
 });
@@ -77,7 +86,7 @@ async function startTabApp() {
   );
   await settle();
   await act(() => vi.advanceTimersByTimeAsync(1000));
-  // The social-proof line is there once its names are in (their code loads after the first drawing).
+  // The social-proof line is there once its events are in (asked for after the first drawing).
   await vi.waitFor(() => screen.getByTestId('social-proof-line'));
   for (const key of Object.keys(renders)) delete renders[key];
 }

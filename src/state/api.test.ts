@@ -64,6 +64,25 @@ describe('the reply', () => {
       { message: "The server's answer could not be read.", status: 200 },
     ],
     ['a network failure', { networkError: true }, { message: 'No connection to the server.' }],
+    [
+      'too many requests, in the server’s words',
+      {
+        status: 429,
+        headers: { 'retry-after': '40' },
+        json: { info: { message: 'Too many comments. Please wait 40 seconds and try again.' } },
+      },
+      { message: 'Too many comments. Please wait 40 seconds and try again.', status: 429 },
+    ],
+    [
+      'too many requests without words, from Retry-After',
+      { status: 429, headers: { 'retry-after': '90' }, text: '' },
+      { message: 'Too many requests. Please wait 2 minutes and try again.', status: 429 },
+    ],
+    [
+      'too many requests with neither',
+      { status: 429, text: 'slow down' },
+      { message: 'Too many requests. Please wait a moment and try again.', status: 429 },
+    ],
   ])('rejects with a readable ApiError on %s', async (_, reply, expected) => {
     installFakeFetch([reply]);
     const error = await send({ method: 'GET', path: '/x' }).catch((e: unknown) => e);

@@ -2,6 +2,7 @@
 // everything else rejects with an ApiError whose message can be shown to the user.
 import type { BodyOf, PathContract, QueryOf, ReplyOf } from '../../contract/define';
 import { parseReply } from '../../contract/parse';
+import { retryAfterSeconds, waitSentence } from '../../contract/retryAfter';
 import { settings } from './settings';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -60,6 +61,15 @@ export function serverMessage(body: unknown): string | undefined {
   if (typeof info !== 'object' || info === null) return undefined;
   const message = (info as { message?: unknown }).message;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/**
+ * A refusal for too many requests, in words that say how long to wait: the server's own words when
+ * it gives them (they name what there were too many of), else these, from its `Retry-After`.
+ */
+export function tooManyRequests(retryAfter: string | null): string {
+  const seconds = retryAfterSeconds(retryAfter);
+  return `Too many requests. ${seconds === undefined ? 'Please wait a moment and try again.' : waitSentence(seconds)}`;
 }
 
 /** HOSTNAME + path + the query, each value percent-encoded. */
@@ -122,7 +132,11 @@ export async function send<T = unknown>(options: RequestOptions): Promise<ApiRes
     const parsed = parseJson(text);
     const replyBody = parsed.ok ? parsed.value : undefined;
     if (reply.status < 200 || reply.status > 299) {
-      throw new ApiError(serverMessage(replyBody) ?? `The server answered ${reply.status}.`, {
+      const fallback =
+        reply.status === 429
+          ? tooManyRequests(reply.headers.get('retry-after'))
+          : `The server answered ${reply.status}.`;
+      throw new ApiError(serverMessage(replyBody) ?? fallback, {
         status: reply.status,
         body: parsed.ok ? replyBody : text,
       });

@@ -32,6 +32,10 @@ export const paths = {
   paymentLog: '/api/wc/log',
   /** A joining order for the PayPal checkout page, for the signed-in user. */
   paypalCreateOrder: '/api/wc/paypal/createOrder',
+  /** The order id of a joining payment on the Paytm road, issued to the signed-in user. */
+  paytmCreateOrder: '/api/wc/paytm/createOrder',
+  /** The latest joins and referral earnings of members, for the join screen's card. */
+  socialProof: '/api/wc/socialProof',
 
   // Pages shown in a web view or the in-app browser, and links placed in share texts
   /** ?orderId=<the order from paypalCreateOrder> */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError, NO_CONNECTION } from './api';
-import { failureNotice, failureReason } from './waits';
+import { resetToasts, subscribeToasts } from '../platform/toast';
+import { failureNotice, failureReason, requestFailureNotices } from './waits';
 
 describe('failure words', () => {
   it.each<[string, unknown, string]>([
@@ -34,5 +35,33 @@ describe('failure words', () => {
     expect(failureNotice('The sign-in failed.', new ApiError(NO_CONNECTION))).toBe(
       'The sign-in failed. No connection to the server.',
     );
+  });
+});
+
+describe('failures of writes that undo themselves', () => {
+  const run = (type: string, payload: unknown) => {
+    resetToasts();
+    const shown: string[] = [];
+    const stop = subscribeToasts((toast) => toast && shown.push(toast.message));
+    const middleware = requestFailureNotices({
+      getState: () => ({ RootUser: { data: {} } }),
+      dispatch: (action) => action,
+    });
+    middleware((action) => action)({ type, payload });
+    stop();
+    return shown;
+  };
+  const tooMany = { error: 'Too many comments. Please wait 40 seconds and try again.', status: 429 };
+
+  it.each([
+    ['COMMENT_ON_POST_REQUEST_FAILED', 'Your comment was not sent.'],
+    ['TOGGLE_LOVE_POST_REQUEST_FAILED', 'Your like was not saved.'],
+    ['FOLLOW_STORE_FAILURE', 'The follow was not saved.'],
+  ])('%s held back for too many says how long to wait', (type, what) => {
+    expect(run(type, tooMany)).toEqual([`${what} ${tooMany.error}`]);
+  });
+
+  it('says nothing of their other failures, which the card shows by itself', () => {
+    expect(run('COMMENT_ON_POST_REQUEST_FAILED', { error: NO_CONNECTION })).toEqual([]);
   });
 });

@@ -88,7 +88,17 @@ const NOTICES: Record<string, (action: SeenAction) => string | undefined> = {
     isRecord(action.data) && action.data.transfer_requested === true
       ? 'The transfer was not requested.'
       : 'Your changes were not saved.',
+  // These undo themselves on the card when they fail; held back for too many, the user is told how
+  // long to wait.
+  TOGGLE_LOVE_POST: (action) => tooMany(action, 'Your like was not saved.'),
+  REPOST: (action) => tooMany(action, 'Your repost was not saved.'),
+  COMMENT_ON_POST: (action) => tooMany(action, 'Your comment was not sent.'),
+  FOLLOW_STORE: (action) => tooMany(action, 'The follow was not saved.'),
 };
+
+function tooMany(action: SeenAction, notice: string): string | undefined {
+  return failureStatus(action.payload) === 429 ? notice : undefined;
+}
 
 /** The base type of a failure action ("USER_LOGIN_FAILURE" → "USER_LOGIN"), or undefined. */
 export function failedType(type: string): string | undefined {

@@ -9,11 +9,10 @@ import { setLogSink } from '../../platform/log';
 import { createFakeNavigator, type FakeNavigator } from '../../platform/navigation/testing';
 import { pushService, setPushTokenStore } from '../../platform/push';
 import { resetShareSheet, subscribeShareSheet, type ShareSheetRequest } from '../../platform/share';
-import { namesIndia } from '../../data/namesIndia';
-import { namesWorld } from '../../data/namesWorld';
 import { saveUser } from '../../state/actions/user';
 import { Recomendation } from './Recomendation';
 import { resetLastHandledOrderId } from './payment';
+import { EVENTS_REFRESH_MS } from './useSocialProofEvents';
 import {
   fakeServer,
   renderWithStore,
@@ -33,6 +32,7 @@ let phone: ReturnType<typeof memoryStore>;
 let navigator: FakeNavigator;
 let sent: SentRequest[];
 let userReply: Record<string, unknown>;
+let eventsReply: () => Response;
 
 function setup(record: Record<string, unknown>, passedToken?: string, storeToken = TOKEN) {
   const store = signedInStore(record, storeToken);
@@ -52,8 +52,12 @@ beforeEach(() => {
   setPushTokenStore(memoryStore({ 'device-token': PUSH_TOKEN }));
   navigator = createFakeNavigator('home');
   userReply = MEMBER;
+  eventsReply = () => Response.json({ events: [] });
+  let orders = 0;
   sent = fakeServer((req) => {
     if (req.path === '/api/wc/u/me/getMyData') return Response.json(userReply);
+    if (req.path === '/api/wc/socialProof') return eventsReply();
+    if (req.path === '/api/wc/paytm/createOrder') return Response.json({ orderId: `JO${++orders}` });
     if (req.path === '/api/admin/generateChecksumPaytm') return Response.json({ CHECKSUMHASH: 'sig' });
     return Response.json({});
   });
@@ -247,35 +251,82 @@ describe('country texts and the join button', () => {
 });
 
 describe('social proof and navigation events', () => {
-  it("draws a kind-1 line once the country's names are in, then redraws every 4 s from the current country", async () => {
-    const random = vi.spyOn(Math, 'random').mockReturnValue(0);
+  const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+
+  it('tells the latest real events, newest first, one every 4 s, in the amounts of the current country', async () => {
+    eventsReply = () =>
+      Response.json({
+        events: [
+          { kind: 1, name: 'Asha V.', friend: 'Ravi K.', at: minutesAgo(0) },
+          { kind: 2, name: 'Asha V.', amount: 150, at: minutesAgo(3) },
+          { kind: 3, name: 'Priya N.', at: minutesAgo(130) },
+        ],
+      });
     const store = setup({ ...MEMBER, country: 'IN' });
-    // The card keeps its place, empty and clear, until the names arrive after the first drawing.
+    // The card keeps its place, empty and clear, until the events arrive after the first drawing.
     expect(screen.queryByTestId('social-proof-line')).toBeNull();
     expect(getComputedStyle(screen.getByTestId('social-proof')).opacity).toBe('0');
     await drawn();
     await vi.waitFor(() => screen.getByTestId('social-proof-line'));
+    expect(posted('/api/wc/socialProof').map((r) => r.token)).toEqual([TOKEN]);
     const line = () => screen.getByTestId('social-proof-line').textContent;
-    const first = `${namesIndia[1].name} ${namesIndia[1].surname}`;
-    expect(line()).toBe(`🎉 ${first} just earned ₹50 by referring ${first}.`);
+    const time = () => screen.getByTestId('social-proof-time').textContent;
+    expect([line(), time()]).toEqual(['🎉 Asha V. just earned ₹50 by referring Ravi K.', 'Just now']);
 
-    // A record of another country: its list and its amounts from the next tick on.
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect([line(), time()]).toEqual(['🏆 Asha V. has earned total ₹150.', '3 minutes ago']);
+    // A record of another country: its amounts at once.
     act(() => void store.dispatch(saveUser({ ...MEMBER, country: 'US' }, TOKEN)));
+    expect(line()).toBe('🏆 Asha V. has earned total $150.');
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect([line(), time()]).toEqual(['👏 Priya N. just joined Trevix by investing $10.', '2 hours ago']);
+    // After the oldest, the newest again, its time told afresh.
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect([line(), time()]).toEqual(['🎉 Asha V. just earned $5 by referring Ravi K.', 'Just now']);
+  });
+
+  it('asks again every few minutes while shown, and goes on from the newest of the new list', async () => {
+    eventsReply = () => Response.json({ events: [{ kind: 3, name: 'Priya N.', at: minutesAgo(1) }] });
+    setup(MEMBER);
     await drawn();
-    random.mockReturnValue(0.999);
+    await vi.waitFor(() => screen.getByTestId('social-proof-line'));
+    eventsReply = () =>
+      Response.json({
+        events: [
+          { kind: 0, name: 'Neha S.', friend: 'Asha V.', at: minutesAgo(0) },
+          { kind: 3, name: 'Priya N.', at: minutesAgo(1) },
+        ],
+      });
+    await act(() => vi.advanceTimersByTimeAsync(EVENTS_REFRESH_MS));
+    await settle();
+    expect(posted('/api/wc/socialProof')).toHaveLength(2);
     await act(() => vi.advanceTimersByTimeAsync(4000));
-    expect(line()).toBe(
-      `👏 ${namesWorld[500].name} ${namesWorld[500].surname} just joined Trevix by investing $10.`,
+    expect(screen.getByTestId('social-proof-line').textContent).toBe(
+      '👏 Neha S. just joined Trevix referred by Asha V.',
     );
-    random.mockReturnValue(0.6);
-    await act(() => vi.advanceTimersByTimeAsync(4000));
-    expect(line()).toMatch(/has earned total \$\d+\.$/);
-    random.mockRestore();
+  });
+
+  it.each([
+    ['no events', () => Response.json({ events: [] })],
+    ['a refused request', () => new Response('{}', { status: 500 })],
+    ['a reply it cannot read', () => Response.json({ events: 'none' })],
+  ])('shows no card with %s, and keeps its place clear', async (_case, reply) => {
+    eventsReply = reply;
+    setup(MEMBER);
+    await drawn();
+    await act(() => vi.advanceTimersByTimeAsync(8000));
+    expect(posted('/api/wc/socialProof').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('social-proof-line')).toBeNull();
+    const card = screen.getByTestId('social-proof');
+    expect(getComputedStyle(card).opacity).toBe('0');
+    expect(card.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByTestId('join-button')).toBeTruthy();
   });
 
   it('fades each new line in upward: the card moves back into place in a 500 ms transition', async () => {
+    eventsReply = () => Response.json({ events: [{ kind: 3, name: 'Priya N.', at: minutesAgo(1) }] });
     setup(MEMBER);
-    await settle();
+    await drawn();
     await act(() => vi.advanceTimersByTimeAsync(4000));
     const card = getComputedStyle(screen.getByTestId('social-proof'));
     expect(card.opacity).toBe('1');

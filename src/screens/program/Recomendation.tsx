@@ -28,14 +28,8 @@ import { GREEN, JoinFoot, LINK_BLUE, ProgramTopBar, SmallSpinner } from './Progr
 import { usePreloadAfterPaint } from '../../components/afterPaint';
 import { useScreenStyle } from '../../components/useScreenStyle';
 import { shouldPostPushToken, saveFcmToken } from './pushToken';
-import {
-  initialSocialProof,
-  nextSocialProof,
-  socialProofPieces,
-  type LinePiece,
-  type SocialProof,
-} from './socialProof';
-import { useNameList } from './useNameList';
+import { proofOf, socialProofPieces, type LinePiece, type ProofEvent, type SocialProof } from './socialProof';
+import { useSocialProofEvents } from './useSocialProofEvents';
 
 export const SOCIAL_PROOF_PERIOD_MS = 4000;
 export const JOIN_SPINNER_MS = 5000;
@@ -88,25 +82,43 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
   usePreloadAfterPaint(PUSHED_SCREENS);
 
   const india = isIndia(user.country);
-  // The social-proof line draws from the country's name list, fetched once the screen is drawn.
-  const names = useNameList(india);
-
   // Callbacks that outlive a render (timers, bridge events, push renewals) read the latest values here.
-  const latest = useRef({ user, names, storeToken: storeToken ?? '', passedToken: passedToken ?? '' });
+  const latest = useRef({
+    user,
+    events: null as ProofEvent[] | null,
+    storeToken: storeToken ?? '',
+    passedToken: passedToken ?? '',
+  });
+  const sessionToken = useCallback(() => latest.current.storeToken || latest.current.passedToken, []);
+  // The social-proof line tells the latest real events of the program, fetched once the screen is drawn.
+  const events = useSocialProofEvents(sessionToken);
   useEffect(() => {
-    latest.current = { user, names, storeToken: storeToken ?? '', passedToken: passedToken ?? '' };
+    latest.current = { user, events, storeToken: storeToken ?? '', passedToken: passedToken ?? '' };
   });
 
-  // No line until the names are in; the card keeps its place meanwhile, and its first line fades in.
+  // No line until the events are in; the card keeps its place meanwhile, and its first line fades in.
+  // Without events there is no card: its place stays clear, so the join button does not move.
   const [proof, setProof] = useState<SocialProof | null>(null);
   const [loading, setLoading] = useState(false);
   // The card's fade-in upward, a CSS transition: 'start' puts it out of place at once, 'in' moves it back.
   const [fade, setFade] = useState<'start' | 'in'>('in');
-  useEffect(() => {
-    if (!names || proof) return;
-    setProof(initialSocialProof(names, latest.current.user.country));
+  // The list the line steps through, and the event shown of it.
+  const shown = useRef<{ list: readonly ProofEvent[] | null; index: number }>({ list: null, index: 0 });
+  const showEvent = useCallback((list: readonly ProofEvent[] | null) => {
+    if (!list || list.length === 0) {
+      shown.current = { list, index: 0 };
+      setProof(null);
+      return;
+    }
+    // A new list starts from its newest event; the same one goes on to its next.
+    const index = shown.current.list === list ? (shown.current.index + 1) % list.length : 0;
+    shown.current = { list, index };
+    setProof(proofOf(list[index], Date.now()));
     setFade('start');
-  }, [names, proof]);
+  }, []);
+  useEffect(() => {
+    if (!proof || !events?.length) showEvent(events);
+  }, [events, proof, showEvent]);
   const proofCard = useRef<View>(null);
   useLayoutEffect(() => {
     if (fade !== 'start') return;
@@ -154,12 +166,7 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
   // shown again, it starts its four seconds afresh. A fade cut short by hiding the screen is over when
   // it shows again: a hidden screen is not drawn, so its transition does not run.
   useWhileShown(() => {
-    const id = setInterval(() => {
-      const { names: list, user: record } = latest.current;
-      if (!list) return;
-      setProof(nextSocialProof(list, record.country));
-      setFade('start');
-    }, SOCIAL_PROOF_PERIOD_MS);
+    const id = setInterval(() => showEvent(latest.current.events), SOCIAL_PROOF_PERIOD_MS);
     return () => clearInterval(id);
   });
 
@@ -185,10 +192,10 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
       navigator,
       dispatch,
       currentUser: () => latest.current.user,
-      sessionToken: () => latest.current.storeToken || latest.current.passedToken,
+      sessionToken,
       later,
     }),
-    [navigator, dispatch, later],
+    [navigator, dispatch, later, sessionToken],
   );
 
   useEffect(() => {
@@ -248,6 +255,7 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
     <View
       ref={proofCard}
       testID="social-proof"
+      aria-hidden={!proof}
       style={[
         styles.proofCard,
         { width: share92 },
@@ -263,7 +271,9 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
               </Text>
             ))}
           </Text>
-          <Text style={styles.proofTime}>{proof.time}</Text>
+          <Text style={styles.proofTime} testID="social-proof-time">
+            {proof.time}
+          </Text>
         </>
       ) : null}
     </View>
@@ -320,7 +330,8 @@ export function Recomendation({ navigator, token: passedToken }: RecomendationPr
 
 const pieceStyle = StyleSheet.create({
   plain: {},
-  name: { color: LINK_BLUE, fontWeight: '600' },
+  // A short name ("Asha V.") is not broken across lines.
+  name: { color: LINK_BLUE, fontWeight: '600', whiteSpace: 'nowrap' },
   amount: { color: GREEN, fontWeight: 'bold' },
 });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeNavigator, type FakeNavigator } from '../../platform/navigation/testing';
 import { currentAlerts, resetAlerts } from '../../platform/alert';
 import { setLogSink } from '../../platform/log';
-import { subscribeToasts, type ToastRequest } from '../../platform/toast';
+import { resetToasts, subscribeToasts, type ToastRequest } from '../../platform/toast';
 import { startTransaction } from '../../platform/paytm';
 import * as paypal from '../../platform/paypal';
 import {
@@ -153,38 +153,60 @@ describe('activation', () => {
 });
 
 describe('Paytm road', () => {
-  const checksumReply =
-    (body: unknown, status = 200): Reply =>
-    () =>
-      Response.json(body, { status });
+  const ORDER = 'JO0123456789ABCDEF01234567';
+  /** The server: the order id it issues, and the checksum call's answer. */
+  const gateway =
+    (checksum: unknown, status = 200, order: unknown = { orderId: ORDER }): Reply =>
+    (request) =>
+      request.path === '/api/wc/paytm/createOrder'
+        ? Response.json(order)
+        : Response.json(checksum, { status });
 
-  it('signs the record with the session token and starts the bridge with the checksum', async () => {
-    const sent = fakeServer(checksumReply({ CHECKSUMHASH: 'sig==' }));
+  it('asks the server for the order id, signs the record with it and starts the bridge', async () => {
+    const sent = fakeServer(gateway({ CHECKSUMHASH: 'sig==' }));
     const { ctx } = context(navigator);
     await runTransaction(ctx);
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ method: 'POST', path: '/api/admin/generateChecksumPaytm', token: TOKEN });
-    expect(sent[0].body).not.toHaveProperty('checksumhash');
-    expect(sent[0].body.orderId).toBe(`asha@example.com_${NOW.getTime()}`);
-    expect(startTransaction).toHaveBeenCalledWith({ ...sent[0].body, checksumhash: 'sig==' });
+    expect(sent.map((r) => [r.method, r.path, r.token])).toEqual([
+      ['POST', '/api/wc/paytm/createOrder', TOKEN],
+      ['POST', '/api/admin/generateChecksumPaytm', TOKEN],
+    ]);
+    const signed = sent[1].body;
+    expect(signed).not.toHaveProperty('checksumhash');
+    expect(signed).toMatchObject({ orderId: ORDER, custId: 'u-1', amount: '100' });
+    expect(signed.callback.endsWith(ORDER)).toBe(true);
+    expect(startTransaction).toHaveBeenCalledWith({ ...signed, checksumhash: 'sig==' });
   });
 
   it('starts the bridge without a checksum when the server gives none', async () => {
-    fakeServer(checksumReply({}));
+    fakeServer(gateway({}));
     const { ctx } = context(navigator);
     await runTransaction(ctx);
     expect(vi.mocked(startTransaction).mock.calls[0][0].checksumhash).toBeUndefined();
   });
 
-  it('starts no payment when the checksum call fails, and says why', async () => {
+  it.each([
+    [
+      'the checksum call fails',
+      gateway({ info: { message: 'Your session is not valid.' } }, 403),
+      'Your session is not valid.',
+    ],
+    [
+      'no order id is issued',
+      gateway({ CHECKSUMHASH: 'sig' }, 200, {
+        info: { message: 'Too many payments started. Please wait 1 hour and try again.' },
+      }),
+      "The server's answer could not be read.",
+    ],
+  ])('starts no payment when %s, and says why', async (_case, reply, why) => {
+    resetToasts();
     const toasts: (ToastRequest | null)[] = [];
     const stop = subscribeToasts((t) => toasts.push(t));
-    fakeServer(checksumReply({ info: { message: 'Your session is not valid.' } }, 403));
+    fakeServer(reply);
     const { ctx } = context(navigator);
     await runTransaction(ctx);
     expect(startTransaction).not.toHaveBeenCalled();
     expect(currentAlerts()).toHaveLength(0);
-    expect(toasts.at(-1)?.message).toBe('The payment could not be started. Your session is not valid.');
+    expect(toasts.at(-1)?.message).toBe(`The payment could not be started. ${why}`);
     stop();
   });
 });

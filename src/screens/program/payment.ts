@@ -8,7 +8,7 @@ import { addPaytmResponseListener, startTransaction, type PaytmResponse } from '
 import { showToast } from '../../platform/toast';
 import * as paypal from '../../platform/paypal';
 import { contracts } from '../../../contract';
-import { call } from '../../state/api';
+import { ApiError, call } from '../../state/api';
 import { getMyData } from '../../state/actions/user';
 import type { AppDispatch } from '../../state/store';
 import { paths } from '../../state/serverIndex';
@@ -20,7 +20,7 @@ import {
   paymentProblemReport,
   type ReportUser,
 } from './paymentReports';
-import { buildPaytmParams, type PayingUser } from './paytmParams';
+import { buildPaytmParams, type PayingUser, type PaytmParams } from './paytmParams';
 import { isCheckoutId } from '../catalogue/checkoutId';
 
 export const PAYMENT_WAIT_MS = 500;
@@ -93,11 +93,20 @@ export function listenForPaytmResponses(ctx: PaymentContext): () => void {
   return addPaytmResponseListener((response) => onPayTmResponse(ctx, response));
 }
 
-/** The Paytm road: the server signs the record, then the bridge runs the payment. */
+/**
+ * The Paytm road: the server issues the payment's order id and signs the record, then the bridge
+ * runs the payment.
+ */
 export async function runTransaction(ctx: PaymentContext): Promise<void> {
-  const params = buildPaytmParams(ctx.currentUser(), now(ctx).getTime());
+  let params: PaytmParams;
   let checksum: string | undefined;
   try {
+    const order = await call(contracts.paytmCreateOrder, {
+      path: paths.paytmCreateOrder,
+      token: ctx.sessionToken(),
+    });
+    if (!order) throw new ApiError("The server's answer could not be read.");
+    params = buildPaytmParams(ctx.currentUser(), order.orderId);
     const reply = await call(contracts.generateChecksumPaytm, {
       path: paths.generateChecksumPaytm,
       body: params,
@@ -105,7 +114,7 @@ export async function runTransaction(ctx: PaymentContext): Promise<void> {
     });
     checksum = reply?.CHECKSUMHASH;
   } catch (error) {
-    log.error('The Paytm checksum request failed; no payment started', error);
+    log.error('The Paytm order or checksum request failed; no payment started', error);
     showToast(failureNotice('The payment could not be started.', error), 'long');
     return;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildPaytmParams, paytmOrderId, type PaytmMerchant } from './paytmParams';
+import { buildPaytmParams, type PaytmMerchant } from './paytmParams';
 import { settings } from '../../state/settings';
 
 const merchant: PaytmMerchant = {
@@ -9,11 +9,11 @@ const merchant: PaytmMerchant = {
   INDUSTRY_TYPE_ID: 'Retail109',
   CALLBACK_URL: 'https://gateway.example/theia/paytmCallback?ORDER_ID=',
 };
-const NOW = Date.UTC(2024, 2, 5, 13, 3, 9, 417);
+const ORDER = 'JO0123456789ABCDEF01234567';
 
 describe('Paytm parameter record', () => {
-  it('is built field by field in order, with one order id in orderId and callback', () => {
-    const params = buildPaytmParams({ email: '9876543210', _id: 'u-17' }, NOW, merchant);
+  it('is built field by field in order, with the issued order id in orderId and callback', () => {
+    const params = buildPaytmParams({ email: '9876543210', _id: 'u-17' }, ORDER, merchant);
     expect(Object.entries(params)).toEqual([
       ['mode', 'Production'],
       ['mid', 'ABCDEFGHIJ0123456789'],
@@ -21,34 +21,19 @@ describe('Paytm parameter record', () => {
       ['website', 'APPPROD'],
       ['channel', 'WAP'],
       ['amount', '100'],
-      ['orderId', '9876543210_1709643789417'],
+      ['orderId', ORDER],
       ['email', '9876543210'],
       ['phone', ''],
       ['custId', 'u-17'],
-      ['callback', 'https://gateway.example/theia/paytmCallback?ORDER_ID=9876543210_1709643789417'],
+      ['callback', `https://gateway.example/theia/paytmCallback?ORDER_ID=${ORDER}`],
     ]);
   });
 
-  it('forms a new order id for a later payment', () => {
-    const first = buildPaytmParams({ email: 'a@b.in', _id: '1' }, NOW, merchant);
-    const second = buildPaytmParams({ email: 'a@b.in', _id: '1' }, NOW + 1, merchant);
-    expect(second.orderId).not.toBe(first.orderId);
-    expect(second.callback.endsWith(second.orderId)).toBe(true);
-  });
-
-  it('writes whole milliseconds and tolerates a record without identifier', () => {
-    expect(paytmOrderId('x', 1709643789417.9)).toBe('x_1709643789417');
-    expect(buildPaytmParams({}, NOW, merchant)).toMatchObject({
-      orderId: '_1709643789417',
-      email: '',
-      custId: '',
-    });
-  });
-
-  it('takes the merchant id and callback from the settings by default', () => {
-    const params = buildPaytmParams({ email: 'e', _id: 'i' }, NOW);
+  it('tolerates a record without identifier, and takes the merchant from the settings by default', () => {
+    expect(buildPaytmParams({}, ORDER, merchant)).toMatchObject({ orderId: ORDER, email: '', custId: '' });
+    const params = buildPaytmParams({ email: 'e', _id: 'i' }, ORDER);
     expect(params.mid).toBe(settings.PAYTM_MID);
-    expect(params.callback).toBe(`${settings.PAYTM_CALLBACK_URL}e_${NOW}`);
+    expect(params.callback).toBe(`${settings.PAYTM_CALLBACK_URL}${ORDER}`);
     expect(settings.PAYTM_CALLBACK_URL.endsWith('ORDER_ID=')).toBe(true);
   });
 });

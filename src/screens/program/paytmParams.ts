@@ -42,18 +42,15 @@ export interface PayingUser {
 const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/** The user's identifier, "_", and the time in whole milliseconds since the epoch. */
-export function paytmOrderId(email: unknown, nowMs: number): string {
-  return `${textOf(email)}_${Math.floor(nowMs)}`;
-}
-
-/** The record to sign; the order id is formed once and used in both `orderId` and `callback`. */
+/**
+ * The record to sign. The order id is the one the server issued to the user for this payment (so
+ * that nobody else can settle or read it), used in both `orderId` and `callback`.
+ */
 export function buildPaytmParams(
   user: PayingUser,
-  nowMs: number,
+  orderId: string,
   merchant: PaytmMerchant = paytmMerchant(),
 ): PaytmParams {
-  const orderId = paytmOrderId(user.email, nowMs);
   return {
     mode: 'Production',
     mid: merchant.MID,

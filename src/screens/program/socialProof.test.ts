@@ -1,87 +1,58 @@
 import { describe, expect, it } from 'vitest';
-import { loadNameList } from '../../data/names';
-import { namesIndia } from '../../data/namesIndia';
-import { namesWorld } from '../../data/namesWorld';
-import {
-  AMOUNT_TABLE,
-  amountDraw,
-  initialSocialProof,
-  kindDraw,
-  nameDraw,
-  socialProofPieces,
-  timeDraw,
-  type SocialProof,
-} from './socialProof';
+import { proofOf, socialProofPieces, timeAgoText, type SocialProof } from './socialProof';
 
-const fixed = (r: number) => () => r;
-// Just below 1: the largest value a uniform draw can give.
-const TOP = 1 - Number.EPSILON;
+const MINUTE = 60_000;
+const NOW = Date.parse('2024-05-01T12:00:00Z');
 
-describe('name lists', () => {
+describe('time since an event', () => {
   it.each([
-    ['India', true, namesIndia],
-    ['elsewhere', false, namesWorld],
-  ])(
-    'the %s list loads on its own and holds every drawn position with distinct, non-empty people',
-    async (_label, india, list) => {
-      expect(await loadNameList(india)).toBe(list);
-      expect(list.length).toBeGreaterThanOrEqual(501);
-      const full = list.map((p) => `${p.name} ${p.surname}`);
-      expect(new Set(full).size).toBe(full.length);
-      expect(list.every((p) => p.name.trim() !== '' && p.surname.trim() !== '')).toBe(true);
-    },
-  );
+    [0, 'Just now'],
+    [59_999, 'Just now'],
+    [MINUTE, '1 minute ago'],
+    [2 * MINUTE, '2 minutes ago'],
+    [7 * MINUTE, '7 minutes ago'],
+    // Between the listed times, the one at or below the event's: never sooner than it was.
+    [9 * MINUTE + 59_000, '7 minutes ago'],
+    [11 * MINUTE, '10 minutes ago'],
+    [15 * MINUTE + 59_000, '15 minutes ago'],
+    [16 * MINUTE, '16 minutes ago'],
+    [59 * MINUTE, '59 minutes ago'],
+    [60 * MINUTE, '1 hour ago'],
+    [23 * 60 * MINUTE + 59 * MINUTE, '23 hours ago'],
+    [24 * 60 * MINUTE, '1 day ago'],
+    [12 * 24 * 60 * MINUTE, '12 days ago'],
+    // A clock behind the server's: the event is as new as can be.
+    [-5 * MINUTE, 'Just now'],
+  ])('%d ms ago reads "%s"', (ago, text) => {
+    expect(timeAgoText(NOW - ago, NOW)).toBe(text);
+  });
 });
 
-describe('social-proof draws', () => {
-  const list = Array.from({ length: 501 }, (_, i) => ({ name: `N${i}`, surname: `S${i}` }));
-
+describe('the line of an event', () => {
+  const at = new Date(NOW - 3 * MINUTE).toISOString();
   it.each([
-    [0, 'N1 S1'],
-    [TOP, 'N500 S500'],
-    [0.5, 'N251 S251'],
-    [0.002, 'N2 S2'],
-  ])('a name with r=%d is %s (position 0 never drawn)', (r, expected) => {
-    expect(nameDraw(list, fixed(r))).toBe(expected);
+    [
+      { kind: 1, name: 'Asha V.', friend: 'Ravi K.', at } as const,
+      '🎉 Asha V. just earned ₹50 by referring Ravi K.',
+    ],
+    [{ kind: 2, name: 'Asha V.', amount: 150, at } as const, '🏆 Asha V. has earned total ₹150.'],
+    [{ kind: 3, name: 'Priya N.', at } as const, '👏 Priya N. just joined Trevix by investing ₹100.'],
+    [
+      { kind: 0, name: 'Ravi K.', friend: 'Asha V.', at } as const,
+      '👏 Ravi K. just joined Trevix referred by Asha V.',
+    ],
+  ])('kind $kind reads as the card says it, with the time since', (event, text) => {
+    const proof = proofOf(event, NOW);
+    expect(
+      socialProofPieces(proof, 'IN')
+        .map((piece) => piece.text)
+        .join(''),
+    ).toBe(text);
+    expect(proof.time).toBe('3 minutes ago');
   });
 
-  it('draws the ten time texts from 3 minutes to "Just now", never the 2-minute one', () => {
-    const drawn = Array.from({ length: 10 }, (_, k) => timeDraw(fixed((k + 0.5) / 10)));
-    expect(drawn).toEqual([
-      '3 minutes ago',
-      '4 minutes ago',
-      '5 minutes ago',
-      '6 minutes ago',
-      '7 minutes ago',
-      '10 minutes ago',
-      '12 minutes ago',
-      '15 minutes ago',
-      '1 minute ago',
-      'Just now',
-    ]);
-    expect(timeDraw(fixed(0))).toBe('3 minutes ago');
-    expect(timeDraw(fixed(TOP))).toBe('Just now');
-  });
-
-  it('draws kinds 0, 1, 2, 3 with chances 1/9, 3/9, 4/9, 1/9', () => {
-    const counts = [0, 0, 0, 0];
-    for (let k = 0; k < 9; k++) counts[kindDraw(fixed((k + 0.5) / 9))]++;
-    expect(counts).toEqual([1, 3, 4, 1]);
-    expect(kindDraw(fixed(TOP))).toBe(3);
-  });
-
-  it('draws each of the 27 amounts once over 27 equal slices; a tenth of it outside India', () => {
-    const india = Array.from({ length: 27 }, (_, k) => amountDraw('IN', fixed((k + 0.5) / 27)));
-    expect(india).toEqual(AMOUNT_TABLE);
-    expect(amountDraw('IN', fixed(0))).toBe(150);
-    expect(amountDraw('IN', fixed(TOP))).toBe(1250);
-    const elsewhere = Array.from({ length: 27 }, (_, k) => amountDraw('US', fixed((k + 0.5) / 27)));
-    expect(elsewhere).toEqual(AMOUNT_TABLE.map((a) => a / 10));
-    expect(elsewhere.every(Number.isInteger)).toBe(true);
-  });
-
-  it('starts with a line of kind 1 whatever the random source says', () => {
-    expect(initialSocialProof(list, 'IN', fixed(TOP)).line).toBe(1);
+  it('has no time text for a time it cannot read', () => {
+    expect(proofOf({ kind: 3, name: 'Priya N.', at: 'yesterday' }, NOW).time).toBe('');
   });
 });
 

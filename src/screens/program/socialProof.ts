@@ -1,12 +1,13 @@
-// The social-proof line of the join screen: names, amounts, kind and "minutes ago" text are drawn
-// at random from fixed lists (the names from the member's country's list); nothing of it comes from
-// the server.
-import type { PersonName } from '../../data/names';
-import { countryAmounts, isIndia } from './amounts';
+// The social-proof line of the join screen: the latest real events of the program, as the server
+// gives them (members who joined, referral credits, members' totals earned), one at a time, with the
+// time since the event in the card's own texts.
+import type { ReplyOf } from '../../../contract/define';
+import type { programContracts } from '../../../contract/program';
+import { countryAmounts } from './amounts';
 
-/** A uniform random number in [0, 1); injected so that tests can fix the draws. */
-export type Random = () => number;
+export type ProofEvent = NonNullable<ReplyOf<typeof programContracts.socialProof>['events'][number]>;
 
+/** The card's time texts for the first quarter hour; later events say their minutes, hours or days. */
 export const TIME_AGO: readonly string[] = [
   '2 minutes ago',
   '3 minutes ago',
@@ -21,72 +22,48 @@ export const TIME_AGO: readonly string[] = [
   'Just now',
 ];
 
-export const KIND_TABLE: readonly number[] = [0, 0, 1, 1, 1, 2, 2, 2, 2, 3, 3, 3];
+const MINUTE_MS = 60_000;
+/** The minutes the texts of the first quarter hour name, from the list above. */
+const LISTED_MINUTES = [2, 3, 4, 5, 6, 7, 10, 12, 15];
 
-export const AMOUNT_TABLE: readonly number[] = [
-  150, 150, 100, 100, 200, 200, 250, 300, 250, 300, 300, 350, 400, 450, 500, 550, 200, 250, 1250, 750, 550,
-  500, 500, 550, 700, 750, 1250,
-];
-
-export type NameList = readonly PersonName[];
-
-/** Positions 1 to 500 of the country's list, each with equal chance; position 0 is never drawn. */
-export function nameDraw(names: NameList, random: Random = Math.random): string {
-  const person = names[1 + Math.floor(500 * random())];
-  return `${person.name} ${person.surname}`;
-}
-
-/** Positions 1 to 10: "3 minutes ago" to "Just now"; the 2-minute text is never drawn. */
-export function timeDraw(random: Random = Math.random): string {
-  return TIME_AGO[1 + Math.floor(10 * random())];
-}
-
-/** Positions 1 to 9 of the kind table (kind 0: 1/9, 1: 3/9, 2: 4/9, 3: 1/9). */
-export function kindDraw(random: Random = Math.random): number {
-  return KIND_TABLE[1 + Math.floor(9 * random())];
-}
-
-/** Any of the 27 amounts with equal chance; a tenth of it outside India. */
-export function amountDraw(country: unknown, random: Random = Math.random): number {
-  const amount = AMOUNT_TABLE[Math.floor(random() * 27 - 1) + 1];
-  return isIndia(country) ? amount : amount / 10;
+/** How long ago an event was: no sooner than it was, in the card's texts. */
+export function timeAgoText(atMs: number, nowMs: number): string {
+  const minutes = Math.floor(Math.max(0, nowMs - atMs) / MINUTE_MS);
+  if (minutes < 1) return TIME_AGO[10];
+  if (minutes < 2) return TIME_AGO[9];
+  if (minutes <= 15) {
+    // The listed time at or just below the event's: "7 minutes ago" for 8 or 9 minutes.
+    const listed = LISTED_MINUTES.filter((m) => m <= minutes).length - 1;
+    return TIME_AGO[listed];
+  }
+  if (minutes < 60) return `${minutes} minutes ago`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return hours === 1 ? '1 hour ago' : `${hours} hours ago`;
+  const days = Math.floor(hours / 24);
+  return days === 1 ? '1 day ago' : `${days} days ago`;
 }
 
 export interface SocialProof {
+  /** The one the line is about. */
   fname: string;
+  /** The friend of kinds 0 and 1. */
   lname: string;
   time: string;
+  /** The kind of line, 0 to 3. */
   line: number;
+  /** The total earned, of kind 2. */
   earning: number;
 }
 
-/** The first line after creation is always of kind 1. */
-export function initialSocialProof(
-  names: NameList,
-  country: unknown,
-  random: Random = Math.random,
-): SocialProof {
+/** The line of one event, its time said as of `nowMs`. */
+export function proofOf(event: ProofEvent, nowMs: number): SocialProof {
+  const at = Date.parse(event.at);
   return {
-    fname: nameDraw(names, random),
-    lname: nameDraw(names, random),
-    time: timeDraw(random),
-    line: 1,
-    earning: amountDraw(country, random),
-  };
-}
-
-/** What each tick of the 4-second timer sets, all at once. */
-export function nextSocialProof(
-  names: NameList,
-  country: unknown,
-  random: Random = Math.random,
-): SocialProof {
-  return {
-    fname: nameDraw(names, random),
-    lname: nameDraw(names, random),
-    time: timeDraw(random),
-    line: kindDraw(random),
-    earning: amountDraw(country, random),
+    fname: event.name,
+    lname: event.friend ?? '',
+    time: Number.isNaN(at) ? '' : timeAgoText(at, nowMs),
+    line: event.kind,
+    earning: event.amount ?? 0,
   };
 }
 
@@ -97,6 +74,16 @@ export interface LinePiece {
 }
 
 export function socialProofPieces(proof: SocialProof, country: unknown): LinePiece[] {
+  return endingOnce(linePieces(proof, country));
+}
+
+/** A line ending in a short name ("Ravi K.") takes no second full stop. */
+function endingOnce(pieces: LinePiece[]): LinePiece[] {
+  const last = pieces.length - 1;
+  return pieces[last].text === '.' && pieces[last - 1].text.endsWith('.') ? pieces.slice(0, last) : pieces;
+}
+
+function linePieces(proof: SocialProof, country: unknown): LinePiece[] {
   const amounts = countryAmounts(country);
   const plain = (text: string): LinePiece => ({ text, tone: 'plain' });
   const name = (text: string): LinePiece => ({ text, tone: 'name' });

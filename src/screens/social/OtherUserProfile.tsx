@@ -10,6 +10,7 @@ import { contracts } from '../../../contract';
 import { call } from '../../state/api';
 import { useAppSelector } from '../../state/hooks';
 import { paths } from '../../state/serverIndex';
+import { failureNotice, failureStatus } from '../../state/waits';
 import { ScreenHeader } from './ScreenHeader';
 import { UserPostsList } from './UserPostsList';
 import { initialOf, type Creator } from './postTypes';
@@ -75,7 +76,11 @@ export function OtherUserProfile({
       setProfile((p) =>
         p ? { ...p, isFollowing: !next, FollowersCount: (p.FollowersCount ?? 0) + (next ? -1 : 1) } : p,
       );
-      setError('The follow could not be changed. Try again.');
+      setError(
+        failureStatus(failure) === 429
+          ? failureNotice('The follow could not be changed.', failure)
+          : 'The follow could not be changed. Try again.',
+      );
     });
   };
 

@@ -9,8 +9,8 @@ export interface SentRequest {
 }
 
 export type Reply =
-  | { status?: number; json: unknown }
-  | { status?: number; text: string }
+  | { status?: number; headers?: Record<string, string>; json: unknown }
+  | { status?: number; headers?: Record<string, string>; text: string }
   | { networkError: true }
   | { hang: true };
 
@@ -33,7 +33,7 @@ export function installFakeFetch(replies: Reply[] = []) {
       });
     }
     const text = 'json' in reply ? JSON.stringify(reply.json) : reply.text;
-    return Promise.resolve(new Response(text, { status: reply.status ?? 200 }));
+    return Promise.resolve(new Response(text, { status: reply.status ?? 200, headers: reply.headers }));
   });
   vi.stubGlobal('fetch', fetchMock);
   return {
