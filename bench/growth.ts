@@ -141,9 +141,9 @@ export async function compareGrowth(
         `${options.products.toLocaleString('en')} products and ${options.posts.toLocaleString('en')} posts ` +
         `(goal: within ${limit} ×)`,
     );
-    const grownLabel = `${Math.round(options.products / 1000).toLocaleString('en')}k products`;
+    const grownLabel = `${options.products.toLocaleString('en')} products`;
     console.log(
-      `  ${'request'.padEnd(30)}${'seeded'.padStart(10)}${grownLabel.padStart(16)}${'ratio'.padStart(9)}`,
+      `  ${'request'.padEnd(30)}${'seeded'.padStart(10)}${grownLabel.padStart(21)}${'ratio'.padStart(9)}`,
     );
     let met = true;
     for (const request of GROWN_REQUESTS) {
@@ -152,7 +152,7 @@ export async function compareGrowth(
       if (ratio > limit) met = false;
       console.log(
         `  ${request.name.padEnd(30)}${`${before.toFixed(1)} ms`.padStart(10)}` +
-          `${`${after.toFixed(1)} ms`.padStart(16)}${`${ratio.toFixed(1)} ×`.padStart(9)}${ratio > limit ? '  !' : ''}`,
+          `${`${after.toFixed(1)} ms`.padStart(21)}${`${ratio.toFixed(1)} ×`.padStart(9)}${ratio > limit ? '  !' : ''}`,
       );
     }
     console.log(
