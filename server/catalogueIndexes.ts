@@ -279,8 +279,7 @@ const sqliteListPaths = (path: string) => `
   WHERE length(${path}) = l.size OR substr(${path}, l.size + 1, 1) = '/'`;
 
 /** The price the buyer pays, as the list's price filter compares it. */
-const finalPriceSql = (row: string) =>
-  `CAST(ROUND(${row}.price * (100 - ${row}.offer) / 100.0) AS INTEGER)`;
+const finalPriceSql = (row: string) => `CAST(ROUND(${row}.price * (100 - ${row}.offer) / 100.0) AS INTEGER)`;
 
 // Each list has a number (its rows are short), its total, and its number of products at each price
 // paid, so that a total under a price ceiling adds up prices rather than counting products. Rating
