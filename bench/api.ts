@@ -7,6 +7,10 @@
 //   --connections C    connections in all (default 64)
 //   --data NAME        the data set (default "seeded": the demo data of a new database)
 //   --engine E         postgres (default), or sqlite: the instances on one SQLite file, without Redis
+//   --grown            instead: the time of search, a department's list and feed pages on the seeded
+//                      database and on a grown one, side by side with the ratio (bench/growth.ts)
+//   --products N       the grown database's products (default 200000; 1000000 for the larger goal)
+//   --posts N          the grown database's posts (default 100000)
 // TEST_DATABASE_URL and TEST_REDIS_URL name the cluster and Redis to use; without them a private
 // pair is started for the run (scripts/services.sh).
 import fs from 'node:fs';
@@ -16,6 +20,7 @@ import { parseArgs } from 'node:util';
 import { Worker } from 'node:worker_threads';
 import { CDN_FOLDERS, SHIPPED_PICTURES_DIR, SIZE_SUFFIXES } from '../server/routes/cdn';
 import { startInstances, withServices, type Engine, type Instances } from './instanceServers';
+import { compareGrowth, growDatabase } from './growth';
 
 /**
  * A read the bench measures, asked with the session of a demo member when `session`. Each connection
@@ -58,12 +63,16 @@ export const ROUTES: BenchRoute[] = [
 /** What the instances serve: `prepare` runs once per configuration, before the load. */
 export interface DataSet {
   name: string;
-  prepare(urls: string[]): Promise<void>;
+  prepare(urls: string[], database: NodeJS.ProcessEnv): Promise<void>;
 }
 
-/** "seeded" is a new database as the server seeds it; a grown data set can join this list. */
+/** "seeded" is a new database as the server seeds it; "grown" has a real marketplace's size. */
 export const DATA_SETS: Record<string, DataSet> = {
   seeded: { name: 'seeded demo data', prepare: () => Promise.resolve() },
+  grown: {
+    name: 'grown to 200,000 products and 100,000 posts',
+    prepare: (_urls, database) => growDatabase(database, 200_000, 100_000),
+  },
 };
 
 const WIDTH = 36;
@@ -182,7 +191,7 @@ async function measureConfiguration(
 ): Promise<Map<string, Load>> {
   const instances: Instances = await startInstances(engine, count);
   try {
-    await data.prepare(instances.urls);
+    await data.prepare(instances.urls, instances.database);
     const token = await demoToken(instances.urls[0]);
     const loads = new Map<string, Load>();
     for (const route of ROUTES) {
@@ -208,12 +217,30 @@ async function main() {
       connections: { type: 'string', default: '64' },
       data: { type: 'string', default: 'seeded' },
       engine: { type: 'string', default: 'postgres' },
+      grown: { type: 'boolean', default: false },
+      products: { type: 'string', default: '200000' },
+      posts: { type: 'string', default: '100000' },
     },
   });
   const engine = values.engine as Engine;
   if (engine !== 'postgres' && engine !== 'sqlite') throw new Error('--engine is postgres or sqlite');
   const most = Number(values.instances);
   if (!Number.isInteger(most) || most < 1) throw new Error('--instances is a whole number from 1');
+  if (values.grown) {
+    const [products, posts] = [Number(values.products), Number(values.posts)];
+    if (![products, posts].every((n) => Number.isInteger(n) && n >= 0))
+      throw new Error('--products and --posts are whole numbers');
+    await withServices(engine, async () => {
+      const met = await compareGrowth(engine, () => startInstances(engine, 1), demoToken, {
+        products,
+        posts,
+        rounds: 3,
+        perRound: 30,
+      });
+      if (!met) process.exitCode = 1;
+    });
+    return;
+  }
   const data = DATA_SETS[values.data];
   if (!data) throw new Error(`--data is one of ${Object.keys(DATA_SETS).join(', ')}`);
   const options = { seconds: Number(values.seconds), connections: Number(values.connections) };

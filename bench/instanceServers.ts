@@ -12,6 +12,8 @@ export type Engine = 'sqlite' | 'postgres';
 
 export interface Instances {
   urls: string[];
+  /** The settings that name the instances' database (DATABASE_PATH, or DATABASE_URL and REDIS_URL). */
+  database: NodeJS.ProcessEnv;
   /** The processes, for reading their memory. */
   pids: number[];
   stop: () => Promise<void>;
@@ -37,20 +39,29 @@ export async function withServices<T>(engine: Engine, work: () => Promise<T>): P
 
 /** A new database of the cluster at TEST_DATABASE_URL; its address. */
 async function newPostgresDatabase(): Promise<string> {
-  const admin = process.env.TEST_DATABASE_URL;
-  if (!admin) throw new Error('TEST_DATABASE_URL is not set');
   const name = `trevix_bench_${randomBytes(4).toString('hex')}`;
-  const client = new pg.Client(admin);
-  await client.connect();
-  try {
-    await client.query(`CREATE DATABASE ${name}`);
-  } finally {
-    await client.end();
-  }
-  const url = new URL(admin);
+  await onCluster(`CREATE DATABASE ${name}`);
+  const url = new URL(process.env.TEST_DATABASE_URL as string);
   url.pathname = `/${name}`;
   return url.toString();
 }
+
+/** Runs one statement on the cluster at TEST_DATABASE_URL. */
+async function onCluster(statement: string): Promise<void> {
+  const admin = process.env.TEST_DATABASE_URL;
+  if (!admin) throw new Error('TEST_DATABASE_URL is not set');
+  const client = new pg.Client(admin);
+  await client.connect();
+  try {
+    await client.query(statement);
+  } finally {
+    await client.end();
+  }
+}
+
+/** A bench's database is gone after it, also from a cluster that outlives the run (a grown one holds gigabytes). */
+const dropPostgresDatabase = (url: string) =>
+  onCluster(`DROP DATABASE IF EXISTS ${new URL(url).pathname.slice(1)} WITH (FORCE)`);
 
 async function answers(url: string, child: ChildProcess): Promise<void> {
   const deadline = Date.now() + 120_000;
@@ -118,6 +129,7 @@ export async function startInstances(
   const stop = async () => {
     await Promise.all(children.map(stopChild));
     fs.rmSync(dataDir, { recursive: true, force: true });
+    if (database.DATABASE_URL) await dropPostgresDatabase(database.DATABASE_URL);
   };
   const deadline = Date.now() + 120_000;
   const ready = new Set<number>();
@@ -143,5 +155,5 @@ export async function startInstances(
     );
     if (ready.size < count) await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return { urls, pids: children.map((child) => child.pid ?? 0), stop };
+  return { urls, database, pids: children.map((child) => child.pid ?? 0), stop };
 }

@@ -100,12 +100,15 @@ export const catalogueSchemas = {
       collectionpath: z.string().check(z.regex(/^[0-9a-f]{24}(\/[0-9a-f]{24}){0,3}$/)),
       page: z.optional(digits),
       maxprice: z.optional(digits),
+      /** The `next` of the previous page: the page after it, however the list changed meanwhile. */
+      after: z.optional(z.string().check(z.regex(/^[A-Za-z0-9_-]{1,200}$/))),
     }),
     reply: z.object({
       items: z.array(productRecord),
       page: z.number(),
       total: z.number(),
       hasMore: z.boolean(),
+      next: z.optional(z.nullable(z.string())),
     }),
   }),
   item: endpoint({ reply: z.object({ item: productRecord }) }),

@@ -3,6 +3,7 @@
 import { attributeSchemas, type CategoryTable, type SchemaRecord } from '../contract/data/attributeSchemas';
 import { sql } from 'kysely';
 import { isPostgres, nowIso, type Db } from './db';
+import { SEARCH_LIMIT, searchProductIds } from './catalogueSearch';
 import { shortName } from './referrals';
 
 export interface CollectionRow {
@@ -240,43 +241,116 @@ export async function findProduct(db: Db, id: string): Promise<ProductRow | unde
 
 export const PAGE_SIZE = 20;
 
-/** The price the buyer pays, in the query: the filter and the order work on it. */
-const finalPriceOf = sql<number>`CAST(ROUND(p.price * (100 - p.offer) / 100.0) AS INTEGER)`;
+/** Where a page of a list starts: after this product, in the list's order. */
+export interface ListPosition {
+  ratingOrder: number;
+  reviewsOrder: number;
+  productId: string;
+}
 
-/** A page of the products in a collection and the ones below it, best rated first. */
+/** The position as the reply's `next` carries it, an opaque text the next request hands back. */
+export const encodePosition = (position: ListPosition): string =>
+  Buffer.from(JSON.stringify([position.ratingOrder, position.reviewsOrder, position.productId])).toString(
+    'base64url',
+  );
+
+/** The position of a `next` text; undefined for one this server did not write. */
+export function decodePosition(text: string): ListPosition | undefined {
+  try {
+    const value: unknown = JSON.parse(Buffer.from(text, 'base64url').toString('utf8'));
+    if (!Array.isArray(value) || value.length !== 3) return undefined;
+    const [ratingOrder, reviewsOrder, productId] = value as unknown[];
+    if (typeof ratingOrder !== 'number' || !Number.isFinite(ratingOrder)) return undefined;
+    if (typeof reviewsOrder !== 'number' || !Number.isInteger(reviewsOrder)) return undefined;
+    if (typeof productId !== 'string' || productId.length === 0 || productId.length > 64) return undefined;
+    return { ratingOrder, reviewsOrder, productId };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Products in the order they were asked for; ids of products that are gone are left out. */
+async function productsInOrder(db: Db, ids: string[]): Promise<ProductRow[]> {
+  if (ids.length === 0) return [];
+  const rows = await productsWithDetails(db).where('p.id', 'in', ids).execute();
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  return ids.flatMap((id) => byId.get(id) ?? []);
+}
+
+/**
+ * A page of the products in a collection and the ones below it, best rated first: the page's rows
+ * of the list index (server/catalogueIndexes.ts), after `after` or else at page `page`, and the
+ * list's total, which is kept (under a ceiling, added up from the list's numbers at each price).
+ */
 export async function productsPage(
   db: Db,
-  { collectionPath, page, maxPrice }: { collectionPath: string; page: number; maxPrice: number | null },
-) {
-  const inCollection = productsWithDetails(db)
-    .where((eb) =>
-      eb.or([
-        eb('p.collection_path', '=', collectionPath),
-        eb('p.collection_path', 'like', `${collectionPath}/%`),
-      ]),
+  {
+    collectionPath,
+    page,
+    maxPrice,
+    after,
+  }: { collectionPath: string; page: number; maxPrice: number | null; after?: ListPosition },
+): Promise<{ rows: ProductRow[]; total: number; next: ListPosition | null }> {
+  const list = await db
+    .selectFrom('product_list_totals')
+    .select(['id', 'products'])
+    .where('list_path', '=', collectionPath)
+    .executeTakeFirst();
+  if (!list) return { rows: [], total: 0, next: null };
+  // Under a price ceiling the total adds up the list's numbers of products at each price below it.
+  const total =
+    maxPrice === null
+      ? list.products
+      : Number(
+          (
+            await db
+              .selectFrom('product_list_prices')
+              .select((eb) => eb.fn.sum<number>('products').as('n'))
+              .where('list_id', '=', list.id)
+              .where('final_price', '<=', maxPrice)
+              .executeTakeFirstOrThrow()
+          ).n ?? 0,
+        );
+  if (total === 0) return { rows: [], total, next: null };
+  const entries = await db
+    .selectFrom('product_lists')
+    .select(['rating_order', 'reviews_order', 'product_id'])
+    .where('list_id', '=', list.id)
+    .$if(maxPrice !== null, (query) => query.where('final_price', '<=', maxPrice as number))
+    .$if(after !== undefined, (query) =>
+      query.where((eb) =>
+        eb(
+          eb.refTuple('rating_order', 'reviews_order', 'product_id'),
+          '>',
+          eb.tuple(after!.ratingOrder, after!.reviewsOrder, after!.productId),
+        ),
+      ),
     )
-    .$if(maxPrice !== null, (query) => query.where(finalPriceOf, '<=', maxPrice as number));
-  const [{ total }, rows] = await Promise.all([
-    inCollection
-      .clearSelect()
-      .select((eb) => eb.fn.countAll<number>().as('total'))
-      .executeTakeFirstOrThrow(),
-    inCollection
-      .orderBy('p.rating', 'desc')
-      .orderBy('p.review_count', 'desc')
-      .orderBy('p.id')
-      .limit(PAGE_SIZE)
-      .offset(page * PAGE_SIZE)
-      .execute(),
-  ]);
-  return { rows, total: Number(total) };
+    .orderBy('rating_order')
+    .orderBy('reviews_order')
+    .orderBy('product_id')
+    .limit(PAGE_SIZE + 1)
+    .offset(after === undefined ? page * PAGE_SIZE : 0)
+    .execute();
+  const shown = entries.slice(0, PAGE_SIZE);
+  const last = shown.at(-1);
+  const rows = await productsInOrder(
+    db,
+    shown.map((entry) => entry.product_id),
+  );
+  return {
+    rows,
+    total,
+    next:
+      entries.length > PAGE_SIZE && last
+        ? { ratingOrder: last.rating_order, reviewsOrder: last.reviews_order, productId: last.product_id }
+        : null,
+  };
 }
 
 export async function layoutOf(db: Db, id: string) {
   return db.selectFrom('layouts').selectAll().where('id', '=', id).executeTakeFirst();
 }
-
-const SEARCH_LIMIT = 30;
 
 /** `%`, `_` and the escape itself match literally in a LIKE pattern. */
 const likePattern = (text: string) => `%${text.trim().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
@@ -285,14 +359,9 @@ const likePattern = (text: string) => `%${text.trim().replace(/[\\%_]/g, (c) => 
 const contains = (db: Db, column: string, text: string) =>
   sql<boolean>`${sql.ref(column)} ${sql.raw(isPostgres(db) ? 'ILIKE' : 'LIKE')} ${likePattern(text)} ESCAPE '\\'`;
 
+/** The best products for the query's words (server/catalogueSearch.ts), as records. */
 export async function searchProducts(db: Db, q: string) {
-  const rows = await productsWithDetails(db)
-    .where((eb) => eb.or([contains(db, 'p.name', q), contains(db, 'p.maker', q), contains(db, 'c.name', q)]))
-    .orderBy('p.rating', 'desc')
-    .orderBy('p.id')
-    .limit(SEARCH_LIMIT)
-    .execute();
-  return rows.map(productRecord);
+  return (await productsInOrder(db, await searchProductIds(db, q))).map(productRecord);
 }
 
 export async function searchStores(db: Db, q: string) {
@@ -318,16 +387,17 @@ export async function searchPeople(db: Db, q: string) {
   return rows.map((u) => ({ _id: u.id, uid: u.id, UserName: shortName(u.name), ProfilePic: '' }));
 }
 
+/** Makers whose name contains the text, with their number of products: kept per maker, not counted. */
 export async function searchBrands(db: Db, q: string) {
   const rows = await db
-    .selectFrom('products')
-    .select((eb) => ['maker', eb.fn.countAll<number>().as('count')])
+    .selectFrom('product_makers')
+    .select(['maker', 'products'])
     .where(contains(db, 'maker', q))
-    .groupBy('maker')
+    .where('products', '>', 0)
     .orderBy('maker')
     .limit(SEARCH_LIMIT)
     .execute();
-  return rows.map((b) => ({ Brand: b.maker, ItemCount: Number(b.count) }));
+  return rows.map((b) => ({ Brand: b.maker, ItemCount: Number(b.products) }));
 }
 
 interface KartRow extends ProductRow {

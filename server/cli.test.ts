@@ -5,7 +5,8 @@ import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sql } from 'kysely';
 import { runCli } from './cli';
-import { createTestApp, rowOf, setBalance, signUp, withSession } from './testing';
+import { createTestApp, rowOf, rowsOf, setBalance, signUp, withSession } from './testing';
+import { seedProducts } from './catalogueSeed';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -60,6 +61,61 @@ describe('operator commands', () => {
     expect(await runCli(['wipe-everything'], ':memory:')).toBe(1);
     expect(output.join('\n')).toContain('Unknown command "wipe-everything"');
   });
+
+  it('grow and grow-posts fill the database up to the count asked, from the seeded rows, and reset takes it back', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'trevix-cli-'));
+    dirs.push(dir);
+    const databasePath = path.join(dir, 'api.sqlite');
+    const output = captureOutput();
+    const seeded = seedProducts().length;
+    expect(await runCli(['grow', String(seeded + 600)], databasePath)).toBe(0);
+    expect(output.at(-1)).toMatch(
+      new RegExp(
+        `^Added 600 products in [0-9.]+ s; the database holds ${(seeded + 600).toLocaleString('en')}`,
+      ),
+    );
+    expect(await runCli(['grow', '100'], databasePath)).toBe(0);
+    expect(output.at(-1)).toMatch(/already holds/);
+    expect(await runCli(['grow-posts', '150'], databasePath)).toBe(0);
+    expect(output.at(-1)).toMatch(/^Added 90 posts .* holds 150/);
+
+    const app = await createTestApp({ databasePath });
+    const count = async (query: ReturnType<typeof sql>) => ((await rowOf(app.db, query)) as { n: number }).n;
+    expect(await count(sql`SELECT COUNT(DISTINCT name) AS n FROM products`)).toBe(seeded + 600);
+    // Made from the seeded goods: their lists, prices and pictures.
+    const unseeded = await rowsOf(
+      app.db,
+      sql`SELECT g.id FROM products g WHERE NOT EXISTS (
+            SELECT 1 FROM products s WHERE s.id IN (${sql.join(seedProducts().map((p) => p.id))})
+              AND s.collection_path = g.collection_path AND s.price = g.price AND s.images = g.images)`,
+    );
+    expect(unseeded).toEqual([]);
+    expect(
+      await count(sql`SELECT COUNT(*) AS n FROM social_posts WHERE created_at >= (
+        SELECT MIN(created_at) FROM social_posts WHERE id LIKE 'post%')`),
+    ).toBe(60);
+    expect(await count(sql`SELECT COUNT(*) AS n FROM social_post_loves`)).toBeGreaterThan(
+      2 * (await count(sql`SELECT COUNT(*) AS n FROM social_post_loves WHERE post_id LIKE 'post%'`)),
+    );
+
+    expect(await runCli(['reset'], databasePath)).toBe(0);
+    expect(await count(sql`SELECT COUNT(*) AS n FROM products`)).toBe(seeded);
+    const { token } = await signUp(app, { username: 'after-reset@example.com' });
+    const search = await app.inject({ url: '/api/search/items?q=tea', headers: withSession(token) });
+    expect(search.json().length).toBeGreaterThan(0);
+    await app.close();
+  });
+
+  it.each([[[]], [['many']], [['-5']], [['1', '2']], [['20000000']]])(
+    'grow refuses %j before it opens the database',
+    async (args) => {
+      const output = captureOutput();
+      const databasePath = path.join(os.tmpdir(), `trevix-never-${process.pid}.sqlite`);
+      expect(await runCli(['grow', ...args], databasePath)).toBe(1);
+      expect(output.join('\n')).toMatch(/a whole number up to 10,000,000/);
+      expect(fs.existsSync(databasePath)).toBe(false);
+    },
+  );
 
   it('reset empties the database under a running server and seeds the demo data again', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'trevix-cli-'));

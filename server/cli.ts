@@ -6,12 +6,46 @@ import { completeTransfers } from './transfers';
 import { resetDatabase } from './reset';
 import { seedNewDatabase } from './seed';
 import { printable } from './identifiers';
+import { growCatalogue, growPosts, MOST_GROWN, type GrowReport } from './grow';
 
 const METHOD_NAMES: Record<string, string> = { paytm: 'Paytm', paypal: 'PayPal' };
 
 interface Command {
   summary: string;
-  run(db: Db, location: string): Promise<void>;
+  /** Checks the command's own arguments before the database is opened: a message when they are wrong. */
+  refuse?(args: string[]): string | undefined;
+  /** A new database gets the seed first, as `migrate` gives it: the command works on the seeded rows. */
+  seedsNewDatabase?: boolean;
+  run(db: Db, location: string, args: string[]): Promise<void>;
+}
+
+/** The one argument of a grow command: how many rows the table should hold. */
+const growTarget = (args: string[]): number => Number(args[0]);
+
+function refuseGrowTarget(args: string[]): string | undefined {
+  if (args.length === 1 && /^[0-9]{1,8}$/.test(args[0]) && growTarget(args) <= MOST_GROWN) return undefined;
+  return `Give the number of rows to grow to, a whole number up to ${MOST_GROWN.toLocaleString('en')}.`;
+}
+
+/** Progress every 50,000 rows, and the result, in the operator's words. */
+async function reportGrowth(
+  what: string,
+  grow: (progress: (total: number) => void) => Promise<GrowReport>,
+  location: string,
+): Promise<void> {
+  let shown = 0;
+  const started = Date.now();
+  const { added, total } = await grow((total) => {
+    if (total - shown < 50_000) return;
+    shown = total;
+    console.log(`  ${total.toLocaleString('en')} ${what} ...`);
+  });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(
+    added === 0
+      ? `The database already holds ${total.toLocaleString('en')} ${what}; nothing to add (${location}).`
+      : `Added ${added.toLocaleString('en')} ${what} in ${seconds} s; the database holds ${total.toLocaleString('en')} (${location}).`,
+  );
 }
 
 const commands: Record<string, Command> = {
@@ -19,7 +53,7 @@ const commands: Record<string, Command> = {
     summary:
       'bring the database to the current schema and seed it when new (the server does the same when it starts)',
     async run(db, location) {
-      const { applied, version } = await migrateDatabase(db, (trx) => seedNewDatabase(trx, { demo: true }));
+      const { applied, version } = await migrateDatabase(db, seedNew);
       console.log(
         applied.length === 0
           ? `The database is at version ${version}; nothing to do (${location}).`
@@ -43,6 +77,22 @@ const commands: Record<string, Command> = {
       }
     },
   },
+  grow: {
+    summary:
+      'grow N: add products made from the seeded ones (their categories, prices and pictures) until the catalogue holds N',
+    refuse: refuseGrowTarget,
+    seedsNewDatabase: true,
+    run: (db, location, args) =>
+      reportGrowth('products', (progress) => growCatalogue(db, growTarget(args), progress), location),
+  },
+  'grow-posts': {
+    summary:
+      'grow-posts N: add posts made from the seeded ones (with their likes, reposts and comments), each older than the rest, until there are N',
+    refuse: refuseGrowTarget,
+    seedsNewDatabase: true,
+    run: (db, location, args) =>
+      reportGrowth('posts', (progress) => growPosts(db, growTarget(args), progress), location),
+  },
   reset: {
     summary: 'empty every table and seed the demo accounts and settings again, as a new database',
     async run(db, location) {
@@ -51,6 +101,8 @@ const commands: Record<string, Command> = {
     },
   },
 };
+
+const seedNew = (trx: Db) => seedNewDatabase(trx, { demo: true });
 
 function printHelp(): void {
   console.log(
@@ -77,6 +129,11 @@ export async function runCli(args: string[], location = cliDatabase()): Promise<
     printHelp();
     return 1;
   }
+  const refusal = command.refuse?.(args.slice(1));
+  if (refusal) {
+    console.error(refusal);
+    return 1;
+  }
   const shown = redactedAddress(location);
   let db: Db;
   try {
@@ -87,8 +144,11 @@ export async function runCli(args: string[], location = cliDatabase()): Promise<
   }
   try {
     // Commands other than migrate work on a database of the current schema (reset seeds it itself).
-    if (name !== 'migrate') await migrateDatabase(db);
-    await command.run(db, shown);
+    if (name !== 'migrate') await migrateDatabase(db, command.seedsNewDatabase ? seedNew : undefined);
+    await command.run(db, shown, args.slice(1));
+  } catch (error) {
+    console.error(`${name} failed: ${(error as Error).message}`);
+    return 1;
   } finally {
     await db.destroy();
   }

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -8,7 +9,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sql } from 'kysely';
 import { isUniqueViolation, openDatabase, type Db, type DatabaseTarget } from './db';
 import { migrateDatabase, MIGRATIONS } from './migrations';
-import { newTestDatabase, rowOf, rowsOf, testEngine } from './testing';
+import { seedNewDatabase } from './seed';
+import { addProductLists, addProductSearch } from './catalogueIndexes';
+import { addFeedIndex } from './social/feedIndex';
+import { createTestApp, newTestDatabase, rowOf, rowsOf, testEngine, withSession } from './testing';
 
 const execFileAsync = promisify(execFile);
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -125,6 +129,66 @@ describe(`migrations on ${testEngine}`, () => {
       );
     } finally {
       await db.destroy();
+    }
+  });
+
+  it('bring a database made before search, lists and feeds had indexes forward, its rows found, listed and in feeds as a new one’s are', async () => {
+    const target = await freshTarget();
+    const old = await openDatabase(target);
+    await old.transaction().execute(async (trx) => {
+      await sql`CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)`.execute(
+        trx,
+      );
+      for (const migration of MIGRATIONS.filter(
+        ({ up }) => up !== addProductSearch && up !== addProductLists && up !== addFeedIndex,
+      )) {
+        await migration.up(trx, target.engine);
+        await trx
+          .insertInto('schema_migrations')
+          .values({ version: migration.version, name: migration.name, applied_at: '2026-11-01T00:00:00Z' })
+          .execute();
+      }
+      await seedNewDatabase(trx, { demo: true });
+    });
+    await old.destroy();
+
+    const app = await createTestApp(
+      target.engine === 'sqlite' ? { databasePath: target.path } : { databaseUrl: target.url },
+    );
+    try {
+      expect(await rowsOf(app.db, sql`SELECT version FROM schema_migrations ORDER BY version`)).toEqual(
+        MIGRATIONS.map(({ version }) => ({ version })),
+      );
+      const login = await app.inject({
+        method: 'POST',
+        url: '/auth/user/wc/login/mobile',
+        payload: { username: '9876543210', password: 'trevix123' },
+      });
+      const { token, user } = login.json();
+      const get = (url: string) => app.inject({ url, headers: withSession(token) }).then((r) => r.json());
+      expect(
+        (await get('/api/search/items?q=green%20tea')).map((p: { ItemName: string }) => p.ItemName),
+      ).toEqual(expect.arrayContaining([expect.stringMatching(/Green Tea/)]));
+      const grocery = '5ad623e5e52fa7660162cec8';
+      expect((await get(`/api/s/products?collectionpath=${grocery}`)).total).toBe(
+        (
+          await rowOf<{ n: number }>(
+            app.db,
+            sql`SELECT COUNT(*) AS n FROM products WHERE collection_path LIKE ${`${grocery}/%`}`,
+          )
+        )?.n,
+      );
+      const newest = await rowsOf<{ id: string }>(
+        app.db,
+        sql`SELECT id FROM social_posts WHERE creator_id = ${user._id}
+              OR creator_id IN (SELECT followee_id FROM social_user_follows WHERE follower_id = ${user._id})
+            ORDER BY created_at DESC, id LIMIT 10`,
+      );
+      expect((await get('/api/posts/getFeedPosts?skip=0')).map((p: { _id: string }) => p._id)).toEqual(
+        newest.map((row) => row.id),
+      );
+    } finally {
+      await app.close();
     }
   });
 

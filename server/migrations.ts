@@ -8,6 +8,8 @@ import { forPostgres, PROGRAM_SCHEMA, statementsOf } from './database/schema';
 import { SOCIAL_SCHEMA } from './social/schema';
 import { CATALOGUE_SCHEMA } from './catalogueSeed';
 import { canonicalIdentifier } from './identifiers';
+import { addProductLists, addProductSearch } from './catalogueIndexes';
+import { addFeedIndex } from './social/feedIndex';
 
 interface Migration {
   version: number;
@@ -153,6 +155,21 @@ export const MIGRATIONS: readonly Migration[] = [
       await sql`UPDATE users SET joined_at = (SELECT MIN(l.created_at) FROM ledger l WHERE l.joined_user_id = users.id)
                 WHERE active = 1 AND joined_at IS NULL`.execute(db);
     },
+  },
+  {
+    version: 6,
+    name: 'product and brand search on an index of words',
+    up: addProductSearch,
+  },
+  {
+    version: 7,
+    name: 'product lists on an index, in their order, with their totals kept',
+    up: addProductLists,
+  },
+  {
+    version: 8,
+    name: "each member's feed on an index of its own",
+    up: addFeedIndex,
   },
 ];
 

@@ -9,11 +9,11 @@ async function dataTables(db: Db): Promise<string[]> {
     ? await sql<{
         name: string;
       }>`SELECT tablename AS name FROM pg_tables WHERE schemaname = current_schema()`.execute(db)
-    : await sql<{
+    : // Tables and virtual tables (the search index), not the virtual tables' own storage ("shadow").
+      await sql<{
         name: string;
-      }>`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\'`.execute(
-        db,
-      );
+      }>`SELECT name FROM pragma_table_list WHERE schema = 'main' AND type IN ('table', 'virtual')
+           AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\'`.execute(db);
   return rows.rows.map((row) => row.name).filter((name) => name !== 'schema_migrations');
 }
 

@@ -287,6 +287,39 @@ export interface SchemaMigrationsTable {
   applied_at: string;
 }
 
+/** One row per product and list it is in (server/catalogueIndexes.ts); rating and reviews negated. */
+export interface ProductListsTable {
+  list_id: number;
+  rating_order: number;
+  reviews_order: number;
+  product_id: string;
+  final_price: number;
+}
+
+export interface ProductListTotalsTable {
+  id: Generated<number>;
+  list_path: string;
+  products: number;
+}
+
+export interface ProductListPricesTable {
+  list_id: number;
+  final_price: number;
+  products: number;
+}
+
+export interface ProductMakersTable {
+  maker: string;
+  products: number;
+}
+
+/** Each member's feed: their own posts and those of whom they follow (server/social/feedIndex.ts). */
+export interface SocialFeedTable {
+  viewer_id: string;
+  post_id: string;
+  created_at: string;
+}
+
 export interface Tables {
   users: UsersTable;
   ledger: LedgerTable;
@@ -319,5 +352,10 @@ export interface Tables {
   orders: OrdersTable;
   wallets: WalletsTable;
   layouts: LayoutsTable;
+  product_lists: ProductListsTable;
+  product_list_totals: ProductListTotalsTable;
+  product_list_prices: ProductListPricesTable;
+  product_makers: ProductMakersTable;
+  social_feed: SocialFeedTable;
   schema_migrations: SchemaMigrationsTable;
 }

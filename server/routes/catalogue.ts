@@ -8,6 +8,8 @@ import {
   addToKart,
   collectionTree,
   collectionWithChildren,
+  decodePosition,
+  encodePosition,
   findProduct,
   kartOf,
   layoutOf,
@@ -52,12 +54,26 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext) {
 
   serve(app, endpoints.products, {
     onRequest,
-    handler: async (request) => {
+    handler: async (request, reply) => {
       const { collectionpath } = request.query;
       const page = Number(request.query.page ?? '0');
       const maxPrice = request.query.maxprice === undefined ? null : Number(request.query.maxprice);
-      const { rows, total } = await productsPage(db, { collectionPath: collectionpath, page, maxPrice });
-      return { items: rows.map(productRecord), page, total, hasMore: (page + 1) * PAGE_SIZE < total };
+      const after = request.query.after === undefined ? undefined : decodePosition(request.query.after);
+      if (request.query.after !== undefined && !after)
+        return reply.code(400).send(infoMessage('This page of the list is not known: open the list again.'));
+      const { rows, total, next } = await productsPage(db, {
+        collectionPath: collectionpath,
+        page,
+        maxPrice,
+        after,
+      });
+      return {
+        items: rows.map(productRecord),
+        page,
+        total,
+        hasMore: next !== null,
+        next: next && encodePosition(next),
+      };
     },
   });
 

@@ -1,7 +1,7 @@
 // The JSON records the app reads (posts, stores, notifications), built from the social tables for
 // one signed-in viewer. A list costs a fixed number of queries, however long it is: the posts with
 // their creators, counts and the viewer's marks in one, their last comments in another.
-import { sql, type Expression, type SqlBool } from 'kysely';
+import { sql } from 'kysely';
 import type { Db } from '../db';
 
 export interface PostImage {
@@ -279,27 +279,42 @@ export async function postRecord(db: Db, postId: string, viewerId: string): Prom
 export const FEED_PAGE_SIZE = 10;
 export const USER_POSTS_PAGE_SIZE = 30;
 
-/** Page `page` of the viewer's feed: their own posts and those of the users they follow, newest first; everyone's while they follow nobody. */
+/**
+ * Page `page` of the viewer's feed: their own posts and those of the users they follow, newest first;
+ * everyone's while they follow nobody. The page's ten ids come from one index (the viewer's feed
+ * rows, server/social/feedIndex.ts, or the posts' time), and only those posts are read.
+ */
 export async function feedPage(db: Db, viewerId: string, page: number) {
-  const rows = await postsFor(db, viewerId)
-    .where((eb) => {
-      const follows = eb
-        .selectFrom('social_user_follows')
-        .select('followee_id')
-        .where('follower_id', '=', viewerId);
-      const scope: Expression<SqlBool>[] = [
-        eb.not(eb.exists(follows)),
-        eb('p.creator_id', '=', viewerId),
-        eb('p.creator_id', 'in', follows),
-      ];
-      return eb.or(scope);
-    })
-    .orderBy('p.created_at', 'desc')
-    .orderBy('p.id')
-    .limit(FEED_PAGE_SIZE)
-    .offset(page * FEED_PAGE_SIZE)
-    .execute();
-  return postRecordsOf(db, rows);
+  const follows = await db
+    .selectFrom('social_user_follows')
+    .select('followee_id')
+    .where('follower_id', '=', viewerId)
+    .limit(1)
+    .executeTakeFirst();
+  const entries = follows
+    ? await db
+        .selectFrom('social_feed')
+        .select('post_id as id')
+        .where('viewer_id', '=', viewerId)
+        .orderBy('created_at', 'desc')
+        .orderBy('post_id')
+        .limit(FEED_PAGE_SIZE)
+        .offset(page * FEED_PAGE_SIZE)
+        .execute()
+    : await db
+        .selectFrom('social_posts')
+        .select('id')
+        .orderBy('created_at', 'desc')
+        .orderBy('id')
+        .limit(FEED_PAGE_SIZE)
+        .offset(page * FEED_PAGE_SIZE)
+        .execute();
+  const records = await postRecordsById(
+    db,
+    entries.map((entry) => entry.id),
+    viewerId,
+  );
+  return entries.flatMap((entry) => records.get(entry.id) ?? []);
 }
 
 export async function userPostsPage(db: Db, viewerId: string, userId: string, page: number) {

@@ -24,6 +24,10 @@ import type { PostImage } from './records';
 
 const SEEDED_KEY = 'social_seeded';
 
+/** The seed's posts: `post001` to `post060`, newest first. */
+export const SEEDED_POSTS = 60;
+export const seededPostId = (i: number): string => `post${String(i + 1).padStart(3, '0')}`;
+
 /**
  * People of the feed besides the program's demo accounts; they sign in with the demo password. They
  * are members who joined shortly before the data was made: the join screen's latest events.
@@ -286,8 +290,8 @@ export async function seedSocial(db: Db, passwordHash: string | (() => Promise<s
     });
 
     const posts: Array<{ id: string; creator: string; time: string }> = [];
-    for (let i = 0; i < 60; i++) {
-      const id = `post${String(i + 1).padStart(3, '0')}`;
+    for (let i = 0; i < SEEDED_POSTS; i++) {
+      const id = seededPostId(i);
       // The demo accounts write every sixth post each, so their likes and notifications are many.
       const creator = i % 6 === 0 ? asha : i % 6 === 3 ? sam : people[(i * 7) % people.length];
       const time = hoursAgo(i * 2.7 + rnd() + (i > 55 ? 9000 : 0));
