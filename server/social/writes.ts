@@ -1,8 +1,9 @@
 // Changes to the social tables. Every mark (a like, a repost, a follow) is one row per user under a
-// primary key, written by one statement that cannot double it: toggles at once, on any instance,
-// leave each count right.
+// primary key, written by one statement that cannot double it, and toggles of one mark take turns:
+// toggles at once, on any instance, leave each count right.
 import { randomBytes } from 'node:crypto';
-import { nowIso, type Db } from '../db';
+import { sql } from 'kysely';
+import { isPostgres, nowIso, type Db } from '../db';
 import type { NotificationAction } from '../database/tables';
 import type { PostImage } from './records';
 
@@ -47,6 +48,15 @@ async function unnotify(
 type MarkTable = 'social_post_loves' | 'social_post_reposts';
 
 /**
+ * Toggles of one mark by one user take turns. SQLite's write transactions already do; on PostgreSQL
+ * two toggles at once would both find no row, both add it and both notify, so the second press would
+ * not take the mark back.
+ */
+async function takeTurnsOn(trx: Db, ...key: string[]): Promise<void> {
+  if (isPostgres(trx)) await sql`SELECT pg_advisory_xact_lock(hashtext(${key.join(':')}))`.execute(trx);
+}
+
+/**
  * Adds the viewer's mark, or removes it when there is one; answers whether it is now on and how many
  * there are. The like of another's post notifies its creator, and taking it back removes that.
  */
@@ -57,6 +67,7 @@ export function togglePostMark(
   userId: string,
 ): Promise<{ on: boolean; count: number }> {
   return db.transaction().execute(async (trx) => {
+    await takeTurnsOn(trx, table, post.id, userId);
     const removed = await trx
       .deleteFrom(table)
       .where('post_id', '=', post.id)
@@ -228,6 +239,7 @@ export async function uploadedPicture(db: Db, name: string): Promise<Buffer | nu
  */
 export function setUserFollow(db: Db, followerId: string, followeeId: string, to?: 'follow' | 'unfollow') {
   return db.transaction().execute(async (trx) => {
+    await takeTurnsOn(trx, 'social_user_follows', followeeId, followerId);
     const unfollow = async () => {
       const removed = await trx
         .deleteFrom('social_user_follows')
@@ -255,6 +267,7 @@ export function setUserFollow(db: Db, followerId: string, followeeId: string, to
 /** Flips the user's follow of a store; answers the state and the store's followers, first follower first. */
 export function toggleStoreFollow(db: Db, userId: string, storeId: string) {
   return db.transaction().execute(async (trx) => {
+    await takeTurnsOn(trx, 'social_store_follows', storeId, userId);
     const removed = await trx
       .deleteFrom('social_store_follows')
       .where('user_id', '=', userId)
