@@ -36,7 +36,7 @@ export interface GrowthOptions {
 export const allowedRatio = (products: number): number => (products >= 1_000_000 ? 5 : 3);
 
 /** Runs an operator command on the instances' database, as an operator would. */
-function operatorCommand(database: NodeJS.ProcessEnv, args: string[]): Promise<void> {
+export function operatorCommand(database: NodeJS.ProcessEnv, args: string[]): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/cli.ts', ...args], {
       cwd: repoRoot,

@@ -36,16 +36,22 @@ export interface ServedApp {
 
 /**
  * Runs `npm start` (the build, then the local API serving it) on `port` with a fresh database;
- * resolves once the page answers. BENCH_SKIP_BUILD=1 serves the dist/ already built.
+ * resolves once the page answers. BENCH_SKIP_BUILD=1 serves the dist/ already built. `prepare` gets
+ * the database's settings before the server starts (to grow it, say).
  */
-export async function startApp(port: number): Promise<ServedApp> {
+export async function startApp(
+  port: number,
+  prepare?: (database: NodeJS.ProcessEnv) => Promise<void>,
+): Promise<ServedApp> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'trevix-bench-'));
+  const database = { DATABASE_PATH: path.join(dataDir, 'bench.sqlite') };
+  await prepare?.(database);
   const [program, args] = process.env.BENCH_SKIP_BUILD
     ? [process.execPath, ['--import', 'tsx', 'server/main.ts']]
     : ['npm', ['start', '--silent']];
   const child = spawn(program, args, {
     cwd: repoRoot,
-    env: { ...process.env, PORT: String(port), DATABASE_PATH: path.join(dataDir, 'bench.sqlite') },
+    env: { ...process.env, PORT: String(port), ...database },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });

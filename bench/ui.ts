@@ -1,260 +1,310 @@
-// `npm run bench:ui`: with the CPU slowed 4×, the time to Welcome's text, a tab switch and a push
-// (from the press to the next screen's text drawn), and how often hidden screens render on a tab
-// switch, a push and from their own timers. Builds and serves the app as `npm start` does.
+// `npm run bench:ui`: builds and serves the app as `npm start` does (on a database grown to 1,000
+// posts) and measures, with the CPU slowed 4×,
+// - the two-tab app: the time to Welcome's text, a tab switch and a push (from the press to the next
+//   screen's text drawn), and how often hidden screens render on a tab switch, a push and from their
+//   own timers;
+// - the marketplace root against the list floor (bench/floor/app), on a slow phone's network too,
+//   in interleaved runs: see bench/uiMarketplace.ts.
+//   --only tabs|marketplace   one of the two
+//   --runs N                  the marketplace's runs per app (default 3; the two-tab app's: BENCH_RUNS, 7)
+import { parseArgs } from 'node:util';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { benchPort, chromiumPath, median, startApp } from './support';
+import {
+  floorSubject,
+  measureHeap,
+  measureRun,
+  trevixSubject,
+  type HeapFigures,
+  type RunFigures,
+} from './uiMarketplace';
+import { serveFloor } from './floorApp';
+import { operatorCommand } from './growth';
+import { benchPort, chromiumPath, freePort, median, startApp, type ServedApp } from './support';
+import {
+  byTestId,
+  hiddenRenders,
+  newPage as slowedPage,
+  resetRenders,
+  SLOW_4G,
+  timePress,
+  waitVisible,
+  type Target,
+} from './uiPage';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const CPU_SLOWDOWN = 4;
+const FEED_POSTS = 1000;
+const HEAP_POSTS = 500;
 /** Long enough for the join screen's 4-second timer to fire twice. */
 const TIMER_WATCH_MS = 9000;
 
-type Target = { testId: string } | { text: string };
+const newPage = (context: BrowserContext, cpuSlowdown: number) => slowedPage(context, { cpuSlowdown });
 
-/**
- * In the page, before any script: a recorder of the time from the next pointer press to the first
- * animation frame in which the target is visible, and a counter of renders of hidden screens fed
- * by React's developer-tools hook (React calls it after every commit, in production builds too).
- */
-function instrumentPage(): void {
-  const w = window as unknown as Record<string, unknown>;
-  const visibleTarget = (target: Target) => {
-    const candidates: Element[] = [];
-    if ('testId' in target) candidates.push(...document.querySelectorAll(`[data-testid="${target.testId}"]`));
-    else {
-      const xpath = `//*[normalize-space(text())=${JSON.stringify(target.text)}]`;
-      const found = document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE);
-      for (let i = 0; i < found.snapshotLength; i++) candidates.push(found.snapshotItem(i) as Element);
-    }
-    return (
-      candidates.find((element) => element.checkVisibility() && (element.textContent ?? '') !== '') ?? null
-    );
-  };
-  w.__benchVisibleTarget = visibleTarget;
-  w.__benchArm = (target: Target) => {
-    w.__benchElapsed = null;
-    let pressedAt: number | null = null;
-    window.addEventListener('pointerdown', (event) => (pressedAt = event.timeStamp), {
-      capture: true,
-      once: true,
-    });
-    const poll = () => {
-      if (pressedAt !== null && visibleTarget(target)) w.__benchElapsed = performance.now() - pressedAt;
-      else requestAnimationFrame(poll);
-    };
-    requestAnimationFrame(poll);
-  };
-
-  // Renders of hidden screens: a component rendered in a commit when its fiber was swapped for its
-  // alternate and did work; fibers left as they were were not rendered.
-  interface Fiber {
-    tag: number;
-    flags: number;
-    child: Fiber | null;
-    sibling: Fiber | null;
-    stateNode: unknown;
-    memoizedProps: unknown;
-  }
-  const PERFORMED_WORK = 1;
-  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
-  let previous = new Set<Fiber>();
-  const hiddenRenders: Record<string, number> = {};
-  w.__benchHiddenRenders = hiddenRenders;
-  w.__benchResetRenders = () => {
-    for (const key of Object.keys(hiddenRenders)) delete hiddenRenders[key];
-  };
-  const onCommit = (root: { current: Fiber }) => {
-    const seen = new Set<Fiber>();
-    const renderedHidden = new Set<string>();
-    const visit = (
-      start: Fiber | null,
-      frame: { name: string; hidden: boolean } | null,
-      inScreen: boolean,
-    ) => {
-      for (let fiber = start; fiber; fiber = fiber.sibling) {
-        seen.add(fiber);
-        let nextFrame = frame;
-        let nextInScreen = inScreen;
-        const node = fiber.stateNode;
-        if (fiber.tag === 5 && node instanceof Element) {
-          const id = node.getAttribute('data-testid') ?? '';
-          if (id.startsWith('screen-')) {
-            nextFrame = { name: id.slice(7), hidden: node.getAttribute('aria-hidden') === 'true' };
-            nextInScreen = false;
-          }
-        }
-        const props = fiber.memoizedProps;
-        if (nextFrame && COMPONENT_TAGS.has(fiber.tag) && props && typeof props === 'object') {
-          if ('navigator' in props) nextInScreen = true;
-          const rendered = (fiber.flags & PERFORMED_WORK) !== 0 && !previous.has(fiber);
-          if (nextInScreen && rendered && nextFrame.hidden) renderedHidden.add(nextFrame.name);
-        }
-        visit(fiber.child, nextFrame, nextInScreen);
-      }
-    };
-    visit(root.current.child, null, false);
-    previous = seen;
-    for (const name of renderedHidden) hiddenRenders[name] = (hiddenRenders[name] ?? 0) + 1;
-  };
-  if (new URLSearchParams(location.search).has('countRenders')) {
-    w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      onCommitFiberRoot: (_id: number, root: { current: Fiber }) => onCommit(root),
-      onCommitFiberUnmount: () => undefined,
-      onPostCommitFiberRoot: () => undefined,
-      checkDCE: () => undefined,
-    };
-  }
-}
-
-async function newPage(context: BrowserContext, slowdown: number): Promise<Page> {
-  const page = await context.newPage();
-  // tsx keeps function names through a `__name` helper that the page does not have.
-  await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-  await page.addInitScript(instrumentPage);
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  return page;
-}
-
-async function waitVisible(page: Page, target: Target): Promise<void> {
-  await page.waitForFunction(
-    (t) =>
-      Boolean(
-        (window as unknown as { __benchVisibleTarget: (t: Target) => Element | null }).__benchVisibleTarget(
-          t,
-        ),
-      ),
-    target,
-    { timeout: 30_000, polling: 50 },
-  );
-}
-
-/** Milliseconds from pressing `press` to the first frame that shows `target`. */
-async function timePress(page: Page, press: () => Promise<void>, target: Target): Promise<number> {
-  await page.evaluate(
-    (t) => (window as unknown as { __benchArm: (t: Target) => void }).__benchArm(t),
-    target,
-  );
-  await press();
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { __benchElapsed: number | null }).__benchElapsed,
-    undefined,
-    { timeout: 30_000, polling: 20 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-const hiddenRenders = (page: Page) =>
-  page.evaluate(() => ({
-    ...(window as unknown as { __benchHiddenRenders: Record<string, number> }).__benchHiddenRenders,
-  }));
-const resetRenders = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __benchResetRenders: () => void }).__benchResetRenders());
-
-const WELCOME_TEXT: Target = { testId: 'welcome-slide' };
-const JOIN_TEXT: Target = { testId: 'join-button' };
-const ACCOUNT_TEXT: Target = { testId: 'user-name' };
+const WELCOME_TEXT: Target = byTestId('welcome-slide');
+const JOIN_TEXT: Target = byTestId('join-button');
+const ACCOUNT_TEXT: Target = byTestId('user-name');
 const INFO_TEXT: Target = { text: 'How it works' };
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 
-async function signedInContext(browser: Browser, baseUrl: string): Promise<BrowserContext> {
+/** Signs a new account up and stores its session in the context, as a signed-in phone has it. */
+async function signIn(context: BrowserContext, baseUrl: string): Promise<void> {
   process.env.E2E_BASE_URL = baseUrl;
   const { createAccount, storeAccountSession } = await import('../e2e/support');
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
   const page = await context.newPage();
   await storeAccountSession(page, await createAccount({ country: 'US' }));
   await page.close();
+}
+
+async function signedInContext(browser: Browser, baseUrl: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  await signIn(context, baseUrl);
   return context;
 }
 
-async function main(): Promise<void> {
-  const app = await startApp(await benchPort());
-  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
-  try {
-    const appUrl = (query = '') => `${app.baseUrl}/?sim=${query}`;
+async function twoTabApp(browser: Browser, app: ServedApp): Promise<void> {
+  const appUrl = (query = '') => `${app.baseUrl}/?sim=${query}`;
 
-    // Time to Welcome's text: a new visitor's first start, the HTTP cache empty each time.
-    const welcome: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
-      const page = await newPage(context, CPU_SLOWDOWN);
-      await page.goto(appUrl());
-      await waitVisible(page, WELCOME_TEXT);
-      welcome.push(
-        await page.evaluate(() => {
-          const entry = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-          return performance.now() - entry.startTime;
-        }),
-      );
-      await context.close();
-    }
-
-    // Tab switches and pushes on the signed-in tab app.
-    const context = await signedInContext(browser, app.baseUrl);
+  // Time to Welcome's text: a new visitor's first start, the HTTP cache empty each time.
+  const welcome: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
     const page = await newPage(context, CPU_SLOWDOWN);
     await page.goto(appUrl());
-    await waitVisible(page, JOIN_TEXT);
-    await page.waitForTimeout(1500);
-    const tabSwitch: number[] = [];
-    const push: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      tabSwitch.push(await timePress(page, () => tab(page, 'My Account').click(), ACCOUNT_TEXT));
-      tabSwitch.push(await timePress(page, () => tab(page, 'Home').click(), JOIN_TEXT));
-    }
-    // "How it works" is left by its join button only, so each push starts from a fresh start.
-    for (let i = 0; i < RUNS; i++) {
-      await page.reload();
-      await waitVisible(page, JOIN_TEXT);
-      await page.waitForTimeout(1000);
-      push.push(await timePress(page, () => page.getByTestId('see-how-it-works').click(), INFO_TEXT));
-    }
-    await page.close();
-
-    // Renders of hidden screens, counted without the slowdown.
-    const counting = await newPage(context, 1);
-    await counting.goto(appUrl('&countRenders'));
-    await waitVisible(counting, JOIN_TEXT);
-    await counting.waitForTimeout(1500);
-    await resetRenders(counting);
-    await tab(counting, 'My Account').click();
-    await waitVisible(counting, ACCOUNT_TEXT);
-    await counting.waitForTimeout(500);
-    const onTabSwitch = await hiddenRenders(counting);
-    await resetRenders(counting);
-    await counting.waitForTimeout(TIMER_WATCH_MS);
-    const fromTimers = await hiddenRenders(counting);
-    await resetRenders(counting);
-    await tab(counting, 'Home').click();
-    await waitVisible(counting, JOIN_TEXT);
-    await counting.getByTestId('see-how-it-works').click();
-    await waitVisible(counting, INFO_TEXT);
-    await counting.waitForTimeout(500);
-    const onSwitchBackAndPush = await hiddenRenders(counting);
-    await context.close();
-
-    const ms = (values: number[]) =>
-      `${Math.round(median(values))} ms median (${values.map((v) => Math.round(v)).join(', ')})`;
-    const counts = (record: Record<string, number>) => {
-      const total = Object.values(record).reduce((sum, n) => sum + n, 0);
-      const names = Object.entries(record).map(([name, n]) => `${name} ${n}`);
-      return `${total}${names.length ? ` (${names.join(', ')})` : ''}`;
-    };
-    console.log(
-      [
-        `UI at ${CPU_SLOWDOWN}× slower CPU, ${RUNS} runs each, medians (the goal: 50 ms or less per press)`,
-        `  Welcome's text drawn after      ${ms(welcome)}`,
-        `  tab switch, press to text       ${ms(tabSwitch)}`,
-        `  push of Info, press to text     ${ms(push)}`,
-        `Renders of hidden screens (commits in which a hidden screen rendered)`,
-        `  on a switch to My Account       ${counts(onTabSwitch)}`,
-        `  from timers, ${TIMER_WATCH_MS / 1000} s on My Account  ${counts(fromTimers)}`,
-        `  switching back, pushing Info    ${counts(onSwitchBackAndPush)}`,
-      ].join('\n'),
+    await waitVisible(page, WELCOME_TEXT);
+    welcome.push(
+      await page.evaluate(() => {
+        const entry = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+        return performance.now() - entry.startTime;
+      }),
     );
+    await context.close();
+  }
+
+  // Tab switches and pushes on the signed-in tab app.
+  const context = await signedInContext(browser, app.baseUrl);
+  const page = await newPage(context, CPU_SLOWDOWN);
+  await page.goto(appUrl());
+  await waitVisible(page, JOIN_TEXT);
+  await page.waitForTimeout(1500);
+  const tabSwitch: number[] = [];
+  const push: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    tabSwitch.push(await timePress(page, () => tab(page, 'My Account').click(), ACCOUNT_TEXT));
+    tabSwitch.push(await timePress(page, () => tab(page, 'Home').click(), JOIN_TEXT));
+  }
+  // "How it works" is left by its join button only, so each push starts from a fresh start.
+  for (let i = 0; i < RUNS; i++) {
+    await page.reload();
+    await waitVisible(page, JOIN_TEXT);
+    await page.waitForTimeout(1000);
+    push.push(await timePress(page, () => page.getByTestId('see-how-it-works').click(), INFO_TEXT));
+  }
+  await page.close();
+
+  // Renders of hidden screens, counted without the slowdown.
+  const counting = await newPage(context, 1);
+  await counting.goto(appUrl('&countRenders'));
+  await waitVisible(counting, JOIN_TEXT);
+  await counting.waitForTimeout(1500);
+  await resetRenders(counting);
+  await tab(counting, 'My Account').click();
+  await waitVisible(counting, ACCOUNT_TEXT);
+  await counting.waitForTimeout(500);
+  const onTabSwitch = await hiddenRenders(counting);
+  await resetRenders(counting);
+  await counting.waitForTimeout(TIMER_WATCH_MS);
+  const fromTimers = await hiddenRenders(counting);
+  await resetRenders(counting);
+  await tab(counting, 'Home').click();
+  await waitVisible(counting, JOIN_TEXT);
+  await counting.getByTestId('see-how-it-works').click();
+  await waitVisible(counting, INFO_TEXT);
+  await counting.waitForTimeout(500);
+  const onSwitchBackAndPush = await hiddenRenders(counting);
+  await context.close();
+
+  const ms = (values: number[]) =>
+    `${Math.round(median(values))} ms median (${values.map((v) => Math.round(v)).join(', ')})`;
+  const counts = (record: Record<string, number>) => {
+    const total = Object.values(record).reduce((sum, n) => sum + n, 0);
+    const names = Object.entries(record).map(([name, n]) => `${name} ${n}`);
+    return `${total}${names.length ? ` (${names.join(', ')})` : ''}`;
+  };
+  console.log(
+    [
+      `UI at ${CPU_SLOWDOWN}× slower CPU, ${RUNS} runs each, medians (the goal: 50 ms or less per press)`,
+      `  Welcome's text drawn after      ${ms(welcome)}`,
+      `  tab switch, press to text       ${ms(tabSwitch)}`,
+      `  push of Info, press to text     ${ms(push)}`,
+      `Renders of hidden screens (commits in which a hidden screen rendered)`,
+      `  on a switch to My Account       ${counts(onTabSwitch)}`,
+      `  from timers, ${TIMER_WATCH_MS / 1000} s on My Account  ${counts(fromTimers)}`,
+      `  switching back, pushing Info    ${counts(onSwitchBackAndPush)}`,
+    ].join('\n'),
+  );
+}
+
+const msOf = (value: number) => `${Math.round(value)} ms`;
+const ratio = (ours: number, floor: number) => (floor > 0 ? `${(ours / floor).toFixed(2)}×` : '-');
+const MB = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+
+interface Row {
+  measure: string;
+  ours: number[];
+  floor: number[];
+  show: (value: number) => string;
+  goal?: number;
+}
+
+/** The marketplace's runs and the floor's, one after the other in turns; the medians side by side. */
+async function marketplace(browser: Browser, app: ServedApp, runs: number): Promise<void> {
+  const floor = await serveFloor(await freePort());
+  try {
+    const trevix = trevixSubject(app.baseUrl, (context) => signIn(context, app.baseUrl));
+    const floorApp = floorSubject(floor.baseUrl);
+    const options = { cpuSlowdown: CPU_SLOWDOWN, network: SLOW_4G };
+    const ours: RunFigures[] = [];
+    const theirs: RunFigures[] = [];
+    const oursHeap: HeapFigures[] = [];
+    const theirsHeap: HeapFigures[] = [];
+    for (let i = 0; i < runs; i++) {
+      // Turns: the floor first on every other run.
+      const order = i % 2 === 0 ? ([trevix, floorApp] as const) : ([floorApp, trevix] as const);
+      for (const subject of order) {
+        const figures = await measureRun(browser, subject, options);
+        (subject === trevix ? ours : theirs).push(figures);
+      }
+      for (const subject of order) {
+        const heap = await measureHeap(browser, subject, HEAP_POSTS);
+        (subject === trevix ? oursHeap : theirsHeap).push(heap);
+      }
+    }
+    const all = (list: RunFigures[], pick: (run: RunFigures) => number | number[]) => list.flatMap(pick);
+    const rows: Row[] = [
+      {
+        measure: 'People, press to first card',
+        ours: all(ours, (r) => r.firstCard),
+        floor: all(theirs, (r) => r.firstCard),
+        show: msOf,
+        goal: 2,
+      },
+      {
+        measure: '  blocking time until then',
+        ours: all(ours, (r) => r.firstCardBlocking),
+        floor: all(theirs, (r) => r.firstCardBlocking),
+        show: msOf,
+      },
+      {
+        measure: 'first open of People (its heading)',
+        ours: all(ours, (r) => r.firstOpen),
+        floor: all(theirs, (r) => r.firstOpen),
+        show: msOf,
+      },
+      {
+        measure: 'push to a product page (its price)',
+        ours: all(ours, (r) => r.push),
+        floor: all(theirs, (r) => r.push),
+        show: msOf,
+        goal: 2,
+      },
+      {
+        measure: '  to its description',
+        ours: all(ours, (r) => r.pushFilled),
+        floor: all(theirs, (r) => r.pushFilled),
+        show: msOf,
+      },
+      {
+        measure: 'like, press to counter',
+        ours: all(ours, (r) => r.like),
+        floor: all(theirs, (r) => r.like),
+        show: msOf,
+        goal: 1.5,
+      },
+      {
+        measure: 'warm tab switch',
+        ours: all(ours, (r) => r.tabSwitch),
+        floor: all(theirs, (r) => r.tabSwitch),
+        show: msOf,
+        goal: 1.5,
+      },
+      {
+        measure: `heap after ${HEAP_POSTS} posts`,
+        ours: oursHeap.map((h) => h.heapBytes),
+        floor: theirsHeap.map((h) => h.heapBytes),
+        show: MB,
+        goal: 1.5,
+      },
+      {
+        measure: '  DOM nodes per card',
+        ours: oursHeap.map((h) => h.nodesPerCard),
+        floor: theirsHeap.map((h) => h.nodesPerCard),
+        show: (n) => n.toFixed(1),
+      },
+      {
+        measure: '  cards mounted',
+        ours: oursHeap.map((h) => h.mountedCards),
+        floor: theirsHeap.map((h) => h.mountedCards),
+        show: (n) => String(Math.round(n)),
+      },
+      {
+        measure: '  nodes in the page',
+        ours: oursHeap.map((h) => h.documentNodes),
+        floor: theirsHeap.map((h) => h.documentNodes),
+        show: (n) => String(Math.round(n)),
+      },
+    ];
+    const lines = [
+      `Marketplace root against the floor: ${CPU_SLOWDOWN}× slower CPU, slow 4G (150 ms, 1.6 Mbit/s), 360 × 740, medians of ${runs} interleaved runs`,
+      `  ${'measure'.padEnd(38)}${'Trevix'.padStart(10)}${'floor'.padStart(10)}${'ratio'.padStart(9)}   goal`,
+    ];
+    for (const row of rows) {
+      const [a, b] = [median(row.ours), median(row.floor)];
+      const met = row.goal === undefined ? '' : `≤ ${row.goal}× ${a / b <= row.goal ? 'met' : 'MISSED'}`;
+      lines.push(
+        `  ${row.measure.padEnd(38)}${row.show(a).padStart(10)}${row.show(b).padStart(10)}${ratio(a, b).padStart(9)}   ${met}`,
+      );
+    }
+    lines.push('Layout shift of each screen opened (CLS, goal ≤ 0.02), medians:');
+    for (const screen of Object.keys(ours[0].shifts)) {
+      const score = median(ours.map((run) => run.shifts[screen] ?? 0));
+      lines.push(
+        `  ${screen.padEnd(38)}${score.toFixed(3).padStart(10)}   ${score <= 0.02 ? 'met' : 'MISSED'}`,
+      );
+      const sources = ours.find((run) => run.shiftSources[screen])?.shiftSources[screen];
+      if (sources && score >= 0.001) for (const source of sources) lines.push(`      ${source}`);
+    }
+    for (const screen of Object.keys(theirs[0].shifts))
+      lines.push(
+        `  floor: ${screen.padEnd(31)}${median(theirs.map((run) => run.shifts[screen] ?? 0))
+          .toFixed(3)
+          .padStart(10)}`,
+      );
+    lines.push(
+      'Feed pages asked for on the first open of People (goal: the first page once; the next only near the end):',
+      ...ours.map((run, i) => `  run ${i + 1}: ${run.feedRequestsOnOpen.join(', ') || 'none'}`),
+    );
+    console.log(lines.join('\n'));
+  } finally {
+    await floor.stop();
+  }
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: { only: { type: 'string' }, runs: { type: 'string', default: '3' } },
+  });
+  if (values.only && values.only !== 'tabs' && values.only !== 'marketplace')
+    throw new Error('--only is tabs or marketplace');
+  const runs = Number(values.runs);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs is a whole number from 1');
+  const app = await startApp(await benchPort(), (database) =>
+    operatorCommand(database, ['grow-posts', String(FEED_POSTS)]),
+  );
+  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
+  try {
+    if (values.only !== 'marketplace') await twoTabApp(browser, app);
+    if (values.only !== 'tabs') await marketplace(browser, app, runs);
   } finally {
     await browser.close();
     await app.stop();
