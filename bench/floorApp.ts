@@ -90,6 +90,8 @@ export interface ServedFloor {
   baseUrl: string;
   /** Gzip size of the floor's JavaScript as built. */
   scriptGzip: number;
+  /** The folder of the built floor. */
+  dir: string;
   stop: () => Promise<void>;
 }
 
@@ -128,6 +130,7 @@ export async function serveFloor(port: number): Promise<ServedFloor> {
   return {
     baseUrl,
     scriptGzip,
+    dir: outDir,
     stop: async () => {
       await app.close();
       fs.rmSync(outDir, { recursive: true, force: true });

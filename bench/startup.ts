@@ -2,46 +2,20 @@
 // preset, simulated throttling) with the Chromium on this machine three times on Welcome and three
 // times on the signed-in join screen, and prints the medians with the start-up JavaScript (what the
 // page fetched before Welcome was drawn) measured against floor apps of react, react-dom and redux
-// with react-native-web's View and Text alone, and with the components Welcome draws.
+// with react-native-web's View and Text alone, and with the components Welcome draws; then the
+// signed-in marketplace start (`?app=marketplace`) in turns with the list floor of bench/floor/app,
+// with the ratios, and the start's script chain and what it fetches once drawn.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
+import { floorScriptSize, serveFloor } from './floorApp';
 import { benchPort, chromiumPath, freePort, gzipSize, kB, median, repoRoot, startApp } from './support';
 
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const FLOOR_RATIO_GOAL = 1.15;
-
-/** Builds a floor app (a folder of bench/floor) and returns the gzip size of its JavaScript. */
-async function floorScriptSize(app: 'minimal' | 'welcome'): Promise<number> {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'trevix-floor-'));
-  try {
-    await build({
-      configFile: false,
-      root: path.join(repoRoot, 'bench/floor', app),
-      logLevel: 'error',
-      resolve: {
-        alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-        extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
-      },
-      define: { __DEV__: 'false', global: 'globalThis' },
-      build: { outDir, emptyOutDir: true },
-    });
-    return jsFiles(outDir).reduce((sum, file) => sum + gzipSize(fs.readFileSync(file)), 0);
-  } finally {
-    fs.rmSync(outDir, { recursive: true, force: true });
-  }
-}
-
-function jsFiles(dir: string): string[] {
-  return fs
-    .readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
-    .map((entry) => path.join(entry.parentPath, entry.name));
-}
 
 interface NetworkItem {
   url: string;
@@ -65,7 +39,12 @@ interface Run {
   benchmarkIndex: number;
 }
 
-async function lighthouseRun(url: string, port: number, keepStorage: boolean): Promise<Run> {
+async function lighthouseRun(
+  url: string,
+  port: number,
+  keepStorage: boolean,
+  distDir = path.join(repoRoot, 'dist'),
+): Promise<Run> {
   const result = await lighthouse(url, {
     port,
     output: 'json',
@@ -79,7 +58,6 @@ async function lighthouseRun(url: string, port: number, keepStorage: boolean): P
   const items = ((lhr.audits['network-requests'].details as { items?: NetworkItem[] })?.items ?? []).filter(
     (item) => item.resourceType === 'Script' && item.url.startsWith(new URL(url).origin),
   );
-  const distDir = path.join(repoRoot, 'dist');
   const gzipOf = (list: NetworkItem[]) =>
     list.reduce((sum, item) => {
       const file = path.join(distDir, new URL(item.url).pathname);
@@ -101,7 +79,7 @@ async function lighthouseRun(url: string, port: number, keepStorage: boolean): P
 }
 
 /** Signs up a new account and stores its session in the browser, as a signed-in phone has it. */
-async function storeJoinSession(baseUrl: string, cdpPort: number): Promise<void> {
+async function storeJoinSession(baseUrl: string, cdpPort: number): Promise<{ token: string }> {
   process.env.E2E_BASE_URL = baseUrl;
   const { createAccount, storeAccountSession } = await import('../e2e/support');
   const account = await createAccount({ country: 'US' });
@@ -113,6 +91,7 @@ async function storeJoinSession(baseUrl: string, cdpPort: number): Promise<void>
   } finally {
     await browser.close();
   }
+  return account;
 }
 
 /** Empties the HTTP cache, the service workers and their caches: each run is a first load. */
@@ -127,6 +106,61 @@ async function clearCaches(cdpPort: number, origin: string): Promise<void> {
       storageTypes: 'cache_storage,service_workers',
     });
     await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+interface StartPath {
+  /** Scripts fetched before the first screen was drawn, and the deepest chain among them. */
+  scripts: number;
+  depth: number;
+  /** Files fetched after the first screen was drawn, and when the first of them began. */
+  afterPaint: number;
+  firstAfterPaintMs: number | null;
+}
+
+/**
+ * The signed-in marketplace start seen from the browser: which script asked for which (an import
+ * from the page itself is a chain of one; a chunk a chunk imports, two), and what is fetched once
+ * the first screen is drawn.
+ */
+async function startPath(baseUrl: string, url: string, account: { token: string }): Promise<StartPath> {
+  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
+  try {
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const setup = await context.newPage();
+    process.env.E2E_BASE_URL = baseUrl;
+    const { storeAccountSession } = await import('../e2e/support');
+    await storeAccountSession(setup, account);
+    await setup.close();
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Network.enable');
+    const depthOf = new Map<string, number>();
+    const fetched: Array<{ url: string; type: string; at: number; depth: number }> = [];
+    const started = Date.now();
+    session.on('Network.requestWillBeSent', (event) => {
+      const from =
+        event.initiator.stack?.callFrames[0]?.url ??
+        event.initiator.stack?.parent?.callFrames[0]?.url ??
+        event.initiator.url;
+      const depth = (from && depthOf.get(from)) || 0;
+      if (event.type === 'Script') depthOf.set(event.request.url, depth + 1);
+      fetched.push({ url: event.request.url, type: event.type ?? '', at: Date.now() - started, depth });
+    });
+    await page.goto(url);
+    await page.getByTestId('join-button').waitFor();
+    const drawnAt = Date.now() - started;
+    await page.waitForTimeout(5000);
+    const before = fetched.filter((item) => item.at <= drawnAt && item.type === 'Script');
+    const after = fetched.filter((item) => item.at > drawnAt && item.url.startsWith(baseUrl));
+    return {
+      scripts: before.length,
+      depth: Math.max(0, ...before.map((item) => depthOf.get(item.url) ?? 0)),
+      afterPaint: after.length,
+      firstAfterPaintMs: after.length ? after[0].at - drawnAt : null,
+    };
   } finally {
     await browser.close();
   }
@@ -149,6 +183,7 @@ function summary(name: string, runs: Run[]): string[] {
 async function main(): Promise<void> {
   const floor = { minimal: await floorScriptSize('minimal'), welcome: await floorScriptSize('welcome') };
   const app = await startApp(await benchPort());
+  const listFloor = await serveFloor(await freePort());
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'trevix-lh-'));
   let chrome: chromeLauncher.LaunchedChrome | null = null;
   try {
@@ -169,12 +204,24 @@ async function main(): Promise<void> {
     const welcome: Run[] = [];
     for (let i = 0; i < RUNS; i++) welcome.push(await lighthouseRun(welcomeUrl, chrome.port, false));
 
-    await storeJoinSession(app.baseUrl, chrome.port);
+    const account = await storeJoinSession(app.baseUrl, chrome.port);
     const join: Run[] = [];
     for (let i = 0; i < RUNS; i++) {
       await clearCaches(chrome.port, app.baseUrl);
       join.push(await lighthouseRun(welcomeUrl, chrome.port, true));
     }
+
+    // The signed-in marketplace start and the list floor's, in turns.
+    const marketUrl = `${app.baseUrl}/?app=marketplace&sim=`;
+    const market: Run[] = [];
+    const floorStart: Run[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await clearCaches(chrome.port, app.baseUrl);
+      market.push(await lighthouseRun(marketUrl, chrome.port, true));
+      await clearCaches(chrome.port, listFloor.baseUrl);
+      floorStart.push(await lighthouseRun(`${listFloor.baseUrl}/`, chrome.port, true, listFloor.dir));
+    }
+    const marketPath = await startPath(app.baseUrl, marketUrl, account);
 
     const startupJs = median(welcome.map((run) => run.scriptBeforePaint));
     const ratio = (size: number) => (startupJs / size).toFixed(3);
@@ -186,13 +233,36 @@ async function main(): Promise<void> {
       `  floor app with Welcome's components (View, Text, Image, Pressable; redux) ${kB(floor.welcome)} gzip: ` +
         `ratio ${ratio(floor.welcome)} (goal ≤ ${FLOOR_RATIO_GOAL})`,
       `  floor app with View and Text alone (redux) ${kB(floor.minimal)} gzip: ratio ${ratio(floor.minimal)}`,
+      ...summary('Marketplace, signed in', market),
+      ...summary('List floor (react, react-dom, react-native-web, redux)', floorStart),
+      ...marketplaceRatios(market, floorStart),
+      `  scripts before the first screen ${marketPath.scripts}, deepest chain ${marketPath.depth} (goal ≤ 2)`,
+      `  files fetched in the 5 s after it ${marketPath.afterPaint}` +
+        (marketPath.firstAfterPaintMs === null ? '' : `, the first ${marketPath.firstAfterPaintMs} ms after`),
     ];
     console.log(lines.join('\n'));
   } finally {
     chrome?.kill();
     await app.stop();
+    await listFloor.stop();
     fs.rmSync(profile, { recursive: true, force: true });
   }
+}
+
+const MARKET_JS_GOAL = 1.15;
+const MARKET_LCP_GOAL = 1.2;
+
+function marketplaceRatios(market: Run[], floor: Run[]): string[] {
+  const pick = (runs: Run[], key: keyof Run) => median(runs.map((run) => run[key]));
+  const line = (what: string, key: keyof Run, goal: number, show: (n: number) => string) => {
+    const ratio = pick(market, key) / pick(floor, key);
+    return `  ${what} ${show(pick(market, key))} against ${show(pick(floor, key))}: ${ratio.toFixed(2)}× (goal ≤ ${goal}, ${ratio <= goal ? 'met' : 'MISSED'})`;
+  };
+  return [
+    'Signed-in marketplace start against the list floor:',
+    line('JS loaded', 'scriptGzip', MARKET_JS_GOAL, kB),
+    line('LCP', 'lcp', MARKET_LCP_GOAL, (ms) => `${Math.round(ms)} ms`),
+  ];
 }
 
 async function chromeVersion(port: number): Promise<string> {

@@ -55,6 +55,8 @@ export interface GridListProps<T> {
   _renderHeader?: () => ReactElement | null;
   _renderSeparator?: () => ReactElement | null;
   _renderFooter?: () => ReactElement | null;
+  /** Drawn in place of the entries while there are none. */
+  _renderEmpty?: () => ReactElement | null;
   renderScrollComponent?: (props: ScrollViewProps) => ReactElement<ScrollViewProps>;
   testID?: string;
 }
@@ -93,6 +95,7 @@ export function GridList<T>({
   _renderHeader,
   _renderSeparator,
   _renderFooter,
+  _renderEmpty,
   renderScrollComponent,
   testID,
 }: GridListProps<T>) {
@@ -156,6 +159,7 @@ export function GridList<T>({
       ) : null,
     ItemSeparatorComponent: _renderSeparator ? () => _renderSeparator() : undefined,
     ListFooterComponent: _renderFooter?.() ?? null,
+    ListEmptyComponent: _renderEmpty?.() ?? null,
     contentContainerStyle: [
       horizontal ? styles.row : null,
       { alignItems: horizontal ? align : undefined },

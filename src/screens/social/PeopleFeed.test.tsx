@@ -72,13 +72,22 @@ describe('PeopleFeed', () => {
     expect(screen.getByTestId('progress-bar')).toBeTruthy();
   });
 
-  it('fetches the first page when its tab is selected and refreshes silently when it appears', async () => {
+  it('fetches the first page once when its tab is selected and refreshes silently when it appears', async () => {
     const sent = fakeServer(() => Response.json([]));
-    const { navigator } = renderFeed(3);
+    const store = signedInStore(me);
+    store.dispatch(feedLoaded(makePosts(3)));
+    const askedFor: unknown[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: { type: string; data?: unknown }) => {
+      if (action.type === 'FETCH_POSTS') askedFor.push(action.data);
+      return dispatch(action as Parameters<typeof dispatch>[0]);
+    }) as typeof dispatch;
+    const { navigator } = renderScreen((nav) => <PeopleFeed navigator={nav} />, { store });
     const feedCalls = () => sent.filter((r) => r.path === '/api/posts/getFeedPosts');
+    // A selected tab appears: the two events together ask for the first page once.
     act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'bottomTabSelected' }));
-    // Appearing while that page is on its way asks nothing more: the page on its way answers both.
     act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
+    expect(askedFor).toEqual([{ init: true }]);
     expect(feedCalls()).toHaveLength(1);
     await act(async () => {});
     act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));

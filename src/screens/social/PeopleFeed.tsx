@@ -140,11 +140,10 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
           navigator.push({ screen: 'Test', navigatorStyle: { navBarHidden: true, tabBarHidden: true } });
         return;
       }
+      // Selecting the tab makes the feed appear: its appearance asks for the first page, once.
       if (event.id === 'didAppear') onRefresh(true);
-      else if (event.id === 'bottomTabSelected') {
-        dispatch(tabSelect('People'));
-        dispatch(FetchPosts(latest.current.token, latest.current.userId, 0, true));
-      } else if (event.id === 'bottomTabReselected') {
+      else if (event.id === 'bottomTabSelected') dispatch(tabSelect('People'));
+      else if (event.id === 'bottomTabReselected') {
         list.current?.scrollToOffset({ offset: 0, animated: true });
         onRefresh(false);
       }
@@ -175,7 +174,11 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
     if (held === 0) return;
     dispatch(FetchPosts(t, userId, nextPageIndex(held), false));
   }, [dispatch]);
-  const onEndReached = usePagedEnd(isFetching, fetchNextPage);
+  const pagedEnd = usePagedEnd(isFetching, fetchNextPage);
+  // The end of a list still empty is not near the end of the feed: the first page decides.
+  const onEndReached = useCallback(() => {
+    if (latest.current.held > 0) pagedEnd();
+  }, [pagedEnd]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
@@ -240,23 +243,28 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
     />
   );
 
+  // What stands in for the posts while there are none; the cards take its place, so nothing moves.
+  const renderEmpty = () =>
+    isFetching ? (
+      <ProgressBar />
+    ) : isFailure(error) ? (
+      <FailureState what="The posts could not be loaded." failure={error} onRetry={() => onRefresh(true)} />
+    ) : (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>No posts to show :(</Text>
+        <Button
+          type="primary"
+          label="Find people to follow"
+          style={styles.findButton}
+          onPress={openSuggestions}
+        />
+      </View>
+    );
+
+  // Of one height whatever it shows: the next page's bar below the cards.
   const renderFooter = () => (
     <View style={styles.footer} testID="feed-footer">
-      {isFetching ? (
-        <ProgressBar />
-      ) : Posts.length === 0 && isFailure(error) ? (
-        <FailureState what="The posts could not be loaded." failure={error} onRetry={() => onRefresh(true)} />
-      ) : Posts.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>No posts to show :(</Text>
-          <Button
-            type="primary"
-            label="Find people to follow"
-            style={styles.findButton}
-            onPress={openSuggestions}
-          />
-        </View>
-      ) : null}
+      {isFetching && Posts.length > 0 ? <ProgressBar /> : null}
     </View>
   );
 
@@ -298,6 +306,7 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
         idRequired
         column={1}
         pageSize={10}
+        initialListSize={3}
         setRef={(ref) => {
           list.current = ref;
         }}
@@ -307,6 +316,7 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
         refreshing={isFetching && refreshing}
         _renderHeader={renderHeader}
         _renderFooter={renderFooter}
+        _renderEmpty={renderEmpty}
       />
       <AlertBanner
         show={showAlert}
@@ -347,7 +357,7 @@ const styles = StyleSheet.create({
   blankAvatar: { backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center' },
   blankLetter: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
   actionText: { marginLeft: 12, color: '#616161', fontSize: 14, flex: 1 },
-  footer: { height: 300 },
+  footer: { height: 60, justifyContent: 'center' },
   empty: { alignItems: 'center', paddingTop: 40 },
   emptyText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 16 },
   findButton: { width: 270, height: 40 },
