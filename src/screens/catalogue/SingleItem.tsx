@@ -8,6 +8,7 @@ import { loadAttributeSchemas, type AttributeDescriptor } from '../../data/catal
 import type { Navigator } from '../../platform/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getItem, type Product } from './catalogueRequests';
+import type { ItemRecord } from './productRoutes';
 import { addToKart } from './kartActions';
 import { productPicture } from './pictures';
 import { rupees } from './ProductTile';
@@ -19,6 +20,8 @@ export interface SingleItemProps {
   /** The product's id; without one the page says the product was not found. */
   iid?: string;
   itemData?: { ItemName?: string; image?: string; Price?: number };
+  /** What the list the product was opened from knew of it: drawn until the product's own reply. */
+  listed?: ItemRecord;
   shared?: boolean;
   rid?: number | string;
 }
@@ -60,7 +63,19 @@ function useSchemaDescriptors(item: Product | undefined): AttributeDescriptor[] 
   return descriptors;
 }
 
-export function SingleItem({ navigator, iid, itemData }: SingleItemProps) {
+/** The price line: the price after the offer, and the price before it when there is an offer. */
+function PriceLine({ after, before, offer }: { after: number; before?: number; offer?: number }) {
+  return (
+    <Text style={styles.price}>
+      {rupees(after)}
+      {offer && offer > 0 && before !== undefined ? (
+        <Text style={styles.struck}>{`   ${rupees(before)}`}</Text>
+      ) : null}
+    </Text>
+  );
+}
+
+export function SingleItem({ navigator, iid, itemData, listed }: SingleItemProps) {
   const token = useAppSelector((state) => state.RootUser.token);
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
@@ -72,7 +87,11 @@ export function SingleItem({ navigator, iid, itemData }: SingleItemProps) {
   const item = state.kind === 'ready' ? state.data : undefined;
   const descriptors = useSchemaDescriptors(item);
 
-  const pictures = item?.ImagePath?.AltImagePath ?? (itemData?.image ? [itemData.image] : []);
+  const shown: ItemRecord | undefined = item ?? listed;
+  const pictures =
+    item?.ImagePath?.AltImagePath ??
+    listed?.ImagePath?.AltImagePath ??
+    (itemData?.image ? [itemData.image] : []);
   const back = (
     <Pressable
       style={styles.back}
@@ -109,18 +128,23 @@ export function SingleItem({ navigator, iid, itemData }: SingleItemProps) {
           <Text style={styles.pictureCount}>{`${pictures.length} pictures, swipe to see more`}</Text>
         ) : null}
         <View style={styles.body}>
-          <Text style={styles.name}>{item?.ItemName ?? itemData?.ItemName ?? ''}</Text>
-          {item ? (
+          <Text style={styles.name}>{shown?.ItemName ?? itemData?.ItemName ?? ''}</Text>
+          {shown && typeof shown.PriceAfterOffer === 'number' ? (
             <>
               <View style={styles.row}>
-                <RatingBadge rating={item.StarRatingCount} />
-                {item.ReviewCount ? <Text style={styles.muted}>{`${item.ReviewCount} ratings`}</Text> : null}
-                {item.Offer > 0 ? <Text style={styles.offer}>{`${item.Offer}% off`}</Text> : null}
+                <RatingBadge rating={shown.StarRatingCount} />
+                {shown.ReviewCount ? (
+                  <Text style={styles.muted}>{`${shown.ReviewCount} ratings`}</Text>
+                ) : null}
+                {shown.Offer && shown.Offer > 0 ? (
+                  <Text style={styles.offer}>{`${shown.Offer}% off`}</Text>
+                ) : null}
               </View>
-              <Text style={styles.price}>
-                {rupees(item.PriceAfterOffer)}
-                {item.Offer > 0 ? <Text style={styles.struck}>{`   ${rupees(item.Price)}`}</Text> : null}
-              </Text>
+              <PriceLine after={shown.PriceAfterOffer} before={shown.Price} offer={shown.Offer} />
+            </>
+          ) : null}
+          {item ? (
+            <>
               {item.Seller ? <Text style={styles.muted}>{`Sold by ${item.Seller.StoreName}`}</Text> : null}
               <Text style={styles.section}>Description</Text>
               {(item.Description ?? []).map((line, i) => (

@@ -33,21 +33,30 @@ export interface ItemRecord {
   _id?: string;
   ItemName?: string;
   Price?: number;
+  PriceAfterOffer?: number;
+  Offer?: number;
+  StarRatingCount?: number;
+  ReviewCount?: number;
   ImagePath?: { AltImagePath?: string[] };
 }
 
-/** The product page of a product record, as the post card opens it too (with its own props). */
+/**
+ * The product page of a product record, as the post card opens it too (with its own props). The
+ * page draws what the record already tells (`listed`) at once, and the rest when its own reply comes.
+ */
 export function singleItemSpec(product: ItemRecord, extraProps: Record<string, unknown> = {}): ScreenSpec {
+  const { ItemName, Price, PriceAfterOffer, Offer, StarRatingCount, ReviewCount, ImagePath } = product;
   return {
     screen: 'SingleItem',
     passProps: {
       ...extraProps,
       iid: product._id,
       itemData: {
-        ItemName: product.ItemName,
-        image: product.ImagePath?.AltImagePath?.[0],
-        Price: product.Price,
+        ItemName,
+        image: ImagePath?.AltImagePath?.[0],
+        Price,
       },
+      listed: { ItemName, Price, PriceAfterOffer, Offer, StarRatingCount, ReviewCount, ImagePath },
     },
     navigatorStyle: { navBarHidden: true, tabBarHidden: true },
   };
