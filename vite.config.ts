@@ -127,8 +127,9 @@ export default defineConfig({
           groups: [
             // What start-up runs stays one file.
             { name: 'index', tags: ['$initial'], priority: 3 },
-            // A signed-in start: the tab root, the join screen, the store, the request handling and the stored
-            // record's check are fetched once the stored session is read, as one file.
+            // A signed-in start: the tab root, the join screen, the store and the request handling are
+            // fetched once the stored session is read, as one file; the stored record's check (with
+            // the schemas' library) comes beside it, with the request handling's schemas.
             pathChunk(
               'signedInStart',
               import.meta.dirname,
@@ -137,7 +138,6 @@ export default defineConfig({
                 'src/screens/program/joinGroup.ts',
                 'src/app/requestHandling.ts',
                 'src/app/store.tsx',
-                'src/state/userRecord.ts',
               ],
               2,
             ),

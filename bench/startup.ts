@@ -260,7 +260,7 @@ function marketplaceRatios(market: Run[], floor: Run[]): string[] {
   };
   return [
     'Signed-in marketplace start against the list floor:',
-    line('JS loaded', 'scriptGzip', MARKET_JS_GOAL, kB),
+    line('JS loaded before the largest paint', 'scriptBeforePaint', MARKET_JS_GOAL, kB),
     line('LCP', 'lcp', MARKET_LCP_GOAL, (ms) => `${Math.round(ms)} ms`),
   ];
 }

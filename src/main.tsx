@@ -11,7 +11,7 @@ import { setScreenBoundary } from './platform/navigation/screenBoundary';
 import { APP_MAX_WIDTH } from './platform/appWindow';
 import { CrashBoundary } from './components/CrashBoundary';
 import { iconCode } from './components/iconCode';
-import { afterNextPaint } from './platform/afterPaint';
+import { afterFirstScreen } from './platform/afterPaint';
 import { log } from './platform/log';
 import { NavigationRoot } from './platform/navigation';
 import { frameParts } from './platform/navigation/ScreenFrame';
@@ -59,7 +59,7 @@ registerScreens()
   // font (the first screen's icons show when it arrives), the overlays' hosts, the code of the
   // navigation bar and of the loading spinner, the no-connection page (fetched while the server is
   // still there), the manifest and the service worker.
-  .then(() => new Promise<void>((drawn) => afterNextPaint(drawn)))
+  .then(() => new Promise<void>((drawn) => afterFirstScreen(drawn)))
   .then(() => {
     // A failed load is logged by the load itself; the next drawing that needs the code tries again.
     iconCode.load().then(

@@ -2,7 +2,7 @@
 // preload, fetches the group's chunk once for all of its screens; a spinner fills the screen meanwhile.
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { afterNextPaint } from '../platform/afterPaint';
+import { afterFirstScreen, markScreenDrawn } from '../platform/afterPaint';
 import { log } from '../platform/log';
 import { loadedModule, useLoadedModule } from '../platform/moduleLoad';
 import type { DrawnScreen } from '../platform/navigation/controller';
@@ -110,11 +110,14 @@ export function onDemandScreen(name: string, group: OnDemandGroup): RegisteredSc
       // A screen mounted out of sight (a tab not selected) fetches its code after the shown one is drawn.
       let cancel: (() => void) | undefined;
       if (visibility.shown()) void load();
-      else cancel = afterNextPaint(() => void load());
+      else cancel = afterFirstScreen(() => void load());
       return () => {
         live = false;
         cancel?.();
       };
+    }, [drawn, visibility]);
+    useEffect(() => {
+      if (drawn && visibility.shown()) markScreenDrawn();
     }, [drawn, visibility]);
     if (!drawn) return <ScreenLoading />;
     return <drawn.Screen {...props} />;

@@ -4,7 +4,6 @@ import type { Store } from 'redux';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { saveUser } from '../state/actions/storedUser';
-import type { UserRecord } from '../state/reducers/rootUser';
 import { keepInvitationCode } from './referralInvite';
 import { preloadScreens } from './registry';
 import {
@@ -17,36 +16,11 @@ import {
 import { HOME_TAB_SCREEN, type SessionSnapshot } from './rootValues';
 import { isEndedSession, readSession, removeSessionKeys, StorageKeys } from '../state/storage';
 
-/** The user record's check; it carries the reply schemas, so it loads beside the first screens' code. */
-type RecordCheck = typeof import('../state/userRecord');
-
 /**
- * The user record kept under "USER" (the stored reply's `data`) with its cart emptied, or null when
- * the text is not JSON, holds no `data` record, or a field has the wrong type.
+ * The user record's check; it carries the reply schemas, so it loads beside the first screens' code,
+ * and only for a start with a session.
  */
-export function storedUserRecord(text: string, check: RecordCheck): UserRecord | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch (error) {
-    log.error('The stored user record is not valid JSON; the app starts without it', error);
-    return null;
-  }
-  const data =
-    typeof parsed === 'object' && parsed !== null ? (parsed as { data?: unknown }).data : undefined;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    log.error('The stored user record has no "data"; the app starts without it');
-    return null;
-  }
-  const user = check.validUserRecord(data);
-  if (!user) {
-    log.error(
-      `The stored user record is not valid (${check.userRecordProblems(data)}); the app starts without it`,
-    );
-    return null;
-  }
-  return { ...user, Kart: [] };
-}
+type RecordCheck = typeof import('../state/userRecord');
 
 /** Chooses and starts the root for a completed session read; the store is there with a session. */
 export function startFromSnapshot(
@@ -62,7 +36,7 @@ export function startFromSnapshot(
   }
   const userText = snapshot[StorageKeys.USER];
   if (userText && check && store) {
-    const user = storedUserRecord(userText, check);
+    const user = check.storedUserRecord(userText);
     if (user) store.dispatch(saveUser(user, token));
   }
   return marketplaceRequested() ? startMarketplaceRoot(snapshot) : startTabBasedApp(snapshot);

@@ -7,6 +7,7 @@
 // whose every press is a change).
 import type { BodyOf, EndpointSchemas, Endpoints, QueryOf, RefusalStatus, ReplyOf } from '../../contract';
 import { fillPath, routes, type ParamsOf, type RouteName, type Routes } from '../../contract/routes';
+import { countRequest } from '../platform/afterPaint';
 import { log } from '../platform/log';
 import { FAILURE_WORDS, OTHER_REFUSAL, RequestFailure, asFailure, reportRequestFailure } from './failures';
 import { loadContracts } from './replies';
@@ -73,8 +74,14 @@ async function exchange(url: string, init: RequestInit, timeoutMs: number): Prom
     controller.abort();
   }, timeoutMs);
   try {
-    const reply = await fetch(url, { ...init, signal: controller.signal });
-    return { status: reply.status, text: await reply.text(), retryAfter: reply.headers.get('retry-after') };
+    const exchanged = fetch(url, { ...init, signal: controller.signal }).then(async (reply) => ({
+      status: reply.status,
+      text: await reply.text(),
+      retryAfter: reply.headers.get('retry-after'),
+    }));
+    // Code for later screens waits for the shown screen's replies (src/platform/afterPaint.ts).
+    countRequest(exchanged);
+    return await exchanged;
   } catch {
     throw timedOut
       ? new RequestFailure('timeout', FAILURE_WORDS.timeout)

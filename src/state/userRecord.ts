@@ -1,6 +1,7 @@
 // The boundary for a user record kept on the phone: it is taken only when every field the app reads
 // has the type it is read as (the contract's user record).
 import { userRecord, type UserRecord } from '../../contract/shapes';
+import { log } from '../platform/log';
 
 /** The record itself when it passes, otherwise undefined. */
 export function validUserRecord(value: unknown): UserRecord | undefined {
@@ -14,4 +15,30 @@ export function userRecordProblems(value: unknown): string {
   return result.error.issues
     .map((issue) => `${issue.path.join('.') || 'record'}: ${issue.message}`)
     .join('; ');
+}
+
+/**
+ * The user record kept under "USER" (the stored reply's `data`) with its cart emptied, or null when
+ * the text is not JSON, holds no `data` record, or a field has the wrong type.
+ */
+export function storedUserRecord(text: string): UserRecord | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    log.error('The stored user record is not valid JSON; the app starts without it', error);
+    return null;
+  }
+  const data =
+    typeof parsed === 'object' && parsed !== null ? (parsed as { data?: unknown }).data : undefined;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    log.error('The stored user record has no "data"; the app starts without it');
+    return null;
+  }
+  const user = validUserRecord(data);
+  if (!user) {
+    log.error(`The stored user record is not valid (${userRecordProblems(data)}); the app starts without it`);
+    return null;
+  }
+  return { ...user, Kart: [] };
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenGroup } from '../../app/onDemand';
 import { registerScreenNames } from '../../app/registry';
 import { rootNavigatorHome, setRootNavigator } from '../../platform/navigation/rootNavigators';
+import { markScreenDrawn } from '../../platform/afterPaint';
 import { pressBack } from '../../platform/backButton';
 import { setKeyValueStore } from '../../platform/keyValueStore';
 import { setLogSink } from '../../platform/log';
@@ -102,6 +103,8 @@ describe('creation', () => {
   it('loads the code of the screens it pushes once it is drawn, not before', async () => {
     const load = vi.fn(() => Promise.resolve({}));
     registerScreenNames([screenGroup(['Info', 'Checkout', 'Success', 'Invite'], load)], noStoreNeeds);
+    // As the screen host tells once the screen's code has drawn it.
+    markScreenDrawn();
     setup(MEMBER);
     await settle();
     expect(load).not.toHaveBeenCalled();
