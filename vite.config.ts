@@ -5,7 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { firstPaintHead } from './build/firstPaintHead.ts';
 import { iconFont } from './build/iconFont.ts';
 import { pathChunk } from './build/pathChunk.ts';
-import { chunkBudget, startupBudget } from './build/startupBudget.ts';
+import { chunkBudget, startPathBudget, startupBudget } from './build/startupBudget.ts';
 import { ICON_NAMES } from './src/components/iconNames.ts';
 
 // The API server that `npm run dev` proxies to (server/dev.ts sets it).
@@ -79,6 +79,14 @@ export default defineConfig({
     // What the page fetches before it draws; the screens' code loads on demand.
     startupBudget({ gzipKb: 111.5 }),
     chunkBudget({ name: 'signedInStart', brotliKb: 30 }),
+    // A signed-in marketplace start: the start-up chunk, the marketplace root, the signed-in start's
+    // file and the stored record's check with the reply schemas (`npm run bench:startup` measures it
+    // against the list floor).
+    startPathBudget({
+      path: 'signed-in marketplace start',
+      chunks: ['marketplaceRoot', 'signedInStart', 'requests'],
+      gzipKb: 152.5,
+    }),
     // A brotli and a gzip copy of every text file, sent by the local API to browsers that accept them.
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
     // The installable app's manifest and service worker; tests run without them.

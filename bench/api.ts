@@ -20,7 +20,7 @@ import { parseArgs } from 'node:util';
 import { Worker } from 'node:worker_threads';
 import { CDN_FOLDERS, SHIPPED_PICTURES_DIR, SIZE_SUFFIXES } from '../server/routes/cdn';
 import { startInstances, withServices, type Engine, type Instances } from './instanceServers';
-import { compareGrowth, growDatabase } from './growth';
+import { compareGrowth, DEPARTMENT_PATH, growDatabase } from './growth';
 
 /**
  * A read the bench measures, asked with the session of a demo member when `session`. Each connection
@@ -57,8 +57,19 @@ export const ROUTES: BenchRoute[] = [
     session: true,
     headers: { 'accept-encoding': 'br' },
   },
+  {
+    name: "a department's products",
+    paths: [`/api/s/products?collectionpath=${DEPARTMENT_PATH}&page=0`],
+    session: true,
+  },
+  { name: 'search "tea"', paths: ['/api/search/items?q=tea'], session: true },
   { name: 'pictures, sizes cycling', paths: shippedPictureSizes(), session: false, rounds: 3 },
 ];
+
+/** Each route's throughput against the user record's, in the same run; the feed's goal. */
+const BASELINE_ROUTE = 'user record (getMyData)';
+const FEED_ROUTE = 'feed page (getFeedPosts)';
+const FEED_GOAL = 0.3;
 
 /** What the instances serve: `prepare` runs once per configuration, before the load. */
 export interface DataSet {
@@ -259,7 +270,7 @@ async function main() {
       ...counts.map((n) => `${n} instance${n > 1 ? 's' : ''}`.padStart(14)),
     ];
     if (counts.length > 1) header.push('ratio'.padStart(8));
-    header.push('bytes/reply'.padStart(13), 'RSS after'.padStart(11));
+    header.push('× getMyData'.padStart(13), 'bytes/reply'.padStart(13), 'RSS after'.padStart(11));
     console.log(`  ${header.join('')}`);
     for (const line of ROUTES.flatMap(lineNames)) {
       const loads = counts.map((n) => byCount.get(n)!.get(line)!);
@@ -268,10 +279,17 @@ async function main() {
       );
       const ratio =
         loads.length > 1 ? `${(loads[1].perSecond / loads[0].perSecond).toFixed(2)}×`.padStart(8) : '';
+      const baseline = byCount.get(counts[0])!.get(BASELINE_ROUTE)!.perSecond;
+      const share = `${(loads[0].perSecond / baseline).toFixed(2)}×`.padStart(13);
       const size = `${(loads[0].bytesPerReply / 1000).toFixed(1)} kB`.padStart(13);
       const memory = `${Math.round(Math.max(...loads.map((load) => load.rssMb)))} MB`.padStart(11);
-      console.log(`  ${line.padEnd(WIDTH)}${cells.join('')}${ratio}${size}${memory}`);
+      console.log(`  ${line.padEnd(WIDTH)}${cells.join('')}${ratio}${share}${size}${memory}`);
     }
+    const one = byCount.get(counts[0])!;
+    const feedShare = one.get(FEED_ROUTE)!.perSecond / one.get(BASELINE_ROUTE)!.perSecond;
+    console.log(
+      `  the feed page at ${feedShare.toFixed(2)}× getMyData on one instance (goal ≥ ${FEED_GOAL}: ${feedShare >= FEED_GOAL ? 'met' : 'MISSED'})`,
+    );
     if ([...byCount.values()].some((loads) => [...loads.values()].some((load) => load.failed > 0)))
       console.log('  ! some requests failed during the measurement');
   });

@@ -9,7 +9,7 @@ import { repoRoot } from './support';
 import type { Engine, Instances } from './instanceServers';
 
 /** A department of the seeded store with many lists (Grocery & Staples). */
-const DEPARTMENT_PATH = '5ad623e5e52fa7660162cec8';
+export const DEPARTMENT_PATH = '5ad623e5e52fa7660162cec8';
 
 export interface GrownRequest {
   name: string;

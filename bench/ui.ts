@@ -265,21 +265,23 @@ async function marketplace(browser: Browser, app: ServedApp, runs: number): Prom
         `  ${row.measure.padEnd(38)}${row.show(a).padStart(10)}${row.show(b).padStart(10)}${ratio(a, b).padStart(9)}   ${met}`,
       );
     }
-    lines.push('Layout shift of each screen opened (CLS, goal ≤ 0.02), medians:');
+    lines.push(
+      'Layout shift of each screen opened, medians: CLS (goal ≤ 0.02), and with the shifts of the first 500 ms after the press, which CLS leaves out',
+    );
+    const shiftLine = (label: string, runs: RunFigures[], screen: string, goal: boolean) => {
+      const score = median(runs.map((run) => run.shifts[screen] ?? 0));
+      const all = median(runs.map((run) => run.shiftsWithInput[screen] ?? 0));
+      const met = goal ? (score <= 0.02 ? '   met' : '   MISSED') : '';
+      return `  ${label.padEnd(38)}${score.toFixed(3).padStart(10)}${all.toFixed(3).padStart(10)}${met}`;
+    };
     for (const screen of Object.keys(ours[0].shifts)) {
-      const score = median(ours.map((run) => run.shifts[screen] ?? 0));
-      lines.push(
-        `  ${screen.padEnd(38)}${score.toFixed(3).padStart(10)}   ${score <= 0.02 ? 'met' : 'MISSED'}`,
-      );
+      lines.push(shiftLine(screen, ours, screen, true));
       const sources = ours.find((run) => run.shiftSources[screen])?.shiftSources[screen];
-      if (sources && score >= 0.001) for (const source of sources) lines.push(`      ${source}`);
+      const all = median(ours.map((run) => run.shiftsWithInput[screen] ?? 0));
+      if (sources && all >= 0.001) for (const source of sources) lines.push(`      ${source}`);
     }
     for (const screen of Object.keys(theirs[0].shifts))
-      lines.push(
-        `  floor: ${screen.padEnd(31)}${median(theirs.map((run) => run.shifts[screen] ?? 0))
-          .toFixed(3)
-          .padStart(10)}`,
-      );
+      lines.push(shiftLine(`floor: ${screen}`, theirs, screen, false));
     lines.push(
       'Feed pages asked for on the first open of People (goal: the first page once; the next only near the end):',
       ...ours.map((run, i) => `  run ${i + 1}: ${run.feedRequestsOnOpen.join(', ') || 'none'}`),

@@ -34,6 +34,8 @@ export interface RunFigures {
   tabSwitch: number[];
   /** Layout shift score of each screen, from the press that opened it until the network was quiet. */
   shifts: Record<string, number>;
+  /** The same with the shifts of the first 500 ms after a press, which CLS leaves out, counted too. */
+  shiftsWithInput: Record<string, number>;
   /** What moved, per screen (the largest shifts). */
   shiftSources: Record<string, string[]>;
 }
@@ -205,7 +207,10 @@ const largest = (shifts: LayoutShift[]) =>
   [...shifts]
     .sort((a, b) => b.value - a.value)
     .slice(0, 3)
-    .map((shift) => `${shift.value.toFixed(3)} ${shift.sources.join(', ')}`);
+    .map(
+      (shift) =>
+        `${shift.value.toFixed(3)}${shift.hadRecentInput ? ' (just after the press)' : ''} ${shift.sources.join(', ')}`,
+    );
 
 export async function measureRun(
   browser: Browser,
@@ -226,10 +231,14 @@ export async function measureRun(
       like: [],
       tabSwitch: [],
       shifts: {},
+      shiftsWithInput: {},
       shiftSources: {},
     };
-    const record = (screen: string, opened: { score: number; shifts: LayoutShift[] }) => {
-      figures.shifts[screen] = opened.score;
+    // `score` counts every shift; a screen's CLS, those after the first 500 ms of a press. The
+    // product page's score is per push.
+    const record = (screen: string, opened: { score: number; shifts: LayoutShift[] }, per = 1) => {
+      figures.shiftsWithInput[screen] = opened.score;
+      figures.shifts[screen] = shiftScore(opened.shifts.filter((shift) => !shift.hadRecentInput)) / per;
       if (opened.score > 0) figures.shiftSources[screen] = largest(opened.shifts);
     };
 
@@ -300,7 +309,7 @@ export async function measureRun(
       await subject.pop(page);
       await networkQuiet(page, 500);
     }
-    record('product page', { score: shiftScore(pageShifts) / PUSHES, shifts: pageShifts });
+    record('product page', { score: shiftScore(pageShifts) / PUSHES, shifts: pageShifts }, PUSHES);
     return figures;
   } finally {
     await context.close();

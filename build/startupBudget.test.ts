@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkBudget, startupBudget, startupSize } from './startupBudget';
+import { chunkBudget, startPathBudget, startupBudget, startupSize } from './startupBudget';
 
 const chunk = (fileName: string, code: string, imports: string[] = [], isEntry = false) => ({
   type: 'chunk' as const,
@@ -83,5 +83,49 @@ describe("a start path chunk's budget", () => {
     expect(run(chunkBudget({ name: 'renamed', brotliKb: 1000 }), bundle)).toEqual([
       'The build has no chunk named "renamed" to hold to its budget.',
     ]);
+  });
+});
+
+describe("a start path's budget", () => {
+  const text = (n: number) => Array.from({ length: n }, (_, i) => `v${i * 7919}`).join(';');
+  const named = (name: string, code: string, imports: string[] = []) => ({
+    ...chunk(`${name}.js`, code, imports),
+    name,
+  });
+  const bundle = () => ({
+    'index.js': { ...chunk('index.js', text(2000), [], true), name: 'index' },
+    'root.js': named('root', text(300), ['shared.js']),
+    'shared.js': named('shared', text(300)),
+    'later.js': named('later', text(6000)),
+  });
+  const run = (plugin: ReturnType<typeof startPathBudget>, files: Record<string, unknown>) => {
+    const errors: string[] = [];
+    const context = { error: (message: string) => errors.push(message) };
+    (plugin.generateBundle as unknown as (this: typeof context, o: unknown, b: unknown) => void).call(
+      context,
+      {},
+      files,
+    );
+    return errors;
+  };
+
+  it('counts the entry, the named chunks and what they import, not the chunks loaded later', () => {
+    const { files, gzip } = startupSize(bundle(), ['root']);
+    expect(files.sort()).toEqual(['index.js', 'root.js', 'shared.js']);
+    expect(gzip).toBeGreaterThan(startupSize(bundle()).gzip);
+    expect(gzip).toBeLessThan(startupSize(bundle(), ['root', 'later']).gzip);
+  });
+
+  it.each([
+    [
+      { gzipKb: 1, chunks: ['root'] },
+      /signed-in start fetches .* past its budget of 1 kB \(index\.js, root\.js, shared\.js\)/,
+    ],
+    [{ gzipKb: 1000, chunks: ['root'] }, null],
+    [{ gzipKb: 1000, chunks: ['root', 'gone'] }, /no chunk named gone/],
+  ])('%j fails the build with %s', (options, error) => {
+    const errors = run(startPathBudget({ path: 'signed-in start', ...options }), bundle());
+    if (error) expect(errors).toEqual([expect.stringMatching(error)]);
+    else expect(errors).toEqual([]);
   });
 });

@@ -13,8 +13,14 @@ interface ChunkLike {
   code?: string;
 }
 
-/** The files of the start-up chunk and their gzip size in bytes. */
-export function startupSize(bundle: Record<string, ChunkLike>): { files: string[]; gzip: number } {
+/**
+ * The files of the start-up chunk and their gzip size in bytes; with `alsoNamed`, of a start path:
+ * the start-up chunk and the chunks of those names, each with what it imports statically.
+ */
+export function startupSize(
+  bundle: Record<string, ChunkLike>,
+  alsoNamed: readonly string[] = [],
+): { files: string[]; gzip: number } {
   const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const files = new Set<string>();
@@ -23,7 +29,7 @@ export function startupSize(bundle: Record<string, ChunkLike>): { files: string[
     files.add(chunk.fileName);
     for (const name of chunk.imports ?? []) visit(byName.get(name));
   };
-  for (const chunk of chunks) if (chunk.isEntry) visit(chunk);
+  for (const chunk of chunks) if (chunk.isEntry || alsoNamed.includes(chunk.name ?? '')) visit(chunk);
   const gzip = [...files].reduce(
     (sum, name) => sum + zlib.gzipSync(byName.get(name)?.code ?? '', { level: 9 }).length,
     0,
@@ -66,6 +72,37 @@ export function chunkBudget({ name, brotliKb }: { name: string; brotliKb: number
         this.error(
           `The chunk ${chunk.fileName} is ${(brotli / 1000).toFixed(1)} kB brotli, past its budget of ` +
             `${brotliKb} kB: load what its first drawing does not need after it, or raise the budget in vite.config.ts.`,
+        );
+    },
+  };
+}
+
+/**
+ * What a start path fetches before its first screen (the start-up chunk and the chunks named
+ * `chunks`, with what they import statically) must not pass `gzipKb`: the signed-in start, say.
+ */
+export function startPathBudget({
+  path,
+  chunks,
+  gzipKb,
+}: {
+  path: string;
+  chunks: readonly string[];
+  gzipKb: number;
+}): Plugin {
+  return {
+    name: `trevix-start-path-budget-${path}`,
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const named = new Set(Object.values(bundle as Record<string, ChunkLike>).map((file) => file.name));
+      const missing = chunks.filter((name) => !named.has(name));
+      if (missing.length > 0)
+        return this.error(`The build has no chunk named ${missing.join(', ')} for the ${path}'s budget.`);
+      const { files, gzip } = startupSize(bundle, chunks);
+      if (gzip > gzipKb * 1000)
+        this.error(
+          `The ${path} fetches ${(gzip / 1000).toFixed(1)} kB gzip before it draws, past its budget of ` +
+            `${gzipKb} kB (${files.join(', ')}): load what its first screen does not need after it, or raise the budget in vite.config.ts.`,
         );
     },
   };

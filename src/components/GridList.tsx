@@ -49,6 +49,8 @@ export interface GridListProps<T> {
   showScrollBar?: boolean;
   pageSize?: number;
   initialListSize?: number;
+  /** How many screens' worth of entries stay drawn around the one in view (FlatList's default: 21). */
+  windowSize?: number;
   setRef?: (list: FlatList<T> | null) => void;
   _onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   _onContentSizeChange?: (w: number, h: number) => void;
@@ -89,6 +91,7 @@ export function GridList<T>({
   showScrollBar = false,
   pageSize = 20,
   initialListSize = 0,
+  windowSize,
   setRef,
   _onScroll,
   _onContentSizeChange,
@@ -117,13 +120,14 @@ export function GridList<T>({
     [horizontal, setRef],
   );
 
+  // A single column down the screen is as wide as the list already: its entries need no box of their own.
+  const boxed = horizontal || columns > 1 || padding !== 0;
   const renderCell = useCallback(
-    ({ item, index }: { item: T; index: number }) => (
-      <View style={{ width: cell, padding }}>
-        {idRequired ? renderItem(item, SECTION_ID, String(index)) : renderItem(item)}
-      </View>
-    ),
-    [cell, padding, idRequired, renderItem],
+    ({ item, index }: { item: T; index: number }) => {
+      const entry = idRequired ? renderItem(item, SECTION_ID, String(index)) : renderItem(item);
+      return boxed ? <View style={{ width: cell, padding }}>{entry}</View> : <>{entry}</>;
+    },
+    [boxed, cell, padding, idRequired, renderItem],
   );
 
   const header = _renderHeader?.() ?? null;
@@ -145,6 +149,7 @@ export function GridList<T>({
     showsHorizontalScrollIndicator: false,
     maxToRenderPerBatch: pageSize,
     initialNumToRender: initialListSize > 0 ? initialListSize : pageSize,
+    windowSize,
     onEndReached: _onEndReached ? () => _onEndReached() : undefined,
     onEndReachedThreshold: endThresholdInLengths(threshold, visibleLength),
     onScroll: _onScroll,

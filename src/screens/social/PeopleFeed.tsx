@@ -307,6 +307,7 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
         column={1}
         pageSize={10}
         initialListSize={3}
+        windowSize={7}
         setRef={(ref) => {
           list.current = ref;
         }}

@@ -52,9 +52,14 @@ describe('PostCard', () => {
     const media = screen.getByLabelText('Post media');
     fireEvent.click(media);
     act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByTestId('big-heart')).toBeNull();
     fireEvent.click(media);
     expect(dispatched.filter((t) => t.startsWith('TOGGLE'))).toEqual(types);
     expect(screen.getByTestId('heart-shown')).toBeTruthy();
+    expect(screen.getByTestId('big-heart')).toBeTruthy();
+    // Played out, the large heart leaves the card.
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('big-heart')).toBeNull();
   });
 
   it('opens the single post for a shot of several pictures, with the very post', () => {

@@ -193,9 +193,12 @@ function PostCardView({
     action.payload.promise.catch(() => onLocalToggle?.(id, 'repost'));
   };
 
+  // The large heart is in the card only while it plays: a card holds no nodes it is not showing.
+  const [heartPlaying, setHeartPlaying] = useState(false);
   const playHeart = () => {
     heartAnimation.current?.stop();
     heart.setValue(0);
+    setHeartPlaying(true);
     heartAnimation.current = Animated.timing(heart, {
       toValue: 1,
       duration: HEART_IN_MS,
@@ -209,7 +212,7 @@ function PostCardView({
         duration: HEART_OUT_MS,
         useNativeDriver: false,
       });
-      heartAnimation.current.start();
+      heartAnimation.current.start(({ finished }) => finished && setHeartPlaying(false));
     });
   };
 
@@ -324,9 +327,11 @@ function PostCardView({
       {media ? (
         <DebouncedPressArea onPress={onMediaPress} noWait={images.length === 1 || kind === 'Product'}>
           {media}
-          <Animated.View pointerEvents="none" style={[styles.bigHeart, heartStyle]} testID="big-heart">
-            <Icon name="heart" size={100} color="#ffffff" />
-          </Animated.View>
+          {heartPlaying ? (
+            <Animated.View pointerEvents="none" style={[styles.bigHeart, heartStyle]} testID="big-heart">
+              <Icon name="heart" size={100} color="#ffffff" />
+            </Animated.View>
+          ) : null}
         </DebouncedPressArea>
       ) : null}
 
