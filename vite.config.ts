@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { firstPaintHead } from './build/firstPaintHead.ts';
 import { iconFont } from './build/iconFont.ts';
 import { pathChunk } from './build/pathChunk.ts';
+import { APP_SESSION_STORE, sessionPreload } from './build/sessionPreload.ts';
 import { chunkBudget, startPathBudget, startupBudget } from './build/startupBudget.ts';
 import { ICON_NAMES } from './src/components/iconNames.ts';
 
@@ -78,14 +79,16 @@ export default defineConfig({
     iconFont(ICON_NAMES),
     // What the page fetches before it draws; the screens' code loads on demand.
     startupBudget({ gzipKb: 111.5 }),
-    chunkBudget({ name: 'signedInStart', brotliKb: 30 }),
-    // A signed-in marketplace start: the start-up chunk, the marketplace root, the signed-in start's
-    // file and the stored record's check with the reply schemas (`npm run bench:startup` measures it
-    // against the list floor).
+    // A stored session's page asks for it beside the start-up chunk (`sessionPreload` below), so the
+    // one round trip's window it was held to matters less; 30.5 kB leaves room for the wait of later
+    // code on the first screen's replies (src/platform/afterPaint.ts).
+    chunkBudget({ name: 'signedInStart', brotliKb: 30.5 }),
+    // A signed-in marketplace start: the start-up chunk, the marketplace root and the signed-in
+    // start's file (`npm run bench:startup` measures it against the list floor).
     startPathBudget({
       path: 'signed-in marketplace start',
-      chunks: ['marketplaceRoot', 'signedInStart', 'requests'],
-      gzipKb: 152.5,
+      chunks: ['marketplaceRoot', 'signedInStart'],
+      gzipKb: 147,
     }),
     // A brotli and a gzip copy of every text file, sent by the local API to browsers that accept them.
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
@@ -93,6 +96,14 @@ export default defineConfig({
     ...(process.env.VITEST ? [] : [installableApp]),
     // After the manifest plugin: the page's head holds only what the first drawing needs.
     firstPaintHead({ favicon: 'favicon.svg' }),
+    // A stored session's first screen: its code fetched beside the start-up chunk.
+    sessionPreload({
+      ...APP_SESSION_STORE,
+      paths: [
+        { query: ['app', 'marketplace'], chunks: ['marketplaceRoot', 'signedInStart'] },
+        { chunks: ['signedInStart'] },
+      ],
+    }),
   ],
   resolve: {
     alias: [
@@ -135,9 +146,8 @@ export default defineConfig({
           groups: [
             // What start-up runs stays one file.
             { name: 'index', tags: ['$initial'], priority: 3 },
-            // A signed-in start: the tab root, the join screen, the store and the request handling are
-            // fetched once the stored session is read, as one file; the stored record's check (with
-            // the schemas' library) comes beside it, with the request handling's schemas.
+            // A signed-in start: the tab root, the join screen, the store, the request handling and the stored
+            // record's check are fetched once the stored session is read, as one file.
             pathChunk(
               'signedInStart',
               import.meta.dirname,
@@ -146,6 +156,7 @@ export default defineConfig({
                 'src/screens/program/joinGroup.ts',
                 'src/app/requestHandling.ts',
                 'src/app/store.tsx',
+                'src/state/userRecord.ts',
               ],
               2,
             ),

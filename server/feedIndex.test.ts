@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { createTestApp, rowsOf, signUp, testEngine, withSession } from './testing';
 import { seedDatabase } from './seed';
 import { growPosts } from './grow';
-import { FEED_PAGE_SIZE } from './social/records';
+import { FEED_PAGE_SIZE, feedPage } from './social/records';
 
 let app: FastifyInstance;
 
@@ -103,6 +103,35 @@ describe(`the feed on its index, on ${testEngine}`, () => {
     await get(`/api/u/users/${writer.user._id}/toggleFollow?to=unfollow`, me.token);
     // Following nobody again: everyone's posts.
     await check();
+  });
+});
+
+describe(`a feed page's queries, on ${testEngine}`, () => {
+  it('are as many for a page of ten posts as for one of a single post, comments and products too', async () => {
+    const statements: string[] = [];
+    const counting = app.db.withPlugin({
+      transformQuery: ({ node }) => {
+        statements.push(node.kind);
+        return node;
+      },
+      transformResult: ({ result }) => Promise.resolve(result),
+    });
+    const asha = await login('9876543210');
+    const queriesFor = async (page: number) => {
+      statements.length = 0;
+      const posts = await feedPage(counting, asha.id, page);
+      return { posts: posts.length, queries: statements.length };
+    };
+    const full = await queriesFor(0);
+    // The last page: past the posts of whom Asha follows, one post or none.
+    let last = full;
+    for (let page = 1; last.posts === FEED_PAGE_SIZE; page++) last = await queriesFor(page);
+    expect(full.posts).toBe(FEED_PAGE_SIZE);
+    expect(last.posts).toBeLessThan(FEED_PAGE_SIZE);
+    // The follows, the page's ids, its posts with their counts and marks, their latest comments.
+    expect(full.queries).toBeGreaterThanOrEqual(3);
+    expect(full.queries).toBeLessThanOrEqual(4);
+    expect(last.queries).toBeLessThanOrEqual(full.queries);
   });
 });
 

@@ -76,9 +76,23 @@ describe('afterFirstScreen', () => {
     expect(work).toHaveBeenCalledTimes(1);
   });
 
+  it('waits for the requests the screen sends as it is first painted', async () => {
+    const { afterFirstScreen, countRequest, markScreenDrawn } = await fresh();
+    markScreenDrawn();
+    const work = vi.fn();
+    afterFirstScreen(work);
+    let answer: () => void = () => undefined;
+    countRequest(new Promise<void>((resolve) => (answer = resolve)));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(work).not.toHaveBeenCalled();
+    answer();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['no screen is ever drawn', 4000, { drawn: false, replyPending: false }],
-    ['a reply never comes', 3000, { drawn: true, replyPending: true }],
+    ['a reply never comes', 4000, { drawn: true, replyPending: true }],
   ])('runs all the same when %s, after %i ms', async (_case, ms, { drawn, replyPending }) => {
     const { afterFirstScreen, countRequest, markScreenDrawn } = await fresh();
     if (replyPending) countRequest(new Promise(() => undefined));

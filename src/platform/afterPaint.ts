@@ -29,59 +29,69 @@ export function afterNextPaint(work: () => void): () => void {
 }
 
 // Work for later screens waits for the first screen the user sees to be drawn with its own content
-// (not the spinner that stands in while its code comes), for that screen's requests to be answered,
-// then for the page to be idle: fetched earlier, it would share a slow phone's connection with what
-// the screen shows. A start that draws no screen (it failed, say) runs it after a while all the same.
-const NO_SCREEN_DRAWN_MS = 4000;
-const REPLIES_WAIT_MS = 3000;
+// (not the spinner that stands in while its code comes) and for the replies on their way, then for
+// a paint and an idle moment: fetched earlier, it would share a slow phone's connection with what the
+// screen shows. A start that never gets there (a failure, a reply that never comes) runs it after a
+// while all the same.
+const LONGEST_WAIT_MS = 4000;
 
 let screenDrawn = false;
-const waitingForScreen = new Set<() => void>();
 let onTheirWay = 0;
-const waitingForReplies = new Set<() => void>();
+const waiting = new Set<() => void>();
+const recheck = () => {
+  for (const check of waiting) check();
+};
 
 /** Told by the screen host when a shown screen has drawn its own content. */
 export function markScreenDrawn(): void {
   screenDrawn = true;
-  for (const run of waitingForScreen) run();
+  recheck();
 }
 
 /** Told by the request path of each request it sends; `request` settles with its reply. */
 export function countRequest(request: Promise<unknown>): void {
   onTheirWay++;
   const answered = () => {
-    if (--onTheirWay === 0) for (const run of waitingForReplies) run();
+    onTheirWay--;
+    recheck();
   };
   request.then(answered, answered);
 }
 
-/** Runs `work` once the first shown screen is drawn, painted and answered, when the page is next idle. */
+/**
+ * Runs `work` once the first shown screen is drawn and no reply is on its way, after a paint (the
+ * screen's own requests go out after its first paint), when the page is next idle.
+ */
 export function afterFirstScreen(work: () => void): () => void {
-  let cancel = () => clearTimeout(fallback);
-  const idle = () => {
-    cancel();
-    waitingForReplies.delete(idle);
-    const handle = window.requestIdleCallback?.(work, { timeout: 1500 }) ?? setTimeout(work);
-    cancel = () => (window.cancelIdleCallback ?? clearTimeout)(handle);
-  };
-  const start = () => {
-    cancel();
-    waitingForScreen.delete(start);
-    cancel = afterNextPaint(() => {
-      if (onTheirWay === 0) return idle();
-      waitingForReplies.add(idle);
-      const timer = setTimeout(idle, REPLIES_WAIT_MS);
-      cancel = () => {
-        clearTimeout(timer);
-        waitingForReplies.delete(idle);
-      };
+  let late = false;
+  let painting = false;
+  let cancelPaint = () => undefined as void;
+  let cancelIdle = () => undefined as void;
+  const ready = () => late || (screenDrawn && onTheirWay === 0);
+  const check = () => {
+    if (painting || !ready()) return;
+    painting = true;
+    cancelPaint = afterNextPaint(() => {
+      painting = false;
+      if (!ready()) return;
+      stop();
+      const idle = window.requestIdleCallback?.(work, { timeout: 1500 }) ?? setTimeout(work);
+      cancelIdle = () => (window.cancelIdleCallback ?? clearTimeout)(idle);
     });
   };
-  const fallback = setTimeout(start, screenDrawn ? 0 : NO_SCREEN_DRAWN_MS);
-  waitingForScreen.add(start);
-  if (screenDrawn) start();
+  const timer = setTimeout(() => {
+    late = true;
+    check();
+  }, LONGEST_WAIT_MS);
+  const stop = () => {
+    clearTimeout(timer);
+    waiting.delete(check);
+  };
+  waiting.add(check);
+  check();
   return () => {
-    cancel();
-    waitingForScreen.delete(start);
+    stop();
+    cancelPaint();
+    cancelIdle();
   };
 }

@@ -22,23 +22,20 @@ export function userRecordProblems(value: unknown): string {
  * the text is not JSON, holds no `data` record, or a field has the wrong type.
  */
 export function storedUserRecord(text: string): UserRecord | null {
+  const refused = (why: string, error?: unknown) => {
+    log.error(`The stored user record ${why}; the app starts without it`, error);
+    return null;
+  };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    log.error('The stored user record is not valid JSON; the app starts without it', error);
-    return null;
+    return refused('is not valid JSON', error);
   }
   const data =
     typeof parsed === 'object' && parsed !== null ? (parsed as { data?: unknown }).data : undefined;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    log.error('The stored user record has no "data"; the app starts without it');
-    return null;
-  }
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return refused('has no "data"');
   const user = validUserRecord(data);
-  if (!user) {
-    log.error(`The stored user record is not valid (${userRecordProblems(data)}); the app starts without it`);
-    return null;
-  }
+  if (!user) return refused(`is not valid (${userRecordProblems(data)})`);
   return { ...user, Kart: [] };
 }

@@ -84,14 +84,17 @@ describe('PeopleFeed', () => {
     }) as typeof dispatch;
     const { navigator } = renderScreen((nav) => <PeopleFeed navigator={nav} />, { store });
     const feedCalls = () => sent.filter((r) => r.path === '/api/posts/getFeedPosts');
-    // A selected tab appears: the two events together ask for the first page once.
+    const painted = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    // A selected tab appears: the two events together ask for the first page once, after the posts
+    // the feed holds are drawn.
     act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'bottomTabSelected' }));
     act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
+    expect(askedFor).toEqual([]);
+    await painted();
     expect(askedFor).toEqual([{ init: true }]);
     expect(feedCalls()).toHaveLength(1);
-    await act(async () => {});
     act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
-    await act(async () => {});
+    await painted();
     expect(feedCalls().map((r) => r.query)).toEqual(['?skip=0', '?skip=0']);
     expect(feedCalls().every((r) => r.token === TOKEN)).toBe(true);
   });
