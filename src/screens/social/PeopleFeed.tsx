@@ -314,7 +314,7 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
         column={1}
         pageSize={10}
         initialListSize={3}
-        windowSize={7}
+        windowSize={11}
         setRef={(ref) => {
           list.current = ref;
         }}
