@@ -30,13 +30,12 @@ import { quotes } from '../../data/quotes';
 import type { Navigator, ScreenSpec, ScreenStyle } from '../../platform/navigation/types';
 import { FetchPosts } from '../../state/actions/posts';
 import { tabSelect } from '../../state/actions/user';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { shallowEqual, useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { FailurePayload } from '../../state/types';
-import type { PostRecord } from '../../state/reducers/posts';
 import { FollowSuggestions } from './FollowSuggestions';
 import { PostCard } from './PostCard';
 import { PostShareSheet } from './PostShareSheet';
-import { firstWord, initialOf, type Post } from './postTypes';
+import { firstWord, initialOf } from './postTypes';
 
 export const REFRESH_INDICATOR_MS = 3000;
 export const FAB_OFFSET = 150;
@@ -106,16 +105,23 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
     ProfilePic?: string;
   };
   const rootUser = useAppSelector((state) => state.RootUser);
-  const { isFetching, Posts, error } = useAppSelector((state) => state.PostFeed);
+  const isFetching = useAppSelector((state) => state.PostFeed.isFetching);
+  const error = useAppSelector((state) => state.PostFeed.error);
+  // The list holds the posts' ids: a like changes one post, whose card draws it again alone, without
+  // the list or this screen drawing again.
+  const postIds = useAppSelector(
+    (state) => state.PostFeed.Posts.map((post) => String(post._id)),
+    shallowEqual,
+  );
   const [refreshing, setRefreshing] = useState(false);
   const [showPostButton, setShowPostButton] = useState(false);
   const [showAlert, setShowAlert] = useState(false);
   const [alert, setAlert] = useState('');
   const [activeActionPostId, setActiveActionPostId] = useState<string | null>(null);
-  const list = useRef<FlatList<PostRecord> | null>(null);
+  const list = useRef<FlatList<string> | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latest = useRef({ token, userId: user?._id, held: Posts.length, isFetching });
-  latest.current = { token, userId: user?._id, held: Posts.length, isFetching };
+  const latest = useRef({ token, userId: user?._id, held: postIds.length, isFetching });
+  latest.current = { token, userId: user?._id, held: postIds.length, isFetching };
 
   const onRefresh = useCallback(
     (silent: boolean) => {
@@ -216,12 +222,11 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
     });
 
   const renderItem = useCallback(
-    (item: PostRecord, _section?: string, rowId?: string) => {
+    (_id: string, _section?: string, rowId?: string) => {
       const rid = Number(rowId);
       return (
         <>
           <PostCard
-            data={item as Post}
             rid={rid}
             onActionSuccess={onActionSuccess}
             onActionButtonPress={openShare}
@@ -271,7 +276,7 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
   // Of one height whatever it shows: the next page's bar below the cards.
   const renderFooter = () => (
     <View style={styles.footer} testID="feed-footer">
-      {isFetching && Posts.length > 0 ? <ProgressBar /> : null}
+      {isFetching && postIds.length > 0 ? <ProgressBar /> : null}
     </View>
   );
 
@@ -308,7 +313,7 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
       </LinearGradient>
       <GridList
         testID="people-feed"
-        Items={Posts}
+        Items={postIds}
         renderItem={renderItem}
         idRequired
         column={1}
