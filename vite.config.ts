@@ -100,7 +100,12 @@ export default defineConfig({
     sessionPreload({
       ...APP_SESSION_STORE,
       paths: [
-        { query: ['app', 'marketplace'], chunks: ['marketplaceRoot', 'signedInStart'] },
+        // As `marketplaceRequested` (src/app/roots.ts) chooses the marketplace's root.
+        {
+          query: ['app', 'marketplace'],
+          unlessPathIs: ['/', '/index.html'],
+          chunks: ['marketplaceRoot', 'signedInStart'],
+        },
         { chunks: ['signedInStart'] },
       ],
     }),

@@ -40,9 +40,12 @@ describe('the preload script', () => {
     const options = {
       ...APP_SESSION_STORE,
       database,
-      paths: [{ query: ['app', 'marketplace'] as [string, string], chunks: [] }, { chunks: [] }],
+      paths: [
+        { query: ['app', 'marketplace'] as [string, string], unlessPathIs: ['/'], chunks: [] },
+        { chunks: [] },
+      ],
     };
-    window.history.replaceState(null, '', `/${search}`);
+    window.history.replaceState(null, '', search.startsWith('/') ? search : `/${search}`);
     // The script is text the build writes into a file of its own; run here as the page runs it.
     // eslint-disable-next-line @typescript-eslint/no-implied-eval
     new Function(preloadScript(options, files, '/'))();
@@ -64,6 +67,7 @@ describe('the preload script', () => {
 
   it.each([
     ['?app=marketplace', ['/assets/market.js', '/assets/signedIn.js']],
+    ['/marketplace/explore', ['/assets/market.js', '/assets/signedIn.js']],
     ['', ['/assets/signedIn.js']],
   ])('preloads the path of %j for a session the app stored', async (search, expected) => {
     await indexedDbStore(database).setItem(StorageKeys.JWT_TOKEN, 'token-1');

@@ -16,8 +16,12 @@ interface ChunkLike {
 }
 
 export interface StartPath {
-  /** The page address's parameter and value that choose this path; none: any other address. */
+  /**
+   * The page address's parameter and value that choose this path, or the paths whose addresses do
+   * not (any other path chooses it); neither: any address.
+   */
   query?: [string, string];
+  unlessPathIs?: string[];
   /** The chunks the path loads on demand before its first screen. */
   chunks: string[];
 }
@@ -56,11 +60,20 @@ export function pathFiles(bundle: Record<string, ChunkLike>, names: readonly str
 
 /** The script: plain JavaScript as browsers run it, every failure silent (the start loads as ever). */
 export function preloadScript(options: SessionPreloadOptions, files: string[][], base: string): string {
-  const paths = options.paths.map((path, i) => ({ query: path.query ?? null, files: files[i] }));
+  const paths = options.paths.map((path, i) => ({
+    query: path.query ?? null,
+    unlessPathIs: path.unlessPathIs ?? null,
+    files: files[i],
+  }));
   return `(() => {
   const paths = ${JSON.stringify(paths)};
   const search = new URLSearchParams(location.search);
-  const path = paths.find((p) => !p.query || search.get(p.query[0]) === p.query[1]);
+  const path = paths.find(
+    (p) =>
+      (!p.query && !p.unlessPathIs) ||
+      (p.query && search.get(p.query[0]) === p.query[1]) ||
+      (p.unlessPathIs && !p.unlessPathIs.includes(location.pathname)),
+  );
   if (!path || typeof indexedDB === 'undefined') return;
   const opening = indexedDB.open(${JSON.stringify(options.database)});
   // No store yet: no session. Creating it here would leave it without its object store.
