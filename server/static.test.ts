@@ -50,7 +50,7 @@ describe('serving the built app', () => {
     expect(decode(reply.rawPayload).toString()).toBe(SCRIPT);
   });
 
-  it.each(['/', '/?sim=IN', '/some/screen'])(
+  it.each(['/', '/?sim=IN', '/some/screen', '/marketplace', '/items/abc123', '/search?q=rice'])(
     'answers the page %s with index.html, revalidated',
     async (url) => {
       const reply = await get(url, 'br, gzip');

@@ -9,9 +9,14 @@ import { present, type SessionSnapshot } from './rootValues';
 
 export const MARKETPLACE_APP = 'marketplace';
 
-/** The page address asks for the marketplace's root. */
-export const marketplaceRequested = (search?: string): boolean =>
-  pageParameter('app', search) === MARKETPLACE_APP;
+/** The paths of the two-tab app; every other path is an address of the marketplace (./addresses.ts). */
+const TAB_APP_PATHS = ['/', '/index.html'];
+
+/** The page address asks for the marketplace's root: "?app=marketplace", or one of its addresses. */
+export const marketplaceRequested = (
+  search?: string,
+  path: string = typeof location === 'undefined' ? '/' : location.pathname,
+): boolean => pageParameter('app', search) === MARKETPLACE_APP || !TAB_APP_PATHS.includes(path);
 
 const loadTabRoot = () => import('./tabRoot');
 const loadMarketplaceRoot = () => import('./marketplaceRoot');
@@ -33,6 +38,11 @@ export function preloadSessionRoot(): void {
 /** The two-tab main app; the Home tab is selected first. */
 export function startTabBasedApp(snapshot: SessionSnapshot, afterLogin?: boolean): Promise<void> {
   return startLoadedRoot(loadTabRoot, (root) => root.startTabApp(snapshot, afterLogin));
+}
+
+/** The root a new session starts: the one the page address asks for. */
+export function startSessionRoot(snapshot: SessionSnapshot, afterLogin?: boolean): Promise<void> {
+  return marketplaceRequested() ? startMarketplaceRoot(snapshot) : startTabBasedApp(snapshot, afterLogin);
 }
 
 /** The marketplace's tab root (the page address asks for it). */

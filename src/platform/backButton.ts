@@ -14,8 +14,8 @@ const handlers: Record<BackLayer, Handler[]> = { overlay: [], navigation: [], sc
 let attached = false;
 
 /** Runs the handlers layer by layer, each from the latest; true when one of them dealt with the press. */
-export function pressBack(): boolean {
-  for (const layer of LAYERS) {
+export function pressBack(layers: readonly BackLayer[] = LAYERS): boolean {
+  for (const layer of layers) {
     for (const handler of [...handlers[layer]].reverse()) {
       try {
         if (handler()) return true;
@@ -47,7 +47,16 @@ export function exitApp(): void {
 
 const SENTINEL = { backButton: true };
 
-function onPopState(): void {
+/** The address layer's handler of the page's history moves, once it follows a root. */
+let historyMoves: ((state: unknown) => void) | null = null;
+
+/** Hands the browser's back and forward to the address layer (null gives them back). */
+export function followHistory(handler: ((state: unknown) => void) | null): void {
+  historyMoves = handler;
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (historyMoves) return historyMoves(event.state);
   // Put the guard entry back so the next browser back comes here again, then deliver the press.
   window.history.pushState(SENTINEL, '');
   pressBack();
@@ -61,12 +70,14 @@ function onKeyDown(event: KeyboardEvent): void {
 
 /**
  * Turns the browser's back and the Escape key into back presses. The page keeps one extra history
- * entry so that the browser's back never leaves the app. Returns the function that undoes it.
+ * entry so that the browser's back never leaves the app; the address layer's entries keep
+ * `backButton` too. Returns the function that undoes it.
  */
 export function attachBrowserBackButton(): () => void {
   if (attached || typeof window === 'undefined') return () => undefined;
   attached = true;
-  window.history.pushState(SENTINEL, '');
+  // A reload keeps the entries below: the guard is there already.
+  if (!(window.history.state as typeof SENTINEL | null)?.backButton) window.history.pushState(SENTINEL, '');
   window.addEventListener('popstate', onPopState);
   window.addEventListener('keydown', onKeyDown);
   return () => {
