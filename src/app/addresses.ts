@@ -52,10 +52,12 @@ export const MARKETPLACE_ROUTES: readonly AddressRoute[] = [
     open: ({ id }) => ({
       screen: 'UserProfile',
       navigatorStyle: { navBarHidden: true, tabBarHidden: true },
-      passProps: { uid: id },
+      // Another user's profile is the one pushed with a `targetuser`; its name comes with its reply.
+      passProps: { targetuser: { uid: id }, uid: id },
     }),
     // My Account, the tab's own screen, is "UserProfile" without a user to show.
-    address: (values) => idAddress('/people', field(values, 'uid') ?? recordField(values, 'targetuser', 'uid')),
+    address: (values) =>
+      idAddress('/people', field(values, 'uid') ?? recordField(values, 'targetuser', 'uid')),
   },
   {
     path: '/stores/:id',
@@ -79,7 +81,8 @@ export const MARKETPLACE_ROUTES: readonly AddressRoute[] = [
       screen: 'Products',
       passProps: { storecategory: true, cid: id, maxprice: MAX_PRICE },
     }),
-    address: (values) => idAddress('/lists', lastOfPath(field(values, 'collectionpath')) ?? field(values, 'cid')),
+    address: (values) =>
+      idAddress('/lists', lastOfPath(field(values, 'collectionpath')) ?? field(values, 'cid')),
   },
   {
     path: '/search',

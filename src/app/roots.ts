@@ -2,21 +2,21 @@
 // stacked on it. The tab apps' roots (./tabRoot.ts, ./marketplaceRoot.ts) load on first use.
 import { log } from '../platform/log';
 import { Navigation } from '../platform/navigation';
-import { pageParameter } from '../platform/pageAddress';
+import { pageParameter, pagePath } from '../platform/pageAddress';
 import { loadWithRetry } from '../platform/moduleLoad';
 import { preloadScreens } from './registry';
 import { present, type SessionSnapshot } from './rootValues';
 
 export const MARKETPLACE_APP = 'marketplace';
 
-/** The paths of the two-tab app; every other path is an address of the marketplace (./addresses.ts). */
-const TAB_APP_PATHS = ['/', '/index.html'];
-
-/** The page address asks for the marketplace's root: "?app=marketplace", or one of its addresses. */
+/**
+ * The page address asks for the marketplace's root: "?app=marketplace", or a path other than the
+ * two-tab app's ("/"): "/marketplace" and the addresses of its screens (./addresses.ts).
+ */
 export const marketplaceRequested = (
   search?: string,
-  path: string = typeof location === 'undefined' ? '/' : location.pathname,
-): boolean => pageParameter('app', search) === MARKETPLACE_APP || !TAB_APP_PATHS.includes(path);
+  path: string = pagePath(),
+): boolean => pageParameter('app', search) === MARKETPLACE_APP || !['/', '/index.html'].includes(path);
 
 const loadTabRoot = () => import('./tabRoot');
 const loadMarketplaceRoot = () => import('./marketplaceRoot');

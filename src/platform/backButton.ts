@@ -47,16 +47,7 @@ export function exitApp(): void {
 
 const SENTINEL = { backButton: true };
 
-/** The address layer's handler of the page's history moves, once it follows a root. */
-let historyMoves: ((state: unknown) => void) | null = null;
-
-/** Hands the browser's back and forward to the address layer (null gives them back). */
-export function followHistory(handler: ((state: unknown) => void) | null): void {
-  historyMoves = handler;
-}
-
-function onPopState(event: PopStateEvent): void {
-  if (historyMoves) return historyMoves(event.state);
+function onPopState(): void {
   // Put the guard entry back so the next browser back comes here again, then deliver the press.
   window.history.pushState(SENTINEL, '');
   pressBack();
@@ -76,7 +67,7 @@ function onKeyDown(event: KeyboardEvent): void {
 export function attachBrowserBackButton(): () => void {
   if (attached || typeof window === 'undefined') return () => undefined;
   attached = true;
-  // A reload keeps the entries below: the guard is there already.
+  // After a reload the guard is there already, below the entry the page is on.
   if (!(window.history.state as typeof SENTINEL | null)?.backButton) window.history.pushState(SENTINEL, '');
   window.addEventListener('popstate', onPopState);
   window.addEventListener('keydown', onKeyDown);

@@ -4,7 +4,9 @@
 // and, for each screen opened above the tab's own, its address (a screen without one is known by a
 // key, for as long as the page lives), so that a reload rebuilds the whole stack. The navigator's
 // state stays the truth: the history is written after it, and a move in the history is made on it.
-import { followHistory, pressBack } from '../backButton';
+// While it follows a root, the browser's back and forward are its own: its listener runs before the
+// back button's (../backButton.ts) and keeps the event from it.
+import { pressBack } from '../backButton';
 import { addressOfScreen, openingOf, splitAddress, type AddressTable } from './addresses';
 import { pageHistory } from './browserHistory';
 import {
@@ -48,8 +50,7 @@ const MOVE_WAIT_MS = 1000;
 const REMEMBERED = 200;
 
 const sameStep = (x: Step, y: Step): boolean =>
-  Boolean(x.m) === Boolean(y.m) &&
-  (x.a !== undefined || y.a !== undefined ? x.a === y.a : x.k === y.k);
+  Boolean(x.m) === Boolean(y.m) && (x.a !== undefined || y.a !== undefined ? x.a === y.a : x.k === y.k);
 
 function sharedLength(x: readonly Step[], y: readonly Step[]): number {
   let n = 0;
@@ -239,7 +240,9 @@ export function followAddresses(table: AddressTable): void {
     show(reached.trail);
     place = reached;
     const now = trailOf(getNavState());
-    if (sharedLength(now.steps, reached.trail.steps) !== Math.max(now.steps.length, reached.trail.steps.length))
+    if (
+      sharedLength(now.steps, reached.trail.steps) !== Math.max(now.steps.length, reached.trail.steps.length)
+    )
       write('replace', { idx: reached.idx, trail: now });
   };
 
@@ -253,23 +256,28 @@ export function followAddresses(table: AddressTable): void {
 
   const linkTrail = (address: string): Trail => {
     const { path } = splitAddress(address);
-    if (path === table.root || path === '/' || path === '/index.html') return { tab: tabOf(undefined), steps: [] };
+    if (path === table.root || path === '/' || path === '/index.html')
+      return { tab: tabOf(undefined), steps: [] };
     const opening = openingOf(table, address);
     const step: Step = { a: address, k: `link-${++fresh}`, ...(opening?.modal ? { m: true as const } : {}) };
     return { tab: tabOf(opening?.tab), steps: [step] };
   };
 
+  const onPopState = (event: PopStateEvent) => {
+    event.stopImmediatePropagation();
+    moved(event.state);
+  };
   const unsubscribe = subscribeNavState(sync);
   function stop(leaving: boolean) {
     unsubscribe();
     if (waiting) clearTimeout(waiting);
-    followHistory(null);
+    window.removeEventListener('popstate', onPopState, true);
     stopFollowing = null;
     // Another root is shown (Welcome after a log-out): the page shows this root's own address.
     if (leaving) pageHistory.replace({ backButton: true }, table.root);
   }
   stopFollowing = stop;
-  followHistory(moved);
+  window.addEventListener('popstate', onPopState, true);
 
   const here = pageHistory.current();
   const kept = placeOf(here.state, table.root);
