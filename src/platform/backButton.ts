@@ -14,8 +14,8 @@ const handlers: Record<BackLayer, Handler[]> = { overlay: [], navigation: [], sc
 let attached = false;
 
 /** Runs the handlers layer by layer, each from the latest; true when one of them dealt with the press. */
-export function pressBack(layers: readonly BackLayer[] = LAYERS): boolean {
-  for (const layer of layers) {
+export function pressBack(): boolean {
+  for (const layer of LAYERS) {
     for (const handler of [...handlers[layer]].reverse()) {
       try {
         if (handler()) return true;
@@ -47,7 +47,11 @@ export function exitApp(): void {
 
 const SENTINEL = { backButton: true };
 
-function onPopState(): void {
+/** While set, the browser's back and forward go here instead: the address layer (./navigation/history.ts). */
+export const historyMoves: { to?: (state: unknown) => void } = {};
+
+function onPopState(event: PopStateEvent): void {
+  if (historyMoves.to) return historyMoves.to(event.state);
   // Put the guard entry back so the next browser back comes here again, then deliver the press.
   window.history.pushState(SENTINEL, '');
   pressBack();

@@ -277,12 +277,6 @@ export function navigatorFor(screenId: string): Navigator {
     setTabBadge(badge: string | null) {
       apply(model.setTabBadge(state, screenId, badge));
     },
-    setAddressValues(values: ScreenValues) {
-      const current = findScreen(screenId);
-      if (current && JSON.stringify(current.addressValues) !== JSON.stringify(values)) {
-        apply(model.updateScreen(state, screenId, { addressValues: values }));
-      }
-    },
     setStyle(style: ScreenStyle) {
       const current = findScreen(screenId);
       if (!current) return;

@@ -4,9 +4,9 @@
 // and, for each screen opened above the tab's own, its address (a screen without one is known by a
 // key, for as long as the page lives), so that a reload rebuilds the whole stack. The navigator's
 // state stays the truth: the history is written after it, and a move in the history is made on it.
-// While it follows a root, the browser's back and forward are its own: its listener runs before the
-// back button's (../backButton.ts) and keeps the event from it.
-import { pressBack } from '../backButton';
+// While it follows a root, the back button's module (../backButton.ts) hands it the browser's back and
+// forward.
+import { historyMoves, pressBack } from '../backButton';
 import { addressOfScreen, openingOf, splitAddress, type AddressTable } from './addresses';
 import { pageHistory } from './browserHistory';
 import {
@@ -19,7 +19,7 @@ import {
   subscribeNavState,
 } from './controller';
 import { visibleScreen, type NavState, type ScreenInstance } from './model';
-import type { ScreenSpec } from './types';
+import type { ScreenSpec, ScreenValues } from './types';
 
 /** One screen of a trail: its address, its key in this page's memory, and whether it is a modal. */
 export interface Step {
@@ -81,6 +81,16 @@ export function placeOf(state: unknown, root: string): Place | null {
 
 let stopFollowing: ((leaving: boolean) => void) | null = null;
 
+/** Values that change a screen's address but not its drawing (a search's query), by screen id. */
+const addressValues = new Map<string, ScreenValues>();
+let addressValuesChanged: (() => void) | null = null;
+
+/** Sets what the screen's address says besides the values it was opened with (a search's query). */
+export function setAddressValues(screenId: string, values: ScreenValues): void {
+  addressValues.set(screenId, values);
+  addressValuesChanged?.();
+}
+
 /**
  * From now on the page's address and history follow the root shown, whose addresses `table` gives:
  * the entry the page is on is opened first (a reload's whole trail, or the screen of a link). Ends
@@ -104,7 +114,7 @@ export function followAddresses(table: AddressTable): void {
   const stepOf = (screen: ScreenInstance, modal: boolean): Step => {
     const k = keys.get(screen.id) ?? screen.id;
     remember(k, screen);
-    const a = addressOfScreen(table, screen.name, { ...screen.passProps, ...screen.addressValues });
+    const a = addressOfScreen(table, screen.name, { ...screen.passProps, ...addressValues.get(screen.id) });
     return { ...(a === null ? {} : { a }), k, ...(modal ? { m: true as const } : {}) };
   };
 
@@ -156,7 +166,8 @@ export function followAddresses(table: AddressTable): void {
     const opened = visibleScreen(getNavState());
     if (!opened || opened === top) return false;
     keys.set(opened.id, step.k);
-    if (known?.addressValues) navigatorFor(opened.id).setAddressValues(known.addressValues);
+    const values = known && addressValues.get(known.id);
+    if (values) addressValues.set(opened.id, values);
     return true;
   };
 
@@ -233,9 +244,16 @@ export function followAddresses(table: AddressTable): void {
       return write('push', { idx: 0, trail: nav.covered ? place.trail : trailOf(getNavState()) });
     }
     if (reached.idx < place.idx) {
-      // A back that closes what lies over the screen (an alert, a menu, the drawer) closes only that.
-      const closed = pressBack(['overlay']) || (nav.drawerOpen && (setDrawer('closed'), true));
-      if (closed) return write('push', place);
+      // A back is first the app's own back press: one that closes only what lies over the screen (an
+      // alert, a menu, the drawer), or that the screen keeps for itself, leaves the page where it was.
+      applying = true;
+      let handled: boolean;
+      try {
+        handled = pressBack();
+      } finally {
+        applying = false;
+      }
+      if (handled && getNavState() === nav) return write('push', place);
     }
     show(reached.trail);
     place = reached;
@@ -263,21 +281,19 @@ export function followAddresses(table: AddressTable): void {
     return { tab: tabOf(opening?.tab), steps: [step] };
   };
 
-  const onPopState = (event: PopStateEvent) => {
-    event.stopImmediatePropagation();
-    moved(event.state);
-  };
   const unsubscribe = subscribeNavState(sync);
   function stop(leaving: boolean) {
     unsubscribe();
     if (waiting) clearTimeout(waiting);
-    window.removeEventListener('popstate', onPopState, true);
+    historyMoves.to = undefined;
+    addressValuesChanged = null;
     stopFollowing = null;
     // Another root is shown (Welcome after a log-out): the page shows this root's own address.
     if (leaving) pageHistory.replace({ backButton: true }, table.root);
   }
   stopFollowing = stop;
-  window.addEventListener('popstate', onPopState, true);
+  historyMoves.to = moved;
+  addressValuesChanged = sync;
 
   const here = pageHistory.current();
   const kept = placeOf(here.state, table.root);

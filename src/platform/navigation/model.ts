@@ -19,8 +19,6 @@ export interface ScreenInstance {
   style: ScreenStyle;
   topTabs?: TopTab[];
   fab?: FabSpec;
-  /** Values that change the screen's address, not its drawing (a search's query). */
-  addressValues?: ScreenValues;
 }
 
 export type Stack = readonly ScreenInstance[];
@@ -284,7 +282,7 @@ export function setDrawer(state: NavState, to?: 'open' | 'closed'): Transition {
   return { state: { ...state, drawerOpen: open }, events: [] };
 }
 
-export type ScreenPatch = Partial<Pick<ScreenInstance, 'title' | 'style' | 'fab' | 'addressValues'>>;
+export type ScreenPatch = Partial<Pick<ScreenInstance, 'title' | 'style' | 'fab'>>;
 
 /** Changes how one screen is drawn (title, style, floating button); other screens keep their records. */
 export function updateScreen(state: NavState, screenId: string, patch: ScreenPatch): Transition {

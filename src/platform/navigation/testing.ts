@@ -1,6 +1,6 @@
 // A navigator for component tests: records every call and lets the test deliver screen events.
 import { vi } from 'vitest';
-import type { FabSpec, Navigator, NavigatorEvent, ScreenSpec, ScreenStyle, ScreenValues } from './types';
+import type { FabSpec, Navigator, NavigatorEvent, ScreenSpec, ScreenStyle } from './types';
 
 export interface FakeNavigator extends Navigator {
   push: ReturnType<typeof vi.fn<(spec: ScreenSpec) => void>>;
@@ -14,7 +14,6 @@ export interface FakeNavigator extends Navigator {
   setTitle: ReturnType<typeof vi.fn<(title: string) => void>>;
   setTabBadge: ReturnType<typeof vi.fn<(badge: string | null) => void>>;
   setStyle: ReturnType<typeof vi.fn<(style: ScreenStyle) => void>>;
-  setAddressValues: ReturnType<typeof vi.fn<(values: ScreenValues) => void>>;
   /** Delivers an event to every handler the screen registered. */
   emit(event: NavigatorEvent): void;
   /** How many handlers are registered now (0 after the screen went away). */
@@ -36,7 +35,6 @@ export function createFakeNavigator(screenInstanceId = 'test-screen'): FakeNavig
     setTitle: vi.fn(),
     setTabBadge: vi.fn(),
     setStyle: vi.fn(),
-    setAddressValues: vi.fn(),
     setOnNavigatorEvent(handler) {
       handlers.add(handler);
       return () => handlers.delete(handler);

@@ -133,8 +133,6 @@ export interface Navigator {
   /** Shows a small count on the bottom tab that holds this screen; null removes it. */
   setTabBadge(badge: string | null): void;
   setStyle(style: ScreenStyle): void;
-  /** Changes what the screen's address says (a search's query) without drawing it again. */
-  setAddressValues(values: ScreenValues): void;
 }
 
 export interface ScreenProps {

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon, useWindowShare } from '../../components';
+import { setAddressValues } from '../../platform/navigation/history';
 import type { Navigator } from '../../platform/navigation/types';
 import {
   handleQueryChange,
@@ -83,7 +84,7 @@ export function Search({ navigator, query: linkedQuery }: SearchProps) {
     const query = typed.trim();
     dispatch(handleQueryChange(query));
     // The page's address names the search, so that a reload or a link runs it again.
-    navigator.setAddressValues({ query });
+    setAddressValues(navigator.screenInstanceId, { query });
     if (query === '') return;
     setSearched(true);
     dispatch(searchEverything({ q: query }, token));
