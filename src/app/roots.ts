@@ -13,10 +13,8 @@ export const MARKETPLACE_APP = 'marketplace';
  * The page address asks for the marketplace's root: "?app=marketplace", or a path other than the
  * two-tab app's ("/"): "/marketplace" and the addresses of its screens (./addresses.ts).
  */
-export const marketplaceRequested = (
-  search?: string,
-  path: string = pagePath(),
-): boolean => pageParameter('app', search) === MARKETPLACE_APP || !['/', '/index.html'].includes(path);
+export const marketplaceRequested = (search?: string, path: string = pagePath()): boolean =>
+  pageParameter('app', search) === MARKETPLACE_APP || !['/', '/index.html'].includes(path);
 
 const loadTabRoot = () => import('./tabRoot');
 const loadMarketplaceRoot = () => import('./marketplaceRoot');
