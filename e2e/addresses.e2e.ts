@@ -194,6 +194,7 @@ test.describe('an address that names nothing', () => {
   for (const [what, address] of [
     ['an unknown path', '/nowhere/at/all'],
     ['a malformed id', `/items/${encodeURIComponent(attack)}`],
+    ['an id with a dot', '/items/a.b'],
     ['a script for a query', `/search?q=${encodeURIComponent(`${attack}${'x'.repeat(100)}`)}`],
   ]) {
     test(`${what} shows "not found" with a way back, and runs nothing`, async ({ page }) => {

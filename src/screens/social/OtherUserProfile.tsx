@@ -18,6 +18,7 @@ import { initialOf, type Creator } from './postTypes';
 
 interface Profile {
   UserName?: string;
+  ProfilePic?: string;
   isFollowing?: boolean;
   FollowersCount?: number;
   FollowingCount?: number;
@@ -45,8 +46,9 @@ export function OtherUserProfile({
     `${userId} ${token}`,
   );
   const profile = read.kind === 'ready' ? read.data : null;
-  // Opened from its address, the screen knows only the id: the name comes with the profile.
+  // Opened from its address, the screen knows only the id: name and picture come with the profile.
   const name = targetuser?.UserName ?? profile?.UserName;
+  const pictureName = targetuser?.ProfilePic ?? profile?.ProfilePic;
 
   const toggleFollow = () => {
     if (!profile) return;
@@ -69,7 +71,7 @@ export function OtherUserProfile({
     });
   };
 
-  const picture = cdnImageUrl('profilepics_resized', targetuser?.ProfilePic, '_fh-md.');
+  const picture = cdnImageUrl('profilepics_resized', pictureName, '_fh-md.');
   const renderHeader = useCallback(
     () => (
       <View style={styles.header} testID="profile-header">
