@@ -140,6 +140,14 @@ test('back and forward move through the screens opened, a reload keeps the way b
   await shown(page, 'SingleItem').getByRole('button', { name: 'Back' }).first().click();
   await expect(shown(page, 'Products')).toBeVisible();
   await expect.poll(() => addressOf(page)).toBe(`/lists/${LIST.id}`);
+
+  // A back with the drawer open closes only the drawer.
+  await page.getByRole('button', { name: 'Open the side menu' }).click();
+  await expect(shown(page, 'DrawerMenu')).toBeVisible();
+  await page.goBack();
+  await expect(shown(page, 'DrawerMenu')).toHaveCount(0);
+  await expect(shown(page, 'Products')).toBeVisible();
+  await expect.poll(() => addressOf(page)).toBe(`/lists/${LIST.id}`);
   expect(errors).toEqual([]);
 });
 

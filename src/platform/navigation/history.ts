@@ -58,6 +58,9 @@ function sharedLength(x: readonly Step[], y: readonly Step[]): number {
   return n;
 }
 
+const sameTrail = (x: Trail, y: Trail): boolean =>
+  x.tab === y.tab && x.steps.length === y.steps.length && sharedLength(x.steps, y.steps) === x.steps.length;
+
 const isStep = (value: unknown): value is Step => {
   const step = value as Step | null;
   return (
@@ -253,7 +256,7 @@ export function followAddresses(table: AddressTable): void {
       } finally {
         applying = false;
       }
-      if (handled && getNavState() === nav) return write('push', place);
+      if (handled && sameTrail(trailOf(getNavState()), place.trail)) return write('push', place);
     }
     show(reached.trail);
     place = reached;
