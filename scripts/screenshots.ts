@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
+import { format } from 'prettier';
 import { staleBuildReason } from '../build/distFreshness';
 import { buildApp } from '../server/app';
 
@@ -144,26 +145,25 @@ async function main() {
 
     const rows = shots.map(
       (s) =>
-        `| ${s.title} | \`${s.address.replace(/[0-9a-f]{24}/g, '<id>')}\` | ![${s.title}](screenshots/address-${s.name}.png) |`,
+        `| ${s.title} | \`${s.name === 'not-found' ? s.address : s.address.replace(/^(\/[a-z]+\/)[^/?]+/, '$1<id>')}\` | ![${s.title}](screenshots/address-${s.name}.png) |`,
     );
-    fs.writeFileSync(
-      path.join(root, 'docs', 'screens.md'),
-      [
-        '# The marketplace at its addresses',
-        '',
-        'Each screen of the marketplace that shows one thing has an address: the browser shows it, a',
-        'reload opens the screen again, a link opens it (after sign-in when there is no session), and',
-        'back and forward move through the screens. `?app=marketplace` still opens the marketplace, at',
-        '`/marketplace`. An address that names nothing opens a "not found" screen with a way back.',
-        '',
-        'Taken at 360 x 740 by `npm run build && node --import tsx scripts/screenshots.ts`.',
-        '',
-        '| Screen | Address | |',
-        '| --- | --- | --- |',
-        ...rows,
-        '',
-      ].join('\n'),
-    );
+    const markdown = [
+      '# The marketplace at its addresses',
+      '',
+      'Each screen of the marketplace that shows one thing has an address: the browser shows it, a',
+      'reload opens the screen again, a link opens it (after sign-in when there is no session), and',
+      'back and forward move through the screens. `?app=marketplace` still opens the marketplace, at',
+      '`/marketplace`. An address that names nothing opens a "not found" screen with a way back.',
+      '',
+      'Taken at 360 x 740 by `npm run build && node --import tsx scripts/screenshots.ts`.',
+      '',
+      '| Screen | Address | |',
+      '| --- | --- | --- |',
+      ...rows,
+      '',
+    ].join('\n');
+    // As the repository's formatting check wants it.
+    fs.writeFileSync(path.join(root, 'docs', 'screens.md'), await format(markdown, { parser: 'markdown' }));
   } finally {
     await browser.close();
     await app.close();
