@@ -1,6 +1,7 @@
 // What the app logs during a test. Every test's log is kept here rather than printed: a test of a
 // failure path takes the lines it expects and asserts them, so a green run prints nothing. A line no
 // test took is printed after its test, as the console would have, so nothing logged goes unseen.
+import { expect } from 'vitest';
 import { setLogSink } from '../platform/log';
 
 type Sink = NonNullable<Parameters<typeof setLogSink>[0]>;
@@ -42,3 +43,17 @@ export function releaseLog(): void {
   kept = [];
   setLogSink(null);
 }
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The line a failed request logs, to match with `expect(takeLogged()).toEqual([...])`: `route` is its
+ * method and path as the endpoint's record has them ("GET /api/notifications"), `outcome` the kind and
+ * status ("server 500"); without it, any outcome.
+ */
+export const failedRequest = (route: string, outcome?: string): LoggedLine => ({
+  level: 'warn',
+  text: outcome
+    ? `${route} failed (${outcome})`
+    : (expect.stringMatching(new RegExp(`^${escaped(route)} failed \\(`)) as string),
+});
