@@ -24,7 +24,20 @@ const store = {
 
 const shown = () => getNavState().tabs.map((t) => `${t.label}:${t.stack[0].name}`);
 
-beforeEach(() => resetNavigation());
+// The roots' first screens are registered, as at start-up: how they draw is not the point here.
+const ROOT_SCREENS = [
+  'Welcome',
+  'Recomendation',
+  'PeopleFeed',
+  'Notifications',
+  'Explore',
+  'UserProfile',
+  'DrawerMenu',
+];
+beforeEach(() => {
+  resetNavigation();
+  for (const name of ROOT_SCREENS) registerComponent(name, () => () => null);
+});
 afterEach(() => {
   stopFollowingAddresses();
   setKeyValueStore(null);
