@@ -21,8 +21,8 @@ describe('reading an address', () => {
     ['/wallet', 'Wallet', undefined, 'My Account', false],
   ])('%s opens %s with its values, on its tab', (address, screen, values, tab, modal) => {
     const opening = openingOf(marketplaceAddresses, address);
-    expect(opening).toMatchObject({ spec: { screen }, tab, modal });
-    expect((opening?.spec as { passProps?: object }).passProps).toEqual(
+    expect(opening).toMatchObject({ screen: { screen }, tab, modal });
+    expect((opening?.screen as { passProps?: object }).passProps).toEqual(
       values === undefined ? undefined : expect.objectContaining(values),
     );
   });
@@ -88,7 +88,7 @@ describe('the address a screen shows', () => {
   ])('%s opens the screen that shows it again', (address) => {
     const opening = openingOf(marketplaceAddresses, address);
     expect(opening).not.toBeNull();
-    const { screen, passProps } = opening!.spec as { screen: string; passProps: Record<string, unknown> };
+    const { screen, passProps } = opening!.screen as { screen: string; passProps: Record<string, unknown> };
     expect(addressOfScreen(marketplaceAddresses, screen, passProps)).toBe(address);
   });
 });

@@ -21,8 +21,8 @@ const recordField = (values: ScreenValues, record: string, name: string): unknow
 const lastOfPath = (path: unknown): unknown =>
   typeof path === 'string' ? path.split('/').filter(Boolean).at(-1) : undefined;
 
-function fixed(path: string, screen: string, spec: ScreenSpec, tab?: string): AddressRoute {
-  return { path, screen, tab, open: () => spec, address: () => path };
+function fixed(path: string, screen: string, opens: ScreenSpec, tab?: string): AddressRoute {
+  return { path, screen, tab, open: () => opens, address: () => path };
 }
 
 export const MARKETPLACE_ROUTES: readonly AddressRoute[] = [

@@ -36,7 +36,7 @@ export interface AddressTable {
 }
 
 export interface Opening {
-  spec: ScreenSpec;
+  screen: ScreenSpec;
   modal: boolean;
   tab?: string;
 }
@@ -95,8 +95,8 @@ export function openingOf(table: Pick<AddressTable, 'routes'>, address: string):
   for (const route of table.routes) {
     const params = match(route.path, segments);
     if (!params) continue;
-    const spec = route.open(params, query);
-    return spec ? { spec, modal: route.modal === true, tab: route.tab } : null;
+    const screen = route.open(params, query);
+    return screen ? { screen, modal: route.modal === true, tab: route.tab } : null;
   }
   return null;
 }

@@ -149,7 +149,7 @@ export function followAddresses(table: AddressTable): void {
     return getNavState() !== nav;
   };
 
-  const specOf = (screen: ScreenInstance): ScreenSpec =>
+  const asOpened = (screen: ScreenInstance): ScreenSpec =>
     ({
       screen: screen.name,
       passProps: screen.passProps,
@@ -160,12 +160,12 @@ export function followAddresses(table: AddressTable): void {
 
   const open = (step: Step): boolean => {
     const known = remembered.get(step.k);
-    let spec = known ? specOf(known) : null;
-    if (!spec && step.a !== undefined) spec = openingOf(table, step.a)?.spec ?? table.notFound(step.a);
+    let screen = known ? asOpened(known) : null;
+    if (!screen && step.a !== undefined) screen = openingOf(table, step.a)?.screen ?? table.notFound(step.a);
     const top = visibleScreen(getNavState());
-    if (!spec || !top) return false;
-    if (step.m) showModalScreen(spec);
-    else pushScreen(top.id, spec);
+    if (!screen || !top) return false;
+    if (step.m) showModalScreen(screen);
+    else pushScreen(top.id, screen);
     const opened = visibleScreen(getNavState());
     if (!opened || opened === top) return false;
     keys.set(opened.id, step.k);
