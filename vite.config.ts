@@ -16,7 +16,6 @@ const apiPaths = [
   '/auth',
   '/wc',
   '/uploads',
-  '/items',
   '/termstrevix',
   '/privacytrevix',
   '/abouttrevix',

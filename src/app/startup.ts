@@ -6,13 +6,7 @@ import { log } from '../platform/log';
 import { saveUser } from '../state/actions/storedUser';
 import { keepInvitationCode } from './referralInvite';
 import { preloadScreens } from './registry';
-import {
-  marketplaceRequested,
-  preloadSessionRoot,
-  startMarketplaceRoot,
-  startSingleScreenApp,
-  startTabBasedApp,
-} from './roots';
+import { preloadSessionRoot, startSessionRoot, startSingleScreenApp } from './roots';
 import { HOME_TAB_SCREEN, type SessionSnapshot } from './rootValues';
 import { isEndedSession, readSession, removeSessionKeys, StorageKeys } from '../state/storage';
 
@@ -39,7 +33,7 @@ export function startFromSnapshot(
     const user = check.storedUserRecord(userText);
     if (user) store.dispatch(saveUser(user, token));
   }
-  return marketplaceRequested() ? startMarketplaceRoot(snapshot) : startTabBasedApp(snapshot);
+  return startSessionRoot(snapshot);
 }
 
 /**

@@ -7,13 +7,14 @@ import { memoryStore } from '../../testing/memoryStore';
 import { createAppStore } from '../../state/store';
 import { slidesFor, nextLine } from './slides';
 import { advance, renderScreen, settle } from '../../testing/renderScreen';
+import { takeLogged } from '../../testing/logged';
 import { Welcome } from './Welcome';
 
 const platform = vi.hoisted(() => ({
   country: vi.fn<() => Promise<string | null>>(),
   token: vi.fn<() => Promise<string | null>>(),
   renewals: new Set<(token: string) => void>(),
-  startTabBasedApp: vi.fn(),
+  startSessionRoot: vi.fn(),
 }));
 
 // The app's store as Welcome's watch finds it once the store's code is in: each test's own.
@@ -34,7 +35,7 @@ vi.mock('../../platform/push', () => ({
     },
   },
 }));
-vi.mock('../../app/roots', () => ({ startTabBasedApp: platform.startTabBasedApp }));
+vi.mock('../../app/roots', () => ({ startSessionRoot: platform.startSessionRoot }));
 
 function renderWelcome(props: Record<string, unknown> = {}, store = createAppStore()) {
   app.store = store;
@@ -50,7 +51,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   platform.country.mockResolvedValue('IN');
   platform.token.mockResolvedValue('push-1');
-  platform.startTabBasedApp.mockReset();
+  platform.startSessionRoot.mockReset();
   platform.renewals.clear();
 });
 afterEach(() => {
@@ -104,6 +105,10 @@ describe('Welcome', () => {
     await settle();
     fireEvent.click(screen.getAllByText('Login To Existing Account').at(-1)!);
     expect(navigator.push.mock.calls[0][0].passProps).toEqual({ country: '' });
+    // Once per mount: StrictMode mounts it twice.
+    expect(new Set(takeLogged().map((line) => `${line.level}: ${line.text}`))).toEqual(
+      new Set(['warn: Welcome: no SIM country Error: no SIM']),
+    );
   });
 
   it('shows the first slide at once, fades it out at 3 s, and fades each next slide in and out', async () => {
@@ -190,15 +195,15 @@ describe('Welcome', () => {
     });
     store.dispatch(saveUser({}, 'token-without-user'));
     await settle();
-    expect(platform.startTabBasedApp).not.toHaveBeenCalled();
+    expect(platform.startSessionRoot).not.toHaveBeenCalled();
 
     store.dispatch({
       type: 'USER_LOGIN_SUCCESS',
       payload: { data: { user: { _id: 'u2' }, token: 'new-token' } },
     });
     await settle();
-    expect(platform.startTabBasedApp).toHaveBeenCalledTimes(1);
-    expect(platform.startTabBasedApp).toHaveBeenCalledWith({ 'JWT_TOKEN_V0.3': 'new-token' }, true);
+    expect(platform.startSessionRoot).toHaveBeenCalledTimes(1);
+    expect(platform.startSessionRoot).toHaveBeenCalledWith({ 'JWT_TOKEN_V0.3': 'new-token' }, true);
   });
 
   it('stops its timers and its token subscription when it goes away', async () => {
