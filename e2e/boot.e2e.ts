@@ -76,12 +76,8 @@ test('the page asks only for what Welcome draws; the overlays and the manifest c
       .filter((entry) => entry.startTime < drawnAt)
       .map((entry) => new URL(entry.name).pathname);
   });
-  // The start-up chunk, and the few hundred bytes that preload a stored session's code (here there is
-  // none): no style sheet, font or picture file holds the first drawing back.
-  expect(beforePaint.sort()).toEqual([
-    expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/),
-    expect.stringMatching(/^\/assets\/sessionPreload-[\w-]+\.js$/),
-  ]);
+  // The start-up chunk alone: no style sheet, font or picture file holds the first drawing back.
+  expect(beforePaint).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/)]);
 
   // The overlays' hosts come once Welcome is up, so that a later notice shows without the network.
   await expect

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { failedRequest, takeLogged } from '../../testing/logged';
 import { fakeServer, never, renderScreen, signedInStore } from '../../testing/renderScreen';
 import type { Product } from './catalogueRequests';
 import { singleItemSpec } from './productRoutes';
@@ -55,5 +56,6 @@ describe('SingleItem opened from a tile', () => {
     expect(await screen.findByText(/This product could not be loaded/)).toBeTruthy();
     expect(screen.getByText('45 ₹')).toBeTruthy();
     expect(screen.queryByTestId('add-to-kart')).toBeNull();
+    expect(takeLogged()).toEqual([failedRequest('GET /api/s/items/:itemId', 'server 500')]);
   });
 });
