@@ -84,17 +84,14 @@ describe('PeopleFeed', () => {
     }) as typeof dispatch;
     const { navigator } = renderScreen((nav) => <PeopleFeed navigator={nav} />, { store });
     const feedCalls = () => sent.filter((r) => r.path === '/api/posts/getFeedPosts');
-    const painted = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-    // A selected tab appears: the two events together ask for the first page once, after the posts
-    // the feed holds are drawn.
+    // A selected tab appears: the two events together ask for the first page once.
     act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'bottomTabSelected' }));
     act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
-    expect(askedFor).toEqual([]);
-    await painted();
     expect(askedFor).toEqual([{ init: true }]);
     expect(feedCalls()).toHaveLength(1);
+    await act(async () => {});
     act(() => navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
-    await painted();
+    await act(async () => {});
     expect(feedCalls().map((r) => r.query)).toEqual(['?skip=0', '?skip=0']);
     expect(feedCalls().every((r) => r.token === TOKEN)).toBe(true);
   });

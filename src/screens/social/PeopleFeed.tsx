@@ -15,7 +15,6 @@ import {
 import { usePagedEnd } from './usePagedEnd';
 import cameraIcon from '../../assets/social/camera.svg';
 import closeIcon from '../../assets/social/close.svg';
-import { afterNextPaint } from '../../platform/afterPaint';
 import { setRootNavigator } from '../../platform/navigation/rootNavigators';
 import { AlertBanner } from '../../components/AlertBanner';
 import { Button } from '../../components/Button';
@@ -141,20 +140,15 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
   useEffect(() => {
     setRootNavigator('People', navigator);
     const pending = timers.current;
-    let cancelRefresh = () => undefined as void;
     const stop = navigator.setOnNavigatorEvent((event) => {
       if (event.type === 'NavBarButtonPress') {
         if (event.id === 'share')
           navigator.push({ screen: 'Test', navigatorStyle: { navBarHidden: true, tabBarHidden: true } });
         return;
       }
-      // Selecting the tab makes the feed appear: its appearance asks for the first page, once. A feed
-      // that holds posts shows them first and refreshes after, so that the switch draws at once.
-      if (event.id === 'didAppear') {
-        cancelRefresh();
-        if (latest.current.held === 0) onRefresh(true);
-        else cancelRefresh = afterNextPaint(() => onRefresh(true));
-      } else if (event.id === 'bottomTabSelected') dispatch(tabSelect('People'));
+      // Selecting the tab makes the feed appear: its appearance asks for the first page, once.
+      if (event.id === 'didAppear') onRefresh(true);
+      else if (event.id === 'bottomTabSelected') dispatch(tabSelect('People'));
       else if (event.id === 'bottomTabReselected') {
         list.current?.scrollToOffset({ offset: 0, animated: true });
         onRefresh(false);
@@ -162,7 +156,6 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
     });
     return () => {
       stop();
-      cancelRefresh();
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
