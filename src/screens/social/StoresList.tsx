@@ -48,6 +48,8 @@ export interface StoresListProps {
   onRetry?: () => void;
   renderFooter?: () => React.ReactElement | null;
   onRefresh?: () => void;
+  /** The pull indicator shows: a refresh asked for by pulling is on its way. */
+  refreshing?: boolean;
   onEndReached?: () => void;
   onFollow: (sid: string) => void;
   user: { token?: string };
@@ -200,6 +202,7 @@ export function StoresList({
   onRetry,
   renderFooter,
   onRefresh,
+  refreshing = false,
   onEndReached,
   onFollow,
   user,
@@ -274,6 +277,7 @@ export function StoresList({
       showScrollBar={false}
       _onEndReached={onEndReached}
       onRefresh={onRefresh}
+      refreshing={refreshing}
       noRefresh={!onRefresh}
       _renderFooter={renderFooter ?? ownFooter}
     />
