@@ -12,6 +12,7 @@ import { ProductTile } from './ProductTile';
 import { EmptyState, ReadState } from '../../components/FailureState';
 import { asFailure, failureNotice } from '../../state/failures';
 import type { Read } from '../../state/useRead';
+import { formatMoney } from '../../components/money';
 
 export interface ProductsProps {
   navigator: Navigator;
@@ -115,7 +116,7 @@ export function Products({
               style={[styles.chip, selected && { backgroundColor: themecolor, borderColor: themecolor }]}
             >
               <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                {step === maxprice ? 'Any price' : `Under ${step} ₹`}
+                {step === maxprice ? 'Any price' : `Under ${formatMoney(step)}`}
               </Text>
             </Pressable>
           );

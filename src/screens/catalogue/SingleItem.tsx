@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getItem, type Product } from './catalogueRequests';
 import { addToKart } from './kartActions';
 import { productPicture } from './pictures';
-import { rupees } from './ProductTile';
+import { formatMoney } from '../../components/money';
 import { ReadState } from '../../components/FailureState';
 import { useRead } from '../../state/useRead';
 
@@ -118,8 +118,8 @@ export function SingleItem({ navigator, iid, itemData }: SingleItemProps) {
                 {item.Offer > 0 ? <Text style={styles.offer}>{`${item.Offer}% off`}</Text> : null}
               </View>
               <Text style={styles.price}>
-                {rupees(item.PriceAfterOffer)}
-                {item.Offer > 0 ? <Text style={styles.struck}>{`   ${rupees(item.Price)}`}</Text> : null}
+                {formatMoney(item.PriceAfterOffer)}
+                {item.Offer > 0 ? <Text style={styles.struck}>{`   ${formatMoney(item.Price)}`}</Text> : null}
               </Text>
               {item.Seller ? <Text style={styles.muted}>{`Sold by ${item.Seller.StoreName}`}</Text> : null}
               <Text style={styles.section}>Description</Text>
