@@ -265,7 +265,14 @@ test('the drawer opens Wallet on the My Account stack when that tab was selected
   await expect(page.getByTestId('drawer-menu')).toBeHidden();
 
   await page.getByRole('tab', { name: 'My Account' }).click();
-  await page.getByRole('button', { name: 'Open the side menu' }).click();
+  // A swipe from the left edge opens it on every screen; the handle for the keyboard covers nothing.
+  expect(
+    await page.evaluate(() => document.elementFromPoint(3, 370)?.closest('[data-testid="drawer-edge"]')),
+  ).toBeNull();
+  await page.mouse.move(3, 370);
+  await page.mouse.down();
+  await page.mouse.move(150, 375, { steps: 8 });
+  await page.mouse.up();
   await visible(page, 'My Wallet').click();
   await expect(page.getByTestId('drawer-menu')).toBeHidden();
   await expect(page.getByText('Dorvane wallet')).toBeVisible();

@@ -59,6 +59,15 @@ function onKeyDown(event: KeyboardEvent): void {
   pressBack();
 }
 
+const isTextField = (target: EventTarget | null): boolean =>
+  target instanceof HTMLElement &&
+  (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable);
+
+/** react-native-web's text fields stop their key events on the way up: Escape in one is caught on the way down. */
+function onFieldKeyDown(event: KeyboardEvent): void {
+  if (isTextField(event.target)) onKeyDown(event);
+}
+
 /**
  * Turns the browser's back and the Escape key into back presses. The page keeps one extra history
  * entry so that the browser's back never leaves the app. Returns the function that undoes it.
@@ -69,9 +78,11 @@ export function attachBrowserBackButton(): () => void {
   window.history.pushState(SENTINEL, '');
   window.addEventListener('popstate', onPopState);
   window.addEventListener('keydown', onKeyDown);
+  window.addEventListener('keydown', onFieldKeyDown, true);
   return () => {
     window.removeEventListener('popstate', onPopState);
     window.removeEventListener('keydown', onKeyDown);
+    window.removeEventListener('keydown', onFieldKeyDown, true);
     attached = false;
   };
 }

@@ -1,7 +1,11 @@
 // The side drawer: a panel at the left over a dimmed backdrop that closes it. The root's drawer
-// (./TabChrome.tsx) and a screen's own drawer (the marketplace's "Home") are both this one.
-import type { ReactNode } from 'react';
+// (./TabChrome.tsx) and a screen's own drawer (the marketplace's "Home") are both this one. While
+// open it is a modal dialog: the focus moves into it and stays there, and goes back to where it was
+// (the menu button that opened it) when it closes.
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { trapFocus } from '../focusTrap';
+import { NOT_A_TAB_STOP } from '../tabStop';
 
 export const DRAWER_WIDTH = 270;
 
@@ -15,10 +19,27 @@ export function DrawerPanel({
   onClose: () => void;
   children: ReactNode;
 }) {
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    // On the web the panel's view is its element.
+    const element = panel.current as unknown as HTMLElement | null;
+    if (!open || !element) return;
+    return trapFocus(element);
+  }, [open]);
+
   return (
     <View style={[styles.layer, !open && styles.hidden]}>
-      <Pressable style={styles.backdrop} accessibilityLabel="Close menu" onPress={onClose} />
-      <View style={styles.drawer}>{children}</View>
+      {/* A pointer target only: the keyboard closes the menu with Escape, as the back button does. */}
+      <Pressable
+        style={styles.backdrop}
+        accessibilityLabel="Close menu"
+        aria-hidden
+        onPress={onClose}
+        {...NOT_A_TAB_STOP}
+      />
+      <View ref={panel} style={styles.drawer} role="dialog" aria-modal aria-label="Menu">
+        {children}
+      </View>
     </View>
   );
 }

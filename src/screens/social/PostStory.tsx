@@ -1,5 +1,5 @@
 // Writing a product or article post, or editing the text of one's own post (`edit`).
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -13,6 +13,7 @@ import {
 import { Button } from '../../components/Button';
 import { cdnImageUrl } from '../../components/cdnImageUrl';
 import type { Navigator } from '../../platform/navigation/types';
+import { useWhileShown } from '../../platform/navigation/visibility';
 import { showToast } from '../../platform/toast';
 import { editPost } from '../../state/actions/posts';
 import { request } from '../../state/api';
@@ -58,6 +59,9 @@ export function PostStory({
 }) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.RootUser.token);
+  // The composer opens ready to type.
+  const field = useRef<TextInput>(null);
+  useWhileShown(() => field.current?.focus());
   const userId = useAppSelector((state) => (state.RootUser.data as { _id?: string } | undefined)?._id);
   const [kind, setKind] = useState<Kind>('Product');
   const [text, setText] = useState(() =>
@@ -137,6 +141,7 @@ export function PostStory({
           </View>
         )}
         <TextInput
+          ref={field}
           style={styles.input}
           value={text}
           onChangeText={setText}

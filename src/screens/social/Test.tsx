@@ -1,5 +1,5 @@
 // "Post a shot": a text and up to four pictures chosen from the device's files.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,6 +15,7 @@ import { Icon } from '../../components/Icon';
 import { pickPictures, type PickedPicture } from '../../platform/filePicker';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
+import { useWhileShown } from '../../platform/navigation/visibility';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { createPost, failureText, refreshFeed, uploadPicture } from './composer';
@@ -25,6 +26,9 @@ export const MAX_PICTURES = 4;
 export function Test({ navigator }: { navigator: Navigator }) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.RootUser.token);
+  // The composer opens ready to type.
+  const field = useRef<TextInput>(null);
+  useWhileShown(() => field.current?.focus());
   const userId = useAppSelector((state) => (state.RootUser.data as { _id?: string } | undefined)?._id);
   const [text, setText] = useState('');
   const [pictures, setPictures] = useState<PickedPicture[]>([]);
@@ -67,6 +71,7 @@ export function Test({ navigator }: { navigator: Navigator }) {
       <ScreenHeader title="Post a Shot" close onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextInput
+          ref={field}
           style={styles.input}
           value={text}
           onChangeText={setText}
