@@ -101,7 +101,7 @@ test('a category leads down to a product page, and a product into the Kart, once
 
   // The price filter keeps what the buyer pays under the limit.
   await visible(page, 'Under ₹100').click();
-  await expect(visible(page, 'Under ₹100')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'Under ₹100')).toHaveAttribute('aria-pressed', 'true');
   await expect(tiles.first()).toBeVisible();
   for (const text of await page.getByTestId('tile-price').filter({ visible: true }).allTextContents()) {
     const paid = Number(/^₹([\d,]+)/.exec(text)?.[1].replace(/,/g, ''));
@@ -287,4 +287,7 @@ test('the drawer opens Wallet on the My Account stack when that tab was selected
   await visible(page, 'My Kart').click();
   await expect(page.getByText('Your Kart is empty.').filter({ visible: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'People' })).toHaveAttribute('aria-selected', 'true');
+  // The empty Kart leads back to shopping.
+  await visible(page, 'Browse by Category').click();
+  await expect(page.getByText('Explore Departments').filter({ visible: true })).toBeVisible();
 });

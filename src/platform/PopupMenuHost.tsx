@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { addBackHandler } from './backButton';
 import { subscribePopupMenu, type PopupMenuRequest } from './popupMenu';
+import { NOT_A_TAB_STOP } from './tabStop';
 
 const MENU_WIDTH = 200;
 const ITEM_HEIGHT = 44;
@@ -57,7 +58,9 @@ export function PopupMenuHost() {
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityLabel="Close menu"
-        focusable={false}
+        // A pointer target only: the keyboard closes the menu with Escape.
+        aria-hidden
+        {...NOT_A_TAB_STOP}
         onPress={() => request.finish({ action: 'dismissed' })}
       />
       <View

@@ -59,13 +59,9 @@ function onKeyDown(event: KeyboardEvent): void {
   pressBack();
 }
 
-const isTextField = (target: EventTarget | null): boolean =>
-  target instanceof HTMLElement &&
-  (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable);
-
 /** react-native-web's text fields stop their key events on the way up: Escape in one is caught on the way down. */
 function onFieldKeyDown(event: KeyboardEvent): void {
-  if (isTextField(event.target)) onKeyDown(event);
+  if ((event.target as Element).matches?.('input,textarea,[contenteditable]')) onKeyDown(event);
 }
 
 /**

@@ -76,6 +76,12 @@ function RootView({ nav, shown }: { nav: NavState; shown: boolean }) {
   const tabBarShown =
     nav.kind === 'tabs' && !(nav.tabs[nav.selectedTab]?.stack.at(-1)?.style.tabBarHidden ?? false);
   const chrome = tabChrome();
+  // The screens under a modal screen or the open drawer are out of the keyboard's reach and the
+  // accessibility tree. (On the web a view's node is its element.)
+  const away = nav.modals.length > 0 || nav.drawerOpen;
+  const behind = (node: View | null) => {
+    if (node) (node as unknown as HTMLElement).inert = away;
+  };
 
   return (
     <View
@@ -83,7 +89,7 @@ function RootView({ nav, shown }: { nav: NavState; shown: boolean }) {
       aria-hidden={!shown || undefined}
       testID={shown ? 'navigation-root' : undefined}
     >
-      <View style={styles.fill}>
+      <View ref={behind} style={styles.fill}>
         {nav.tabs.map((tab, index) => (
           <TabLayer key={index} stack={tab.stack} shown={index === nav.selectedTab} />
         ))}
@@ -100,8 +106,8 @@ function RootView({ nav, shown }: { nav: NavState; shown: boolean }) {
       {nav.modals.map((modal, index) => (
         <View
           key={modal[0].id}
+          // A whole screen over the others, which are inert meanwhile: no dialog of its own.
           style={[styles.layer, index !== nav.modals.length - 1 && styles.hidden]}
-          aria-modal
         >
           <StackView stack={modal} shown={index === nav.modals.length - 1} />
         </View>

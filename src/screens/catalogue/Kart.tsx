@@ -154,7 +154,17 @@ export function Kart({ navigator }: KartProps) {
         data={lines}
         keyExtractor={(line) => `${line._id}:${line.SKU}`}
         renderItem={({ item }) => <KartRow line={item} token={token} dispatch={dispatch} />}
-        ListEmptyComponent={<EmptyState text="Your Kart is empty." />}
+        ListEmptyComponent={
+          <EmptyState text="Your Kart is empty.">
+            <Button
+              type="primary"
+              gradient
+              label="Browse by Category"
+              style={styles.shopButton}
+              onPress={() => navigator.push({ screen: 'BrowseCategory', title: 'Browse by Category' })}
+            />
+          </EmptyState>
+        }
       />
       {lines.length > 0 ? (
         <View style={styles.bar}>
@@ -179,6 +189,7 @@ export function Kart({ navigator }: KartProps) {
 }
 
 const styles = StyleSheet.create({
+  shopButton: { width: 200, height: 44 },
   screen: { flex: 1, backgroundColor: '#ffffff' },
   flex: { flex: 1 },
   line: {

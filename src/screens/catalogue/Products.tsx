@@ -24,6 +24,8 @@ export interface ProductsProps {
   collectionpath?: string;
   maxprice?: number;
   storecategory?: boolean;
+  /** The navigation bar shows `title` already. */
+  titleInBar?: boolean;
 }
 
 /** The price limits offered: steps below `maxprice`, then `maxprice` itself ("Any price"). */
@@ -43,6 +45,7 @@ const NO_LISTING: Listing = { items: [], page: 0, hasMore: false, total: 0 };
 export function Products({
   navigator,
   title,
+  titleInBar = false,
   themecolor = DEFAULT_THEME,
   collectionpath,
   maxprice = MAX_PRICE,
@@ -103,7 +106,11 @@ export function Products({
 
   const filter = (
     <View>
-      {title ? <Text style={styles.heading}>{title.trim()}</Text> : null}
+      {title && !titleInBar ? (
+        <Text style={styles.heading} role="heading">
+          {title.trim()}
+        </Text>
+      ) : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {priceSteps(maxprice).map((step) => {
           const selected = step === limit;
@@ -112,7 +119,7 @@ export function Products({
               key={step}
               onPress={() => setLimit(step)}
               accessibilityRole="button"
-              aria-selected={selected}
+              aria-pressed={selected}
               style={[styles.chip, selected && { backgroundColor: themecolor, borderColor: themecolor }]}
             >
               <Text style={[styles.chipText, selected && styles.chipTextSelected]}>

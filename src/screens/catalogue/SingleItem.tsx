@@ -92,8 +92,17 @@ export function SingleItem({ navigator, iid, itemData }: SingleItemProps) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView>
-        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={{ height: width }}>
+      {/* Focusable, so that the keyboard scrolls them too. */}
+      <ScrollView focusable role="group" aria-label="Product details">
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          style={{ height: width }}
+          focusable
+          role="group"
+          aria-label="Pictures"
+        >
           {pictures.length === 0 ? <View style={[styles.noPicture, { width, height: width }]} /> : null}
           {pictures.map((name, i) => (
             <Image

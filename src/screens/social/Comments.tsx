@@ -149,7 +149,7 @@ export function Comments({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   spinner: { margin: 20 },
-  none: { margin: 20, color: '#8e8e93', textAlign: 'center' },
+  none: { margin: 20, color: '#6d6d72', textAlign: 'center' },
   row: {
     paddingHorizontal: 15,
     paddingVertical: 10,
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   },
   comment: { fontSize: 15, color: '#212121', lineHeight: 21 },
   bold: { fontWeight: 'bold' },
-  time: { fontSize: 12, color: '#8e8e93', marginTop: 3 },
+  time: { fontSize: 12, color: '#6d6d72', marginTop: 3 },
   failed: { color: '#ff2d55' },
   field: {
     flexDirection: 'row',

@@ -50,7 +50,8 @@ import {
 } from './postTypes';
 
 export const PINK_RED = '#ff2d55';
-const GREY = '#8e8e93';
+// A grey dark enough for small text on white.
+const GREY = '#6d6d72';
 const LIGHT_GREY = '#d1d1d6';
 const DOUBLE_TAP_MS = 500;
 const CLEAR_PRESS_MS = 501;
@@ -307,6 +308,7 @@ function PostCardView({
           <Pressable
             style={styles.cover}
             onPress={() => (modal ? undefined : openSinglePost(navigator, post, rid))}
+            role="button"
             accessibilityLabel="Open the article"
           >
             <Image

@@ -110,7 +110,11 @@ function Banner({
   );
   if (!redirect) return picture;
   return (
-    <Pressable onPress={() => onOpen(store)} accessibilityLabel={`Open ${store.StoreName ?? 'the store'}`}>
+    <Pressable
+      onPress={() => onOpen(store)}
+      role="button"
+      accessibilityLabel={`Open ${store.StoreName ?? 'the store'}`}
+    >
       {picture}
     </Pressable>
   );
@@ -300,7 +304,7 @@ const styles = StyleSheet.create({
   rowMiddle: { width: '50%', paddingHorizontal: 6 },
   rowEnd: { width: '25%', alignItems: 'center' },
   name: { fontWeight: 'bold', color: '#212121', fontSize: 14 },
-  type: { color: '#8e8e93', fontSize: 12 },
+  type: { color: '#6d6d72', fontSize: 12 },
   place: { color: '#424242', fontSize: 12, marginBottom: 2 },
   tile: {
     marginHorizontal: 4,

@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { fontSize: 11, color: '#8e8e93' },
+  addText: { fontSize: 11, color: '#6d6d72' },
   error: { color: '#ff2d55', marginTop: 10 },
   sending: { marginTop: 20 },
   post: { marginTop: 20, height: 44 },
