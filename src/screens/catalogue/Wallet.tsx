@@ -43,7 +43,7 @@ export function Wallet(_props: { user?: unknown }) {
           <ReadState state={state} what="Your wallet could not be loaded." onRetry={retry} />
         )}
       </View>
-      <Text style={styles.note} testID="program-note">
+      <Text style={[styles.note, styles.programNote]} testID="program-note">
         Your Trevix earnings are on My Account, where you can transfer them.
       </Text>
       <Text style={styles.heading}>Wallet history</Text>
@@ -69,6 +69,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: '#555555' },
   amount: { fontSize: 30, fontWeight: 'bold', color: '#222222', marginTop: 6 },
   note: { fontSize: 13, color: '#777777', marginTop: 4 },
+  programNote: { marginBottom: 14 },
   heading: { fontSize: 17, fontWeight: 'bold', color: '#222222', marginTop: 10, marginBottom: 6 },
   entry: {
     fontSize: 14,
