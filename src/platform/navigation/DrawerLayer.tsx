@@ -28,7 +28,8 @@ export function isEdgeSwipe(
   to: { x: number; y: number },
 ): boolean {
   const dx = to.x - from.x;
-  return from.x - left <= EDGE_ZONE && dx >= SWIPE_DISTANCE && dx > 2 * Math.abs(to.y - from.y);
+  const intoApp = from.x - left;
+  return intoApp >= 0 && intoApp <= EDGE_ZONE && dx >= SWIPE_DISTANCE && dx > 2 * Math.abs(to.y - from.y);
 }
 
 /** The app's column stands in the middle of a wider window. */
@@ -38,7 +39,7 @@ function useEdgeSwipe(): void {
   useEffect(() => {
     let from: { x: number; y: number } | null = null;
     const start = (x: number, y: number) => {
-      from = x - appLeft() <= EDGE_ZONE ? { x, y } : null;
+      from = { x, y };
     };
     const move = (x: number, y: number) => {
       if (from && isEdgeSwipe(appLeft(), from, { x, y })) {
