@@ -166,6 +166,8 @@ export function GridList<T>({
           key={`columns-${columns}`}
           ref={listRef}
           {...listProps}
+          // The browser's own pull at the top (a reload on some phones) gives way to this one.
+          style={styles.ownPull}
           onScroll={(event) => {
             pullOnScroll(event);
             _onScroll?.(event);
@@ -178,4 +180,5 @@ export function GridList<T>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  ownPull: { overscrollBehavior: 'contain' },
 });
