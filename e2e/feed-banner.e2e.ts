@@ -1,4 +1,5 @@
-// The feed's banner after a post action, the single post's header, and the feed-items path.
+// The feed's banner after a post action, the single post's header and what it keeps out of reach,
+// and the feed-items path.
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { apiUrl, appUrl, createAccount, storeAccountSession, type Account } from './support';
@@ -79,6 +80,14 @@ test('the single post’s header reads the post’s text', async ({ page }) => {
   await page.getByTestId('post-card').filter({ hasText: text }).first().getByLabel('Post media').click();
   const header = page.getByRole('banner').filter({ visible: true }).getByRole('heading');
   await expect(header).toHaveText(text);
+  // What lies under the post, the feed and the tab bar, is out of the keyboard's reach meanwhile.
+  for (let stop = 0; stop < 15; stop += 1) {
+    await page.keyboard.press('Tab');
+    const behind = await page.evaluate(
+      () => !!document.activeElement?.closest('[role="tablist"], [data-testid="people-feed"]'),
+    );
+    expect(behind).toBe(false);
+  }
   await page.keyboard.press('Escape');
   await expect(header).toHaveCount(0);
 });

@@ -76,8 +76,8 @@ function RootView({ nav, shown }: { nav: NavState; shown: boolean }) {
   const tabBarShown =
     nav.kind === 'tabs' && !(nav.tabs[nav.selectedTab]?.stack.at(-1)?.style.tabBarHidden ?? false);
   const chrome = tabChrome();
-  // The screens under a modal screen or the open drawer are out of the keyboard's reach and the
-  // accessibility tree. (On the web a view's node is its element.)
+  // The screens and the tab bar under a modal screen or the open drawer are out of the keyboard's
+  // reach and the accessibility tree. (On the web a view's node is its element.)
   const away = nav.modals.length > 0 || nav.drawerOpen;
   const behind = (node: View | null) => {
     if (node) (node as unknown as HTMLElement).inert = away;
@@ -90,18 +90,20 @@ function RootView({ nav, shown }: { nav: NavState; shown: boolean }) {
       testID={shown ? 'navigation-root' : undefined}
     >
       <View ref={behind} style={styles.fill}>
-        {nav.tabs.map((tab, index) => (
-          <TabLayer key={index} stack={tab.stack} shown={index === nav.selectedTab} />
-        ))}
+        <View style={styles.fill}>
+          {nav.tabs.map((tab, index) => (
+            <TabLayer key={index} stack={tab.stack} shown={index === nav.selectedTab} />
+          ))}
+        </View>
+        {chrome && nav.kind === 'tabs' ? (
+          <chrome.TabBar
+            tabs={nav.tabs}
+            selectedTab={nav.selectedTab}
+            appStyle={nav.appStyle}
+            shown={tabBarShown}
+          />
+        ) : null}
       </View>
-      {chrome && nav.kind === 'tabs' ? (
-        <chrome.TabBar
-          tabs={nav.tabs}
-          selectedTab={nav.selectedTab}
-          appStyle={nav.appStyle}
-          shown={tabBarShown}
-        />
-      ) : null}
       {chrome && nav.drawer && !nav.drawerOpen && nav.modals.length === 0 ? <chrome.DrawerEdge /> : null}
       {nav.modals.map((modal, index) => (
         <View
