@@ -60,7 +60,9 @@ test('the banner after a delete stays 2 s, then slides away, however recently th
   expect(Date.now() - shown).toBeGreaterThanOrEqual(2000);
 });
 
-test('the single post’s header reads the post’s text', async ({ page }) => {
+test('the single post’s header reads the post’s text, and the feed under it is out of the keyboard’s reach', async ({
+  page,
+}) => {
   const account = await createAccount({ name: 'Header Reader' });
   const png = await sharp({ create: { width: 400, height: 600, channels: 3, background: '#3478f6' } })
     .png()
