@@ -1,5 +1,4 @@
-// The feed's banner after a post action, the single post's header and what it keeps out of reach,
-// and the feed-items path.
+// The feed's banner after a post action, the single post's header, and the feed-items path.
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { apiUrl, appUrl, createAccount, storeAccountSession, type Account } from './support';
@@ -60,9 +59,7 @@ test('the banner after a delete stays 2 s, then slides away, however recently th
   expect(Date.now() - shown).toBeGreaterThanOrEqual(2000);
 });
 
-test('the single post’s header reads the post’s text, and the feed under it is out of the keyboard’s reach', async ({
-  page,
-}) => {
+test('the single post’s header reads the post’s text', async ({ page }) => {
   const account = await createAccount({ name: 'Header Reader' });
   const png = await sharp({ create: { width: 400, height: 600, channels: 3, background: '#3478f6' } })
     .png()
@@ -82,14 +79,6 @@ test('the single post’s header reads the post’s text, and the feed under it 
   await page.getByTestId('post-card').filter({ hasText: text }).first().getByLabel('Post media').click();
   const header = page.getByRole('banner').filter({ visible: true }).getByRole('heading');
   await expect(header).toHaveText(text);
-  // What lies under the post, the feed and the tab bar, is out of the keyboard's reach meanwhile.
-  for (let stop = 0; stop < 15; stop += 1) {
-    await page.keyboard.press('Tab');
-    const behind = await page.evaluate(
-      () => !!document.activeElement?.closest('[role="tablist"], [data-testid="people-feed"]'),
-    );
-    expect(behind).toBe(false);
-  }
   await page.keyboard.press('Escape');
   await expect(header).toHaveCount(0);
 });

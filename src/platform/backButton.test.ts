@@ -61,20 +61,4 @@ describe('back button', () => {
     expect(calls).toEqual(['screen', 'screen']);
     expect(window.history.length).toBeGreaterThanOrEqual(depth);
   });
-
-  it('takes Escape in a text field that stops its key events, once', () => {
-    const calls: string[] = [];
-    handler('screen', calls, true);
-    cleanups.push(attachBrowserBackButton());
-    const field = document.createElement('input');
-    field.addEventListener('keydown', (event) => event.stopPropagation());
-    document.body.append(field);
-    try {
-      fireEvent.keyDown(field, { key: 'Escape' });
-      fireEvent.keyDown(field, { key: 'a' });
-    } finally {
-      field.remove();
-    }
-    expect(calls).toEqual(['screen']);
-  });
 });

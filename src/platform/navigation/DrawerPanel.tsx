@@ -1,10 +1,10 @@
 // The side drawer: a panel at the left over a dimmed backdrop that closes it. The root's drawer
 // (./TabChrome.tsx) and a screen's own drawer (the marketplace's "Home") are both this one. While
 // open it is a modal dialog: the focus moves into it and stays there, and goes back to where it was
-// (the menu button that opened it) when it closes.
+// (the menu button that opened it) when it closes; what lies beside it (the screens, the tab bar) is
+// inert meanwhile, out of the keyboard's reach and the accessibility tree.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { trapFocus } from '../focusTrap';
 import { NOT_A_TAB_STOP } from '../tabStop';
 
 export const DRAWER_WIDTH = 270;
@@ -19,16 +19,36 @@ export function DrawerPanel({
   onClose: () => void;
   children: ReactNode;
 }) {
+  const layerView = useRef<View>(null);
   const panel = useRef<View>(null);
   useEffect(() => {
-    // On the web the panel's view is its element.
+    // On the web a view is its element.
     const element = panel.current as unknown as HTMLElement | null;
-    if (!open || !element) return;
-    return trapFocus(element);
+    const layer = layerView.current as unknown as HTMLElement | null;
+    if (!open || !element || !layer) return;
+    const beside = Array.from(layer.parentElement?.children ?? []).filter(
+      (sibling): sibling is HTMLElement =>
+        sibling !== layer && sibling instanceof HTMLElement && !sibling.inert,
+    );
+    // Taken before what holds it turns inert, to be given back when the drawer closes.
+    const opener = document.activeElement;
+    for (const sibling of beside) sibling.inert = true;
+    // The trap comes with the alerts' code, which loads apart from the start-up code.
+    let releaseFocus: (() => void) | undefined;
+    let closed = false;
+    void import('../focusTrap').then(({ trapFocus }) => {
+      if (!closed) releaseFocus = trapFocus(element);
+    });
+    return () => {
+      closed = true;
+      for (const sibling of beside) sibling.inert = false;
+      releaseFocus?.();
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    };
   }, [open]);
 
   return (
-    <View style={[styles.layer, !open && styles.hidden]}>
+    <View ref={layerView} style={[styles.layer, !open && styles.hidden]}>
       {/* A pointer target only: the keyboard closes the menu with Escape, as the back button does. */}
       <Pressable
         style={styles.backdrop}

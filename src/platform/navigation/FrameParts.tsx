@@ -1,26 +1,13 @@
 // The parts of a screen's frame that the first screen of a start does not draw: the navigation bar
 // with its back arrow, top tabs, and the floating action button. They load apart from the start-up
 // code (see `useFrameParts` in ./ScreenFrame.tsx).
-import { createElement, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createElement, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { deliver, navigatorFor } from './controller';
 import { pageId, type ScreenInstance } from './model';
 import { NAV_BAR_HEIGHT } from './layers';
 import { RegisteredContent } from './RegisteredContent';
 import type { FabSpec, TopTab } from './types';
-import { createScreenVisibility, ScreenVisibilityContext } from './visibility';
-
-/** A page of top tabs counts as shown while it is the selected page of a shown host. */
-function TopTabPage({ selected, children }: { selected: boolean; children: ReactNode }) {
-  const host = useContext(ScreenVisibilityContext);
-  const [visibility] = useState(() => createScreenVisibility(selected && host.shown()));
-  useLayoutEffect(() => {
-    const update = () => visibility.set(selected && host.shown());
-    update();
-    return host.subscribe(update);
-  }, [host, selected, visibility]);
-  return <ScreenVisibilityContext.Provider value={visibility}>{children}</ScreenVisibilityContext.Provider>;
-}
 
 function BackArrow({ color }: { color: string }) {
   return createElement(
@@ -92,13 +79,11 @@ export function TopTabs({
       </View>
       {tabs.map((tab, index) => (
         <View key={`${index}-${tab.screenId}`} style={[styles.fill, index !== selected && styles.hidden]}>
-          <TopTabPage selected={index === selected}>
-            <RegisteredContent
-              name={tab.screenId}
-              screenId={pageId(hostId, index)}
-              values={tab.passProps ?? {}}
-            />
-          </TopTabPage>
+          <RegisteredContent
+            name={tab.screenId}
+            screenId={pageId(hostId, index)}
+            values={tab.passProps ?? {}}
+          />
         </View>
       ))}
     </View>

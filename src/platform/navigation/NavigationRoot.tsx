@@ -76,12 +76,6 @@ function RootView({ nav, shown }: { nav: NavState; shown: boolean }) {
   const tabBarShown =
     nav.kind === 'tabs' && !(nav.tabs[nav.selectedTab]?.stack.at(-1)?.style.tabBarHidden ?? false);
   const chrome = tabChrome();
-  // The screens and the tab bar under a modal screen or the open drawer are out of the keyboard's
-  // reach and the accessibility tree. (On the web a view's node is its element.)
-  const away = nav.modals.length > 0 || nav.drawerOpen;
-  const behind = (node: View | null) => {
-    if (node) (node as unknown as HTMLElement).inert = away;
-  };
 
   return (
     <View
@@ -89,28 +83,22 @@ function RootView({ nav, shown }: { nav: NavState; shown: boolean }) {
       aria-hidden={!shown || undefined}
       testID={shown ? 'navigation-root' : undefined}
     >
-      <View ref={behind} style={styles.fill}>
-        <View style={styles.fill}>
-          {nav.tabs.map((tab, index) => (
-            <TabLayer key={index} stack={tab.stack} shown={index === nav.selectedTab} />
-          ))}
-        </View>
-        {chrome && nav.kind === 'tabs' ? (
-          <chrome.TabBar
-            tabs={nav.tabs}
-            selectedTab={nav.selectedTab}
-            appStyle={nav.appStyle}
-            shown={tabBarShown}
-          />
-        ) : null}
+      <View style={styles.fill}>
+        {nav.tabs.map((tab, index) => (
+          <TabLayer key={index} stack={tab.stack} shown={index === nav.selectedTab} />
+        ))}
       </View>
+      {chrome && nav.kind === 'tabs' ? (
+        <chrome.TabBar
+          tabs={nav.tabs}
+          selectedTab={nav.selectedTab}
+          appStyle={nav.appStyle}
+          shown={tabBarShown}
+        />
+      ) : null}
       {chrome && nav.drawer && !nav.drawerOpen && nav.modals.length === 0 ? <chrome.DrawerEdge /> : null}
       {nav.modals.map((modal, index) => (
-        <View
-          key={modal[0].id}
-          // A whole screen over the others, which are inert meanwhile: no dialog of its own.
-          style={[styles.layer, index !== nav.modals.length - 1 && styles.hidden]}
-        >
+        <View key={modal[0].id} style={[styles.layer, index !== nav.modals.length - 1 && styles.hidden]}>
           <StackView stack={modal} shown={index === nav.modals.length - 1} />
         </View>
       ))}

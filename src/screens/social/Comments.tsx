@@ -6,6 +6,7 @@ import { Icon } from '../../components/Icon';
 import { LinkedText } from '../../components/linkedText';
 import { timeAgo } from '../../components/timeAgo';
 import { FailureState } from '../../components/FailureState';
+import { pressBack } from '../../platform/backButton';
 import type { Navigator } from '../../platform/navigation/types';
 import { comentOnPost } from '../../state/actions/posts';
 import { request } from '../../state/api';
@@ -131,6 +132,8 @@ export function Comments({
           maxLength={2000}
           accessibilityLabel="Your comment"
           onSubmitEditing={send}
+          // A text field keeps its keys from the page: Escape in it is the back button here.
+          onKeyPress={(event) => event.nativeEvent.key === 'Escape' && pressBack()}
         />
         <Pressable
           accessibilityLabel="Send"

@@ -13,7 +13,6 @@ import {
 import { Button } from '../../components/Button';
 import { cdnImageUrl } from '../../components/cdnImageUrl';
 import type { Navigator } from '../../platform/navigation/types';
-import { useWhileShown } from '../../platform/navigation/visibility';
 import { showToast } from '../../platform/toast';
 import { editPost } from '../../state/actions/posts';
 import { request } from '../../state/api';
@@ -59,9 +58,15 @@ export function PostStory({
 }) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.RootUser.token);
-  // The composer opens ready to type.
+  // The composer opens ready to type, and so does each of its pages when chosen. (A page out of sight
+  // cannot take the focus: of the composer's two pages, the one shown takes it.)
   const field = useRef<TextInput>(null);
-  useWhileShown(() => field.current?.focus());
+  useEffect(() => {
+    field.current?.focus();
+    return navigator.setOnNavigatorEvent((event) => {
+      if (event.id === 'tabSelected') setTimeout(() => field.current?.focus(), 0);
+    });
+  }, [navigator]);
   const userId = useAppSelector((state) => (state.RootUser.data as { _id?: string } | undefined)?._id);
   const [kind, setKind] = useState<Kind>('Product');
   const [text, setText] = useState(() =>

@@ -1,5 +1,5 @@
 // "Post a shot": a text and up to four pictures chosen from the device's files.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,7 +15,6 @@ import { Icon } from '../../components/Icon';
 import { pickPictures, type PickedPicture } from '../../platform/filePicker';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
-import { useWhileShown } from '../../platform/navigation/visibility';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { createPost, failureText, refreshFeed, uploadPicture } from './composer';
@@ -26,9 +25,15 @@ export const MAX_PICTURES = 4;
 export function Test({ navigator }: { navigator: Navigator }) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.RootUser.token);
-  // The composer opens ready to type.
+  // The composer opens ready to type, and so does each of its pages when chosen. (A page out of sight
+  // cannot take the focus: of the composer's two pages, the one shown takes it.)
   const field = useRef<TextInput>(null);
-  useWhileShown(() => field.current?.focus());
+  useEffect(() => {
+    field.current?.focus();
+    return navigator.setOnNavigatorEvent((event) => {
+      if (event.id === 'tabSelected') setTimeout(() => field.current?.focus(), 0);
+    });
+  }, [navigator]);
   const userId = useAppSelector((state) => (state.RootUser.data as { _id?: string } | undefined)?._id);
   const [text, setText] = useState('');
   const [pictures, setPictures] = useState<PickedPicture[]>([]);
