@@ -53,7 +53,19 @@ export const layers = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-matrix/', 'node_modules/', '.data/', 'test-results/', 'playwright-report/'] },
+  {
+    ignores: [
+      'dist/',
+      'dist-matrix/',
+      'node_modules/',
+      '.data/',
+      'test-results/',
+      'playwright-report/',
+      // The phone app has its own install and type check (native/).
+      'native/',
+      'src/**/*.native.{ts,tsx}',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
