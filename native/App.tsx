@@ -8,7 +8,7 @@ import { spinnerCode } from '../src/app/onDemand';
 import { CrashBoundary } from '../src/components/CrashBoundary';
 import { iconCode } from '../src/components/iconCode';
 import { afterNextPaint } from '../src/platform/afterPaint';
-import { GatewaySheetHost } from '../src/platform/paytm';
+import { GatewaySheetHost } from '../src/platform/GatewaySheetHost';
 import { log } from '../src/platform/log';
 import { NavigationRoot } from '../src/platform/navigation';
 import { preloadScreens } from '../src/platform/navigation/preload';
