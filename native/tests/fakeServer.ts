@@ -16,12 +16,28 @@ export type Route = (request: SentRequest) => unknown;
 export interface FakeServer {
   sent: SentRequest[];
   unanswered: string[];
-  /** Replaces or adds the route of `METHOD /path`. */
+  /** Replaces or adds the route of `METHOD /path` (`:name` takes any one segment). */
   route(key: string, answer: Route): void;
 }
 
 export const json = (status: number, body: unknown) =>
   new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+
+/** The route of `METHOD /path`; a `:name` segment of a route's path takes any one segment. */
+function findRoute(table: Map<string, Route>, key: string): Route | undefined {
+  const exact = table.get(key);
+  if (exact) return exact;
+  const segments = key.split('/');
+  for (const [pattern, route] of table) {
+    const parts = pattern.split('/');
+    if (
+      parts.length === segments.length &&
+      parts.every((part, i) => part.startsWith(':') || part === segments[i])
+    )
+      return route;
+  }
+  return undefined;
+}
 
 export function startFakeServer(routes: Record<string, Route>): FakeServer {
   const table = new Map(Object.entries(routes));
@@ -41,7 +57,7 @@ export function startFakeServer(routes: Record<string, Route>): FakeServer {
       body: typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : undefined,
     };
     server.sent.push(request);
-    const answer = table.get(`${request.method} ${request.path}`);
+    const answer = findRoute(table, `${request.method} ${request.path}`);
     if (!answer) {
       server.unanswered.push(`${request.method} ${request.path}`);
       return json(404, { info: { message: 'Not here' } });

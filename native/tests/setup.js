@@ -38,3 +38,15 @@ jest.mock('expo-notifications', () => {
 
 // The carrier's country: none unless a test gives one (an emulator has no SIM).
 jest.mock('expo-cellular', () => ({ getIsoCountryCodeAsync: jest.fn(async () => null) }));
+
+// The phone's connectivity: a test sends the states.
+jest.mock('expo-network', () => {
+  const listeners = new Set();
+  return {
+    addNetworkStateListener: jest.fn((listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    sendForTests: (state) => listeners.forEach((listener) => listener(state)),
+  };
+});

@@ -70,6 +70,8 @@ export function subscribeGatewaySheet(listener: () => void): () => void {
 }
 
 export function onGatewayPageMessage(open: OpenSheet, raw: unknown, pageURL: unknown): void {
+  // A message that arrives after its sheet was closed or replaced ends nothing.
+  if (current !== open) return;
   const message = readBridgedMessage(raw, open.token, pageURL, open.expectedOrigin);
   if (!message.accepted || typeof message.data !== 'object' || message.data === null) return;
   const data = message.data as Record<string, unknown>;
