@@ -8,7 +8,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Localization from 'expo-localization';
 import * as Network from 'expo-network';
 import * as Notifications from 'expo-notifications';
-import { Linking, Share } from 'react-native';
+import { Linking, Share, StatusBar } from 'react-native';
 import { getSimCountryIso } from '../../src/platform/carrier';
 import { setClipboardText } from '../../src/platform/clipboard';
 import { pickPictures } from '../../src/platform/filePicker';
@@ -18,6 +18,7 @@ import { keyValueStore } from '../../src/platform/keyValueStore';
 import { onConnectionBack } from '../../src/platform/network';
 import { pushService } from '../../src/platform/push';
 import { share, subscribeShareSheet, type ShareSheetRequest } from '../../src/platform/share';
+import { setStatusBarColor } from '../../src/platform/statusBar';
 import { openURL } from '../../src/platform/urlOpener';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -204,4 +205,18 @@ it("loads an icon family's bundled font under the family's own name", async () =
   expect(Object.keys(fonts)).toEqual(['Ionicons']);
   expect(fonts.Ionicons).toBeTruthy();
   expect(isFontReady('Ionicons')).toBe(true);
+});
+
+it.each([
+  ['#008aff', 'light-content'],
+  ['#000', 'light-content'],
+  ['#ffffff', 'dark-content'],
+  [undefined, 'dark-content'],
+  ['not a colour', 'dark-content'],
+])('a status bar of %j gets %s text', (color, style) => {
+  const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
+  const setBackgroundColor = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
+  setStatusBarColor(color);
+  expect(setBarStyle).toHaveBeenCalledWith(style);
+  expect(setBackgroundColor).toHaveBeenCalledWith(color ?? '#ffffff');
 });
