@@ -1,6 +1,6 @@
 // The phone's own platform modules on their libraries (the libraries' native sides are stand-ins).
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as Cellular from 'expo-cellular';
 import * as Clipboard from 'expo-clipboard';
 import * as Font from 'expo-font';
@@ -9,6 +9,7 @@ import * as Localization from 'expo-localization';
 import * as Network from 'expo-network';
 import * as Notifications from 'expo-notifications';
 import { Linking, Share, StatusBar } from 'react-native';
+import { Icon } from '../../src/components/Icon';
 import { getSimCountryIso } from '../../src/platform/carrier';
 import { setClipboardText } from '../../src/platform/clipboard';
 import { pickPictures } from '../../src/platform/filePicker';
@@ -219,4 +220,16 @@ it.each([
   setStatusBarColor(color);
   expect(setBarStyle).toHaveBeenCalledWith(style);
   expect(setBackgroundColor).toHaveBeenCalledWith(color ?? '#ffffff');
+});
+
+it("draws an icon as its vector-icon font's glyph, clear until the font has loaded", async () => {
+  const { glyphMap } = jest.requireActual<{ default: { glyphMap: Record<string, number> } }>(
+    '@expo/vector-icons/FontAwesome',
+  ).default;
+  render(<Icon family="FontAwesome" name="instagram" testID="icon" color="red" />);
+  const icon = () => screen.getByTestId('icon', { includeHiddenElements: true });
+  expect(String(icon().props.children).codePointAt(0)).toBe(glyphMap.instagram);
+  expect(icon()).toHaveStyle({ fontFamily: 'FontAwesome', color: 'transparent' });
+  await waitFor(() => expect(icon()).toHaveStyle({ color: 'red' }));
+  expect(Font.loadAsync).toHaveBeenCalledWith({ FontAwesome: expect.anything() });
 });
