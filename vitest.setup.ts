@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { keepLog, releaseLog } from './src/testing/logged';
 
 // Component tests render inside StrictMode, as the app does (src/main.tsx): effects run, are cleaned
 // up and run again on mount, so a test sees what the app does.
@@ -25,3 +26,7 @@ afterEach(async () => {
   const { forgetRequestsOnTheirWay } = await import('./src/state/api');
   forgetRequestsOnTheirWay();
 });
+
+// The app's log is kept for the test to assert (src/testing/logged.ts); what it leaves is printed.
+beforeEach(keepLog);
+afterEach(releaseLog);

@@ -93,7 +93,10 @@ describe('one account per identifier', () => {
       await sql`DROP TABLE schema_migrations`.execute(first.db);
       await first.close();
 
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const second = await createTestApp({ databasePath });
+      const warned = warn.mock.calls.map((call) => String(call[0]));
+      warn.mockRestore();
       const rows = await rowsOf(second.db, sql`SELECT id, identifier FROM users ORDER BY id`);
       await second.close();
       expect(rows).toEqual(
@@ -104,6 +107,10 @@ describe('one account per identifier', () => {
           { id: 'd', identifier: '09000000002' },
         ]),
       );
+      // The clash is named for the operator: 09000000002 stays as it was, 9000000002 being taken.
+      expect(warned).toEqual([
+        '1 account(s) kept a non-canonical identifier, as another account holds its canonical form: d',
+      ]);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }

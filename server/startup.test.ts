@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StartupStepError } from './app';
 import { startServer, startupFailureLine } from './startup';
 
@@ -85,12 +85,16 @@ describe('a start-up failure', () => {
     expect(database).toBe(
       `Trevix cannot start: DATABASE_URL: cannot connect to postgres://trevix:***@127.0.0.1:${port}/trevix: nothing answers at that port (ECONNREFUSED). Start PostgreSQL there, or correct DATABASE_URL.`,
     );
+    // The Redis client logs each failed connection besides the start's one line.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const counters = await failureOf({
       DATABASE_PATH: path.join(tempDir(), 'api.sqlite'),
       REDIS_URL: `redis://127.0.0.1:${port}`,
     });
     expect(counters).toContain(`REDIS_URL: cannot connect to redis://127.0.0.1:${port}`);
     expect(counters).toContain('Start Redis there, or correct REDIS_URL.');
+    expect(logged).toHaveBeenCalledWith(`Redis: connect ECONNREFUSED 127.0.0.1:${port}`);
+    logged.mockRestore();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
-import { getNavState, resetNavigation } from '../platform/navigation/controller';
+import { getNavState, registerComponent, resetNavigation } from '../platform/navigation/controller';
 import { marketplaceRequested } from './roots';
 import { restoreSession } from './startup';
 
@@ -23,7 +23,20 @@ const store = {
 
 const shown = () => getNavState().tabs.map((t) => `${t.label}:${t.stack[0].name}`);
 
-beforeEach(() => resetNavigation());
+// The roots' first screens are registered, as at start-up: how they draw is not the point here.
+const ROOT_SCREENS = [
+  'Welcome',
+  'Recomendation',
+  'PeopleFeed',
+  'Notifications',
+  'Explore',
+  'UserProfile',
+  'DrawerMenu',
+];
+beforeEach(() => {
+  resetNavigation();
+  for (const name of ROOT_SCREENS) registerComponent(name, () => () => null);
+});
 afterEach(() => {
   setKeyValueStore(null);
   window.history.replaceState({}, '', '/');

@@ -16,12 +16,21 @@ import {
   shellScreens,
 } from './registry';
 import { GROUP_SCREEN_NAMES } from './screenNames';
+import { takeLogged } from '../testing/logged';
 
 const Screen = () => null;
 // Screens that read no store: nothing to ready, no Provider.
 const storeHasAll = async () => undefined;
 
 beforeEach(() => resetNavigation());
+
+/** Registers a few groups: the names of no group are left out, with the warning that names them. */
+function registerSome(...args: Parameters<typeof registerScreenNames>): void {
+  const missing = registerScreenNames(...args);
+  expect(takeLogged()).toEqual([
+    { level: 'warn', text: `Screens not built yet, left unregistered: ${missing.join(', ')}` },
+  ]);
+}
 
 describe('screen registry', () => {
   it('registers at start-up the names that a group lists, in order, without loading any group', () => {
@@ -76,7 +85,7 @@ describe('a screen group loaded on demand', () => {
   it('shows a spinner while its code loads, then the screen with its values; the group loads once', async () => {
     let finish: (module: GroupModule) => void = () => undefined;
     const load = vi.fn(() => new Promise<GroupModule>((resolve) => (finish = resolve)));
-    registerScreenNames([screenGroup(['Welcome', 'Login'], load)], storeHasAll);
+    registerSome([screenGroup(['Welcome', 'Login'], load)], storeHasAll);
     const Welcome = registration('Welcome')!.component;
     render(<Welcome navigator={navigator} greeting="Hi" />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
@@ -100,7 +109,7 @@ describe('a screen group loaded on demand', () => {
       .fn<() => Promise<GroupModule>>()
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValue({ supportScreens: { Help: () => <Text>Help page</Text> } });
-    registerScreenNames([screenGroup(['Help'], load)], storeHasAll);
+    registerSome([screenGroup(['Help'], load)], storeHasAll);
     const Help = registration('Help')!.component;
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const first = render(<Boundary>{<Help navigator={navigator} />}</Boundary>);
@@ -120,7 +129,7 @@ describe("a screen group's store needs", () => {
     let storeIn: () => void = () => undefined;
     const storeReady = vi.fn(() => new Promise<undefined>((resolve) => (storeIn = () => resolve(undefined))));
     const module = { supportScreens: { Help: () => <Text>Help page</Text> } };
-    registerScreenNames([screenGroup(['Help'], async () => module)], storeReady);
+    registerSome([screenGroup(['Help'], async () => module)], storeReady);
     const Help = registration('Help')!.component;
     render(<Help navigator={navigator} />);
     await act(async () => undefined);
@@ -139,7 +148,7 @@ describe("a screen group's store needs", () => {
     const storeReady = vi.fn(async (names: readonly string[]) =>
       names.includes('Welcome') ? undefined : Provision,
     );
-    registerScreenNames(
+    registerSome(
       [
         screenGroup(['Welcome'], async () => ({ welcomeScreens: { Welcome: Reader } })),
         screenGroup(['Help'], async () => ({ supportScreens: { Help: Reader } })),
@@ -163,7 +172,7 @@ describe("a screen group's store needs", () => {
       .fn<() => Promise<undefined>>()
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValue(undefined);
-    registerScreenNames(
+    registerSome(
       [screenGroup(['Help'], async () => ({ supportScreens: { Help: () => <Text>Help page</Text> } }))],
       storeReady,
     );

@@ -1,11 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LAZY_LOAD_ATTEMPTS } from '../platform/moduleLoad';
 import { setLogSink } from '../platform/log';
-import { getNavState, resetNavigation } from '../platform/navigation/controller';
+import { getNavState, registerComponent, resetNavigation } from '../platform/navigation/controller';
 import { startSingleScreenApp, startTabBasedApp } from './roots';
 import { setHomeTab, setNotificationTab, startTabApp, tabAppStyle } from './tabRoot';
 
-beforeEach(() => resetNavigation());
+// The roots' first screens are registered, as at start-up: how they draw is not the point here.
+const ROOT_SCREENS = [
+  'Welcome',
+  'Recomendation',
+  'PeopleFeed',
+  'Notifications',
+  'Explore',
+  'UserProfile',
+  'DrawerMenu',
+];
+beforeEach(() => {
+  resetNavigation();
+  for (const name of ROOT_SCREENS) registerComponent(name, () => () => null);
+});
 
 describe('roots', () => {
   it('after sign-in hands the Home tab only the token and afterLogin', () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addPaytmResponseListener, openGatewaySheet, startTransaction, type PaytmResponse } from './paytm';
 import { pay, initialize, resetPayPal, PayPalError } from './paypal';
 import { settings } from '../config/settings';
+import { takeLogged } from '../testing/logged';
 
 const sheet = () => document.querySelector<HTMLElement>('[data-testid="payment-sheet"]');
 const frame = () => sheet()!.querySelector('iframe')!;
@@ -93,6 +94,12 @@ describe('Paytm gateway address', () => {
     startTransaction({ orderId: 'o-9' });
     expect(sheet()).toBeNull();
     expect(listener).toHaveBeenCalledWith(expect.objectContaining({ STATUS: 'TXN_FAILURE', ORDERID: 'o-9' }));
+    expect(takeLogged()).toEqual([
+      {
+        level: 'error',
+        text: 'The Paytm gateway setting is not an http(s) address; no payment page is opened',
+      },
+    ]);
     stop();
   });
 
@@ -102,6 +109,7 @@ describe('Paytm gateway address', () => {
       settings.PAYTM_GATEWAY_URL = address;
       startTransaction({ orderId: 'o-10' });
       expect(new URL(frame().src).origin).toBe(new URL(address).origin);
+      expect(takeLogged()).toEqual([]);
     },
   );
 });

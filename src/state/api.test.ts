@@ -3,6 +3,14 @@ import { buildUrl, request, send } from './api';
 import { settings } from '../config/settings';
 import { FAILURE_WORDS, RequestFailure, subscribeRequestFailures } from './failures';
 import { installFakeFetch, type Reply } from './testing/fakeServer';
+import { routes, type RouteName } from '../../contract/routes';
+import { takeLogged } from '../testing/logged';
+
+/** The one log line of a failed request: its route, never its values or token, and the failure's kind. */
+const failureLine = (name: RouteName, kind: string, status?: number) => ({
+  level: 'warn',
+  text: `${routes[name].method} ${routes[name].path} failed (${kind}${status ? ` ${status}` : ''})`,
+});
 
 let told: RequestFailure[] = [];
 let stopListening: () => void = () => undefined;
@@ -66,7 +74,7 @@ describe('the reply', () => {
   });
 
   // The words are the app's: the server's text ("SQLITE_BUSY", "Injected fault") never reaches them.
-  it.each<[string, Reply, { kind: string; message: string; status?: number }, string?]>([
+  it.each<[string, Reply, { kind: string; message: string; status?: number }, RouteName?]>([
     [
       'a server failure',
       { status: 500, json: { info: { message: 'SQLITE_BUSY: database is locked' } } },
@@ -132,12 +140,16 @@ describe('the reply', () => {
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(failure).toMatchObject(expected);
     expect(told).toEqual([failure]);
+    expect(takeLogged()).toEqual([
+      failureLine(endpoint ?? 'notificationsCountUnseen', failure.kind, failure.status),
+    ]);
   });
 
   it('reads a 401 to a request without the session as a refusal of that request, not a lost session', async () => {
     installFakeFetch([{ status: 401, json: { info: { message: 'No.' } } }]);
     const failure = await failureOf(request('login', { body: { username: 'a', password: 'b' } }));
     expect(failure).toMatchObject({ kind: 'refused', status: 401, signedIn: false });
+    expect(takeLogged()).toEqual([failureLine('login', 'refused', 401)]);
   });
 
   it('fails when the server does not answer within the time-out, and not before', async () => {
@@ -149,12 +161,14 @@ describe('the reply', () => {
     expect(outcome).toBe('pending');
     await vi.advanceTimersByTimeAsync(1);
     expect(outcome).toMatchObject({ kind: 'timeout', message: FAILURE_WORDS.timeout });
+    expect(takeLogged()).toEqual([failureLine('notifications', 'timeout')]);
   });
 
-  it('does not tell the app of a quiet request’s failure', async () => {
+  it('does not tell the app of a quiet request’s failure, but still logs it', async () => {
     installFakeFetch([{ networkError: true }]);
     await failureOf(request('checkForUpdate', { query: { currentVersion: '1.1' }, quiet: true }));
     expect(told).toEqual([]);
+    expect(takeLogged()).toEqual([failureLine('checkForUpdate', 'offline')]);
   });
 });
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestLifecycle } from './lifecycle';
 import { settings } from '../config/settings';
 import { FAILURE_WORDS } from './failures';
+import { failedRequest, takeLogged } from '../testing/logged';
 import { FetchFeed } from './actions/feed';
 import { FetchPosts, ToggleLovePost } from './actions/posts';
 import { getMyData, userLogin } from './actions/user';
@@ -97,6 +98,7 @@ describe('request lifecycle', () => {
     await vi.waitFor(() => expect(seenActions(store)).toHaveLength(2));
     const [, failed] = seenActions(store);
     expect(failed).toMatchObject({ type: failure, ...members, payload: { error: words } });
+    expect(takeLogged()).toEqual([{ level: 'warn', text: expect.stringMatching(/ failed \(/) as string }]);
   });
 
   it('fails a request that outlasts the time-out', async () => {
@@ -109,6 +111,7 @@ describe('request lifecycle', () => {
       type: 'FETCH_POSTS_ERROR',
       payload: { error: FAILURE_WORDS.timeout, kind: 'timeout' },
     });
+    expect(takeLogged()).toEqual([failedRequest('GET /api/posts/getFeedPosts', 'timeout')]);
   });
 
   it('passes other actions straight through, a plain promise payload included', () => {

@@ -14,6 +14,9 @@ it('fails a reply whose records cannot load as out of reach, and loads them agai
     throw new Error('Failed to fetch dynamically imported module');
   });
   const { request } = await import('./api');
+  // Fresh modules log afresh: this test keeps their log itself.
+  const { keepLog, takeLogged } = await import('../testing/logged');
+  keepLog();
   const { FAILURE_WORDS } = await import('./failures');
   installFakeFetch([{ json: { count: 1 } }, { json: { count: 2 } }]);
 
@@ -21,7 +24,11 @@ it('fails a reply whose records cannot load as out of reach, and loads them agai
     kind: 'offline',
     message: FAILURE_WORDS.offline,
   });
+  expect(takeLogged()).toEqual([
+    { level: 'warn', text: 'GET /api/notifications/countUnseen failed (offline)' },
+  ]);
 
   vi.doUnmock('../../contract');
   await expect(request('notificationsCountUnseen', { token: 't' })).resolves.toEqual({ count: 2 });
+  expect(takeLogged()).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { finishToast, resetToasts, subscribeToasts } from '../platform/toast';
+import { failedRequest, takeLogged } from '../testing/logged';
 import { fakeServer, signedInStore, TOKEN, type AppStore } from '../testing/renderScreen';
 import { saveUserEditProf } from './actions/user';
 import { request } from './api';
@@ -100,6 +101,7 @@ describe('useRequestWait', () => {
     expect(result.current.busy).toBe(false);
     expect(toasts).toEqual(told);
     expect(reports).toHaveLength(reported);
+    expect(takeLogged()).toHaveLength(reported);
   });
 
   it('stays busy while any of its requests runs', async () => {
@@ -114,6 +116,7 @@ describe('useRequestWait', () => {
 
     await answer(Response.json({ _id: 'u1', name: 'Ravi' }));
     expect(result.current.busy).toBe(false);
+    expect(takeLogged()).toEqual([failedRequest('GET /auth/user/wc/forgotpassword', 'server 500')]);
   });
 
   it('says nothing on a screen that has gone, and still reports the failure', async () => {
@@ -130,5 +133,6 @@ describe('useRequestWait', () => {
     await expect(outcome).resolves.toMatchObject({ ok: false });
     expect(toasts).toEqual([]);
     expect(reports).toHaveLength(1);
+    expect(takeLogged()).toEqual([failedRequest('GET /auth/user/wc/forgotpassword', 'server 500')]);
   });
 });

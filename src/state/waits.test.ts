@@ -5,6 +5,7 @@ import { comentOnPost, ToggleLovePost } from './actions/posts';
 import { FAILURE_WORDS } from './failures';
 import { createAppStore } from './store';
 import { installFakeFetch, type Reply } from './testing/fakeServer';
+import { failedRequest, takeLogged } from '../testing/logged';
 
 let toasts: string[] = [];
 let stop: () => void = () => undefined;
@@ -57,6 +58,7 @@ describe('a failed server action', () => {
     store.dispatch(action);
     await action.payload.promise.catch(() => undefined);
     await vi.waitFor(() => expect(toasts).toEqual(told));
+    expect(takeLogged()).toEqual([failedRequest('GET /api/posts/:postId/toggleLovePost')]);
   });
 
   it('that was a profile edit puts back what it replaced, and says the change was not saved', async () => {
@@ -66,6 +68,7 @@ describe('a failed server action', () => {
     await settle(store, saveUserEditProf({ name: 'Ravi', paytm_no: '9876543210' }, 't'));
     expect(store.getState().RootUser.data).toEqual({ _id: 'u1', name: 'Asha' });
     expect(toasts).toEqual([`Your changes were not saved. ${FAILURE_WORDS.server}`]);
+    expect(takeLogged()).toEqual([failedRequest('POST /api/wc/editUser', 'server 503')]);
   });
 
   it('that was a sign-in held back for too many tries leaves the words to its alert', async () => {
@@ -74,6 +77,7 @@ describe('a failed server action', () => {
     await settle(store, userLogin({ username: 'a', password: 'b' }));
     expect(toasts).toEqual([]);
     expect(store.getState().RootUser).toMatchObject({ status: 'failure' });
+    expect(takeLogged()).toEqual([failedRequest('POST /auth/user/wc/login/mobile', 'refused 429')]);
   });
 });
 
@@ -93,5 +97,6 @@ describe('a comment not sent', () => {
     store.dispatch(action);
     await action.payload.promise.catch(() => undefined);
     await vi.waitFor(() => expect(toasts).toEqual(told));
+    expect(takeLogged()).toEqual([failedRequest('POST /api/posts/:postId/commentOnPost')]);
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen, settle, signedInStore, TOKEN, type AppStore } from '../../testing/renderScreen';
+import { failedRequest, takeLogged } from '../../testing/logged';
 import { AddPaypal } from './AddPaypal';
 import { settledStore, useEchoServer } from './testSupport';
 
@@ -86,6 +87,11 @@ describe('AddPaypal', () => {
 
     fireEvent.click(screen.getByText('Request Transfer'));
     expect(server.sent).toHaveLength(2);
+    await settle();
+    expect(takeLogged()).toEqual([
+      failedRequest('POST /api/wc/editUser', 'offline'),
+      failedRequest('POST /api/wc/editUser', 'offline'),
+    ]);
   });
 
   it('Enter in the field saves; while that save is under way the button waits', async () => {

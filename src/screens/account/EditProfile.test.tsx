@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen, settle, TOKEN } from '../../testing/renderScreen';
+import { failedRequest, takeLogged } from '../../testing/logged';
 import { EditProfile } from './EditProfile';
 import { settledStore, useEchoServer } from './testSupport';
 
@@ -75,5 +76,10 @@ describe('EditProfile', () => {
     expect(nameField()).toHaveProperty('value', '');
     save();
     expect(server.sent).toHaveLength(2);
+    await settle();
+    expect(takeLogged()).toEqual([
+      failedRequest('POST /api/wc/editUser', 'server 502'),
+      failedRequest('POST /api/wc/editUser', 'server 502'),
+    ]);
   });
 });

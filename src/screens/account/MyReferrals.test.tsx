@@ -11,6 +11,7 @@ import {
   TOKEN,
   type Reply,
 } from '../../testing/renderScreen';
+import { failedRequest, takeLogged } from '../../testing/logged';
 import { LOAD_FAILED, MyReferrals } from './MyReferrals';
 import { FAILURE_WORDS } from '../../state/failures';
 
@@ -118,6 +119,7 @@ describe('MyReferrals', () => {
     // The words are the app's own, never the server's.
     expect(screen.queryByText(/Database is down/)).toBeNull();
     expect(rows()).toEqual([]);
+    expect(takeLogged()).toEqual([failedRequest('GET /api/wc/u/me/getMyReferrals')]);
     answerWith(() => Response.json(list));
     const asked = sent.length;
     fireEvent.click(screen.getByText('Try again'));
@@ -162,6 +164,7 @@ describe('MyReferrals', () => {
     stop();
     expect(rows()).toHaveLength(2);
     expect(toasts.map((t) => t.message)).toEqual([`${LOAD_FAILED} ${FAILURE_WORDS.offline}`]);
+    expect(takeLogged()).toEqual([failedRequest('GET /api/wc/u/me/getMyReferrals', 'offline')]);
   });
 
   it('does nothing with a reply that arrives after it has gone', async () => {

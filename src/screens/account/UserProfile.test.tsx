@@ -5,6 +5,7 @@ import { startSingleScreenApp } from '../../app/roots';
 import { currentAlerts, resetAlerts } from '../../platform/alert';
 import { keyValueStore, setKeyValueStore } from '../../platform/keyValueStore';
 import { settings } from '../../config/settings';
+import { failedRequest, takeLogged } from '../../testing/logged';
 import { memoryStore } from '../../testing/memoryStore';
 import { renderScreen, settle, signedInStore, TOKEN } from '../../testing/renderScreen';
 import { NO_BALANCE_MESSAGE } from './balance';
@@ -147,6 +148,11 @@ describe('UserProfile', () => {
       // Its own request has failed: the band sends again.
       fireEvent.click(band());
       expect(server.sent).toHaveLength(2);
+      await settle();
+      expect(takeLogged()).toEqual([
+        failedRequest('POST /api/wc/editUser', 'server 500'),
+        failedRequest('POST /api/wc/editUser', 'server 500'),
+      ]);
     });
 
     it('waits for its own request: taps while it is under way send nothing more', async () => {
@@ -224,6 +230,8 @@ describe('UserProfile', () => {
   });
 
   it('records its stack and reports its tab being selected, until it goes away', () => {
+    // The fresh user record it asks for on appearing is not the point here: that request stays open.
+    server.reply = () => new Promise<Response>(() => undefined);
     const { store, navigator, unmount } = open();
     expect(rootNavigatorMyProfile()).toBe(navigator);
 
@@ -236,11 +244,15 @@ describe('UserProfile', () => {
     expect(navigator.handlerCount()).toBe(0);
   });
 
-  it.each([
-    ['fails', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['answers 500', () => Promise.resolve(Response.json({ info: { message: 'down' } }, { status: 500 }))],
-    ['never answers', () => new Promise<Response>(() => undefined)],
-  ])('logs out on the phone when the sign-out call %s', async (_case, reply) => {
+  it.each<[string, () => Promise<Response>, string[]]>([
+    ['fails', () => Promise.reject(new TypeError('Failed to fetch')), ['offline']],
+    [
+      'answers 500',
+      () => Promise.resolve(Response.json({ info: { message: 'down' } }, { status: 500 })),
+      ['server 500'],
+    ],
+    ['never answers', () => new Promise<Response>(() => undefined), []],
+  ])('logs out on the phone when the sign-out call %s', async (_case, reply, failures) => {
     vi.useRealTimers();
     server.reply = reply;
     const { store } = open();
@@ -248,6 +260,7 @@ describe('UserProfile', () => {
     expect(store.getState().RootUser.status).toBe('logout');
     expect(startSingleScreenApp).toHaveBeenCalledTimes(1);
     await vi.waitFor(async () => expect(await keyValueStore().getItem('JWT_TOKEN_V0.3')).toBeNull());
+    expect(takeLogged()).toEqual(failures.map((outcome) => failedRequest('POST /api/wc/logout', outcome)));
   });
 
   it('logs out: removes the five session keys, keeps the others, and starts Welcome', async () => {
@@ -286,5 +299,7 @@ describe('UserProfile', () => {
       SEARCH_RESULTS: 'value of SEARCH_RESULTS',
       RECENT_SEARCH: 'value of RECENT_SEARCH',
     });
+    // The echo server answers the sign-out with no record; the phone logs out all the same.
+    expect(takeLogged()).toEqual([failedRequest('POST /api/wc/logout', 'unreadable 200')]);
   });
 });

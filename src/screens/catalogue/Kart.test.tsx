@@ -10,6 +10,7 @@ import {
   signedInStore,
   type SentRequest,
 } from '../../testing/renderScreen';
+import { failedRequest, takeLogged } from '../../testing/logged';
 import type { KartLine } from './catalogueRequests';
 import { Kart, kartLines, kartTotal } from './Kart';
 import { orderDescription } from '../../../contract/catalogue';
@@ -130,6 +131,7 @@ describe('Kart', () => {
     expect(quantityOf()).toBe('1');
     expect(screen.getByTestId('kart-total').textContent).toBe('525 ₹');
     expect(told).toEqual([`The quantity was not changed. ${FAILURE_WORDS.server}`]);
+    expect(takeLogged()).toEqual([failedRequest('POST /api/Kart/editItem/:itemId', 'server 503')]);
   });
 
   it.each([

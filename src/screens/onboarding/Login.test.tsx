@@ -4,6 +4,7 @@ import { setWindowSize } from '../../components/testWindow';
 import { currentAlerts, resetAlerts } from '../../platform/alert';
 import { resetToasts, subscribeToasts, type ToastRequest } from '../../platform/toast';
 import { FILL_IN_ALERT, Login } from './Login';
+import { failedRequest, takeLogged } from '../../testing/logged';
 import {
   advance,
   fakeServer,
@@ -14,6 +15,12 @@ import {
 } from '../../testing/renderScreen';
 import { FAILURE_WORDS } from '../../state/failures';
 import { TOO_MANY_SIGN_INS } from '../../../contract/auth';
+
+/** What the screen logs of a failed reset request, besides the request's own line. */
+const resetFailed = {
+  level: 'warn',
+  text: expect.stringMatching(/^Login: the password reset request failed RequestFailure: /) as string,
+};
 
 function renderLogin(props: { country?: string; fcmtoken?: string } = {}) {
   return renderScreen((navigator) => <Login navigator={navigator} {...props} />).navigator;
@@ -102,6 +109,7 @@ describe('Login', () => {
     await settle();
     expect(toasts.at(-1)?.message).toBe(`The sign-in failed. ${FAILURE_WORDS.offline}`);
     expect(getComputedStyle(screen.getByTestId('login-indicator')).opacity).toBe('0');
+    expect(takeLogged()).toEqual([failedRequest('POST /auth/user/wc/login/mobile', 'offline')]);
   });
 
   // The words are the app's; how long to wait comes from the reply's Retry-After.
@@ -125,6 +133,11 @@ describe('Login', () => {
     expect(toasts.at(-1)?.message).toBe(
       'The reset link could not be requested. Too many requests. Please wait 42 seconds and try again.',
     );
+    expect(takeLogged()).toEqual([
+      failedRequest('POST /auth/user/wc/login/mobile', 'refused 429'),
+      failedRequest('GET /auth/user/wc/forgotpassword', 'refused 429'),
+      resetFailed,
+    ]);
   });
 
   it('asks for the identifier before a reset, even when a password was typed', async () => {
@@ -174,6 +187,7 @@ describe('Login', () => {
     expect(alertTexts()).toEqual([]);
     expect(screen.getByText('Forgot Password ?')).toBeTruthy();
     expect(toasts.at(-1)?.message).toBe(`The reset link could not be requested. ${FAILURE_WORDS.offline}`);
+    expect(takeLogged()).toEqual([failedRequest('GET /auth/user/wc/forgotpassword', 'offline'), resetFailed]);
   });
 
   it('grows the focused field underline to 80 % of the window in 300 ms and shrinks the other', async () => {

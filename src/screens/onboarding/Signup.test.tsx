@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { forgetInvitationCode, keepInvitationCode, keptReferralCode } from '../../app/referralInvite';
 import { setKeyValueStore } from '../../platform/keyValueStore';
 import { memoryStore } from '../../testing/memoryStore';
+import { failedRequest, takeLogged } from '../../testing/logged';
 import { FILL_UP_MESSAGE, Signup, missingRequired, userSliceReaction } from './Signup';
 import {
   advance,
@@ -218,6 +219,7 @@ describe('Signup', () => {
     create();
     await settle();
     expect(bannerShows(FAILURE_WORDS.server)).toBe(true);
+    expect(takeLogged()).toEqual([failedRequest('POST /auth/user/wc/signup/mobile', 'server 500')]);
   });
 
   it("shows the app's words for a 429 from the sign-up, not the server's, and the wait asked", async () => {
@@ -233,6 +235,7 @@ describe('Signup', () => {
     await settle();
     expect(bannerShows('Too many requests. Please wait 30 seconds and try again.')).toBe(true);
     expect(bannerShows('Injected fault: status 429')).toBe(false);
+    expect(takeLogged()).toEqual([failedRequest('POST /auth/user/wc/signup/mobile', 'refused 429')]);
   });
 
   it('keeps the new session token on the phone when the sign-up is accepted', async () => {
@@ -290,7 +293,9 @@ describe('Signup', () => {
     const sent = fakeServer((req) =>
       fail && req.path.endsWith('/checkIfAccountExists')
         ? Promise.reject(new TypeError('offline'))
-        : Response.json(req.path.endsWith('/checkIfAccountExists') ? { exists: false } : {}),
+        : req.path.endsWith('/checkIfAccountExists')
+          ? Response.json({ exists: false })
+          : never(),
     );
     renderSignup();
     fill();
@@ -298,6 +303,7 @@ describe('Signup', () => {
     await settle();
     expect(bannerShows(FAILURE_WORDS.offline)).toBe(true);
     expect(screen.queryByTestId('signup-indicator')).toBeNull();
+    expect(takeLogged()).toEqual([failedRequest('GET /auth/user/wc/signup/checkIfAccountExists', 'offline')]);
     fail = false;
     create();
     await settle();

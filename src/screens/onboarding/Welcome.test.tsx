@@ -7,6 +7,7 @@ import { memoryStore } from '../../testing/memoryStore';
 import { createAppStore } from '../../state/store';
 import { slidesFor, nextLine } from './slides';
 import { advance, renderScreen, settle } from '../../testing/renderScreen';
+import { takeLogged } from '../../testing/logged';
 import { Welcome } from './Welcome';
 
 const platform = vi.hoisted(() => ({
@@ -104,6 +105,10 @@ describe('Welcome', () => {
     await settle();
     fireEvent.click(screen.getAllByText('Login To Existing Account').at(-1)!);
     expect(navigator.push.mock.calls[0][0].passProps).toEqual({ country: '' });
+    // Once per mount: StrictMode mounts it twice.
+    expect(new Set(takeLogged().map((line) => `${line.level}: ${line.text}`))).toEqual(
+      new Set(['warn: Welcome: no SIM country Error: no SIM']),
+    );
   });
 
   it('shows the first slide at once, fades it out at 3 s, and fades each next slide in and out', async () => {

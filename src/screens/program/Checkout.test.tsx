@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Checkout, isCheckoutSuccess } from './Checkout';
 import { settings } from '../../config/settings';
 import { fakeServer, type Reply } from '../../testing/renderScreen';
+import { takeLogged } from '../../testing/logged';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -49,6 +50,13 @@ describe('Checkout', () => {
       ),
     ).toBeTruthy();
     expect(document.querySelector('iframe')).toBeNull();
+    // Each line once, however often StrictMode's second mount repeats the screen's own.
+    expect(new Set(takeLogged().map((line) => `${line.level}: ${line.text}`))).toEqual(
+      new Set([
+        'warn: POST /api/wc/paypal/createOrder failed (refused 429)',
+        'warn: Checkout: no order could be opened RequestFailure: Too many payments started. Please wait 1 hour and try again.',
+      ]),
+    );
     answerWith(() => Response.json({ orderId: 'PAYID-2' }));
     const asked = sent.length;
     fireEvent.click(screen.getByText('Try again'));

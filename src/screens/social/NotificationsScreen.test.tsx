@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, renderScreen, signedInStore } from '../../testing/renderScreen';
+import { failedRequest, takeLogged } from '../../testing/logged';
 import { FAILURE_WORDS } from '../../state/failures';
 import {
   likedPostThumbnail,
@@ -87,7 +88,11 @@ describe('NotificationsScreen', () => {
   it('after a failed first fetch says why, not that there is none; "Try again" then shows the bell and its text', async () => {
     let fail = true;
     const { navigator } = renderNotifications((path) =>
-      path === '/api/notifications' && fail ? new Response('down', { status: 500 }) : Response.json([]),
+      path !== '/api/notifications'
+        ? Response.json({ success: true, count: 0 })
+        : fail
+          ? new Response('down', { status: 500 })
+          : Response.json([]),
     );
     await appear(navigator);
     expect(screen.queryByText('No new notifications to show')).toBeNull();
@@ -96,6 +101,7 @@ describe('NotificationsScreen', () => {
     fail = false;
     await act(async () => fireEvent.click(screen.getByText('Try again')));
     expect(screen.getByText('No new notifications to show')).toBeTruthy();
+    expect(takeLogged()).toEqual([failedRequest('GET /api/notifications', 'server 500')]);
   });
 
   it.each([

@@ -48,6 +48,7 @@ describe('PostCard', () => {
     [false, ['TOGGLE_LOVE_POST']],
     [true, []],
   ])('a double tap on a post liked=%s dispatches %j and shows the heart', (isLoved, types) => {
+    fakeServer(() => Response.json({ success: true, isLoved: true, LovesCount: 1 }));
     const { dispatched } = renderCard(makePost(1, { Images: [picture], isLoved }));
     const media = screen.getByLabelText('Post media');
     fireEvent.click(media);

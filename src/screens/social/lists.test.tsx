@@ -8,6 +8,7 @@ import { StoresList, type StoreSummary } from './StoresList';
 import { UserPostsList } from './UserPostsList';
 import { makePost } from './testPosts';
 import { resetToasts, subscribeToasts } from '../../platform/toast';
+import { failedRequest, takeLogged } from '../../testing/logged';
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(() => {
@@ -72,6 +73,7 @@ describe('StoresList', () => {
     resetToasts();
     expect(screen.getByText('Follow')).toBeTruthy();
     expect(told).toEqual([expect.stringMatching(/^The follow was not saved\. /)]);
+    expect(takeLogged()).toEqual([failedRequest('GET /api/s/stores/:storeId/follow')]);
   });
 
   it.each([
@@ -112,14 +114,19 @@ describe('UserPostsList', () => {
     expect(screen.getAllByTestId('post-card')).toHaveLength(3);
   });
 
-  it.each<[string, () => Response, string]>([
+  it.each<[string, () => Response, string, string?]>([
     [
       'stays when the server takes it',
       () => Response.json({ success: true, isLoved: true, LovesCount: 5 }),
       '5 likes',
     ],
-    ['is undone when the server does not take it', () => new Response('{}', { status: 500 }), '4 likes'],
-  ])('shows a like at once in its own list, which %s', async (_, liked, after) => {
+    [
+      'is undone when the server does not take it',
+      () => new Response('{}', { status: 500 }),
+      '4 likes',
+      'server 500',
+    ],
+  ])('shows a like at once in its own list, which %s', async (_, liked, after, failure) => {
     fakeServer((req) =>
       req.path.startsWith('/api/posts/getUserPosts') ? Response.json([makePost(1, { Images: [] })]) : liked(),
     );
@@ -132,6 +139,9 @@ describe('UserPostsList', () => {
     await settle();
     resetToasts();
     expect(screen.getByTestId('likes-line').textContent).toBe(after);
+    expect(takeLogged()).toEqual(
+      failure ? [failedRequest('GET /api/posts/:postId/toggleLovePost', failure)] : [],
+    );
   });
 });
 
@@ -174,6 +184,7 @@ describe('Comments', () => {
     await advance(10);
     expect(screen.getByText(SEND_FAILED)).toBeTruthy();
     expect((field as HTMLTextAreaElement).value).toBe('third');
+    expect(takeLogged()).toEqual([failedRequest('POST /api/posts/:postId/commentOnPost', 'server 500')]);
   });
 });
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PendingRequest } from '../lifecycle';
 import { settings } from '../../config/settings';
 import { installFakeFetch, type SentRequest } from '../testing/fakeServer';
+import { takeLogged } from '../../testing/logged';
 import type { AppAction } from './catalog';
 import type { ServerRequestAction } from './serverAction';
 import * as feed from './feed';
@@ -282,10 +283,24 @@ describe('server actions build their requests', () => {
       () => store.rateStore('s1', 4, T),
       { type: 'RATE_STORE', path: '/api/s/stores/s1/rate', query: { stars: '4' } },
     ],
-  ])('%s', (_, create, expected) => {
+  ])('%s', async (_, create, expected) => {
     const action = create();
     expect(server.sent).toHaveLength(1);
     check(action, server.sent[0], expected);
+    // The fake server answers {}. It fits a few records; for the rest the request ends unreadable and
+    // says so once, naming the route.
+    const ended = await (action.payload as PendingRequest).promise.then(
+      () => 'read',
+      (failure: { kind: string }) => failure.kind,
+    );
+    const unreadable = {
+      level: 'warn',
+      text: expect.stringMatching(
+        new RegExp(`^${expected.method ?? 'GET'} /\\S+ failed \\(unreadable 200\\)$`),
+      ),
+    };
+    expect(takeLogged()).toEqual(ended === 'read' ? [] : [unreadable]);
+    expect(['read', 'unreadable']).toContain(ended);
   });
 });
 
