@@ -7,6 +7,7 @@ module.exports = {
   roots: ['<rootDir>/tests'],
   resolver: '<rootDir>/tests/resolver.js',
   setupFiles: ['<rootDir>/tests/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/tests/log.ts'],
   moduleNameMapper: { '\\.svg(\\?.*)?$': '<rootDir>/tests/svgAddress.js' },
   // Expo's own packages, and the state libraries whose phone builds are ES modules, go through Babel.
   transformIgnorePatterns: [

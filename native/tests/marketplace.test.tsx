@@ -40,13 +40,14 @@ function topScreen() {
 it('shows the People feed and a product page from the API at the set address; back returns to the feed', async () => {
   await AsyncStorage.multiSet([
     ['JWT_TOKEN_V0.3', 'session-1'],
-    ['USER', JSON.stringify(USER)],
+    ['USER', JSON.stringify({ data: USER })],
   ]);
   const server = startFakeServer({
     'GET /api/wc/u/me/getMyData': () => USER,
+    'POST /api/wc/editUser': ({ body }) => ({ ...USER, ...body }),
     'GET /api/wc/socialProof': () => ({ events: [] }),
     'GET /api/notifications/countUnseen': () => ({ count: 0 }),
-    'GET /api/s/me/collections': () => ({ collections: [] }),
+    'GET /api/s/me/collections': () => [],
     'GET /api/admin/checkForUpdate': () => ({}),
     'GET /api/getFeedItems': () => [],
     'GET /api/posts/getFeedPosts': () => [makePost(1, { Text: 'Fresh mangoes at the market' })],

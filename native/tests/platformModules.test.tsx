@@ -21,6 +21,7 @@ import { pushService } from '../../src/platform/push';
 import { share, subscribeShareSheet, type ShareSheetRequest } from '../../src/platform/share';
 import { setStatusBarColor } from '../../src/platform/statusBar';
 import { openURL } from '../../src/platform/urlOpener';
+import { takeLogged } from './log';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ regionCode: 'DE' }]) }));
@@ -60,7 +61,7 @@ describe('HTML of posts', () => {
     expect(page).toContain("form-action 'none'");
   });
 
-  it('opens a tapped link outside the view, and never an unsafe one', () => {
+  it('opens a tapped link outside the view, and never an unsafe one', async () => {
     render(<HtmlView html='<a href="https://example.test/x">x</a>' />);
     const { onShouldStartLoadWithRequest: allow } = screen.getByTestId('web-view').props as {
       onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
@@ -68,10 +69,10 @@ describe('HTML of posts', () => {
     expect(allow({ url: 'about:blank' })).toBe(true);
     expect(allow({ url: 'https://example.test/x' })).toBe(false);
     expect(allow({ url: 'javascript:alert(1)' })).toBe(false);
-    return act(async () => undefined).then(() => {
-      expect(Linking.openURL).toHaveBeenCalledTimes(1);
-      expect(Linking.openURL).toHaveBeenCalledWith('https://example.test/x');
-    });
+    await act(() => new Promise((settled) => setImmediate(settled)));
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    expect(Linking.openURL).toHaveBeenCalledWith('https://example.test/x');
+    expect(takeLogged()).toEqual(["info: Don't know how to open URI: javascript:alert(1)"]);
   });
 });
 
@@ -94,6 +95,9 @@ describe('share', () => {
     requests[0].finish('shared');
     await expect(result).resolves.toBe('shared');
     stop();
+    expect(takeLogged()).toEqual([
+      'warn: The phone could not share; showing our own share sheet Error: No share dialog',
+    ]);
   });
 });
 
@@ -101,6 +105,7 @@ it('copying rejects when the phone refuses it', async () => {
   await expect(setClipboardText('code-1')).resolves.toBeUndefined();
   jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
   await expect(setClipboardText('code-1')).rejects.toThrow('refused');
+  expect(takeLogged()).toEqual(['warn: Could not copy to the clipboard Error: The phone refused to copy']);
 });
 
 it('keeps texts in the phone storage and reads back absent keys as null', async () => {
@@ -130,6 +135,7 @@ describe('SIM country', () => {
     jest.mocked(Cellular.getIsoCountryCodeAsync).mockRejectedValueOnce(new Error('no telephony'));
     jest.mocked(Localization.getLocales).mockReturnValueOnce([] as never);
     await expect(getSimCountryIso()).resolves.toBeNull();
+    expect(takeLogged()).toEqual(['warn: The phone did not tell its carrier country Error: no telephony']);
   });
 });
 
@@ -138,6 +144,7 @@ describe('push token', () => {
     await expect(pushService.getToken()).resolves.toBe('device-token-1');
     jest.mocked(Notifications.getDevicePushTokenAsync).mockRejectedValueOnce(new Error('no push services'));
     await expect(pushService.getToken()).resolves.toBeNull();
+    expect(takeLogged()).toEqual(['warn: The push service has no token Error: no push services']);
 
     const heard: string[] = [];
     const stop = pushService.onTokenRefresh((token) => heard.push(token));

@@ -4,6 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { json, startFakeServer } from './fakeServer';
+import { takeLogged } from './log';
 import { startPhoneApp, textsShown } from './phoneApp';
 
 const USER = { _id: 'u-1', name: 'Asha Rao', username: 'asha@example.test', country: 'US', balance: 0 };
@@ -43,6 +44,7 @@ it('walks from Welcome through Login to the join screen and My Account', async (
       'The sign-in failed. Something went wrong on the server. Please try again in a moment.',
     ),
   ).toBeTruthy();
+  expect(takeLogged()).toEqual(['warn: POST /auth/user/wc/login/mobile failed (server 500)']);
 
   serverUp = true;
   await signIn('wrong-password');
