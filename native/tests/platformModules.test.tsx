@@ -21,6 +21,7 @@ import { pushService } from '../../src/platform/push';
 import { share, subscribeShareSheet, type ShareSheetRequest } from '../../src/platform/share';
 import { setStatusBarColor } from '../../src/platform/statusBar';
 import { openURL } from '../../src/platform/urlOpener';
+import { WebView } from '../../src/platform/WebView';
 import { takeLogged } from './log';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -239,4 +240,32 @@ it("draws an icon as its vector-icon font's glyph, clear until the font has load
   expect(icon()).toHaveStyle({ fontFamily: 'FontAwesome', color: 'transparent' });
   await waitFor(() => expect(icon()).toHaveStyle({ color: 'red' }));
   expect(Font.loadAsync).toHaveBeenCalledWith({ FontAwesome: expect.anything() });
+});
+
+describe('web view', () => {
+  function showPage(uri: string) {
+    const onMessage = jest.fn();
+    render(<WebView uri={uri} onMessage={onMessage} />);
+    const view = screen.getByTestId('web-view');
+    const token = /token: "([^"]+)"/.exec(view.props.injectedJavaScriptBeforeContentLoaded as string)?.[1];
+    const post = (data: unknown, url: string) =>
+      act(() => view.props.onMessage({ nativeEvent: { data: JSON.stringify({ token, data }), url } }));
+    return { onMessage, post };
+  }
+
+  it("hands on the page's text as it is and other values as JSON, from the page's own origin only", () => {
+    const { onMessage, post } = showPage('https://pay.example.test/checkout?id=1');
+    post('success', 'https://pay.example.test/done');
+    post({ state: 'approved' }, 'https://pay.example.test/done');
+    post('success', 'https://elsewhere.example.test/');
+    expect(onMessage.mock.calls).toEqual([['success'], ['{"state":"approved"}']]);
+  });
+
+  it('shows no page for an address that is not a web page', () => {
+    render(<WebView uri="javascript:alert(1)" />);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(takeLogged()).toEqual([
+      'warn: The web view only shows web pages; this address is not one javascript:alert(1)',
+    ]);
+  });
 });

@@ -1,7 +1,7 @@
 // The web view on the phone, in react-native-webview. A message posted by the page reaches
 // `onMessage` only when the page showing is on the exact origin of the view's address (see
 // ./pageMessages.ts). Text arrives as it was posted; any other value arrives as its JSON text.
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView as PhoneWebView } from 'react-native-webview';
 import { log } from './log';
@@ -29,7 +29,9 @@ export function messageText(data: unknown): string | null {
 export function WebView({ uri, style, onMessage, onLoadStart, onLoadEnd, testID }: WebViewProps) {
   const origin = webPageOrigin(uri);
   const token = useMemo(() => newBridgeToken(), []);
-  if (!origin) log.warn('The web view only shows web pages; this address is not one', uri.slice(0, 40));
+  useEffect(() => {
+    if (!origin) log.warn('The web view only shows web pages; this address is not one', uri.slice(0, 40));
+  }, [origin, uri]);
 
   return (
     <View style={[{ flex: 1, overflow: 'hidden' }, style]} testID={testID}>
