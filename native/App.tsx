@@ -8,6 +8,7 @@ import { spinnerCode } from '../src/app/onDemand';
 import { CrashBoundary } from '../src/components/CrashBoundary';
 import { iconCode } from '../src/components/iconCode';
 import { afterNextPaint } from '../src/platform/afterPaint';
+import { readLaunchLink } from '../src/platform/launchLink';
 import { GatewaySheetHost } from '../src/platform/GatewaySheetHost';
 import { log } from '../src/platform/log';
 import { NavigationRoot } from '../src/platform/navigation';
@@ -38,11 +39,15 @@ const styles = StyleSheet.create({
   app: { flex: 1, backgroundColor: '#ffffff' },
 });
 
-/** Registers the screens and restores the session; then loads what later screens need. */
+/**
+ * Reads the link that opened the app, registers the screens and restores the session; then loads what
+ * later screens need.
+ */
 export function startApp(): Promise<void> {
   // Every screen is drawn inside the crash notice's boundary, as the whole app is.
   setScreenBoundary(CrashBoundary);
-  return registerScreens()
+  return readLaunchLink()
+    .then(() => registerScreens())
     .catch((error: unknown) => log.error('Start-up failed', error))
     .then(() => new Promise<void>((drawn) => afterNextPaint(drawn)))
     .then(() => {
