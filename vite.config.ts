@@ -15,7 +15,6 @@ const apiPaths = [
   '/auth',
   '/wc',
   '/uploads',
-  '/items',
   '/termstrevix',
   '/privacytrevix',
   '/abouttrevix',

@@ -10,6 +10,8 @@ export const pages = {
   privacyPage: '/privacytrevix',
   aboutPage: '/abouttrevix',
   itemLink: (itemId: string | number) => `/items/${seg(itemId)}`,
+  /** A post's own address in the app, which opens that post. */
+  postLink: (postId: string | number) => `/posts/${seg(postId)}`,
   /** The payment sandboxes' own pages. */
   paytmSandbox: '/sandbox/paytm',
   paypalSandbox: '/sandbox/paypal',

@@ -1,7 +1,7 @@
-// Catalogue journeys in the marketplace's tab root (?app=marketplace): Explore before and after the
-// collections arrive, departments opening and closing, a category down to a product, search, the
-// Kart with an order paid through the sandbox, and the drawer menu. UPDATE_SCREENSHOTS=1 also
-// rewrites the catalogue screenshots in docs/screenshots/.
+// Catalogue journeys in the marketplace's tab root (?app=marketplace): departments opening and
+// closing, a category down to a product, search, the Kart with an order paid through the sandbox, and
+// the drawer menu (Explore without its collections is a fault journey, in server.faults.e2e.ts).
+// UPDATE_SCREENSHOTS=1 also rewrites the catalogue screenshots in docs/screenshots/.
 import { sql } from 'kysely';
 import { expect, test, type Page } from '@playwright/test';
 import {
@@ -9,7 +9,6 @@ import {
   collectPageErrors,
   createAccount,
   docsScreenshot,
-  injectFault,
   storeAccountSession,
   withDatabase,
   type Account,
@@ -33,32 +32,6 @@ async function openOnionsAndPotatoes(page: Page) {
   await visible(page, 'Onion & Potato').click();
   await expect(page.getByTestId('product-tile').filter({ visible: true }).first()).toBeVisible();
 }
-
-test('Explore shows eleven departments until the collections arrive, then twelve', async ({ page }) => {
-  const errors = collectPageErrors(page);
-  const account = await createAccount({ country: 'IN', name: 'Meera Nair' });
-  await injectFault({ path: '/api/s/me/collections', mode: 'status', status: 503, times: 1 });
-  await openCatalogue(page, account);
-  await expect(cards(page)).toHaveCount(11);
-  await expect(page.getByText('Our Vision')).toHaveCount(0);
-  // "More Departments" stands right above the ninth card, Appliances.
-  const heading = await page.getByText('More Departments').boundingBox();
-  const ninth = await cards(page).nth(8).boundingBox();
-  expect(await cards(page).nth(8).getAttribute('aria-label')).toBe('Appliances');
-  expect(heading && ninth && heading.y < ninth.y && ninth.y - heading.y < 60).toBe(true);
-
-  await page.reload();
-  await page.getByRole('tab', { name: 'Explore' }).click();
-  await expect(cards(page)).toHaveCount(12);
-  await expect(cards(page).nth(8)).toHaveAttribute('aria-label', 'Electronics');
-  await expect(page.getByText('Our Vision')).toBeVisible();
-
-  // Electronics opens as a grid of its collections, names as stored.
-  await cards(page).nth(8).click();
-  await expect(visible(page, 'Camera & Accessories')).toBeVisible();
-  // The one refused request shows in the console; nothing else went wrong.
-  expect(errors.filter((e) => !e.includes('status of 503'))).toEqual([]);
-});
 
 test('departments open and close, one at a time', async ({ page }) => {
   const account = await createAccount({ country: 'IN' });

@@ -7,6 +7,7 @@ import {
   addCredit,
   apiUrl,
   appUrl,
+  collectPageErrors,
   completeTransfers,
   createAccount,
   injectFault,
@@ -351,4 +352,38 @@ test.describe('the marketplace when a request fails', () => {
       await runCell(page, flow, mode, REQUEST_TIMEOUT_MS);
     });
   }
+});
+
+// Every Explore visit reads the collections: the refusal of one is a fault journey.
+const departmentCards = (page: Page) => page.getByTestId('department-card').filter({ visible: true });
+
+test('Explore shows eleven departments until the collections arrive, then twelve', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const account = await createAccount({ country: 'IN', name: 'Meera Nair' });
+  await injectFault({ path: '/api/s/me/collections', mode: 'status', status: 503, times: 1 });
+  await storeAccountSession(page, account);
+  await page.goto(appUrl({ app: 'marketplace', sim: account.country }));
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  await expect(page.getByText('Explore Departments')).toBeVisible();
+  await expect(departmentCards(page)).toHaveCount(11);
+  await expect(page.getByText('Our Vision')).toHaveCount(0);
+  // "More Departments" stands right above the ninth card, Appliances.
+  const heading = await page.getByText('More Departments').boundingBox();
+  const ninth = await departmentCards(page).nth(8).boundingBox();
+  expect(await departmentCards(page).nth(8).getAttribute('aria-label')).toBe('Appliances');
+  expect(heading && ninth && heading.y < ninth.y && ninth.y - heading.y < 60).toBe(true);
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  await expect(departmentCards(page)).toHaveCount(12);
+  await expect(departmentCards(page).nth(8)).toHaveAttribute('aria-label', 'Electronics');
+  await expect(page.getByText('Our Vision')).toBeVisible();
+
+  // Electronics opens as a grid of its collections, names as stored.
+  await departmentCards(page).nth(8).click();
+  await expect(
+    page.getByRole('button', { name: 'Camera & Accessories' }).filter({ visible: true }).first(),
+  ).toBeVisible();
+  // The one refused request shows in the console; nothing else went wrong.
+  expect(errors.filter((e) => !e.includes('status of 503'))).toEqual([]);
 });

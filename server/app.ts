@@ -208,7 +208,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const sandbox = options.paymentSandbox !== false;
   if (sandbox) sandboxRoutes(app, ctx);
   checkoutPageRoute(app, ctx, { sandbox });
-  pageRoutes(app);
+  pageRoutes(app, { appServed: Boolean(options.staticDir) });
   socialRoutes(app, ctx);
   cdnRoutes(app, { db, uploadsDir: uploadsDirFor(options) });
   catalogueRoutes(app, ctx);

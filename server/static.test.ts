@@ -50,7 +50,7 @@ describe('serving the built app', () => {
     expect(decode(reply.rawPayload).toString()).toBe(SCRIPT);
   });
 
-  it.each(['/', '/?sim=IN', '/some/screen'])(
+  it.each(['/', '/?sim=IN', '/some/screen', '/marketplace', '/items/abc123', '/search?q=rice'])(
     'answers the page %s with index.html, revalidated',
     async (url) => {
       const reply = await get(url, 'br, gzip');
@@ -71,6 +71,20 @@ describe('serving the built app', () => {
       expect(reply.headers['content-type']).not.toMatch(/text\/html/);
     },
   );
+
+  it.each([
+    ['/items/a.b', 'page'],
+    ['/assets/../../package.json', 'page'],
+    ['/assets/index-abc123.js', 'file'],
+    ['/api/unknown.json', 'none'],
+  ])('answers a browser opening %s with the %s', async (url, answer) => {
+    const reply = await app.inject({ method: 'GET', url, headers: { 'sec-fetch-mode': 'navigate' } });
+    expect(reply.statusCode).toBe(answer === 'none' ? 404 : 200);
+    if (answer === 'page') expect(reply.body).toContain('id="root"');
+    if (answer === 'file') expect(reply.body).toBe(SCRIPT);
+    // A script asking for a missing file still gets the 404.
+    if (answer === 'page') expect((await get(url)).statusCode).toBe(404);
+  });
 
   it.each([
     `/api/u/users/${'u'.repeat(101)}/profile`,

@@ -2,7 +2,8 @@
 // every other file, index.html first, is revalidated on each load. The build writes a brotli and a
 // gzip copy of each text file, sent to a browser that accepts them. Files are looked up per request,
 // so a build made while the server runs is served at once. A missing file is a 404; an address
-// without a file extension is a page of the app and gets index.html.
+// without a file extension is a page of the app and gets index.html, as does a browser's navigation
+// to a missing file (an app address whose id has a dot in it: the app says it names nothing).
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
@@ -19,6 +20,12 @@ const hashedAssetDir = `${path.sep}assets${path.sep}`;
 /** Whether the address names a file (its last segment has an extension) rather than a page. */
 export function namesFile(urlPath: string): boolean {
   return /\.[a-z0-9]+$/i.test(path.posix.basename(urlPath));
+}
+
+/** Whether `filePath` (decoded, from the address) is a file inside `root`. */
+function isFileIn(root: string, filePath: string): boolean {
+  const full = path.resolve(root, `.${path.posix.normalize(`/${filePath}`)}`);
+  return full.startsWith(root + path.sep) && fs.existsSync(full) && fs.statSync(full).isFile();
 }
 
 export async function serveBuiltApp(app: FastifyInstance, staticDir: string): Promise<void> {
@@ -43,12 +50,14 @@ export async function serveBuiltApp(app: FastifyInstance, staticDir: string): Pr
     const urlPath = request.url.split('?')[0];
     if (API_PREFIXES.some((prefix) => urlPath.startsWith(prefix))) return reply.callNotFound();
     if (!namesFile(urlPath)) return sendPage(reply);
+    const navigation = request.headers['sec-fetch-mode'] === 'navigate';
     let filePath: string;
     try {
       filePath = decodeURIComponent(urlPath);
     } catch {
-      return reply.callNotFound();
+      return navigation ? sendPage(reply) : reply.callNotFound();
     }
+    if (navigation && !isFileIn(root, filePath)) return sendPage(reply);
     return reply.sendFile(filePath);
   });
 }

@@ -77,7 +77,7 @@ function invitationCode(code: string | null) {
     <p class="muted">It is filled in for you when you create your account.</p>`;
 }
 
-export function pageRoutes(app: FastifyInstance) {
+export function pageRoutes(app: FastifyInstance, options: { appServed?: boolean } = {}) {
   for (const [url, title] of Object.entries(downloadLinks)) {
     app.get<{ Querystring: Record<string, unknown> }>(url, async (request, reply) => {
       // A value that is not of the referral-code form is ignored, never echoed.
@@ -114,6 +114,8 @@ export function pageRoutes(app: FastifyInstance) {
     app.get(url, async (_request, reply) => sendPage(reply, page));
   }
 
+  // With the built app served, a shared item's link opens the app, which opens the item.
+  if (options.appServed) return;
   app.get<{ Params: { id: string } }>('/items/:id', async (request, reply) =>
     sendPage(reply, {
       title: 'Shared on Trevix',

@@ -1,15 +1,18 @@
 // The marketplace's tab root: Home (the join screen), People, Notifications, Explore and My Account,
-// each with its own stack, inside the drawer with the marketplace menu. It starts when the page address asks for it ("?app=marketplace") and a
-// session is stored. One entry per tab: a tab added later is one more entry of MARKETPLACE_TABS.
+// each with its own stack, inside the drawer with the marketplace menu. It starts when the page address
+// asks for it ("?app=marketplace", "/marketplace" or the address of one of its screens) and a session
+// is stored. One entry per tab: a tab added later is one more entry of MARKETPLACE_TABS.
 import exploreIcon from '../assets/catalogue/explore.svg';
 import exploreSelectedIcon from '../assets/catalogue/explore-selected.svg';
 import notificationsIcon from '../assets/tabs/notifications.svg';
 import notificationsSelectedIcon from '../assets/tabs/notifications-selected.svg';
 import peopleIcon from '../assets/tabs/people.svg';
 import peopleSelectedIcon from '../assets/tabs/people-selected.svg';
+import { followAddresses } from '../platform/navigation/history';
 import { startTabBasedApp } from '../platform/navigation/tabs';
 import type { AppStyle, TabSpec } from '../platform/navigation/types';
 import { marketplaceDrawer, setExploreTab } from '../screens/catalogue/marketplaceParts';
+import { marketplaceAddresses } from './addresses';
 import type { SessionSnapshot } from './rootValues';
 import { setHomeTab, setProfileTab, tabAppStyle } from './tabRoot';
 
@@ -56,4 +59,6 @@ export function startMarketplaceApp(snapshot: SessionSnapshot): void {
     animationType: 'fade',
     drawer: marketplaceDrawer(),
   });
+  // The page's address opens its screen (a reload, a link), and from now on follows the screens.
+  followAddresses(marketplaceAddresses);
 }

@@ -2,16 +2,19 @@
 // stacked on it. The tab apps' roots (./tabRoot.ts, ./marketplaceRoot.ts) load on first use.
 import { log } from '../platform/log';
 import { Navigation } from '../platform/navigation';
-import { pageParameter } from '../platform/pageAddress';
+import { pageParameter, pagePath } from '../platform/pageAddress';
 import { loadWithRetry } from '../platform/moduleLoad';
 import { preloadScreens } from './registry';
 import { present, type SessionSnapshot } from './rootValues';
 
 export const MARKETPLACE_APP = 'marketplace';
 
-/** The page address asks for the marketplace's root. */
-export const marketplaceRequested = (search?: string): boolean =>
-  pageParameter('app', search) === MARKETPLACE_APP;
+/**
+ * The page address asks for the marketplace's root: "?app=marketplace", or a path other than the
+ * two-tab app's ("/"): "/marketplace" and the addresses of its screens (./addresses.ts).
+ */
+export const marketplaceRequested = (search?: string, path: string = pagePath()): boolean =>
+  pageParameter('app', search) === MARKETPLACE_APP || !['/', '/index.html'].includes(path);
 
 const loadTabRoot = () => import('./tabRoot');
 const loadMarketplaceRoot = () => import('./marketplaceRoot');
@@ -33,6 +36,11 @@ export function preloadSessionRoot(): void {
 /** The two-tab main app; the Home tab is selected first. */
 export function startTabBasedApp(snapshot: SessionSnapshot, afterLogin?: boolean): Promise<void> {
   return startLoadedRoot(loadTabRoot, (root) => root.startTabApp(snapshot, afterLogin));
+}
+
+/** The root a new session starts: the one the page address asks for. */
+export function startSessionRoot(snapshot: SessionSnapshot, afterLogin?: boolean): Promise<void> {
+  return marketplaceRequested() ? startMarketplaceRoot(snapshot) : startTabBasedApp(snapshot, afterLogin);
 }
 
 /** The marketplace's tab root (the page address asks for it). */

@@ -28,6 +28,7 @@ export const GROUP_SCREEN_NAMES = {
     'Kart',
     'Orders',
     'Wallet',
+    'NotFound',
   ],
 } as const satisfies Record<string, readonly ScreenName[]>;
 

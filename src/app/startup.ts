@@ -7,13 +7,7 @@ import { saveUser } from '../state/actions/storedUser';
 import type { UserRecord } from '../state/reducers/rootUser';
 import { keepInvitationCode } from './referralInvite';
 import { preloadScreens } from './registry';
-import {
-  marketplaceRequested,
-  preloadSessionRoot,
-  startMarketplaceRoot,
-  startSingleScreenApp,
-  startTabBasedApp,
-} from './roots';
+import { preloadSessionRoot, startSessionRoot, startSingleScreenApp } from './roots';
 import { HOME_TAB_SCREEN, type SessionSnapshot } from './rootValues';
 import { isEndedSession, readSession, removeSessionKeys, StorageKeys } from '../state/storage';
 
@@ -65,7 +59,7 @@ export function startFromSnapshot(
     const user = storedUserRecord(userText, check);
     if (user) store.dispatch(saveUser(user, token));
   }
-  return marketplaceRequested() ? startMarketplaceRoot(snapshot) : startTabBasedApp(snapshot);
+  return startSessionRoot(snapshot);
 }
 
 /**

@@ -17,7 +17,11 @@ export function exitApp(): void {
 
 const SENTINEL = { backButton: true };
 
-function onPopState(): void {
+/** While set, the browser's back and forward go here instead: the address layer (./navigation/history.ts). */
+export const historyMoves: { to?: (state: unknown) => void } = {};
+
+function onPopState(event: PopStateEvent): void {
+  if (historyMoves.to) return historyMoves.to(event.state);
   // Put the guard entry back so the next browser back comes here again, then deliver the press.
   window.history.pushState(SENTINEL, '');
   pressBack();
@@ -31,12 +35,14 @@ function onKeyDown(event: KeyboardEvent): void {
 
 /**
  * Turns the browser's back and the Escape key into back presses. The page keeps one extra history
- * entry so that the browser's back never leaves the app. Returns the function that undoes it.
+ * entry so that the browser's back never leaves the app; the address layer's entries keep
+ * `backButton` too. Returns the function that undoes it.
  */
 export function attachBrowserBackButton(): () => void {
   if (attached || typeof window === 'undefined') return () => undefined;
   attached = true;
-  window.history.pushState(SENTINEL, '');
+  // After a reload the guard is there already, below the entry the page is on.
+  if (!(window.history.state as typeof SENTINEL | null)?.backButton) window.history.pushState(SENTINEL, '');
   window.addEventListener('popstate', onPopState);
   window.addEventListener('keydown', onKeyDown);
   return () => {

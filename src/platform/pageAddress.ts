@@ -5,3 +5,6 @@ export function pageParameter(
 ): string | null {
   return new URLSearchParams(search).get(name);
 }
+
+/** The page address's path, e.g. "/items/abc". */
+export const pagePath = (): string => (typeof location === 'undefined' ? '/' : location.pathname);

@@ -5,13 +5,13 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, V
 import { useWindowShare } from '../../components';
 import type { Navigator } from '../../platform/navigation/types';
 import { useAppSelector } from '../../state/hooks';
-import { getProducts, type Product } from './catalogueRequests';
+import { getCollection, getProducts, type Product } from './catalogueRequests';
 import { DEFAULT_THEME } from './Explore';
 import { MAX_PRICE, priceCeiling, singleItemSpec } from './productRoutes';
 import { ProductTile } from './ProductTile';
 import { EmptyState, ReadState } from '../../components/FailureState';
 import { asFailure, failureNotice } from '../../state/failures';
-import type { Read } from '../../state/useRead';
+import { useRead, type Read } from '../../state/useRead';
 
 export interface ProductsProps {
   navigator: Navigator;
@@ -23,6 +23,8 @@ export interface ProductsProps {
   collectionpath?: string;
   maxprice?: number;
   storecategory?: boolean;
+  /** The collection's id alone (opened from its address): its path and name are read first. */
+  cid?: string;
 }
 
 /** The price limits offered: steps below `maxprice`, then `maxprice` itself ("Any price"). */
@@ -39,7 +41,29 @@ interface Listing {
 
 const NO_LISTING: Listing = { items: [], page: 0, hasMore: false, total: 0 };
 
-export function Products({
+export function Products(props: ProductsProps) {
+  return !props.collectionpath && props.cid ? (
+    <LinkedProducts {...props} cid={props.cid} />
+  ) : (
+    <ProductList {...props} />
+  );
+}
+
+function LinkedProducts(props: ProductsProps & { cid: string }) {
+  const token = useAppSelector((state) => state.RootUser.token);
+  const [state, retry] = useRead(() => getCollection(props.cid, token), props.cid);
+  const name = state.kind === 'ready' ? state.data.CollectionName : undefined;
+  const { navigator } = props;
+  useEffect(() => {
+    if (name) navigator.setTitle(name);
+  }, [navigator, name]);
+  if (state.kind !== 'ready')
+    return <ReadState state={state} what="This list could not be loaded." onRetry={retry} />;
+  const { Path, CollectionName } = state.data;
+  return <ProductList {...props} collectionpath={Path} title={props.title ?? CollectionName} />;
+}
+
+function ProductList({
   navigator,
   title,
   themecolor = DEFAULT_THEME,

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon, useWindowShare } from '../../components';
+import { setAddressValues } from '../../platform/navigation/history';
 import type { Navigator } from '../../platform/navigation/types';
 import {
   handleQueryChange,
@@ -40,14 +41,20 @@ const asList = (value: unknown): Record<string, unknown>[] =>
     ? (value.filter((v) => typeof v === 'object' && v !== null) as Record<string, unknown>[])
     : [];
 
-export function Search({ navigator }: { navigator: Navigator }) {
+export interface SearchProps {
+  navigator: Navigator;
+  /** A search to run at once (the screen was opened from its address). */
+  query?: string;
+}
+
+export function Search({ navigator, query: linkedQuery }: SearchProps) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.RootUser.token);
   const results = useAppSelector((state) =>
     Array.isArray(state.RootUser.searchResults) ? NO_RESULTS : state.RootUser.searchResults,
   );
   const tileWidth = useWindowShare()(50).w;
-  const [text, setText] = useState(results.query ?? '');
+  const [text, setText] = useState(linkedQuery ?? results.query ?? '');
   const [searched, setSearched] = useState((results.query ?? '') !== '');
   const active: TabKey = SEARCH_TABS.some((t) => t.key === results.activeTab)
     ? (results.activeTab as TabKey)
@@ -73,14 +80,24 @@ export function Search({ navigator }: { navigator: Navigator }) {
     );
   };
 
-  const submit = () => {
-    const query = text.trim();
+  const searchFor = (typed: string) => {
+    const query = typed.trim();
     dispatch(handleQueryChange(query));
+    // The page's address names the search, so that a reload or a link runs it again.
+    setAddressValues(navigator.screenInstanceId, { query });
     if (query === '') return;
     setSearched(true);
     dispatch(searchEverything({ q: query }, token));
     run(active, query);
   };
+  const submit = () => searchFor(text);
+
+  const linkedRun = useRef(false);
+  useEffect(() => {
+    if (linkedRun.current || !linkedQuery) return;
+    linkedRun.current = true;
+    searchFor(linkedQuery);
+  });
 
   const selectTab = (tab: TabKey) => {
     dispatch(setActiveSearchTab(tab));

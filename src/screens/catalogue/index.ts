@@ -7,6 +7,7 @@ import { BrowseCategory, ExploreScreen } from './ExploreScreen';
 import { Home } from './Home';
 import { Kart } from './Kart';
 import { Layout } from './Layout';
+import { NotFound } from './NotFound';
 import { Orders } from './Orders';
 import { Products } from './Products';
 import { Search } from './Search';
@@ -28,4 +29,5 @@ export const catalogueScreens = {
   Kart,
   Orders,
   Wallet,
+  NotFound,
 } satisfies ScreenGroup;

@@ -14,7 +14,7 @@ const platform = vi.hoisted(() => ({
   country: vi.fn<() => Promise<string | null>>(),
   token: vi.fn<() => Promise<string | null>>(),
   renewals: new Set<(token: string) => void>(),
-  startTabBasedApp: vi.fn(),
+  startSessionRoot: vi.fn(),
 }));
 
 // The app's store as Welcome's watch finds it once the store's code is in: each test's own.
@@ -35,7 +35,7 @@ vi.mock('../../platform/push', () => ({
     },
   },
 }));
-vi.mock('../../app/roots', () => ({ startTabBasedApp: platform.startTabBasedApp }));
+vi.mock('../../app/roots', () => ({ startSessionRoot: platform.startSessionRoot }));
 
 function renderWelcome(props: Record<string, unknown> = {}, store = createAppStore()) {
   app.store = store;
@@ -51,7 +51,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   platform.country.mockResolvedValue('IN');
   platform.token.mockResolvedValue('push-1');
-  platform.startTabBasedApp.mockReset();
+  platform.startSessionRoot.mockReset();
   platform.renewals.clear();
 });
 afterEach(() => {
@@ -195,15 +195,15 @@ describe('Welcome', () => {
     });
     store.dispatch(saveUser({}, 'token-without-user'));
     await settle();
-    expect(platform.startTabBasedApp).not.toHaveBeenCalled();
+    expect(platform.startSessionRoot).not.toHaveBeenCalled();
 
     store.dispatch({
       type: 'USER_LOGIN_SUCCESS',
       payload: { data: { user: { _id: 'u2' }, token: 'new-token' } },
     });
     await settle();
-    expect(platform.startTabBasedApp).toHaveBeenCalledTimes(1);
-    expect(platform.startTabBasedApp).toHaveBeenCalledWith({ 'JWT_TOKEN_V0.3': 'new-token' }, true);
+    expect(platform.startSessionRoot).toHaveBeenCalledTimes(1);
+    expect(platform.startSessionRoot).toHaveBeenCalledWith({ 'JWT_TOKEN_V0.3': 'new-token' }, true);
   });
 
   it('stops its timers and its token subscription when it goes away', async () => {

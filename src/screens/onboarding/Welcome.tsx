@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import logo from '../../assets/onboarding/cool_logo.svg';
 import welcomePicture from '../../assets/onboarding/welcome.svg';
 import { keptReferralCode } from '../../app/referralInvite';
-import { startTabBasedApp } from '../../app/roots';
+import { startSessionRoot } from '../../app/roots';
 import { watchNewSession } from '../../app/sessionWatch';
 import { StorageKeys } from '../../state/storage';
 import { Button, LinearGradient, ScreenHeading, useWindowShare } from '../../components';
@@ -124,7 +124,8 @@ export function Welcome(props: WelcomeProps) {
 
   // A new token together with a user record: the sign-in or sign-up went through.
   useEffect(
-    () => watchNewSession((token) => void startTabBasedApp({ [StorageKeys.JWT_TOKEN]: token }, true)),
+    // The root the page address asks for: a link opened without a session goes on to what it names.
+    () => watchNewSession((token) => void startSessionRoot({ [StorageKeys.JWT_TOKEN]: token }, true)),
     [],
   );
 

@@ -17,6 +17,8 @@ import { UserPostsList } from './UserPostsList';
 import { initialOf, type Creator } from './postTypes';
 
 interface Profile {
+  UserName?: string;
+  ProfilePic?: string;
   isFollowing?: boolean;
   FollowersCount?: number;
   FollowingCount?: number;
@@ -44,6 +46,9 @@ export function OtherUserProfile({
     `${userId} ${token}`,
   );
   const profile = read.kind === 'ready' ? read.data : null;
+  // Opened from its address, the screen knows only the id: name and picture come with the profile.
+  const name = targetuser?.UserName ?? profile?.UserName;
+  const pictureName = targetuser?.ProfilePic ?? profile?.ProfilePic;
 
   const toggleFollow = () => {
     if (!profile) return;
@@ -66,7 +71,7 @@ export function OtherUserProfile({
     });
   };
 
-  const picture = cdnImageUrl('profilepics_resized', targetuser?.ProfilePic, '_fh-md.');
+  const picture = cdnImageUrl('profilepics_resized', pictureName, '_fh-md.');
   const renderHeader = useCallback(
     () => (
       <View style={styles.header} testID="profile-header">
@@ -74,10 +79,10 @@ export function OtherUserProfile({
           <Image source={{ uri: picture }} style={styles.avatar} />
         ) : (
           <View style={[styles.avatar, styles.blank]}>
-            <Text style={styles.letter}>{initialOf(targetuser?.UserName)}</Text>
+            <Text style={styles.letter}>{initialOf(name)}</Text>
           </View>
         )}
-        <Text style={styles.name}>{targetuser?.UserName ?? ''}</Text>
+        <Text style={styles.name}>{name ?? ''}</Text>
         {profile ? (
           <Text style={styles.counts}>
             {`${profile.PostsCount ?? 0} posts · ${profile.FollowersCount ?? 0} followers · ${profile.FollowingCount ?? 0} following`}
@@ -99,12 +104,12 @@ export function OtherUserProfile({
     ),
     // toggleFollow reads the profile it is drawn with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [picture, targetuser?.UserName, profile, own, read],
+    [picture, name, profile, own, read],
   );
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={targetuser?.UserName ?? 'Profile'} onBack={() => navigator.pop()} />
+      <ScreenHeader title={name ?? 'Profile'} onBack={() => navigator.pop()} />
       <UserPostsList user={rootUser} userid={userId} renderHeader={renderHeader} navigator={navigator} />
     </View>
   );

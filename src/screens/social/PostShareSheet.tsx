@@ -9,7 +9,8 @@ import { showToast } from '../../platform/toast';
 import { pages } from '../../../contract/pages';
 import { settings } from '../../config/settings';
 
-export const shareLink = (postId: string): string => settings.HOSTNAME + pages.itemLink(postId);
+/** The link of the shared post: its address in the app, so that the link opens that very post. */
+export const shareLink = (postId: string): string => settings.HOSTNAME + pages.postLink(postId);
 
 const NETWORKS: Array<[string, ShareTarget]> = [
   ['Share on Facebook', 'facebook'],

@@ -204,7 +204,7 @@ describe('PostShareSheet', () => {
     fireEvent.click(screen.getByText('Copy Share Link'));
     await settle();
     expect(writeText).toHaveBeenCalledWith(shareLink('p9'));
-    expect(shareLink('p9')).toMatch(/\/items\/p9$/);
+    expect(shareLink('p9')).toMatch(/\/posts\/p9$/);
     expect(toasts).toEqual([expect.objectContaining({ message: 'Share Link Copied', durationMs: 2500 })]);
     fireEvent.click(screen.getByText('Share on Twitter'));
     await settle();
