@@ -7,3 +7,6 @@ export function pageParameter(name: string, search?: string): string | null {
   const value = buildEnv[`VITE_START_${name.toUpperCase()}`];
   return typeof value === 'string' && value !== '' ? value : null;
 }
+
+/** The phone app is on no page: its path is the root's. */
+export const pagePath = (): string => '/';
