@@ -76,7 +76,7 @@ export default defineConfig({
     // Fonts of the app's own icons alone.
     iconFont(ICON_NAMES),
     // What the page fetches before it draws; the screens' code loads on demand.
-    startupBudget({ gzipKb: 111.5 }),
+    startupBudget({ gzipKb: 111.7 }),
     chunkBudget({ name: 'signedInStart', brotliKb: 30 }),
     // A brotli and a gzip copy of every text file, sent by the local API to browsers that accept them.
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),

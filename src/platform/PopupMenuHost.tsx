@@ -90,7 +90,7 @@ export function PopupMenuHost() {
 
 const styles = StyleSheet.create({
   probe: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
-  layer: { ...StyleSheet.absoluteFillObject, zIndex: 1100 },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1100 },
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,

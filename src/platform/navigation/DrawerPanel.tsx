@@ -66,8 +66,8 @@ export function DrawerPanel({
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
-  layer: { ...StyleSheet.absoluteFillObject },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.4)' },
+  layer: { ...StyleSheet.absoluteFill },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   drawer: {
     position: 'absolute',
     top: 0,

@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, minHeight: 0, backgroundColor: '#ffffff', overflow: 'hidden' },
   fill: { flex: 1, minHeight: 0 },
   hidden: { display: 'none' },
-  layer: { ...StyleSheet.absoluteFillObject, backgroundColor: '#ffffff' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
 });

@@ -144,14 +144,14 @@ const styles = StyleSheet.create({
   menu: { width: MENU_WIDTH, backgroundColor: '#ffffff' },
   header: { width: MENU_WIDTH, height: 180, overflow: 'hidden' },
   headerCover: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     width: MENU_WIDTH,
     height: 180,
     borderRadius: 0,
     opacity: 0.8,
   },
   headerContent: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     width: 270,
     alignItems: 'center',
     justifyContent: 'center',

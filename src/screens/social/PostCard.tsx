@@ -435,7 +435,7 @@ const styles = StyleSheet.create({
   cover: { height: 300, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   coverPicture: { width: 600, height: 600, maxWidth: '100%', maxHeight: 300 },
   article: { paddingVertical: 8 },
-  bigHeart: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  bigHeart: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   actions: { height: 50, position: 'relative' },
   action: { position: 'absolute', top: 0, height: 50, justifyContent: 'center' },
   repost: { flexDirection: 'row', alignItems: 'center' },
