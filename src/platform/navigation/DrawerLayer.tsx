@@ -37,6 +37,8 @@ const appLeft = () => Math.max(0, (window.innerWidth - APP_MAX_WIDTH) / 2);
 
 function useEdgeSwipe(): void {
   useEffect(() => {
+    // The phone has its own edge swipe: this is the page's.
+    if (typeof document === 'undefined') return;
     let from: { x: number; y: number } | null = null;
     const start = (x: number, y: number) => {
       from = { x, y };

@@ -25,7 +25,8 @@ export function DrawerPanel({
     // On the web a view is its element.
     const element = panel.current as unknown as HTMLElement | null;
     const layer = layerView.current as unknown as HTMLElement | null;
-    if (!open || !element || !layer) return;
+    // The phone's own drawer keeps the focus itself: this is the page's part.
+    if (!open || !element || !layer || typeof document === 'undefined') return;
     const beside = Array.from(layer.parentElement?.children ?? []).filter(
       (sibling): sibling is HTMLElement =>
         sibling !== layer && sibling instanceof HTMLElement && !sibling.inert,
