@@ -1,6 +1,7 @@
-// The types of eslint.config.js, for the test that lints with its import layers.
+// The types of eslint.config.js, for the tests that lint with its import layers and browser API rules.
 import type { Linter } from 'eslint';
 
 export declare const layers: Linter.Config;
+export declare const browserApis: Linter.Config;
 declare const config: Linter.Config[];
 export default config;

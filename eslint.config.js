@@ -3,11 +3,87 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
 // What only the platform layer reaches: screens and components go through src/platform/.
 const browserGlobals = ['window', 'document', 'fetch', 'localStorage', 'navigator'];
 // The page's address and history belong to the navigation and URL modules of the platform alone.
 const pageGlobals = ['location', 'history', 'globalThis'];
+
+// The browser's own names, which the phone's runtime lacks: every global that TypeScript's DOM library
+// declares (its variables, and its interfaces, which are the DOM types), less those of the language
+// itself and the web standards that React Native provides as well (fetch, URL, timers, ...). Outside
+// src/platform/ the screens and state run on both, so they name none of these.
+const PHONE_HAS_TOO = new Set([
+  ...['AbortController', 'AbortSignal', 'Blob', 'BlobPart', 'BodyInit', 'FormData', 'Headers', 'HeadersInit'],
+  ...['Request', 'RequestInfo', 'RequestInit', 'Response', 'ResponseInit', 'URL', 'URLSearchParams'],
+  ...['TextDecoder', 'TextEncoder', 'WebSocket', 'XMLHttpRequest', 'FileReader', 'DOMException'],
+  ...['fetch', 'console', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'],
+  ...['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'structuredClone', 'atob', 'btoa'],
+  ...['FrameRequestCallback', 'TimerHandler', 'VoidFunction', 'Console'],
+]);
+
+function browserOnlyNames() {
+  const lib = (name) =>
+    readFileSync(createRequire(import.meta.url).resolve(`typescript/lib/lib.${name}.d.ts`), 'utf8');
+  const declared = (text) =>
+    new Set([...text.matchAll(/^(?:interface|declare var|declare function|type) (\w+)/gm)].map((m) => m[1]));
+  const language = new Set(
+    [
+      'es5',
+      'es2015.core',
+      'es2015.collection',
+      'es2015.promise',
+      'es2015.iterable',
+      'es2015.symbol',
+      'es2018.intl',
+    ].flatMap((name) => [...declared(lib(name))]),
+  );
+  const dom = [...declared(lib('dom')), ...declared(lib('dom.iterable'))];
+  return [...new Set(dom)].filter((name) => !language.has(name) && !PHONE_HAS_TOO.has(name));
+}
+
+// Packages that exist only for the browser or the web build; the phone app has its own (src/platform/).
+const webOnlyPackages = {
+  paths: ['react-dom', 'react-native-web', 'dompurify', 'idb-keyval', 'lottie-react', 'workbox-window'],
+  patterns: ['react-dom/*', 'react-native-web/*', 'virtual:*', 'vite', 'vite/*', 'vite-plugin-*'],
+};
+const DOM_LIBRARY = /[\\/]lib\.dom(\.iterable|\.asynciterable)?\.d\.ts$/;
+
+// The DOM's types, which scope analysis does not count as uses of the globals: a type name that the
+// type checker finds declared in TypeScript's DOM library (and not one of the app's own types of the
+// same name, such as the navigator's `Navigator`).
+const noDomTypes = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      dom: "`{{name}}` is a type of the browser's DOM, which the phone has not. Keep it in a module of src/platform/.",
+    },
+  },
+  create(context) {
+    const services = context.sourceCode.parserServices;
+    if (!services?.program) return {};
+    const checker = services.program.getTypeChecker();
+    const check = (name) => {
+      const first = name.type === 'TSQualifiedName' ? leftmost(name) : name;
+      if (first.type !== 'Identifier' || PHONE_HAS_TOO.has(first.name)) return;
+      const symbol = checker.getSymbolAtLocation(services.esTreeNodeToTSNodeMap.get(first));
+      const declarations = symbol?.declarations ?? [];
+      if (declarations.some((declaration) => DOM_LIBRARY.test(declaration.getSourceFile().fileName)))
+        context.report({ node: first, messageId: 'dom', data: { name: first.name } });
+    };
+    return {
+      TSTypeReference: (node) => check(node.typeName),
+      TSTypeQuery: (node) => check(node.exprName),
+      'TSInterfaceHeritage, TSClassImplements': (node) => check(node.expression),
+    };
+  },
+};
+const leftmost = (name) => (name.type === 'TSQualifiedName' ? leftmost(name.left) : name);
+const WEB_ONLY = 'A web-only package: reach it through a module of src/platform/ that the phone has too.';
+const REACT_REDUX = { name: 'react-redux', message: 'Use the typed hooks of src/state/hooks.ts.' };
 
 // The layers, from the top: app → screens → components, state → platform → config → contract. An
 // import never climbs. (Its own block: build/importLayers.test.ts lints with it alone.)
@@ -52,8 +128,49 @@ export const layers = {
   },
 };
 
+// Browser APIs stay in src/platform/. (Its own block: build/browserApis.test.ts lints with it.)
+export const browserApis = {
+  // The screens, state, components and settings run in the browser and on the phone alike: the
+  // browser's names and packages are reached through src/platform/ only (and the web's own entry and
+  // build settings, src/main.tsx and src/config/buildEnv.ts, have phone versions or none).
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: [
+    'src/platform/**',
+    'src/main.tsx',
+    'src/config/buildEnv.ts',
+    'src/testing/**',
+    '**/*.test.{ts,tsx}',
+    '**/testSupport.tsx',
+    '**/testWindow.ts',
+  ],
+  plugins: { phone: { rules: { 'no-dom-types': noDomTypes } } },
+  rules: {
+    'no-restricted-globals': ['error', ...new Set([...pageGlobals, ...browserOnlyNames()])],
+    'phone/no-dom-types': 'error',
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [REACT_REDUX, ...webOnlyPackages.paths.map((name) => ({ name, message: WEB_ONLY }))],
+        patterns: [{ group: webOnlyPackages.patterns, message: WEB_ONLY }],
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-matrix/', 'node_modules/', '.data/', 'test-results/', 'playwright-report/'] },
+  {
+    ignores: [
+      'dist/',
+      'dist-matrix/',
+      'node_modules/',
+      '.data/',
+      'test-results/',
+      'playwright-report/',
+      // The phone app has its own install and type check (native/).
+      'native/',
+      'src/**/*.native.{ts,tsx}',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -119,21 +236,22 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
     },
   },
-  {
-    // The one module that wraps the store's bindings.
-    files: ['src/state/hooks.ts'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/main.tsx', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-globals': ['error', ...pageGlobals] },
-  },
+  browserApis,
   layers,
   {
     // A screen never reaches the browser itself: the platform layer does that.
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-globals': ['error', ...browserGlobals, ...pageGlobals] },
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...new Set([...browserGlobals, ...pageGlobals, ...browserOnlyNames()]),
+      ],
+    },
+  },
+  {
+    // The one module that wraps the store's bindings.
+    files: ['src/state/hooks.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 );

@@ -142,7 +142,9 @@ test('back and forward move through the screens opened, a reload keeps the way b
   await expect.poll(() => addressOf(page)).toBe(`/lists/${LIST.id}`);
 
   // A back with the drawer open closes only the drawer.
-  await page.getByRole('button', { name: 'Open the side menu' }).click();
+  // (The handle for the keyboard shows while it has the focus.)
+  await page.getByRole('button', { name: 'Open the side menu' }).focus();
+  await page.keyboard.press('Enter');
   await expect(shown(page, 'DrawerMenu')).toBeVisible();
   await page.goBack();
   await expect(shown(page, 'DrawerMenu')).toHaveCount(0);
@@ -192,7 +194,9 @@ test("a post's share link opens that post, for a reader signed out then in", asy
   const post = await aPost(author, text);
   await page.goto(at(`/posts/${post}`));
   await signIn(page, reader);
-  await expect(shown(page, 'SinglePost').getByText(text)).toBeVisible();
+  // The post's text, in the card and as the header's title.
+  await expect(shown(page, 'SinglePost').getByTestId('post-text')).toContainText(text);
+  await expect(shown(page, 'SinglePost').getByRole('heading', { name: text })).toBeVisible();
   await shown(page, 'SinglePost').getByLabel('Close').click();
   await expect.poll(() => addressOf(page)).toBe('/marketplace');
 });

@@ -4,6 +4,7 @@
 // UPDATE_SCREENSHOTS=1 also rewrites the catalogue screenshots in docs/screenshots/.
 import { sql } from 'kysely';
 import { expect, test, type Page } from '@playwright/test';
+import { formatMoney } from '../src/components/money';
 import {
   appUrl,
   collectPageErrors,
@@ -72,11 +73,11 @@ test('a category leads down to a product page, and a product into the Kart, once
   await docsScreenshot(page, 'products');
 
   // The price filter keeps what the buyer pays under the limit.
-  await visible(page, 'Under 100 ₹').click();
-  await expect(visible(page, 'Under 100 ₹')).toHaveAttribute('aria-selected', 'true');
+  await visible(page, 'Under ₹100').click();
+  await expect(visible(page, 'Under ₹100')).toHaveAttribute('aria-pressed', 'true');
   await expect(tiles.first()).toBeVisible();
   for (const text of await page.getByTestId('tile-price').filter({ visible: true }).allTextContents()) {
-    const paid = Number(/^([\d,]+) ₹/.exec(text)?.[1].replace(/,/g, ''));
+    const paid = Number(/^₹([\d,]+)/.exec(text)?.[1].replace(/,/g, ''));
     expect(paid).toBeLessThanOrEqual(100);
   }
 
@@ -161,7 +162,7 @@ test('the Kart changes a quantity, and an order paid with Paytm empties it', asy
   const unit = Number((await total.textContent())?.replace(/[^\d]/g, ''));
   await line.getByRole('button', { name: /^One more/ }).click();
   await expect(line.getByLabel('Quantity')).toHaveText('2');
-  await expect(total).toHaveText(`${2 * unit} ₹`);
+  await expect(total).toHaveText(formatMoney(2 * unit));
   await expect(page.getByText('Added to your Kart')).toBeHidden();
   await docsScreenshot(page, 'kart');
 
@@ -169,11 +170,54 @@ test('the Kart changes a quantity, and an order paid with Paytm empties it', asy
   const sheet = page.frameLocator('[data-testid="payment-sheet"] iframe');
   await expect(sheet.getByText(`₹${2 * unit}`)).toBeVisible();
   await sheet.getByRole('button', { name: 'Pay' }).click();
-  await expect(page.getByText(`Order placed: ${2 * unit} ₹ paid. Thank you!`)).toBeVisible();
+  await expect(page.getByText(`Order placed: ${formatMoney(2 * unit)} paid. Thank you!`)).toBeVisible();
   await expect(page.getByText('Your Kart is empty.').filter({ visible: true })).toBeVisible();
   await visible(page, 'See my orders').click();
   await expect(page.getByTestId('order-row').filter({ visible: true })).toHaveCount(1);
   await expect(page.getByText('paid with Paytm', { exact: false }).filter({ visible: true })).toBeVisible();
+});
+
+test('a member outside India meets one currency from the list to the payment, Orders and Wallet', async ({
+  page,
+}) => {
+  const account = await createAccount({ country: 'US', name: 'Erin Mail' });
+  await openCatalogue(page, account);
+  await openOnionsAndPotatoes(page);
+  const tile = page.getByTestId('product-tile').filter({ visible: true }).first();
+  const listed = (await tile.getByTestId('tile-price').textContent()) ?? '';
+  expect(listed).toMatch(/^₹[\d,]+/);
+  const price = /^₹[\d,]+(\.\d\d)?/.exec(listed)![0];
+  await tile.click();
+  await expect(page.getByText(price).filter({ visible: true }).first()).toBeVisible();
+  await page.getByTestId('add-to-kart').filter({ visible: true }).click();
+  await expect(page.getByText('Added to your Kart')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+
+  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).click();
+  await visible(page, 'My Kart').click();
+  await expect(page.getByTestId('kart-total').filter({ visible: true })).toHaveText(price);
+  await page.getByTestId('place-order').filter({ visible: true }).click();
+  // The gateway charges the rupees the member saw, in rupees.
+  const sheet = page.frameLocator('[data-testid="payment-sheet"] iframe');
+  const amount = Number(price.replace(/[^\d.]/g, ''));
+  await expect(sheet.getByText(`${amount} INR`)).toBeVisible();
+  await sheet.getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByText(`Order placed: ${price} paid. Thank you!`)).toBeVisible();
+  await visible(page, 'See my orders').click();
+  const order = page.getByTestId('order-row').filter({ visible: true });
+  await expect(order).toHaveCount(1);
+  await expect(order).toContainText(price);
+  await expect(order).toContainText('paid with PayPal');
+  await page.goBack();
+  await page.goBack();
+
+  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).click();
+  await visible(page, 'My Wallet').click();
+  const wallet = page.getByTestId('wallet-balance').filter({ visible: true });
+  await expect(wallet).toHaveText('₹0');
+  // No dollar amount stands beside the rupees.
+  expect(await page.locator('body').innerText()).not.toMatch(/\$\s?\d/);
 });
 
 test('the drawer opens Wallet on the My Account stack when that tab was selected last; Feedback does nothing', async ({
@@ -194,7 +238,14 @@ test('the drawer opens Wallet on the My Account stack when that tab was selected
   await expect(page.getByTestId('drawer-menu')).toBeHidden();
 
   await page.getByRole('tab', { name: 'My Account' }).click();
-  await page.getByRole('button', { name: 'Open the side menu' }).click();
+  // A swipe from the left edge opens it on every screen; the handle for the keyboard covers nothing.
+  expect(
+    await page.evaluate(() => document.elementFromPoint(3, 370)?.closest('[data-testid="drawer-edge"]')),
+  ).toBeNull();
+  await page.mouse.move(3, 370);
+  await page.mouse.down();
+  await page.mouse.move(150, 375, { steps: 8 });
+  await page.mouse.up();
   await visible(page, 'My Wallet').click();
   await expect(page.getByTestId('drawer-menu')).toBeHidden();
   await expect(page.getByText('Dorvane wallet')).toBeVisible();
@@ -209,4 +260,7 @@ test('the drawer opens Wallet on the My Account stack when that tab was selected
   await visible(page, 'My Kart').click();
   await expect(page.getByText('Your Kart is empty.').filter({ visible: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'People' })).toHaveAttribute('aria-selected', 'true');
+  // The empty Kart leads back to shopping.
+  await visible(page, 'Browse by Category').click();
+  await expect(page.getByText('Explore Departments').filter({ visible: true })).toBeVisible();
 });

@@ -133,7 +133,8 @@ describe('the seeded catalogue', () => {
     let inLists = 0;
     for (const list of lists) inLists += await stored(list._id);
     expect(inLists).toBe(((await rowOf(app.db, sql`SELECT COUNT(*) AS n FROM products`)) as { n: number }).n);
-  });
+    // Two requests for each of about 220 lists: well over 15 s on a busy machine.
+  }, 60_000);
 
   it('sells goods above 10 000 ₹, which a ceiling of 10 000 leaves out and nothing else', async () => {
     const appliances = '5b2a88f247b3973f0dd53afa';

@@ -4,6 +4,7 @@
 // policy stays 'self' with no inline style text.
 import { palette } from '../components/palette';
 import { APP_MAX_WIDTH } from '../platform/appWindow';
+import { addPageRules } from '../platform/pageStyle';
 
 export const PAGE_RULES = [
   'html, body, #root { height: 100%; margin: 0; }',
@@ -16,10 +17,6 @@ export const PAGE_RULES = [
 ];
 
 /** Adds the page's rules once. */
-export function addPageStyle(doc: Document = document): void {
-  if (doc.querySelector('style[data-page-style]')) return;
-  const style = doc.createElement('style');
-  style.setAttribute('data-page-style', '');
-  doc.head.appendChild(style);
-  for (const rule of PAGE_RULES) style.sheet?.insertRule(rule, style.sheet.cssRules.length);
+export function addPageStyle(): void {
+  addPageRules('page-style', PAGE_RULES);
 }

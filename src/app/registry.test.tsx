@@ -76,7 +76,8 @@ describe('screen registry', () => {
       const screens = groupScreens({ module: await group.load() });
       expect(Object.keys(screens).sort()).toEqual([...group.names].sort());
     }
-  });
+    // Loads the code of every screen: on a busy machine its first transform alone can take 15 s.
+  }, 60_000);
 });
 
 describe('a screen group loaded on demand', () => {

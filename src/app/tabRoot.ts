@@ -17,8 +17,9 @@ export const tabAppStyle: AppStyle = {
   overrideBackPress: true,
   orientation: 'portrait',
   forceTitlesDisplay: true,
-  tabBarSelectedButtonColor: '#007aff',
-  tabBarButtonColor: '#8e8e93',
+  // Blue and grey dark enough for the labels' small type on white.
+  tabBarSelectedButtonColor: '#0062cc',
+  tabBarButtonColor: '#6d6d72',
   tabBarBackgroundColor: '#ffffff',
 };
 

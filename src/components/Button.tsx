@@ -160,5 +160,5 @@ const styles = StyleSheet.create({
   arrowArea: { alignItems: 'center', justifyContent: 'center' },
   label: { color: 'white', textAlign: 'center' },
   leftText: { textAlign: 'left' },
-  ripple: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(255,255,255,0.25)' },
+  ripple: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.25)' },
 });

@@ -1,9 +1,8 @@
 // A scrolling list of entries laid out in columns of equal width (the app's window width divided by the
-// number of columns, rounded down), with end-reached notice and an optional refresh control.
+// number of columns, rounded down), with end-reached notice and an optional pull to refresh.
 import { useCallback, useRef, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type FlexAlignType,
@@ -15,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useAppWindow } from '../platform/appWindow';
-import { Spinner } from './Spinner';
+import { PullToRefresh } from '../platform/PullToRefresh';
 
 export function cellWidth(windowWidth: number, column: number): number {
   return Math.floor(windowWidth / Math.max(1, column));
@@ -107,7 +106,8 @@ export function GridList<T>({
   const [visibleLength, setVisibleLength] = useState(0);
   const ownScroller = renderScrollComponent !== undefined;
   const threshold = ownScroller ? 200 : _onEndReachedThreshold;
-  const withRefresh = !noRefresh && !ownScroller;
+  // A sideways strip has no pull: its drag is the strip's own scroll.
+  const pullable = !noRefresh && !ownScroller && !horizontal && onRefresh !== undefined;
   const columns = horizontal ? 1 : Math.max(1, column);
   const cell = cellWidth(width, column);
 
@@ -131,8 +131,6 @@ export function GridList<T>({
   );
 
   const header = _renderHeader?.() ?? null;
-  const busy =
-    withRefresh && refreshing ? <Spinner label="Refreshing" style={styles.busy} color="#008aff" /> : null;
 
   const listProps: ComponentProps<typeof FlatList<T>> = {
     testID,
@@ -155,13 +153,7 @@ export function GridList<T>({
     onScroll: _onScroll,
     onContentSizeChange: _onContentSizeChange,
     onLayout,
-    ListHeaderComponent:
-      header || busy ? (
-        <>
-          {busy}
-          {header}
-        </>
-      ) : null,
+    ListHeaderComponent: header,
     ItemSeparatorComponent: _renderSeparator ? () => _renderSeparator() : undefined,
     ListFooterComponent: _renderFooter?.() ?? null,
     ListEmptyComponent: _renderEmpty?.() ?? null,
@@ -171,16 +163,31 @@ export function GridList<T>({
       style,
     ],
     columnWrapperStyle: columns > 1 ? { alignItems: align } : undefined,
-    refreshControl:
-      withRefresh && onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined,
     renderScrollComponent,
   };
 
   // FlatList cannot change its number of columns in place: a new count makes a new list.
-  return <FlatList key={`columns-${columns}`} ref={listRef} {...listProps} />;
+  if (!pullable) return <FlatList key={`columns-${columns}`} ref={listRef} {...listProps} />;
+  return (
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+      {(pullOnScroll) => (
+        <FlatList
+          key={`columns-${columns}`}
+          ref={listRef}
+          {...listProps}
+          // The browser's own pull at the top (a reload on some phones) gives way to this one.
+          style={styles.ownPull}
+          onScroll={(event) => {
+            pullOnScroll(event);
+            _onScroll?.(event);
+          }}
+        />
+      )}
+    </PullToRefresh>
+  );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  busy: { paddingVertical: 10 },
+  ownPull: { overscrollBehavior: 'contain' },
 });

@@ -4,7 +4,7 @@
 // than as the fallback font's empty boxes.
 import { useEffect, useSyncExternalStore } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { iconFonts } from 'virtual:icon-font';
+import { iconFonts } from '../platform/iconFonts';
 import { afterNextPaint } from '../platform/afterPaint';
 import { ensureFontFace, hasFontFace, isFontReady, loadFontNow, onFontReady } from '../platform/fonts';
 import type { IconFamily, IconName } from './iconNames';

@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   shown: { opacity: 1 },
   hidden: { opacity: 0 },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   ring: { borderWidth: 1, borderColor: '#ffffff' },
 });

@@ -12,7 +12,7 @@ export { Icon, type IconFamily, type IconName, type IconProps } from './Icon';
 export { LinearGradient, type LinearGradientProps } from './LinearGradient';
 export { LoadingStrip, type LoadingStripProps } from './LoadingStrip';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
-export { PullToRefresh, type ListScrollHandler, type PullToRefreshProps } from './PullToRefresh';
+export { PullToRefresh, type ListScrollHandler, type PullToRefreshProps } from '../platform/PullToRefresh';
 export { ScreenHeading } from './ScreenHeading';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { TopBar, type TopBarProps } from './TopBar';

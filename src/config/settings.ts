@@ -1,10 +1,7 @@
 // The app's configuration, read from Vite's build-time environment (`VITE_<NAME>`). The defaults point
 // at the local API on the page's own origin. Nothing secret belongs here: this file ships to the phone.
 
-type Env = Record<string, string | boolean | undefined>;
-
-// `import.meta.env` is Vite's (written out in full so Vite replaces it); plain Node has none.
-const env: Env = import.meta.env ?? {};
+import { buildEnv as env, defaultOrigin } from './buildEnv';
 
 function text(name: string, fallback: string): string {
   const value = env[`VITE_${name}`];
@@ -18,12 +15,6 @@ function positiveNumber(name: string, fallback: number): number {
 
 function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
-}
-
-function pageOrigin(): string {
-  return typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null'
-    ? window.location.origin
-    : 'http://127.0.0.1:8080';
 }
 
 export interface SocialLinks {
@@ -53,7 +44,7 @@ function socialLinks(): SocialLinks {
   }
 }
 
-const HOSTNAME = withoutTrailingSlash(text('HOSTNAME', pageOrigin()));
+const HOSTNAME = withoutTrailingSlash(text('HOSTNAME', defaultOrigin()));
 const PAYTM_GATEWAY_URL = withoutTrailingSlash(text('PAYTM_GATEWAY_URL', `${HOSTNAME}/sandbox/paytm`));
 
 export const settings = {

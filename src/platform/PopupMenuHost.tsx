@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { addBackHandler } from './backButton';
 import { subscribePopupMenu, type PopupMenuRequest } from './popupMenu';
+import { NOT_A_TAB_STOP } from './tabStop';
 
 const MENU_WIDTH = 200;
 const ITEM_HEIGHT = 44;
@@ -57,7 +58,9 @@ export function PopupMenuHost() {
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityLabel="Close menu"
-        focusable={false}
+        // A pointer target only: the keyboard closes the menu with Escape.
+        aria-hidden
+        {...NOT_A_TAB_STOP}
         onPress={() => request.finish({ action: 'dismissed' })}
       />
       <View
@@ -87,7 +90,7 @@ export function PopupMenuHost() {
 
 const styles = StyleSheet.create({
   probe: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
-  layer: { ...StyleSheet.absoluteFillObject, zIndex: 1100 },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1100 },
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,

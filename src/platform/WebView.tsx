@@ -4,6 +4,9 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { log } from './log';
+import { webPageOrigin } from './webOrigin';
+
+export { webPageOrigin } from './webOrigin';
 
 export interface WebViewProps {
   uri: string;
@@ -12,16 +15,6 @@ export interface WebViewProps {
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   testID?: string;
-}
-
-/** The origin of a web page's address (relative to the app's page), or null when it is not a web page. */
-export function webPageOrigin(uri: string, base?: string): string | null {
-  try {
-    const parsed = new URL(uri, base ?? (typeof location === 'undefined' ? undefined : location.href));
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The text to hand on for a posted message, or null when it must be ignored. */

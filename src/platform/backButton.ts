@@ -1,41 +1,11 @@
-// The phone's back button. On the web it is the browser's back and the Escape key. Handlers sit in
-// layers: an open overlay (alert, share sheet, popup menu) is asked first, then the navigator (which
-// pops a pushed screen or closes a modal), then the screens' own rules. Within a layer the latest
-// handler is asked first; one that returns true has dealt with the press and no other is asked.
+// The phone's back button on the web: the browser's back and the Escape key. The handlers' layers
+// are in ./backHandlers.ts.
 import { log } from './log';
+import { pressBack } from './backHandlers';
 
-type Handler = () => boolean;
+export { addBackHandler, pressBack, type BackLayer } from './backHandlers';
 
-/** The layers from the first asked to the last. */
-export type BackLayer = 'overlay' | 'navigation' | 'screen';
-const LAYERS: readonly BackLayer[] = ['overlay', 'navigation', 'screen'];
-
-const handlers: Record<BackLayer, Handler[]> = { overlay: [], navigation: [], screen: [] };
 let attached = false;
-
-/** Runs the handlers layer by layer, each from the latest; true when one of them dealt with the press. */
-export function pressBack(): boolean {
-  for (const layer of LAYERS) {
-    for (const handler of [...handlers[layer]].reverse()) {
-      try {
-        if (handler()) return true;
-      } catch (error) {
-        log.error('A back-button handler failed', error);
-        return true;
-      }
-    }
-  }
-  return false;
-}
-
-export function addBackHandler(handler: Handler, layer: BackLayer = 'screen'): () => void {
-  const list = handlers[layer];
-  list.push(handler);
-  return () => {
-    const at = list.lastIndexOf(handler);
-    if (at >= 0) list.splice(at, 1);
-  };
-}
 
 /**
  * A page cannot close its own tab, so leaving the app is only written to the log and the page stays as

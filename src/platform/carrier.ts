@@ -2,6 +2,7 @@
 // from, in this order: the page's `sim` query parameter (`?sim=` means no SIM), the setting
 // VITE_SIM_COUNTRY, the region of the browser's language, else none.
 import { log } from './log';
+import { buildEnv } from '../config/buildEnv';
 
 export interface CountrySources {
   /** The page's query text, e.g. "?sim=IN". */
@@ -49,7 +50,7 @@ export function resolveSimCountry({ search, setting, language }: CountrySources)
 export async function getSimCountryIso(): Promise<string | null> {
   return resolveSimCountry({
     search: typeof location === 'undefined' ? '' : location.search,
-    setting: import.meta.env.VITE_SIM_COUNTRY as string | undefined,
+    setting: typeof buildEnv.VITE_SIM_COUNTRY === 'string' ? buildEnv.VITE_SIM_COUNTRY : undefined,
     language: typeof navigator === 'undefined' ? undefined : navigator.language,
   });
 }

@@ -1,25 +1,8 @@
-// Opening outside addresses. react-native-web's Linking opens any scheme, so the schemes are checked
-// here: only web pages, mail and phone links go out; javascript:, data:, file: and the rest never do.
+// Opening outside addresses in the browser: web pages in a new tab, mail and phone links in the
+// system's own app. Only the addresses of ./openableURL.ts are opened.
+import { isOpenableURL, parseOpenableURL } from './openableURL';
 
-const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-
-/** The parsed address when the phone may open it, else null. */
-export function parseOpenableURL(url: unknown): URL | null {
-  if (typeof url !== 'string' || url.trim() === '') return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim());
-  } catch {
-    return null;
-  }
-  if (!OPENABLE_SCHEMES.has(parsed.protocol)) return null;
-  if ((parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname === '') return null;
-  return parsed;
-}
-
-export function isOpenableURL(url: unknown): boolean {
-  return parseOpenableURL(url) !== null;
-}
+export { isOpenableURL, parseOpenableURL } from './openableURL';
 
 type Opener = (href: string, inNewWindow: boolean) => void;
 

@@ -98,11 +98,7 @@ function RootView({ nav, shown }: { nav: NavState; shown: boolean }) {
       ) : null}
       {chrome && nav.drawer && !nav.drawerOpen && nav.modals.length === 0 ? <chrome.DrawerEdge /> : null}
       {nav.modals.map((modal, index) => (
-        <View
-          key={modal[0].id}
-          style={[styles.layer, index !== nav.modals.length - 1 && styles.hidden]}
-          aria-modal
-        >
+        <View key={modal[0].id} style={[styles.layer, index !== nav.modals.length - 1 && styles.hidden]}>
           <StackView stack={modal} shown={index === nav.modals.length - 1} />
         </View>
       ))}
@@ -115,5 +111,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, minHeight: 0, backgroundColor: '#ffffff', overflow: 'hidden' },
   fill: { flex: 1, minHeight: 0 },
   hidden: { display: 'none' },
-  layer: { ...StyleSheet.absoluteFillObject, backgroundColor: '#ffffff' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
 });

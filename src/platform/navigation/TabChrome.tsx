@@ -1,17 +1,26 @@
 // What a root of tabs draws around its stacks: the bottom tab bar, and the drawer with its edge
 // handle. A single-screen root draws none of it, so this loads with the tab roots (./tabs.ts), not
 // with the start-up code.
-import { memo, useCallback } from 'react';
+import { lazy, memo, Suspense, useCallback, useRef, type KeyboardEvent } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { clearOfBottomInset } from '../safeArea';
-import { selectTab, setDrawer } from './controller';
+import { selectTab } from './controller';
 import type { NavState, ScreenInstance } from './model';
-import { DrawerPanel } from './DrawerPanel';
-import { ScreenFrame } from './ScreenFrame';
 import type { AppStyle } from './types';
+import { NOT_A_TAB_STOP } from '../tabStop';
+
+/** Where an arrow key, Home or End moves from tab `at` of `count`; none for another key. */
+export function tabAfterKey(key: string, at: number, count: number): number | undefined {
+  if (key === 'ArrowRight') return (at + 1) % count;
+  if (key === 'ArrowLeft') return (at - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return undefined;
+}
 
 interface TabButtonProps {
   index: number;
+  buttonRef: (index: number, node: View | null) => void;
   label: string;
   icon?: string;
   badge?: string | null;
@@ -20,12 +29,24 @@ interface TabButtonProps {
 }
 
 /** One button of the tab bar; memoised, so only the buttons whose look changes are drawn again. */
-const TabButton = memo(function TabButton({ index, label, icon, badge, selected, color }: TabButtonProps) {
+const TabButton = memo(function TabButton({
+  index,
+  buttonRef,
+  label,
+  icon,
+  badge,
+  selected,
+  color,
+}: TabButtonProps) {
   const onPress = useCallback(() => selectTab(index), [index]);
+  const ref = useCallback((node: View | null) => buttonRef(index, node), [buttonRef, index]);
   return (
     <Pressable
+      ref={ref}
       role="tab"
       aria-selected={selected}
+      // One stop in the Tab order, the selected tab; the arrow keys move along the bar.
+      {...(selected ? {} : NOT_A_TAB_STOP)}
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.tab}
@@ -58,6 +79,17 @@ export const TabBar = memo(function TabBar({
 }) {
   const selectedColor = appStyle.tabBarSelectedButtonColor ?? '#007aff';
   const color = appStyle.tabBarButtonColor ?? '#8e8e93';
+  const buttons = useRef<(View | null)[]>([]);
+  const buttonRef = useCallback((index: number, node: View | null) => {
+    buttons.current[index] = node;
+  }, []);
+  const onKeyDown = (event: KeyboardEvent) => {
+    const next = tabAfterKey(event.key, selectedTab, tabs.length);
+    if (next === undefined) return;
+    event.preventDefault();
+    selectTab(next);
+    buttons.current[next]?.focus();
+  };
   return (
     <View
       role="navigation"
@@ -68,6 +100,8 @@ export const TabBar = memo(function TabBar({
       <View
         style={[styles.tabBar, { backgroundColor: appStyle.tabBarBackgroundColor ?? '#ffffff' }]}
         role="tablist"
+        // react-native-web passes key events of the focused tab up to here.
+        onKeyDown={onKeyDown}
       >
         {tabs.map((tab, index) => {
           const selected = index === selectedTab;
@@ -75,6 +109,7 @@ export const TabBar = memo(function TabBar({
             <TabButton
               key={`${index}-${tab.label}`}
               index={index}
+              buttonRef={buttonRef}
               label={tab.label}
               icon={selected ? (tab.selectedIcon ?? tab.icon) : tab.icon}
               badge={tab.badge}
@@ -88,45 +123,30 @@ export const TabBar = memo(function TabBar({
   );
 });
 
-/** A handle at the left edge that opens the drawer on every screen of the root, as the edge swipe does on a phone. */
+// Only a root with a drawer loads it: the two-tab app has none.
+const DrawerLayer = lazy(() => import('./DrawerLayer'));
+const LazyDrawerEdge = lazy(() => import('./DrawerLayer').then((module) => ({ default: module.DrawerEdge })));
+
+/** What opens the drawer from every screen of the root, as the edge swipe does on a phone. */
 export function DrawerEdge() {
   return (
-    <Pressable
-      style={styles.edge}
-      onPress={() => setDrawer('open')}
-      accessibilityRole="button"
-      accessibilityLabel="Open the side menu"
-      testID="drawer-edge"
-    >
-      <View style={styles.edgeGrip} />
-    </Pressable>
+    <Suspense fallback={null}>
+      <LazyDrawerEdge />
+    </Suspense>
   );
 }
 
 /** The drawer over the root, mounted with it; hidden while closed. */
 export function Drawer({ screen, open }: { screen: ScreenInstance; open: boolean }) {
   return (
-    <DrawerPanel open={open} onClose={() => setDrawer('closed')}>
-      <ScreenFrame screen={screen} shown={open} canGoBack={false} />
-    </DrawerPanel>
+    <Suspense fallback={null}>
+      <DrawerLayer screen={screen} open={open} />
+    </Suspense>
   );
 }
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
-  edge: {
-    position: 'absolute',
-    top: '45%',
-    left: 0,
-    width: 8,
-    height: 48,
-    borderTopRightRadius: 6,
-    borderBottomRightRadius: 6,
-    backgroundColor: 'rgba(0,122,255,0.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  edgeGrip: { width: 2, height: 20, borderRadius: 1, backgroundColor: '#ffffff' },
   tabBar: {
     ...clearOfBottomInset(56),
     flexDirection: 'row',

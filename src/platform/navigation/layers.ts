@@ -6,9 +6,9 @@
 import { StyleSheet } from 'react-native';
 
 export const layer = StyleSheet.create({
-  shown: { ...StyleSheet.absoluteFillObject },
+  shown: { ...StyleSheet.absoluteFill },
   hidden: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     // Its own box stays in the page: it must not catch the presses meant for the shown layer.
     pointerEvents: 'none',
     contentVisibility: 'hidden',

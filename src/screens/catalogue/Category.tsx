@@ -52,7 +52,14 @@ export function Category({ navigator, cid, title, themecolor = DEFAULT_THEME }: 
       numColumns={2}
       keyExtractor={(child, i) => child._id ?? String(i)}
       columnWrapperStyle={styles.row}
-      ListHeaderComponent={<Text style={styles.heading}>{title ?? state.data.CollectionName}</Text>}
+      // Pushed with a title, the bar shows it; opened without one (from an address), the list does.
+      ListHeaderComponent={
+        title === undefined ? (
+          <Text style={styles.heading} role="heading">
+            {state.data.CollectionName}
+          </Text>
+        ) : null
+      }
       ListEmptyComponent={<EmptyState text="Nothing in this category yet." />}
       renderItem={({ item: child }) => (
         <Pressable

@@ -30,7 +30,13 @@ afterEach(() => {
 });
 
 function openMenu(activeBottomTab = 'Home', left = true) {
-  const store = signedInStore({ _id: 'u1', uid: 'asha01', UserName: 'Asha Verma', ProfilePic: 'abc.jpg' });
+  const store = signedInStore({
+    _id: '65f0c1d2e3a4b5c6d7e8f901',
+    uid: '65f0c1d2e3a4b5c6d7e8f901',
+    UserName: 'Asha Verma',
+    email: 'asha@example.com',
+    ProfilePic: 'abc.jpg',
+  });
   store.dispatch(tabSelect(activeBottomTab));
   return renderScreen(
     (navigator) => (
@@ -81,7 +87,7 @@ describe('DrawerMenu', () => {
     expect(pushes()).toEqual([]);
   });
 
-  it('"Rate and review" on a phone that cannot open the store link opens nothing and writes the log line', async () => {
+  it('"Rate and review" closes the menu; on a phone that cannot open the store link it opens nothing and writes the log line', async () => {
     vi.mocked(canOpenURL).mockResolvedValue(false);
     const { navigator } = openMenu();
     fireEvent.click(screen.getByRole('button', { name: 'Rate and review' }));
@@ -89,14 +95,17 @@ describe('DrawerMenu', () => {
       expect(logged).toContain(`Don't know how to open URI: ${settings.STORE_LISTING_LINK}`),
     );
     expect(openURL).not.toHaveBeenCalled();
-    expect(navigator.toggleDrawer).not.toHaveBeenCalled();
+    expect(navigator.toggleDrawer).toHaveBeenCalledWith({ side: 'left', animated: true, to: 'closed' });
+    expect(pushes()).toEqual([]);
   });
 
-  it('shows the name, the user id and the avatar', () => {
-    openMenu();
+  it('shows the name, the sign-in address and the avatar, never the record’s id', () => {
+    const { container } = openMenu();
     expect(screen.getByText('Asha Verma')).toBeTruthy();
-    expect(screen.getByText('asha01')).toBeTruthy();
+    expect(screen.getByTestId('drawer-identifier').textContent).toBe('asha@example.com');
+    expect(container.textContent).not.toContain('65f0c1d2e3a4b5c6d7e8f901');
     expect(screen.getByLabelText('Profile picture')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Asha Verma, your profile' })).toBeTruthy();
   });
 
   it('is a blank box without `left`', () => {

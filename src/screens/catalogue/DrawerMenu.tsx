@@ -51,7 +51,13 @@ export function DrawerMenu({ navigator, left, onClose }: DrawerMenuProps) {
     <ScrollView style={[styles.menu, { height }]} showsVerticalScrollIndicator={false} testID="drawer-menu">
       <View style={styles.header}>
         <Image source={{ uri: drawerHeader }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        <Button type="primary" gradient style={styles.headerCover} onPress={() => undefined} />
+        <Button
+          type="primary"
+          gradient
+          style={styles.headerCover}
+          accessibilityLabel={user.data.UserName ? `${user.data.UserName}, your profile` : 'Your profile'}
+          onPress={() => undefined}
+        />
         <View style={styles.headerContent} pointerEvents="none">
           <View style={styles.avatarDisc}>
             {avatar ? (
@@ -61,8 +67,9 @@ export function DrawerMenu({ navigator, left, onClose }: DrawerMenuProps) {
           <Text style={styles.name} numberOfLines={1}>
             {user.data.UserName ?? ''}
           </Text>
-          <Text style={styles.uid} numberOfLines={1}>
-            {user.data.uid ?? ''}
+          {/* The sign-in e-mail address or phone number: the record's ids are the server's, not the member's. */}
+          <Text style={styles.uid} numberOfLines={1} testID="drawer-identifier">
+            {typeof user.data.email === 'string' ? user.data.email : ''}
           </Text>
         </View>
       </View>
@@ -105,7 +112,12 @@ export function DrawerMenu({ navigator, left, onClose }: DrawerMenuProps) {
         icon="happy"
         size={25}
         iconcolor={GREY}
-        onPress={() => void handleClick(settings.STORE_LISTING_LINK)}
+        onPress={() => {
+          // The store's page opens over the app: the menu does not stay open behind it.
+          onClose?.();
+          navigator.toggleDrawer({ side: 'left', animated: true, to: 'closed' });
+          void handleClick(settings.STORE_LISTING_LINK);
+        }}
       />
       <MenuRow
         button
@@ -132,14 +144,14 @@ const styles = StyleSheet.create({
   menu: { width: MENU_WIDTH, backgroundColor: '#ffffff' },
   header: { width: MENU_WIDTH, height: 180, overflow: 'hidden' },
   headerCover: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     width: MENU_WIDTH,
     height: 180,
     borderRadius: 0,
     opacity: 0.8,
   },
   headerContent: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     width: 270,
     alignItems: 'center',
     justifyContent: 'center',

@@ -366,7 +366,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  searchText: { color: '#8e8e93', fontSize: 15 },
+  searchText: { color: '#6d6d72', fontSize: 15 },
   heading: {
     fontSize: 20,
     fontWeight: 'bold',

@@ -95,7 +95,7 @@ describe('Kart', () => {
   it('changes a quantity through the cart action and shows the total of the reply', async () => {
     const { store } = open();
     await settle();
-    expect(screen.getByTestId('kart-total').textContent).toBe('525 ₹');
+    expect(screen.getByTestId('kart-total').textContent).toBe('₹525');
     expect(screen.getByRole('button', { name: 'One less Item a' }).getAttribute('aria-disabled')).toBe(
       'true',
     );
@@ -110,7 +110,7 @@ describe('Kart', () => {
       body: { quantity: 2 },
     });
     expect(store.getState().RootUser.data.Kart).toEqual(cart);
-    expect(screen.getByTestId('kart-total').textContent).toBe('555 ₹');
+    expect(screen.getByTestId('kart-total').textContent).toBe('₹555');
   });
 
   it('shows a new quantity at once, and puts it back with the reason when the server does not take it', async () => {
@@ -125,11 +125,11 @@ describe('Kart', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'One more Item a' }));
     expect(quantityOf()).toBe('2');
-    expect(screen.getByTestId('kart-total').textContent).toBe('555 ₹');
+    expect(screen.getByTestId('kart-total').textContent).toBe('₹555');
     await settle();
     stop();
     expect(quantityOf()).toBe('1');
-    expect(screen.getByTestId('kart-total').textContent).toBe('525 ₹');
+    expect(screen.getByTestId('kart-total').textContent).toBe('₹525');
     expect(told).toEqual([`The quantity was not changed. ${FAILURE_WORDS.server}`]);
     expect(takeLogged()).toEqual([failedRequest('POST /api/Kart/editItem/:itemId', 'server 503')]);
   });
@@ -138,7 +138,7 @@ describe('Kart', () => {
     [
       'an approved payment places the order and empties the cart',
       () => Promise.resolve({ response: { state: 'approved', id: 'PAY-1' } }),
-      'Order placed: 525 ₹ paid. Thank you!',
+      'Order placed: ₹525 paid. Thank you!',
     ],
     [
       'a cancelled payment places nothing',

@@ -12,7 +12,7 @@ import { getKart, type KartLine } from './catalogueRequests';
 import { changeQuantity, removeFromKart } from './kartActions';
 import { payForKart } from './orderPayment';
 import { productPicture } from './pictures';
-import { rupees } from './ProductTile';
+import { formatMoney } from '../../components/money';
 import { EmptyState, ReadState } from '../../components/FailureState';
 import { asFailure } from '../../state/failures';
 import type { Read } from '../../state/useRead';
@@ -44,7 +44,7 @@ const KartRow = memo(function KartRow({ line, token, dispatch }: LineProps) {
         <Text style={styles.name} numberOfLines={2}>
           {line.ItemName}
         </Text>
-        <Text style={styles.unit}>{`${rupees(line.UnitPrice)} each`}</Text>
+        <Text style={styles.unit}>{`${formatMoney(line.UnitPrice)} each`}</Text>
         <View style={styles.stepper}>
           <Pressable
             onPress={() => step(-1)}
@@ -77,7 +77,7 @@ const KartRow = memo(function KartRow({ line, token, dispatch }: LineProps) {
           </Pressable>
         </View>
       </View>
-      <Text style={styles.lineTotal}>{rupees(line.LineTotal)}</Text>
+      <Text style={styles.lineTotal}>{formatMoney(line.LineTotal)}</Text>
     </View>
   );
 });
@@ -120,7 +120,7 @@ export function Kart({ navigator }: KartProps) {
     setPaying(false);
     if (outcome.kind === 'paid') {
       dispatch(saveKart(outcome.kart));
-      setNotice({ text: `Order placed: ${rupees(outcome.order.Total)} paid. Thank you!`, ok: true });
+      setNotice({ text: `Order placed: ${formatMoney(outcome.order.Total)} paid. Thank you!`, ok: true });
     } else setNotice({ text: outcome.message, ok: false });
   }, [user, token, dispatch]);
 
@@ -154,14 +154,24 @@ export function Kart({ navigator }: KartProps) {
         data={lines}
         keyExtractor={(line) => `${line._id}:${line.SKU}`}
         renderItem={({ item }) => <KartRow line={item} token={token} dispatch={dispatch} />}
-        ListEmptyComponent={<EmptyState text="Your Kart is empty." />}
+        ListEmptyComponent={
+          <EmptyState text="Your Kart is empty.">
+            <Button
+              type="primary"
+              gradient
+              label="Browse by Category"
+              style={styles.shopButton}
+              onPress={() => navigator.push({ screen: 'BrowseCategory', title: 'Browse by Category' })}
+            />
+          </EmptyState>
+        }
       />
       {lines.length > 0 ? (
         <View style={styles.bar}>
           <View style={styles.flex}>
             <Text style={styles.totalLabel}>Total</Text>
             <Text style={styles.total} testID="kart-total">
-              {rupees(total)}
+              {formatMoney(total)}
             </Text>
           </View>
           <Button
@@ -179,6 +189,7 @@ export function Kart({ navigator }: KartProps) {
 }
 
 const styles = StyleSheet.create({
+  shopButton: { width: 200, height: 44 },
   screen: { flex: 1, backgroundColor: '#ffffff' },
   flex: { flex: 1 },
   line: {

@@ -2,7 +2,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../state/hooks';
 import { getOrders } from './catalogueRequests';
-import { rupees } from './ProductTile';
+import { formatMoney } from '../../components/money';
 import { EmptyState, ReadState } from '../../components/FailureState';
 import { useRead } from '../../state/useRead';
 
@@ -39,7 +39,7 @@ export function Orders(_props: { user?: unknown }) {
             <Text style={styles.items} numberOfLines={2}>
               {order.Items.map((line) => `${line.Quantity} × ${line.ItemName}`).join(', ')}
             </Text>
-            <Text style={styles.total}>{rupees(order.Total)}</Text>
+            <Text style={styles.total}>{formatMoney(order.Total)}</Text>
           </View>
         );
       }}

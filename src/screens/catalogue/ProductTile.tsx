@@ -5,8 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RatingBadge } from '../../components/RatingBadge';
 import type { Product } from './catalogueRequests';
 import { productPicture } from './pictures';
-
-export const rupees = (amount: number): string => `${amount.toLocaleString('en-IN')} ₹`;
+import { formatMoney } from '../../components/money';
 
 export interface ProductTileProps {
   product: Product;
@@ -38,8 +37,8 @@ export const ProductTile = memo(function ProductTile({ product, width, onOpen }:
         {offer ? <Text style={styles.offer}>{product.Offer}% off</Text> : null}
       </View>
       <Text style={styles.price} testID="tile-price">
-        {rupees(product.PriceAfterOffer)}
-        {offer ? <Text style={styles.struck}>{`   ${rupees(product.Price)}`}</Text> : null}
+        {formatMoney(product.PriceAfterOffer)}
+        {offer ? <Text style={styles.struck}>{`   ${formatMoney(product.Price)}`}</Text> : null}
       </Text>
     </Pressable>
   );

@@ -12,6 +12,7 @@ import { ProductTile } from './ProductTile';
 import { EmptyState, ReadState } from '../../components/FailureState';
 import { asFailure, failureNotice } from '../../state/failures';
 import { useRead, type Read } from '../../state/useRead';
+import { formatMoney } from '../../components/money';
 
 export interface ProductsProps {
   navigator: Navigator;
@@ -23,6 +24,8 @@ export interface ProductsProps {
   collectionpath?: string;
   maxprice?: number;
   storecategory?: boolean;
+  /** The navigation bar shows `title` already. */
+  titleInBar?: boolean;
   /** The collection's id alone (opened from its address): its path and name are read first. */
   cid?: string;
 }
@@ -60,12 +63,14 @@ function LinkedProducts(props: ProductsProps & { cid: string }) {
   if (state.kind !== 'ready')
     return <ReadState state={state} what="This list could not be loaded." onRetry={retry} />;
   const { Path, CollectionName } = state.data;
-  return <ProductList {...props} collectionpath={Path} title={props.title ?? CollectionName} />;
+  // The bar shows the name (set above): the list does not repeat it.
+  return <ProductList {...props} collectionpath={Path} title={props.title ?? CollectionName} titleInBar />;
 }
 
 function ProductList({
   navigator,
   title,
+  titleInBar = false,
   themecolor = DEFAULT_THEME,
   collectionpath,
   maxprice = MAX_PRICE,
@@ -126,7 +131,11 @@ function ProductList({
 
   const filter = (
     <View>
-      {title ? <Text style={styles.heading}>{title.trim()}</Text> : null}
+      {title && !titleInBar ? (
+        <Text style={styles.heading} role="heading">
+          {title.trim()}
+        </Text>
+      ) : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {priceSteps(maxprice).map((step) => {
           const selected = step === limit;
@@ -135,11 +144,11 @@ function ProductList({
               key={step}
               onPress={() => setLimit(step)}
               accessibilityRole="button"
-              aria-selected={selected}
+              aria-pressed={selected}
               style={[styles.chip, selected && { backgroundColor: themecolor, borderColor: themecolor }]}
             >
               <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                {step === maxprice ? 'Any price' : `Under ${step} ₹`}
+                {step === maxprice ? 'Any price' : `Under ${formatMoney(step)}`}
               </Text>
             </Pressable>
           );

@@ -11,7 +11,7 @@ import { getItem, type Product } from './catalogueRequests';
 import type { ItemRecord } from './productRoutes';
 import { addToKart } from './kartActions';
 import { productPicture } from './pictures';
-import { rupees } from './ProductTile';
+import { formatMoney } from '../../components/money';
 import { ReadState } from '../../components/FailureState';
 import { useRead } from '../../state/useRead';
 
@@ -67,9 +67,9 @@ function useSchemaDescriptors(item: Product | undefined): AttributeDescriptor[] 
 function PriceLine({ after, before, offer }: { after: number; before?: number; offer?: number }) {
   return (
     <Text style={styles.price}>
-      {rupees(after)}
+      {formatMoney(after)}
       {offer && offer > 0 && before !== undefined ? (
-        <Text style={styles.struck}>{`   ${rupees(before)}`}</Text>
+        <Text style={styles.struck}>{`   ${formatMoney(before)}`}</Text>
       ) : null}
     </Text>
   );
@@ -111,8 +111,17 @@ export function SingleItem({ navigator, iid, itemData, listed }: SingleItemProps
 
   return (
     <View style={styles.screen}>
-      <ScrollView>
-        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={{ height: width }}>
+      {/* Focusable, so that the keyboard scrolls them too. */}
+      <ScrollView focusable role="group" aria-label="Product details">
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          style={{ height: width }}
+          focusable
+          role="group"
+          aria-label="Pictures"
+        >
           {pictures.length === 0 ? <View style={[styles.noPicture, { width, height: width }]} /> : null}
           {pictures.map((name, i) => (
             <Image

@@ -1,7 +1,9 @@
-// "Wallet": the marketplace wallet record and the referral program's balance.
+// "Wallet": the marketplace wallet record, in the catalogue's one currency. The referral program's
+// earnings are in the member's own currency and stay on My Account, so the two never stand side by
+// side in different currencies.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../state/hooks';
-import { currencySign } from '../../components/countryRule';
+import { formatMoney } from '../../components/money';
 import { getWallet } from './catalogueRequests';
 import { ReadState } from '../../components/FailureState';
 import { useRead } from '../../state/useRead';
@@ -14,7 +16,7 @@ export function historyText(entry: unknown): string {
     const text = [
       record.Description ?? record.Text,
       typeof record.Amount === 'number' || typeof record.Amount === 'string'
-        ? `${record.Amount} ₹`
+        ? formatMoney(record.Amount)
         : undefined,
     ]
       .filter((part) => part !== undefined && part !== '')
@@ -27,28 +29,23 @@ export function historyText(entry: unknown): string {
 /** `user` is the user slice as the drawer held it; the screen reads the store's. */
 export function Wallet(_props: { user?: unknown }) {
   const token = useAppSelector((state) => state.RootUser.token);
-  const user = useAppSelector((state) => state.RootUser.data);
   const [state, retry] = useRead(() => getWallet(token), token);
-  const programBalance = typeof user.balance === 'number' ? user.balance : 0;
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={[styles.card, styles.walletCard]}>
         <Text style={styles.label}>Dorvane wallet</Text>
         {state.kind === 'ready' ? (
-          <Text style={styles.amount} testID="wallet-balance">{`${state.data.Balance} ₹`}</Text>
+          <Text style={styles.amount} testID="wallet-balance">
+            {formatMoney(state.data.Balance)}
+          </Text>
         ) : (
           <ReadState state={state} what="Your wallet could not be loaded." onRetry={retry} />
         )}
       </View>
-      <View style={[styles.card, styles.programCard]}>
-        <Text style={styles.label}>Trevix earnings</Text>
-        <Text
-          style={styles.amount}
-          testID="program-balance"
-        >{`${currencySign(user.country)}${programBalance}`}</Text>
-        <Text style={styles.note}>Transfer your earnings from My Account.</Text>
-      </View>
+      <Text style={[styles.note, styles.programNote]} testID="program-note">
+        Your Trevix earnings are on My Account, where you can transfer them.
+      </Text>
       <Text style={styles.heading}>Wallet history</Text>
       {state.kind === 'ready' && state.data.History.length === 0 ? (
         <Text style={styles.note}>No wallet activity yet.</Text>
@@ -69,10 +66,10 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   card: { borderRadius: 12, padding: 18, marginBottom: 14 },
   walletCard: { backgroundColor: '#e3f2fd' },
-  programCard: { backgroundColor: '#e8f5e9' },
   label: { fontSize: 14, color: '#555555' },
   amount: { fontSize: 30, fontWeight: 'bold', color: '#222222', marginTop: 6 },
   note: { fontSize: 13, color: '#777777', marginTop: 4 },
+  programNote: { marginBottom: 14 },
   heading: { fontSize: 17, fontWeight: 'bold', color: '#222222', marginTop: 10, marginBottom: 6 },
   entry: {
     fontSize: 14,

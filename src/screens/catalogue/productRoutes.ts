@@ -24,6 +24,8 @@ export function productsSpec(record: DepartmentRecord, themecolor: string, withT
       path: record.CategoryPath,
       collectionpath: record.Path,
       maxprice: MAX_PRICE,
+      // The bar above shows the title: the list does not repeat it.
+      ...(withTitle ? { titleInBar: true } : {}),
     },
     navigatorStyle: { statusBarColor: themecolor },
   };

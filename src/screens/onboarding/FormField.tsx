@@ -2,6 +2,7 @@
 // it is the screen's: Signup draws it with the row style, Login animates its own under the row.
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+import { pressBack } from '../../platform/backButton';
 import { Icon, type IconName } from '../../components';
 import type { IdentifierField } from '../../components/countryRule';
 
@@ -31,6 +32,8 @@ export function FormField({
         // Enter keeps the focus in the field; where it submits, the field names that.
         blurOnSubmit={false}
         dataSet={ownFocusMark ? { focusMark: 'own' } : undefined}
+        // A text field keeps its keys from the page: Escape in it is the back button here.
+        onKeyPress={(event) => event.nativeEvent.key === 'Escape' && pressBack()}
         {...input}
       />
     </View>

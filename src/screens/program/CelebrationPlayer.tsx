@@ -1,17 +1,8 @@
 // The celebration animation. Kept in a module of its own so the animation player and its data load
-// only when a payment succeeds, not with the app's start. The light player: the animation has no
-// expressions, and the full one evaluates them with `eval`.
-import { LottieLight } from 'lottie-react';
+// only when a payment succeeds, not with the app's start.
 import celebration from '../../assets/program/celebration.json';
+import { AnimationPlayer } from '../../platform/AnimationPlayer';
 
 export default function CelebrationPlayer() {
-  return (
-    <LottieLight
-      src={celebration}
-      autoplay
-      loop={false}
-      style={{ width: 200, height: 200 }}
-      data-testid="celebration"
-    />
-  );
+  return <AnimationPlayer animation={celebration} size={200} testID="celebration" />;
 }

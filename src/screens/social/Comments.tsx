@@ -6,6 +6,7 @@ import { Icon } from '../../components/Icon';
 import { LinkedText } from '../../components/linkedText';
 import { timeAgo } from '../../components/timeAgo';
 import { FailureState } from '../../components/FailureState';
+import { pressBack } from '../../platform/backButton';
 import type { Navigator } from '../../platform/navigation/types';
 import { comentOnPost } from '../../state/actions/posts';
 import { request } from '../../state/api';
@@ -131,6 +132,8 @@ export function Comments({
           maxLength={2000}
           accessibilityLabel="Your comment"
           onSubmitEditing={send}
+          // A text field keeps its keys from the page: Escape in it is the back button here.
+          onKeyPress={(event) => event.nativeEvent.key === 'Escape' && pressBack()}
         />
         <Pressable
           accessibilityLabel="Send"
@@ -149,7 +152,7 @@ export function Comments({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   spinner: { margin: 20 },
-  none: { margin: 20, color: '#8e8e93', textAlign: 'center' },
+  none: { margin: 20, color: '#6d6d72', textAlign: 'center' },
   row: {
     paddingHorizontal: 15,
     paddingVertical: 10,
@@ -158,7 +161,7 @@ const styles = StyleSheet.create({
   },
   comment: { fontSize: 15, color: '#212121', lineHeight: 21 },
   bold: { fontWeight: 'bold' },
-  time: { fontSize: 12, color: '#8e8e93', marginTop: 3 },
+  time: { fontSize: 12, color: '#6d6d72', marginTop: 3 },
   failed: { color: '#ff2d55' },
   field: {
     flexDirection: 'row',

@@ -31,7 +31,7 @@ export function DebouncedPressArea({
     if (handled) onPress(now);
   };
   return (
-    <Pressable onPress={press} style={style} testID={testID} accessibilityLabel="Post media">
+    <Pressable onPress={press} style={style} testID={testID} role="button" accessibilityLabel="Post media">
       {children}
     </Pressable>
   );

@@ -11,7 +11,7 @@ import { StoresList, type StoreSummary, type StoresListProps } from './StoresLis
 
 export type FollowSuggestionsProps = Omit<
   StoresListProps,
-  'stores' | 'onFollow' | 'loading' | 'onRefresh' | 'onEndReached' | 'failure' | 'onRetry'
+  'stores' | 'onFollow' | 'loading' | 'onRefresh' | 'refreshing' | 'onEndReached' | 'failure' | 'onRetry'
 > & {
   signup?: boolean;
   /** Which list the suggestions are ("suggestion"); handed on as given. */
@@ -27,6 +27,7 @@ export function flipFollowing(stores: StoreSummary[], sid: string): StoreSummary
 export function FollowSuggestions({ signup = false, list: _list, ...listProps }: FollowSuggestionsProps) {
   const [results, setResults] = useState<StoreSummary[]>([]);
   const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
   const [failure, setFailure] = useState<RequestFailure | null>(null);
   const page = useRef(0);
   const ended = useRef(false);
@@ -61,7 +62,9 @@ export function FollowSuggestions({ signup = false, list: _list, ...listProps }:
         )
         .finally(() => {
           busy.current = false;
-          if (mounted.current) setLoading(false);
+          if (!mounted.current) return;
+          setLoading(false);
+          setRefreshing(false);
         });
     },
     [token],
@@ -87,7 +90,17 @@ export function FollowSuggestions({ signup = false, list: _list, ...listProps }:
         onRetry={() => fetchSuggestions(true)}
         onFollow={follow}
         onEndReached={() => fetchSuggestions(false)}
-        onRefresh={listProps.horizontal ? undefined : () => fetchSuggestions(true)}
+        onRefresh={
+          listProps.horizontal
+            ? undefined
+            : () => {
+                // A fetch on its way is not doubled; its answer is the refresh.
+                if (busy.current) return;
+                setRefreshing(true);
+                fetchSuggestions(true);
+              }
+        }
+        refreshing={refreshing}
       />
       {signup ? (
         <BottomActionBar

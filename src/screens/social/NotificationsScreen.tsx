@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
   avatar: { backgroundColor: '#e0e0e0' },
   text: { flex: 1, marginHorizontal: 12 },
   bold: { fontWeight: 'bold' },
-  time: { fontSize: 13, color: '#8e8e93', marginTop: 3 },
+  time: { fontSize: 13, color: '#6d6d72', marginTop: 3 },
   thumbnail: { width: '100%', height: '100%', borderRadius: 4, backgroundColor: '#eeeeee' },
   empty: { alignItems: 'center', justifyContent: 'center' },
   bell: { fontSize: 50 },

@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
   blank: { backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center' },
   letter: { color: '#ffffff', fontSize: 40, fontWeight: 'bold' },
   name: { fontSize: 20, fontWeight: 'bold', marginTop: 10, color: '#212121' },
-  counts: { color: '#8e8e93', marginTop: 4 },
+  counts: { color: '#6d6d72', marginTop: 4 },
   follow: { width: 140, height: 36, marginTop: 12 },
 });

@@ -122,15 +122,19 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
   const latest = useRef({ token, userId: user?._id, held: postIds.length, isFetching });
   latest.current = { token, userId: user?._id, held: postIds.length, isFetching };
 
+  // Counts the banners shown: a refresh started before the latest banner leaves it alone, so the
+  // banner gets its full time however recently the feed was refreshed.
+  const banners = useRef(0);
   const onRefresh = useCallback(
     (silent: boolean) => {
       const { token: t, userId } = latest.current;
       dispatch(FetchPosts(t, userId, 0, true));
       if (!silent) setRefreshing(true);
+      const banner = banners.current;
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         setRefreshing(false);
-        setShowAlert(false);
+        if (banner === banners.current) setShowAlert(false);
       }, REFRESH_INDICATOR_MS);
       timers.current.add(timer);
     },
@@ -163,6 +167,7 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
 
   const onActionSuccess = useCallback(
     (message: string) => {
+      banners.current += 1;
       setShowAlert(true);
       setAlert(message);
       list.current?.scrollToOffset({ offset: 0, animated: true });

@@ -50,7 +50,8 @@ import {
 } from './postTypes';
 
 export const PINK_RED = '#ff2d55';
-const GREY = '#8e8e93';
+// A grey dark enough for small text on white.
+const GREY = '#6d6d72';
 const LIGHT_GREY = '#d1d1d6';
 const DOUBLE_TAP_MS = 500;
 const CLEAR_PRESS_MS = 501;
@@ -310,6 +311,7 @@ function PostCardView({
           <Pressable
             style={styles.cover}
             onPress={() => (modal ? undefined : openSinglePost(navigator, post, rid))}
+            role="button"
             accessibilityLabel="Open the article"
           >
             <Image
@@ -438,7 +440,7 @@ const styles = StyleSheet.create({
   cover: { height: 300, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   coverPicture: { width: 600, height: 600, maxWidth: '100%', maxHeight: 300 },
   article: { paddingVertical: 8 },
-  bigHeart: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  bigHeart: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   actions: { height: 50, position: 'relative' },
   action: { position: 'absolute', top: 0, height: 50, justifyContent: 'center' },
   repost: { flexDirection: 'row', alignItems: 'center' },

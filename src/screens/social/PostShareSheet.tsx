@@ -73,7 +73,7 @@ export function PostShareSheet({ postId, onClose }: { postId: string | null; onC
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', zIndex: 50 },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 50 },
   sheet: {
     width: 300,
     height: 230,

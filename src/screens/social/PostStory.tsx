@@ -1,5 +1,5 @@
 // Writing a product or article post, or editing the text of one's own post (`edit`).
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -58,6 +58,15 @@ export function PostStory({
 }) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.RootUser.token);
+  // The composer opens ready to type, and so does each of its pages when chosen. (A page out of sight
+  // cannot take the focus: of the composer's two pages, the one shown takes it.)
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    field.current?.focus();
+    return navigator.setOnNavigatorEvent((event) => {
+      if (event.id === 'tabSelected') setTimeout(() => field.current?.focus(), 0);
+    });
+  }, [navigator]);
   const userId = useAppSelector((state) => (state.RootUser.data as { _id?: string } | undefined)?._id);
   const [kind, setKind] = useState<Kind>('Product');
   const [text, setText] = useState(() =>
@@ -137,6 +146,7 @@ export function PostStory({
           </View>
         )}
         <TextInput
+          ref={field}
           style={styles.input}
           value={text}
           onChangeText={setText}

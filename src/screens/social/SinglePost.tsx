@@ -11,6 +11,7 @@ import { useRead } from '../../state/useRead';
 import { PostCard } from './PostCard';
 import { PostShareSheet } from './PostShareSheet';
 import { ScreenHeader } from './ScreenHeader';
+import { postTitle } from './postTitle';
 import type { Post } from './postTypes';
 
 export function SinglePost({
@@ -35,7 +36,7 @@ export function SinglePost({
   const post = held ?? data;
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Post" close onBack={() => navigator.dismissModal()} />
+      <ScreenHeader title={postTitle(post)} close onBack={() => navigator.dismissModal()} />
       <ScrollView>
         {post ? (
           <PostCard data={post} rid={rid} modal navigator={navigator} onActionButtonPress={setSharing} />

@@ -48,6 +48,8 @@ export interface StoresListProps {
   onRetry?: () => void;
   renderFooter?: () => React.ReactElement | null;
   onRefresh?: () => void;
+  /** The pull indicator shows: a refresh asked for by pulling is on its way. */
+  refreshing?: boolean;
   onEndReached?: () => void;
   onFollow: (sid: string) => void;
   user: { token?: string };
@@ -108,7 +110,11 @@ function Banner({
   );
   if (!redirect) return picture;
   return (
-    <Pressable onPress={() => onOpen(store)} accessibilityLabel={`Open ${store.StoreName ?? 'the store'}`}>
+    <Pressable
+      onPress={() => onOpen(store)}
+      role="button"
+      accessibilityLabel={`Open ${store.StoreName ?? 'the store'}`}
+    >
       {picture}
     </Pressable>
   );
@@ -200,6 +206,7 @@ export function StoresList({
   onRetry,
   renderFooter,
   onRefresh,
+  refreshing = false,
   onEndReached,
   onFollow,
   user,
@@ -274,6 +281,7 @@ export function StoresList({
       showScrollBar={false}
       _onEndReached={onEndReached}
       onRefresh={onRefresh}
+      refreshing={refreshing}
       noRefresh={!onRefresh}
       _renderFooter={renderFooter ?? ownFooter}
     />
@@ -296,7 +304,7 @@ const styles = StyleSheet.create({
   rowMiddle: { width: '50%', paddingHorizontal: 6 },
   rowEnd: { width: '25%', alignItems: 'center' },
   name: { fontWeight: 'bold', color: '#212121', fontSize: 14 },
-  type: { color: '#8e8e93', fontSize: 12 },
+  type: { color: '#6d6d72', fontSize: 12 },
   place: { color: '#424242', fontSize: 12, marginBottom: 2 },
   tile: {
     marginHorizontal: 4,

@@ -1,5 +1,5 @@
 // "Post a shot": a text and up to four pictures chosen from the device's files.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -25,6 +25,15 @@ export const MAX_PICTURES = 4;
 export function Test({ navigator }: { navigator: Navigator }) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.RootUser.token);
+  // The composer opens ready to type, and so does each of its pages when chosen. (A page out of sight
+  // cannot take the focus: of the composer's two pages, the one shown takes it.)
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    field.current?.focus();
+    return navigator.setOnNavigatorEvent((event) => {
+      if (event.id === 'tabSelected') setTimeout(() => field.current?.focus(), 0);
+    });
+  }, [navigator]);
   const userId = useAppSelector((state) => (state.RootUser.data as { _id?: string } | undefined)?._id);
   const [text, setText] = useState('');
   const [pictures, setPictures] = useState<PickedPicture[]>([]);
@@ -67,6 +76,7 @@ export function Test({ navigator }: { navigator: Navigator }) {
       <ScreenHeader title="Post a Shot" close onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextInput
+          ref={field}
           style={styles.input}
           value={text}
           onChangeText={setText}
@@ -147,7 +157,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { fontSize: 11, color: '#8e8e93' },
+  addText: { fontSize: 11, color: '#6d6d72' },
   error: { color: '#ff2d55', marginTop: 10 },
   sending: { marginTop: 20 },
   post: { marginTop: 20, height: 44 },

@@ -6,6 +6,7 @@ import { asFailure, failureNotice, toldByTheApp } from '../../state/failures';
 import { cdnImageUrl } from '../../components/cdnImageUrl';
 import { singleItemSpec } from '../catalogue/productRoutes';
 import type { Post, ProductRecord } from './postTypes';
+import { postTitle } from './postTitle';
 
 /** The shared-element and row id of "SingleItem": the row index, or "555" for row 0 or none. */
 export const itemRowId = (rid: number | undefined): number | string => (rid ? rid : '555');
@@ -69,7 +70,7 @@ export function openItem(
 export function openSinglePost(navigator: Navigator, post: Post, rid: number | undefined): void {
   navigator.showModal({
     screen: 'SinglePost',
-    title: post.Text,
+    title: postTitle(post),
     navigatorStyle: { navBarHidden: true },
     passProps: { modal: true, rid, pid: post._id, data: post },
   });

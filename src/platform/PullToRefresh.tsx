@@ -1,6 +1,7 @@
 // Pull-to-refresh around a scrolling list. The web has no pull gesture of its own (react-native-web's
-// RefreshControl draws nothing), so a drag downwards while the list is at its top pulls a spinner
-// down and, let go past the threshold, asks for a refresh.
+// RefreshControl draws its children and never calls onRefresh), so a drag downwards, by finger or
+// by mouse, while the list is at its top pulls a spinner down and, let go past the threshold, asks
+// for a refresh. The spinner then stays until the caller's `refreshing` ends.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -15,7 +16,7 @@ export const PULL_THRESHOLD = 60;
 const MAX_PULL = 100;
 const REFRESHING_HEIGHT = 50;
 
-/** The spinner follows half the finger's travel, up to a limit. */
+/** The spinner follows half the pointer's travel, up to a limit. */
 export const pullDistance = (dy: number): number => Math.max(0, Math.min(MAX_PULL, dy / 2));
 
 export type ListScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -43,6 +44,7 @@ export function PullToRefresh({ refreshing, onRefresh, color = '#008aff', childr
       setPull(0);
     };
     return PanResponder.create({
+      // Mostly downwards, from the top of the list: anything else is the list's own scroll or a tap.
       onMoveShouldSetPanResponderCapture: (_, g) =>
         atTop.current && g.dy > 8 && Math.abs(g.dy) > 2 * Math.abs(g.dx),
       onPanResponderMove: (_, g) => {
@@ -65,12 +67,14 @@ export function PullToRefresh({ refreshing, onRefresh, color = '#008aff', childr
 
   const height = refreshing ? REFRESHING_HEIGHT : pull;
   return (
-    <View style={styles.area} {...responder.panHandlers}>
+    // A mouse drag would otherwise select the text it passes over.
+    <View style={[styles.area, pull > 0 && styles.noSelect]} {...responder.panHandlers}>
       <View style={[styles.indicator, { height }]} testID="pull-indicator">
         {height > 0 && (
           <ActivityIndicator
             color={color}
             animating={refreshing || pull >= PULL_THRESHOLD}
+            accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'}
             style={{ opacity: refreshing ? 1 : Math.min(1, pull / PULL_THRESHOLD) }}
           />
         )}
@@ -82,5 +86,6 @@ export function PullToRefresh({ refreshing, onRefresh, color = '#008aff', childr
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
+  noSelect: { userSelect: 'none' },
   indicator: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });
