@@ -32,7 +32,7 @@ describe('SingleItem opened from a tile', () => {
   it("draws the tile's name, rating, offer and price before its own reply, and no Add to Kart yet", () => {
     openFromTile(never);
     expect(screen.getByText('Kisan Fresh Potato 1 kg')).toBeTruthy();
-    expect(screen.getByText('45 ₹')).toBeTruthy();
+    expect(screen.getByText('₹45')).toBeTruthy();
     expect(screen.getByText('10% off')).toBeTruthy();
     expect(screen.getByText('117 ratings')).toBeTruthy();
     expect(screen.getByText('2 pictures, swipe to see more')).toBeTruthy();
@@ -45,8 +45,8 @@ describe('SingleItem opened from a tile', () => {
       Response.json({ item: { ...tile, PriceAfterOffer: 40, Description: ['Grown in the hills.'] } }),
     );
     await act(async () => {});
-    expect(screen.getByText('40 ₹')).toBeTruthy();
-    expect(screen.queryByText('45 ₹')).toBeNull();
+    expect(screen.getByText('₹40')).toBeTruthy();
+    expect(screen.queryByText('₹45')).toBeNull();
     expect(screen.getByText('Grown in the hills.')).toBeTruthy();
     expect(screen.getByTestId('add-to-kart')).toBeTruthy();
   });
@@ -54,7 +54,7 @@ describe('SingleItem opened from a tile', () => {
   it("keeps the tile's figures and says what failed when its reply does not come", async () => {
     openFromTile(() => new Response('', { status: 500 }));
     expect(await screen.findByText(/This product could not be loaded/)).toBeTruthy();
-    expect(screen.getByText('45 ₹')).toBeTruthy();
+    expect(screen.getByText('₹45')).toBeTruthy();
     expect(screen.queryByTestId('add-to-kart')).toBeNull();
     expect(takeLogged()).toEqual([failedRequest('GET /api/s/items/:itemId', 'server 500')]);
   });
