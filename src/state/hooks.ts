@@ -1,8 +1,5 @@
 // The store's hooks, typed for this app's state and actions.
 import { useDispatch, useSelector, useStore } from 'react-redux';
-
-/** For a selector that builds a new list or record of the same values: equal when its members are. */
-export { shallowEqual } from 'react-redux';
 import type { AppDispatch, AppStore, RootState } from './store';
 
 export const useAppSelector = useSelector.withTypes<RootState>();

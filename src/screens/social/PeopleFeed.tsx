@@ -29,12 +29,13 @@ import { quotes } from '../../data/quotes';
 import type { Navigator, ScreenSpec, ScreenStyle } from '../../platform/navigation/types';
 import { FetchPosts } from '../../state/actions/posts';
 import { tabSelect } from '../../state/actions/user';
-import { shallowEqual, useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { FailurePayload } from '../../state/types';
+import type { PostRecord } from '../../state/reducers/posts';
 import { FollowSuggestions } from './FollowSuggestions';
 import { PostCard } from './PostCard';
 import { PostShareSheet } from './PostShareSheet';
-import { firstWord, initialOf } from './postTypes';
+import { firstWord, initialOf, type Post } from './postTypes';
 
 export const REFRESH_INDICATOR_MS = 3000;
 export const FAB_OFFSET = 150;
@@ -104,23 +105,16 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
     ProfilePic?: string;
   };
   const rootUser = useAppSelector((state) => state.RootUser);
-  const isFetching = useAppSelector((state) => state.PostFeed.isFetching);
-  const error = useAppSelector((state) => state.PostFeed.error);
-  // The list holds the posts' ids: a like changes one post, whose card draws it again alone, without
-  // the list or this screen drawing again.
-  const postIds = useAppSelector(
-    (state) => state.PostFeed.Posts.map((post) => String(post._id)),
-    shallowEqual,
-  );
+  const { isFetching, Posts, error } = useAppSelector((state) => state.PostFeed);
   const [refreshing, setRefreshing] = useState(false);
   const [showPostButton, setShowPostButton] = useState(false);
   const [showAlert, setShowAlert] = useState(false);
   const [alert, setAlert] = useState('');
   const [activeActionPostId, setActiveActionPostId] = useState<string | null>(null);
-  const list = useRef<FlatList<string> | null>(null);
+  const list = useRef<FlatList<PostRecord> | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latest = useRef({ token, userId: user?._id, held: postIds.length, isFetching });
-  latest.current = { token, userId: user?._id, held: postIds.length, isFetching };
+  const latest = useRef({ token, userId: user?._id, held: Posts.length, isFetching });
+  latest.current = { token, userId: user?._id, held: Posts.length, isFetching };
 
   // Counts the banners shown: a refresh started before the latest banner leaves it alone, so the
   // banner gets its full time however recently the feed was refreshed.
@@ -220,11 +214,12 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
     });
 
   const renderItem = useCallback(
-    (_id: string, _section?: string, rowId?: string) => {
+    (item: PostRecord, _section?: string, rowId?: string) => {
       const rid = Number(rowId);
       return (
         <>
           <PostCard
+            data={item as Post}
             rid={rid}
             onActionSuccess={onActionSuccess}
             onActionButtonPress={openShare}
@@ -274,7 +269,7 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
   // Of one height whatever it shows: the next page's bar below the cards.
   const renderFooter = () => (
     <View style={styles.footer} testID="feed-footer">
-      {isFetching && postIds.length > 0 ? <ProgressBar /> : null}
+      {isFetching && Posts.length > 0 ? <ProgressBar /> : null}
     </View>
   );
 
@@ -311,7 +306,7 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
       </LinearGradient>
       <GridList
         testID="people-feed"
-        Items={postIds}
+        Items={Posts}
         renderItem={renderItem}
         idRequired
         column={1}
