@@ -210,7 +210,8 @@ test.describe('the drawer is a modal dialog', () => {
     await expect(dialog.getByRole('button', { name: 'Dana Keys, your profile' })).toBeVisible();
     await expect(dialog).toContainText(account.identifier);
     await expect(dialog).not.toContainText(account.user._id);
-    expect((await focus(page)).inDialog).toBe(true);
+    // The trap's code may still be on its way when the drawer opens early: the focus follows it in.
+    await expect.poll(async () => (await focus(page)).inDialog).toBe(true);
 
     // Round the menu and past its end, both ways: the page behind never gets the focus.
     const names = new Set<string>();

@@ -11,7 +11,7 @@ import { setScreenBoundary } from './platform/navigation/screenBoundary';
 import { APP_MAX_WIDTH } from './platform/appWindow';
 import { CrashBoundary } from './components/CrashBoundary';
 import { iconCode } from './components/iconCode';
-import { afterFirstScreen } from './platform/afterPaint';
+import { afterFirstScreen, afterNextPaint } from './platform/afterPaint';
 import { log } from './platform/log';
 import { NavigationRoot } from './platform/navigation';
 import { frameParts } from './platform/navigation/ScreenFrame';
@@ -55,20 +55,24 @@ createRoot(container).render(
 
 registerScreens()
   .catch((error: unknown) => log.error('Start-up failed', error))
-  // What is for later screens and the next start waits until the first screen is drawn: the icon
-  // font (the first screen's icons show when it arrives), the overlays' hosts, the code of the
-  // navigation bar and of the loading spinner, the no-connection page (fetched while the server is
-  // still there), the manifest and the service worker.
-  .then(() => new Promise<void>((drawn) => afterFirstScreen(drawn)))
+  // After the first paint: the icon font (the first screen's icons show when it arrives) and the
+  // overlays' hosts (alerts, and the focus trap the drawer and alerts keep the focus with). What is
+  // for later screens and the next start waits until the first screen is drawn and answered: the
+  // code of the navigation bar and of the loading spinner, the no-connection page (fetched while the
+  // server is still there), the manifest and the service worker.
+  .then(() => new Promise<void>((painted) => afterNextPaint(painted)))
   .then(() => {
     // A failed load is logged by the load itself; the next drawing that needs the code tries again.
     iconCode.load().then(
       ({ preloadIconFont }) => preloadIconFont(),
       () => undefined,
     );
+    wantOverlayHosts();
+    return new Promise<void>((drawn) => afterFirstScreen(drawn));
+  })
+  .then(() => {
     frameParts.load().catch(() => undefined);
     spinnerCode.load().catch(() => undefined);
-    wantOverlayHosts();
     void preloadScreens(['Disconnected']);
     return import('./platform/serviceWorker');
   })

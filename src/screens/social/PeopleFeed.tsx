@@ -312,7 +312,6 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
         column={1}
         pageSize={10}
         initialListSize={3}
-        windowSize={11}
         setRef={(ref) => {
           list.current = ref;
         }}
