@@ -79,11 +79,13 @@ test('a Login field shows one focus mark, clicked or reached with Tab', async ({
   await password.click();
   await expect.poll(() => marks(page)).toEqual([none, { focused: true, ring: false, line: POINTER_LINE }]);
 
-  // Escape is the back button, inside a field too: Login closes, as its Close button does.
+  // Escape inside a field holding typed text leaves the screen and what was typed alone.
   await page.keyboard.type('secret');
   await page.keyboard.press('Escape');
-  await expect(page.getByText('Good to see you again .')).toBeHidden();
-  await expect(page.getByText('GET STARTED NOW')).toBeVisible();
+  await expect(password).toBeFocused();
+  await expect(identifier).toHaveValue('someone@example.com');
+  await expect(password).toHaveValue('secret');
+  await expect(page.getByText('Good to see you again .')).toBeVisible();
 });
 
 test('a Signup field, which draws no focus mark of its own, keeps the ring', async ({ page }) => {

@@ -264,7 +264,7 @@ test('the composer opens with its text field focused', async ({ page }) => {
   await expect(page.getByLabel('Text of your shot')).toBeFocused();
 });
 
-test.describe('Escape goes back, as the back button does, even from a text field', () => {
+test.describe('Escape goes back, as the back button does, even from an empty text field', () => {
   test('on Login and Signup', async ({ page }) => {
     await page.goto(appUrl('?sim=US'));
     await page.getByText('Login To Existing Account').click();
@@ -280,12 +280,17 @@ test.describe('Escape goes back, as the back button does, even from a text field
     await expect(page.getByText('GET STARTED NOW')).toBeVisible();
   });
 
-  test('on Comments', async ({ page }) => {
+  test('on Comments, once the field holds no typed text', async ({ page }) => {
     const account = await createAccount();
     await openMarketplace(page, account);
     await page.getByTestId('post-card').first().getByRole('button', { name: 'Comment' }).click();
     const field = page.getByLabel('Your comment');
     await expect(field).toBeFocused();
+    // A comment being written is not thrown away by Escape.
+    await page.keyboard.type('Half a thought');
+    await page.keyboard.press('Escape');
+    await expect(field).toHaveValue('Half a thought');
+    await field.fill('');
     await page.keyboard.press('Escape');
     await expect(field).toBeHidden();
     await expect(page.getByRole('heading', { name: 'PEOPLE' })).toBeVisible();

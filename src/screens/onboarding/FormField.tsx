@@ -2,7 +2,7 @@
 // it is the screen's: Signup draws it with the row style, Login animates its own under the row.
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
-import { pressBack } from '../../platform/backButton';
+import { backOnEscape } from '../../components/escapeBack';
 import { Icon, type IconName } from '../../components';
 import type { IdentifierField } from '../../components/countryRule';
 
@@ -32,8 +32,7 @@ export function FormField({
         // Enter keeps the focus in the field; where it submits, the field names that.
         blurOnSubmit={false}
         dataSet={ownFocusMark ? { focusMark: 'own' } : undefined}
-        // A text field keeps its keys from the page: Escape in it is the back button here.
-        onKeyPress={(event) => event.nativeEvent.key === 'Escape' && pressBack()}
+        onKeyPress={backOnEscape(typeof input.value === 'string' ? input.value : undefined)}
         {...input}
       />
     </View>

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { forgetInvitationCode } from '../../app/referralInvite';
 import { saveTokenToPhone } from '../../state/storage';
 import { AlertBanner, Button, Icon, ScreenHeading, Spinner, useWindowShare } from '../../components';
-import { pressBack } from '../../platform/backButton';
+import { backOnEscape } from '../../components/escapeBack';
 import type { Navigator } from '../../platform/navigation/types';
 import { userSignup } from '../../state/actions/user';
 import { request } from '../../state/api';
@@ -258,8 +258,7 @@ export function Signup({ navigator, country, fcmtoken, referralCode }: SignupPro
               value={referral_code}
               onChangeText={handleReferral}
               onSubmitEditing={ProceedToVerify}
-              // A text field keeps its keys from the page: Escape in it is the back button here.
-              onKeyPress={(event) => event.nativeEvent.key === 'Escape' && pressBack()}
+              onKeyPress={backOnEscape(referral_code)}
             />
           ) : (
             // The check box before it is the control that the keyboard and screen readers reach.

@@ -6,7 +6,7 @@ import { Icon } from '../../components/Icon';
 import { LinkedText } from '../../components/linkedText';
 import { timeAgo } from '../../components/timeAgo';
 import { FailureState } from '../../components/FailureState';
-import { pressBack } from '../../platform/backButton';
+import { backOnEscape } from '../../components/escapeBack';
 import type { Navigator } from '../../platform/navigation/types';
 import { comentOnPost } from '../../state/actions/posts';
 import { request } from '../../state/api';
@@ -132,8 +132,7 @@ export function Comments({
           maxLength={2000}
           accessibilityLabel="Your comment"
           onSubmitEditing={send}
-          // A text field keeps its keys from the page: Escape in it is the back button here.
-          onKeyPress={(event) => event.nativeEvent.key === 'Escape' && pressBack()}
+          onKeyPress={backOnEscape(text)}
         />
         <Pressable
           accessibilityLabel="Send"
