@@ -2,7 +2,7 @@
 // preload, fetches the group's chunk once for all of its screens; a spinner fills the screen meanwhile.
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { afterFirstScreen, markScreenDrawn } from '../platform/afterPaint';
+import { afterNextPaint, markScreenDrawn } from '../platform/afterPaint';
 import { log } from '../platform/log';
 import { loadedModule, useLoadedModule } from '../platform/moduleLoad';
 import type { DrawnScreen } from '../platform/navigation/controller';
@@ -110,7 +110,7 @@ export function onDemandScreen(name: string, group: OnDemandGroup): RegisteredSc
       // A screen mounted out of sight (a tab not selected) fetches its code after the shown one is drawn.
       let cancel: (() => void) | undefined;
       if (visibility.shown()) void load();
-      else cancel = afterFirstScreen(() => void load());
+      else cancel = afterNextPaint(() => void load());
       return () => {
         live = false;
         cancel?.();
