@@ -1,20 +1,7 @@
 // The feed's banner after a post action, the single post's header, and the feed-items path.
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { apiUrl, appUrl, createAccount, storeAccountSession, type Account } from './support';
-
-async function api<T = unknown>(account: Pick<Account, 'token'>, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(apiUrl(path), {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      jwt_token: account.token,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-  return response.json() as Promise<T>;
-}
+import { api, appUrl, createAccount, storeAccountSession, type Account } from './support';
 
 async function openPeople(page: Page, account: Account) {
   await storeAccountSession(page, account);

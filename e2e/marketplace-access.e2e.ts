@@ -4,7 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { apiUrl, appUrl, createAccount, storeAccountSession, type Account } from './support';
+import { api, appUrl, createAccount, storeAccountSession, type Account } from './support';
 
 /**
  * The colours the design prescribes, kept though some fall short of the contrast rule: a finding of
@@ -35,19 +35,6 @@ async function axeFindings(page: Page, screen: string): Promise<string[]> {
     }
   }
   return findings;
-}
-
-async function api<T = unknown>(account: Pick<Account, 'token'>, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(apiUrl(path), {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      jwt_token: account.token,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-  return response.json() as Promise<T>;
 }
 
 const visibleButton = (page: Page, name: string | RegExp) =>

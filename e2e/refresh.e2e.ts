@@ -1,20 +1,7 @@
 // Pull to refresh on the marketplace's lists, by finger and by mouse: the indicator shows while the
 // first page is fetched again, and the answer replaces what the list showed.
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { apiUrl, appUrl, createAccount, storeAccountSession, type Account } from './support';
-
-async function api<T = unknown>(account: Pick<Account, 'token'>, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(apiUrl(path), {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      jwt_token: account.token,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-  return response.json() as Promise<T>;
-}
+import { api, appUrl, createAccount, storeAccountSession, type Account } from './support';
 
 const postText = (account: Account, text: string) =>
   api<{ _id: string }>(account, '/api/posts/create', { ActionType: 'Story', Text: text, Images: [] });

@@ -5,6 +5,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import {
+  api,
   apiUrl,
   appUrl,
   collectPageErrors,
@@ -13,19 +14,6 @@ import {
   storeAccountSession,
   type Account,
 } from './support';
-
-async function api<T = unknown>(account: Pick<Account, 'token'>, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(apiUrl(path), {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      jwt_token: account.token,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-  return response.json() as Promise<T>;
-}
 
 const pngPicture = (width: number, height: number, background = '#3478f6') =>
   sharp({ create: { width, height, channels: 3, background } })

@@ -234,6 +234,24 @@ export async function removeFault(id: number): Promise<void> {
  * Puts a session in the browser's store as the app keeps it (token and user record), so that the
  * next start of the app finds it. Leaves the page on a plain page of the app's origin.
  */
+/** A call to the local API as the account, failing the journey on a refusal: GET without a body, POST with one. */
+export async function api<T = unknown>(
+  account: Pick<Account, 'token'>,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const response = await fetch(apiUrl(path), {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      jwt_token: account.token,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  return response.json() as Promise<T>;
+}
+
 export async function storeSession(
   page: Page,
   account: { token: string; user?: Record<string, unknown>; userText?: string },
