@@ -3,25 +3,9 @@
 // iframe; the page's answer arrives as a window message from that iframe and the gateway's origin.
 import { addBackHandler } from './backButton';
 import { webPageOrigin } from './webOrigin';
+import type { GatewaySheet, GatewaySheetOptions } from './gatewaySheetTypes';
 
-export interface GatewaySheet {
-  /** Takes the sheet away without an answer. */
-  close(): void;
-  /** Takes it away as the user's refusal (the dismiss handler runs). */
-  dismiss(): void;
-}
-
-export interface GatewaySheetOptions {
-  /** The page to show; only messages from this page's exact origin are taken. */
-  url: string;
-  /** The `kind` of the message that ends the payment. */
-  kind: string;
-  label: string;
-  /** The page's result (the message's member next to `kind`); the sheet is closed already. */
-  onResult(message: Record<string, unknown>): void;
-  /** The user closed the sheet before the page answered. */
-  onDismiss(): void;
-}
+export type { GatewaySheet, GatewaySheetOptions };
 
 let openSheet: GatewaySheet | null = null;
 
