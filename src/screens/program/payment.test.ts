@@ -130,7 +130,12 @@ describe('Paytm result', () => {
 
 describe('activation', () => {
   it('refreshes the user record after a successful activation', async () => {
-    fakeServer(() => Response.json(ACTIVATED));
+    // The refresh itself is the store's business: its request is left unanswered here.
+    fakeServer((request) =>
+      request.path === '/api/wc/u/me/getMyData'
+        ? new Promise<Response>(() => undefined)
+        : Response.json(ACTIVATED),
+    );
     const { ctx, dispatch } = context(navigator);
     await activateUser(ctx);
     expect(dispatch).toHaveBeenCalledTimes(1);
