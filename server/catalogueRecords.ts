@@ -1,41 +1,17 @@
 // Rows of the catalogue tables as the app reads them: collection trees, product records, cart lines,
 // orders and the wallet. Every money amount is computed here, in whole rupees.
 import { attributeSchemas, type CategoryTable, type SchemaRecord } from '../contract/data/attributeSchemas';
-import { sql } from 'kysely';
+import { sql, type Selectable } from 'kysely';
 import { isPostgres, nowIso, type Db } from './db';
+import type { CollectionsTable, ProductsTable } from './database/tables';
 import { SEARCH_LIMIT, searchProductIds } from './catalogueSearch';
 import { shortName } from './referrals';
 
-export interface CollectionRow {
-  id: string;
-  store_id: string;
-  parent_id: string | null;
-  position: number;
-  name: string;
-  department: string;
-  category_path: string;
-  path: string;
-  image: string;
-  revision: number;
-}
+/** A collection row as read. */
+export type CollectionRow = Selectable<CollectionsTable>;
 
-export interface ProductRow {
-  id: string;
-  collection_id: string;
-  collection_path: string;
-  seller_id: string;
-  name: string;
-  maker: string;
-  sku: string;
-  price: number;
-  offer: number;
-  rating: number;
-  review_count: number;
-  stock: number;
-  images: string;
-  description: string;
-  attributes: string;
-  created_at: string;
+/** A product row as read, with what the reads join from its seller and collection. */
+export interface ProductRow extends Selectable<ProductsTable> {
   seller_name?: string;
   seller_city?: string;
   category_name?: string;
