@@ -32,6 +32,8 @@ type RenderEntry<T> = (item: T, sectionId?: string, rowId?: string) => ReactNode
 export interface GridListProps<T> {
   Items: readonly T[];
   renderItem: RenderEntry<T>;
+  /** The entry's key; by default its own key or id with its place, or its place. */
+  keyOf?: (item: T, index: number) => string;
   idRequired?: boolean;
   column: number;
   padding?: number;
@@ -62,7 +64,7 @@ export interface GridListProps<T> {
   testID?: string;
 }
 
-function keyOf(item: unknown, index: number): string {
+function keyOfEntry(item: unknown, index: number): string {
   if (item && typeof item === 'object') {
     const record = item as { key?: unknown; _id?: unknown; id?: unknown };
     const own = record.key ?? record._id ?? record.id;
@@ -74,6 +76,7 @@ function keyOf(item: unknown, index: number): string {
 export function GridList<T>({
   Items,
   renderItem,
+  keyOf = keyOfEntry,
   idRequired,
   column,
   padding = 0,

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, renderScreen, signedInStore, TOKEN } from '../../testing/renderScreen';
 import { PeopleFeed, nextPageIndex } from './PeopleFeed';
 import { postCardProbe } from './PostCard';
-import { feedLoaded, makePosts } from './testPosts';
+import { feedLoaded, makePost, makePosts } from './testPosts';
 
 const me = { _id: 'me', UserName: 'Anna Lee', ProfilePic: '' };
 
@@ -49,6 +49,22 @@ describe('PeopleFeed', () => {
       store.dispatch({ type: 'TOGGLE_LOVE_POST_SUCCESS', index: 'p1', payload: { data: {}, status: 200 } });
     });
     expect(rendered.size).toBe(0);
+  });
+
+  it('a card stays the card of its post when a refresh moves the posts', () => {
+    const { store } = renderFeed(4);
+    const cardOf = (text: string) =>
+      screen.getByText(text).closest<HTMLElement>('[data-testid="post-card"]')!;
+    const second = cardOf('Post number 1');
+    // A refresh with a new post on top.
+    act(() => {
+      store.dispatch(feedLoaded([makePost(99, { Text: 'A new post' }), ...makePosts(4)]));
+    });
+    // The very node the reader held still shows its post: it was neither re-used for another post
+    // nor drawn anew.
+    expect(second.isConnected).toBe(true);
+    expect(within(second).getByText('Post number 1')).toBeTruthy();
+    expect(screen.getAllByTestId('post-card')[0].textContent).toContain('A new post');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The people feed, screen of the "People" tab: a top bar, the post-action bar, one card per post of
 // the feed with follow suggestions after the 20th, 50th and 100th post, refresh, paging by page
 // index, the floating button past 150 and the banner after a delete or an unfollow.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -29,13 +29,13 @@ import { quotes } from '../../data/quotes';
 import type { Navigator, ScreenSpec, ScreenStyle } from '../../platform/navigation/types';
 import { FetchPosts } from '../../state/actions/posts';
 import { tabSelect } from '../../state/actions/user';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { shallowEqual, useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { FailurePayload } from '../../state/types';
-import type { PostRecord } from '../../state/reducers/posts';
+import { entryKeys, selectFeedPostIds } from '../../state/reducers/feedPosts';
 import { FollowSuggestions } from './FollowSuggestions';
 import { PostCard } from './PostCard';
 import { PostShareSheet } from './PostShareSheet';
-import { firstWord, initialOf, type Post } from './postTypes';
+import { firstWord, initialOf } from './postTypes';
 
 export const REFRESH_INDICATOR_MS = 3000;
 export const FAB_OFFSET = 150;
@@ -105,16 +105,22 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
     ProfilePic?: string;
   };
   const rootUser = useAppSelector((state) => state.RootUser);
-  const { isFetching, Posts, error } = useAppSelector((state) => state.PostFeed);
+  const isFetching = useAppSelector((state) => state.PostFeed.isFetching);
+  const error = useAppSelector((state) => state.PostFeed.error);
+  // The list holds the posts' ids, each card its own post: a like draws that card again, and
+  // neither this screen nor the list.
+  const postIds = useAppSelector(selectFeedPostIds, shallowEqual);
+  const keys = useMemo(() => entryKeys(postIds), [postIds]);
+  const keyOf = useCallback((id: string, index: number) => keys[index] ?? id, [keys]);
   const [refreshing, setRefreshing] = useState(false);
   const [showPostButton, setShowPostButton] = useState(false);
   const [showAlert, setShowAlert] = useState(false);
   const [alert, setAlert] = useState('');
   const [activeActionPostId, setActiveActionPostId] = useState<string | null>(null);
-  const list = useRef<FlatList<PostRecord> | null>(null);
+  const list = useRef<FlatList<string> | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latest = useRef({ token, userId: user?._id, held: Posts.length, isFetching });
-  latest.current = { token, userId: user?._id, held: Posts.length, isFetching };
+  const latest = useRef({ token, userId: user?._id, held: postIds.length, isFetching });
+  latest.current = { token, userId: user?._id, held: postIds.length, isFetching };
 
   // Counts the banners shown: a refresh started before the latest banner leaves it alone, so the
   // banner gets its full time however recently the feed was refreshed.
@@ -214,12 +220,12 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
     });
 
   const renderItem = useCallback(
-    (item: PostRecord, _section?: string, rowId?: string) => {
+    (postId: string, _section?: string, rowId?: string) => {
       const rid = Number(rowId);
       return (
         <>
           <PostCard
-            data={item as Post}
+            postId={postId}
             rid={rid}
             onActionSuccess={onActionSuccess}
             onActionButtonPress={openShare}
@@ -269,7 +275,7 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
   // Of one height whatever it shows: the next page's bar below the cards.
   const renderFooter = () => (
     <View style={styles.footer} testID="feed-footer">
-      {isFetching && Posts.length > 0 ? <ProgressBar /> : null}
+      {isFetching && postIds.length > 0 ? <ProgressBar /> : null}
     </View>
   );
 
@@ -306,8 +312,9 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
       </LinearGradient>
       <GridList
         testID="people-feed"
-        Items={Posts}
+        Items={postIds}
         renderItem={renderItem}
+        keyOf={keyOf}
         idRequired
         column={1}
         pageSize={10}

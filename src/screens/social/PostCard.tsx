@@ -1,7 +1,8 @@
 // One post of any kind: the author row, the body, the media with its double tap, the product block,
 // the action bar, the counters, the latest comments and the popup menu. A card draws again only when
-// its own record changes (or its large heart does): a like elsewhere in the list leaves it alone.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+// its own record changes (or its large heart does): a like elsewhere in the list leaves it alone, and
+// of the liked card only the like button and the counter are drawn again.
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -22,6 +23,7 @@ import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { showPopupMenu, type Measurable } from '../../platform/popupMenu';
 import { ToggleLovePost, rePost } from '../../state/actions/posts';
+import { selectFeedPostsById } from '../../state/reducers/feedPosts';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { socialPictures } from '../../config/settings';
 import {
@@ -70,7 +72,9 @@ export const postCardProbe: { onRender: ((postId: string) => void) | null } = { 
 export type LocalToggle = (postId: string, kind: 'love' | 'repost') => void;
 
 export interface PostCardProps {
+  /** The post itself, or the id of a post of the feed, which the card then reads from the store. */
   data?: Post;
+  postId?: string;
   rid?: number;
   modal?: boolean;
   onActionSuccess?: (message: string) => void;
@@ -120,8 +124,23 @@ function CommentLine({ comment }: { comment: CommentRecord }) {
   );
 }
 
+/** What the card's handlers read when they run: the post and the props of its latest drawing. */
+interface CardNow {
+  post: Post;
+  id: string;
+  own: boolean;
+  token: string;
+  myId: unknown;
+  rid?: number;
+  modal: boolean;
+  onActionSuccess?: (message: string) => void;
+  onActionButtonPress?: (postId: string) => void;
+  onLocalToggle?: LocalToggle;
+}
+
 function PostCardView({
   data,
+  postId,
   rid,
   modal = false,
   onActionSuccess,
@@ -130,7 +149,7 @@ function PostCardView({
   navigator,
 }: PostCardProps) {
   const held = useAppSelector((state) =>
-    data ? undefined : (state.PostFeed.Posts[rid ?? -1] as Post | undefined),
+    data || postId === undefined ? undefined : (selectFeedPostsById(state).get(postId) as Post | undefined),
   );
   const post: Post = data ?? held ?? {};
   const token = useAppSelector((state) => state.RootUser.token) ?? '';
@@ -139,15 +158,242 @@ function PostCardView({
   const dispatch = useAppDispatch();
   const { width: W } = useWindowDimensions();
   const [showHeart, setShowHeart] = useState<string | null>(null);
-  const lastPress = useRef<number | null>(null);
   const icon = useRef<Measurable | null>(null);
+  const { scale: likeScale, pulse: pulseLike } = usePulse();
+  const { scale: repostScale, pulse: pulseRepost } = usePulse();
+
+  postCardProbe.onRender?.(String(post._id));
+
+  const id = String(post._id ?? '');
+  const kind = post.ActionType;
+  const own = post.Creator?._id !== undefined && post.Creator._id === myId;
+
+  // The handlers read the card as it is when they run: they stay the same from one drawing to the
+  // next, so the parts of the card that a like leaves alone are not drawn again.
+  const cardNow: CardNow = {
+    post,
+    id,
+    own,
+    token,
+    myId,
+    rid,
+    modal,
+    onActionSuccess,
+    onActionButtonPress,
+    onLocalToggle,
+  };
+  const now = useRef(cardNow);
+  useLayoutEffect(() => {
+    now.current = cardNow;
+  });
+
+  // The store flips a like back when the server does not take it; a list of the caller's own does
+  // the same through `onLocalToggle`.
+  const toggleLove = useCallback(() => {
+    const { token: t, id: postKey, onLocalToggle: toggleHere } = now.current;
+    const action = ToggleLovePost(t, postKey, 'afterPaint');
+    dispatch(action);
+    toggleHere?.(postKey, 'love');
+    action.payload.promise.catch(() => toggleHere?.(postKey, 'love'));
+  }, [dispatch]);
+
+  const onLikePress = useCallback(() => {
+    if (!now.current.post.isLoved) pulseLike();
+    toggleLove();
+  }, [pulseLike, toggleLove]);
+
+  const onRepostPress = useCallback(() => {
+    const { own: mine, post: shown, token: t, id: postKey, onLocalToggle: toggleHere } = now.current;
+    if (mine) return;
+    if (!shown.isReposted) pulseRepost();
+    const action = rePost(t, postKey, 'afterPaint');
+    dispatch(action);
+    toggleHere?.(postKey, 'repost');
+    action.payload.promise.catch(() => toggleHere?.(postKey, 'repost'));
+  }, [dispatch, pulseRepost]);
+
+  const onDoubleTap = useCallback(() => {
+    pulseLike();
+    setShowHeart(now.current.id);
+    if (!now.current.post.isLoved) toggleLove();
+  }, [pulseLike, toggleLove]);
+
+  const openPost = useCallback(() => {
+    const { modal: inModal, post: shown, rid: row } = now.current;
+    if (!inModal) openSinglePost(navigator, shown, row);
+  }, [navigator]);
+
+  const openProduct = useCallback(
+    (shared: boolean) => {
+      const { post: shown, rid: row } = now.current;
+      if (shown.ProductId) openItem(navigator, shown.ProductId, row, shared);
+    },
+    [navigator],
+  );
+
+  const openAuthorPage = useCallback(
+    () => openAuthor(navigator, now.current.post, now.current.myId),
+    [navigator],
+  );
+
+  const commentOn = useCallback(
+    (autoFocus: boolean) => openComments(navigator, now.current.id, store.getState().RootUser, autoFocus),
+    [navigator, store],
+  );
+
+  const onMorePress = useCallback(() => {
+    if (!icon.current) return;
+    const { own: mine, onActionButtonPress: share } = now.current;
+    const items = [...(mine ? OWN_MENU : OTHERS_MENU), ...(share ? [SHARE_ITEM] : [])];
+    const onMenuPick = async (index: number) => {
+      const { own: isMine, id: postKey, post: shown, token: t, onActionSuccess: done } = now.current;
+      if (index === 2) {
+        now.current.onActionButtonPress?.(postKey);
+        return;
+      }
+      if (isMine) {
+        if (index === 0) openEdit(navigator, shown);
+        else if (await deleteOwnPost(t, postKey)) done?.('Post deleted');
+        return;
+      }
+      if (index === 0) showAlert('report');
+      else if (shown.Creator?.uid && (await unfollowAuthor(t, shown.Creator.uid))) done?.('User Unfollowed');
+    };
+    showPopupMenu(icon.current, items).then(
+      (result) => {
+        if (result.action === 'itemSelected') void onMenuPick(result.index);
+      },
+      (error: unknown) => log.error('error popup', error),
+    );
+  }, [navigator]);
+
+  // Captured once, when the icon is first drawn, and kept.
+  const captureIcon = useCallback((node: unknown) => {
+    if (node) icon.current ??= node as Measurable;
+  }, []);
+
+  return (
+    <View style={styles.card} testID="post-card">
+      <CardHead
+        creator={post.Creator}
+        kind={kind}
+        createdAt={post.created_at}
+        edited={post.isEdited === true}
+        width={W}
+        onAuthor={openAuthorPage}
+        onMore={onMorePress}
+        menuRef={captureIcon}
+      />
+      <CardBody
+        kind={kind}
+        text={post.Text}
+        images={post.Images}
+        product={post.ProductId}
+        modal={modal}
+        width={W}
+        onOpenPost={openPost}
+        onDoubleTap={onDoubleTap}
+        onOpenProduct={openProduct}
+      />
+      <View style={styles.actions}>
+        <LikeButton loved={post.isLoved === true} width={W} scale={likeScale} onPress={onLikePress} />
+        <CommentButton width={W} onComment={commentOn} />
+        <RepostButton
+          reposted={post.isReposted === true}
+          own={own}
+          count={numberOf(post.RepostCount)}
+          width={W}
+          scale={repostScale}
+          onPress={onRepostPress}
+        />
+      </View>
+      <View style={styles.counters}>
+        {likesLine(post.LovesCount) ? (
+          <Text style={styles.bold} testID="likes-line">
+            {likesLine(post.LovesCount)}
+          </Text>
+        ) : null}
+        <CardComments count={post.CommentCount} comments={post.Comments} onViewAll={commentOn} />
+      </View>
+      {showHeart === null ? null : <View testID="heart-shown" />}
+    </View>
+  );
+}
+
+const CardHead = memo(function CardHead({
+  creator,
+  kind,
+  createdAt,
+  edited,
+  width: W,
+  onAuthor,
+  onMore,
+  menuRef,
+}: {
+  creator: Post['Creator'];
+  kind: Post['ActionType'];
+  createdAt: Post['created_at'];
+  edited: boolean;
+  width: number;
+  onAuthor: () => void;
+  onMore: () => void;
+  menuRef: (node: unknown) => void;
+}) {
+  return (
+    <View style={styles.author}>
+      <Avatar creator={creator} size={Math.floor(W * 0.1)} />
+      <View style={styles.authorText}>
+        <Text numberOfLines={2}>
+          <Text style={styles.bold} role="link" onPress={onAuthor}>
+            {creator?.UserName ?? ''}
+          </Text>
+          <Text style={styles.kind}>{kindText(kind)}</Text>
+        </Text>
+        <Text style={styles.time}>
+          {timeAgo(createdAt).toUpperCase()}
+          {edited ? ' (edited)' : ''}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityLabel="Post menu"
+        role="button"
+        style={styles.more}
+        onPress={onMore}
+        ref={menuRef}
+      >
+        <Icon name="ellipsis-vertical" size={20} color={GREY} />
+      </Pressable>
+    </View>
+  );
+});
+
+/** The text or article cover, the media with its double tap and large heart, the product blocks. */
+const CardBody = memo(function CardBody({
+  kind,
+  text,
+  images: held,
+  product,
+  modal,
+  width: W,
+  onOpenPost,
+  onDoubleTap,
+  onOpenProduct,
+}: {
+  kind: Post['ActionType'];
+  text: Post['Text'];
+  images: Post['Images'];
+  product: Post['ProductId'];
+  modal: boolean;
+  width: number;
+  onOpenPost: () => void;
+  onDoubleTap: () => void;
+  onOpenProduct: (shared: boolean) => void;
+}) {
+  const images = listOf<PostImage>(held);
+  const lastPress = useRef<number | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const heart = useRef(new Animated.Value(0)).current;
   const heartAnimation = useRef<Animated.CompositeAnimation | null>(null);
-  const like = usePulse();
-  const repost = usePulse();
-
-  postCardProbe.onRender?.(String(post._id));
 
   useEffect(() => {
     const pending = timers.current;
@@ -164,34 +410,6 @@ function PostCardView({
       run();
     }, ms);
     timers.current.add(timer);
-  };
-
-  const id = String(post._id ?? '');
-  const images = listOf<PostImage>(post.Images);
-  const kind = post.ActionType;
-  const own = post.Creator?._id !== undefined && post.Creator._id === myId;
-
-  // The store flips a like back when the server does not take it; a list of the caller's own does
-  // the same through `onLocalToggle`.
-  const toggleLove = () => {
-    const action = ToggleLovePost(token, id);
-    dispatch(action);
-    onLocalToggle?.(id, 'love');
-    action.payload.promise.catch(() => onLocalToggle?.(id, 'love'));
-  };
-
-  const onLikePress = () => {
-    if (!post.isLoved) like.pulse();
-    toggleLove();
-  };
-
-  const onRepostPress = () => {
-    if (own) return;
-    if (!post.isReposted) repost.pulse();
-    const action = rePost(token, id);
-    dispatch(action);
-    onLocalToggle?.(id, 'repost');
-    action.payload.promise.catch(() => onLocalToggle?.(id, 'repost'));
   };
 
   // The large heart is in the card only while it plays: a card holds no nodes it is not showing.
@@ -219,7 +437,7 @@ function PostCardView({
 
   const onMediaPress = (at: number) => {
     if (images.length > 1) {
-      if (!modal) openSinglePost(navigator, post, rid);
+      onOpenPost();
       return;
     }
     later(CLEAR_PRESS_MS, () => {
@@ -229,41 +447,12 @@ function PostCardView({
     if (previous !== null && at - previous <= DOUBLE_TAP_MS) {
       lastPress.current = null;
       playHeart();
-      like.pulse();
-      setShowHeart(id);
-      if (!post.isLoved) toggleLove();
+      onDoubleTap();
       return;
     }
     lastPress.current = at;
   };
 
-  const onMenuPick = async (index: number) => {
-    if (index === 2) {
-      onActionButtonPress?.(id);
-      return;
-    }
-    if (own) {
-      if (index === 0) openEdit(navigator, post);
-      else if (await deleteOwnPost(token, id)) onActionSuccess?.('Post deleted');
-      return;
-    }
-    if (index === 0) showAlert('report');
-    else if (post.Creator?.uid && (await unfollowAuthor(token, post.Creator.uid)))
-      onActionSuccess?.('User Unfollowed');
-  };
-
-  const onMorePress = () => {
-    if (!icon.current) return;
-    const items = [...(own ? OWN_MENU : OTHERS_MENU), ...(onActionButtonPress ? [SHARE_ITEM] : [])];
-    showPopupMenu(icon.current, items).then(
-      (result) => {
-        if (result.action === 'itemSelected') void onMenuPick(result.index);
-      },
-      (error: unknown) => log.error('error popup', error),
-    );
-  };
-
-  const product = post.ProductId;
   const media =
     kind === 'Product' ? (
       <ProductImages images={listOf<string>(product?.ImagePath?.AltImagePath)} />
@@ -277,40 +466,12 @@ function PostCardView({
   };
 
   return (
-    <View style={styles.card} testID="post-card">
-      <View style={styles.author}>
-        <Avatar creator={post.Creator} size={Math.floor(W * 0.1)} />
-        <View style={styles.authorText}>
-          <Text numberOfLines={2}>
-            <Text style={styles.bold} role="link" onPress={() => openAuthor(navigator, post, myId)}>
-              {post.Creator?.UserName ?? ''}
-            </Text>
-            <Text style={styles.kind}>{kindText(kind)}</Text>
-          </Text>
-          <Text style={styles.time}>
-            {timeAgo(post.created_at).toUpperCase()}
-            {post.isEdited === true ? ' (edited)' : ''}
-          </Text>
-        </View>
-        <Pressable
-          accessibilityLabel="Post menu"
-          role="button"
-          style={styles.more}
-          onPress={onMorePress}
-          ref={(node) => {
-            // Captured once, when the icon is first drawn, and kept.
-            if (node) icon.current ??= node as unknown as Measurable;
-          }}
-        >
-          <Icon name="ellipsis-vertical" size={20} color={GREY} />
-        </Pressable>
-      </View>
-
+    <>
       {kind === 'Article' ? (
         <>
           <Pressable
             style={styles.cover}
-            onPress={() => (modal ? undefined : openSinglePost(navigator, post, rid))}
+            onPress={onOpenPost}
             role="button"
             accessibilityLabel="Open the article"
           >
@@ -320,10 +481,10 @@ function PostCardView({
               resizeMode="cover"
             />
           </Pressable>
-          {modal ? <ArticleBody html={post.Text ?? ''} width={W} /> : null}
+          {modal ? <ArticleBody html={text ?? ''} width={W} /> : null}
         </>
-      ) : post.Text ? (
-        <LinkedText text={post.Text} openLinks style={styles.body} testID="post-text" />
+      ) : text ? (
+        <LinkedText text={text} openLinks style={styles.body} testID="post-text" />
       ) : null}
 
       {media ? (
@@ -338,81 +499,124 @@ function PostCardView({
       ) : null}
 
       {kind === 'Story' && product?.ImagePath ? (
-        <TaggedProduct product={product} onOpen={() => openItem(navigator, product, rid, true)} />
+        <TaggedProduct product={product} onOpen={() => onOpenProduct(true)} />
       ) : null}
       {kind === 'Product' && product ? (
-        <ProductDescription product={product} onBuy={() => openItem(navigator, product, rid, false)} />
+        <ProductDescription product={product} onBuy={() => onOpenProduct(false)} />
       ) : null}
-
-      <View style={styles.actions}>
-        <Pressable
-          role="button"
-          accessibilityLabel={post.isLoved ? 'Unlike' : 'Like'}
-          aria-pressed={post.isLoved === true}
-          style={[styles.action, { left: Math.floor(W * 0.03), width: Math.floor(W * 0.15) }]}
-          onPress={onLikePress}
-        >
-          <Animated.View style={{ transform: [{ scale: like.scale }] }}>
-            <Icon
-              name={post.isLoved ? 'heart' : 'heart-outline'}
-              size={28}
-              color={post.isLoved ? PINK_RED : GREY}
-              testID="like-icon"
-            />
-          </Animated.View>
-        </Pressable>
-        <Pressable
-          role="button"
-          accessibilityLabel="Comment"
-          style={[styles.action, { left: Math.floor(W * 0.2) }]}
-          onPress={() => openComments(navigator, id, store.getState().RootUser, true)}
-        >
-          <Icon name="chatbubble-outline" size={26} color={GREY} />
-        </Pressable>
-        <Pressable
-          role="button"
-          accessibilityLabel="Repost"
-          aria-disabled={own}
-          style={[styles.action, styles.repost, { left: Math.floor(W * 0.37) }]}
-          onPress={onRepostPress}
-        >
-          <Animated.View style={{ transform: [{ scale: repost.scale }] }}>
-            <Icon
-              name="repeat"
-              size={28}
-              color={post.isReposted ? PINK_RED : own ? LIGHT_GREY : GREY}
-              testID="repost-icon"
-            />
-          </Animated.View>
-          {numberOf(post.RepostCount) !== 0 ? (
-            <Text style={styles.repostCount}>{numberOf(post.RepostCount)}</Text>
-          ) : null}
-        </Pressable>
-      </View>
-
-      <View style={styles.counters}>
-        {likesLine(post.LovesCount) ? (
-          <Text style={styles.bold} testID="likes-line">
-            {likesLine(post.LovesCount)}
-          </Text>
-        ) : null}
-        {commentsLine(post.CommentCount) ? (
-          <Text
-            style={styles.viewAll}
-            role="link"
-            onPress={() => openComments(navigator, id, store.getState().RootUser, false)}
-          >
-            {commentsLine(post.CommentCount)}
-          </Text>
-        ) : null}
-        {listOf<CommentRecord>(post.Comments).map((comment, index) => (
-          <CommentLine key={comment._id ?? index} comment={comment} />
-        ))}
-      </View>
-      {showHeart === null ? null : <View testID="heart-shown" />}
-    </View>
+    </>
   );
-}
+});
+
+const LikeButton = memo(function LikeButton({
+  loved,
+  width: W,
+  scale,
+  onPress,
+}: {
+  loved: boolean;
+  width: number;
+  scale: Animated.Value;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={loved ? 'Unlike' : 'Like'}
+      aria-pressed={loved}
+      style={[styles.action, { left: Math.floor(W * 0.03), width: Math.floor(W * 0.15) }]}
+      onPress={onPress}
+    >
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <Icon
+          name={loved ? 'heart' : 'heart-outline'}
+          size={28}
+          color={loved ? PINK_RED : GREY}
+          testID="like-icon"
+        />
+      </Animated.View>
+    </Pressable>
+  );
+});
+
+const CommentButton = memo(function CommentButton({
+  width: W,
+  onComment,
+}: {
+  width: number;
+  onComment: (autoFocus: boolean) => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel="Comment"
+      style={[styles.action, { left: Math.floor(W * 0.2) }]}
+      onPress={() => onComment(true)}
+    >
+      <Icon name="chatbubble-outline" size={26} color={GREY} />
+    </Pressable>
+  );
+});
+
+const RepostButton = memo(function RepostButton({
+  reposted,
+  own,
+  count,
+  width: W,
+  scale,
+  onPress,
+}: {
+  reposted: boolean;
+  own: boolean;
+  count: number;
+  width: number;
+  scale: Animated.Value;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel="Repost"
+      aria-disabled={own}
+      style={[styles.action, styles.repost, { left: Math.floor(W * 0.37) }]}
+      onPress={onPress}
+    >
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <Icon
+          name="repeat"
+          size={28}
+          color={reposted ? PINK_RED : own ? LIGHT_GREY : GREY}
+          testID="repost-icon"
+        />
+      </Animated.View>
+      {count !== 0 ? <Text style={styles.repostCount}>{count}</Text> : null}
+    </Pressable>
+  );
+});
+
+/** "View all N comments" and the latest comments under the counters. */
+const CardComments = memo(function CardComments({
+  count,
+  comments,
+  onViewAll,
+}: {
+  count: Post['CommentCount'];
+  comments: Post['Comments'];
+  onViewAll: (autoFocus: boolean) => void;
+}) {
+  return (
+    <>
+      {commentsLine(count) ? (
+        <Text style={styles.viewAll} role="link" onPress={() => onViewAll(false)}>
+          {commentsLine(count)}
+        </Text>
+      ) : null}
+      {listOf<CommentRecord>(comments).map((comment, index) => (
+        <CommentLine key={comment._id ?? index} comment={comment} />
+      ))}
+    </>
+  );
+});
 
 /** The article's HTML, cleaned by the HTML view, with its pictures as wide as the screen. */
 function ArticleBody({ html, width }: { html: string; width: number }) {

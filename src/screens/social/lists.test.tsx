@@ -136,6 +136,8 @@ describe('UserPostsList', () => {
     await settle();
     fireEvent.click(screen.getByLabelText('Like'));
     expect(screen.getByTestId('likes-line').textContent).toBe('5 likes');
+    // The request goes once the like is painted (a frame or two), and its reply is read.
+    await advance(100);
     await settle();
     resetToasts();
     expect(screen.getByTestId('likes-line').textContent).toBe(after);

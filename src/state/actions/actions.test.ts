@@ -304,6 +304,26 @@ describe('server actions build their requests', () => {
   });
 });
 
+describe('a like or repost sent after the paint', () => {
+  it.each([
+    [
+      'ToggleLovePost',
+      () => posts.ToggleLovePost(T, 'p1', 'afterPaint'),
+      'TOGGLE_LOVE_POST',
+      'toggleLovePost',
+    ],
+    ['rePost', () => posts.rePost(T, 'p1', 'afterPaint'), 'REPOST', 'rePost'],
+  ])('%s sends nothing while the press is drawn, then its one request', async (_, create, type, route) => {
+    const action = create();
+    expect(server.sent).toHaveLength(0);
+    await vi.waitFor(() => expect(server.sent).toHaveLength(1));
+    check(action, server.sent[0], { type, path: `/api/posts/p1/${route}`, members: { index: 'p1' } });
+    // The fake server's {} is not a toggle's reply: the action fails as one sent at once would.
+    await expect((action.payload as PendingRequest).promise).rejects.toMatchObject({ kind: 'unreadable' });
+    takeLogged();
+  });
+});
+
 describe('plain actions', () => {
   it.each<[AppAction, AppAction]>([
     [user.userLogout(), { type: 'USER_LOGOUT' }],

@@ -1,19 +1,22 @@
 // The posts actions: a page of the people feed, likes, reposts, comments, deletion and edits.
 // The session token comes first; every request sends it.
 import type { JsonRecord } from '../types';
-import { serverAction } from './serverAction';
+import { serverAction, serverActionAfterPaint, type Sending } from './serverAction';
 
 /** `skip` is a page index: 0 for the first page. The user id is not sent. */
 export function FetchPosts(token: string, _userId: unknown, skip: number, init: boolean) {
   return serverAction('FETCH_POSTS', { query: { skip: String(skip) }, token }, { data: { init }, init });
 }
 
-export function ToggleLovePost(token: string, postId: string) {
-  return serverAction('TOGGLE_LOVE_POST', { params: { postId }, token }, { index: postId });
+/** The card's like and repost show at once and send their request after that drawing is painted. */
+export function ToggleLovePost(token: string, postId: string, sending: Sending = 'now') {
+  const build = sending === 'now' ? serverAction : serverActionAfterPaint;
+  return build('TOGGLE_LOVE_POST', { params: { postId }, token }, { index: postId });
 }
 
-export function rePost(token: string, postId: string) {
-  return serverAction('REPOST', { params: { postId }, token }, { index: postId });
+export function rePost(token: string, postId: string, sending: Sending = 'now') {
+  const build = sending === 'now' ? serverAction : serverActionAfterPaint;
+  return build('REPOST', { params: { postId }, token }, { index: postId });
 }
 
 /** With the commenter, the comment shows under the card at once (and goes again if the request fails). */

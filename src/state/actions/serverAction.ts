@@ -1,5 +1,6 @@
 // Builds a server action: the request starts at once and travels as the action's payload.
 import type { RouteName } from '../../../contract/routes';
+import { afterNextPaint } from '../../platform/afterPaint';
 import { send, type RequestArgs } from '../api';
 import { PendingRequest } from '../lifecycle';
 import {
@@ -28,10 +29,33 @@ export function serverAction<K extends ServerActionType>(
   request: RequestFor<K>,
   ...[members]: MembersArgument<K>
 ): ServerRequestAction<K> {
+  const endpoint = endpointOf(type);
+  const payload = new PendingRequest(send(endpoint, request as RequestArgs<RouteName>));
+  return { type, payload, ...(members ?? {}) } as ServerRequestAction<K>;
+}
+
+/**
+ * When a server action's request goes: at once, or once the next frame is painted, for a press whose
+ * change the store shows at once (a like): the request then does not hold up that drawing.
+ */
+export type Sending = 'now' | 'afterPaint';
+
+/** A server action whose request goes after the next paint; it fails as any other if it cannot go. */
+export function serverActionAfterPaint<K extends ServerActionType>(
+  type: K,
+  request: RequestFor<K>,
+  ...[members]: MembersArgument<K>
+): ServerRequestAction<K> {
+  const endpoint = endpointOf(type);
+  const painted = new Promise<void>((resolve) => afterNextPaint(resolve));
+  const payload = new PendingRequest(painted.then(() => send(endpoint, request as RequestArgs<RouteName>)));
+  return { type, payload, ...(members ?? {}) } as ServerRequestAction<K>;
+}
+
+function endpointOf(type: ServerActionType): RouteName {
   const spec = serverActions[type] as { endpoint?: RouteName };
   if (!spec.endpoint) throw new Error(`${type} names no endpoint to send its request to.`);
-  const payload = new PendingRequest(send(spec.endpoint, request as RequestArgs<RouteName>));
-  return { type, payload, ...(members ?? {}) } as ServerRequestAction<K>;
+  return spec.endpoint;
 }
 
 /** The record without its absent (undefined) fields. */

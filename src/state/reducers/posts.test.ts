@@ -99,11 +99,12 @@ describe('Posts', () => {
     ]);
   });
 
-  it.each(['TOGGLE_LOVE_POST_SUCCESS', 'REPOST_SUCCESS'])('%s gives a new list of the same posts', (type) => {
-    const next = reduce(held, { type, payload: ok({ isLoved: true }) });
-    expect(next.Posts).not.toBe(held.Posts);
-    next.Posts.forEach((p, i) => expect(p).toBe(held.Posts[i]));
-  });
+  it.each(['TOGGLE_LOVE_POST_SUCCESS', 'REPOST_SUCCESS'])(
+    '%s leaves the feed as the press left it',
+    (type) => {
+      expect(reduce(held, { type, index: 'p1', payload: ok({ isLoved: true }) })).toBe(held);
+    },
+  );
 
   it('LOAD_SAVED_POSTS sets an empty FeedItems and keeps the posts', () => {
     const next = reduce(held, { type: 'LOAD_SAVED_POSTS' });

@@ -92,9 +92,10 @@ export function Posts(state: PostFeedState = postsInitialState, action: AppActio
     case 'REPOST':
     case 'REPOST_REQUEST_FAILED':
       return flipOn(state, action.index, 'isReposted', 'RepostCount');
+    // The press already showed it; the reply changes nothing, so nothing draws again.
     case 'TOGGLE_LOVE_POST_SUCCESS':
     case 'REPOST_SUCCESS':
-      return { ...state, Posts: [...(state.Posts ?? [])] };
+      return state;
     case 'COMMENT_ON_POST':
       return commentOn(state, action, true);
     case 'COMMENT_ON_POST_REQUEST_FAILED':
