@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, renderScreen, signedInStore, TOKEN } from '../../testing/renderScreen';
@@ -65,6 +65,25 @@ describe('PeopleFeed', () => {
     expect(second.isConnected).toBe(true);
     expect(within(second).getByText('Post number 1')).toBeTruthy();
     expect(screen.getAllByTestId('post-card')[0].textContent).toContain('A new post');
+  });
+
+  it('shows the floating button once past 150 px and takes it away above', async () => {
+    const { navigator } = renderFeed(5);
+    const list = screen.getByTestId('people-feed');
+    const scrollTo = async (y: number) => {
+      list.scrollTop = y;
+      fireEvent.scroll(list);
+      // The list tells of a scroll when it comes to rest.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    };
+    await scrollTo(200);
+    await scrollTo(400);
+    expect(navigator.setButtons.mock.calls).toEqual([
+      [{ fab: expect.objectContaining({ collapsedId: 'share' }) }],
+    ]);
+    await scrollTo(20);
+    expect(navigator.setButtons).toHaveBeenLastCalledWith({ fab: undefined });
+    expect(navigator.setButtons).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -113,7 +113,8 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
   const keys = useMemo(() => entryKeys(postIds), [postIds]);
   const keyOf = useCallback((id: string, index: number) => keys[index] ?? id, [keys]);
   const [refreshing, setRefreshing] = useState(false);
-  const [showPostButton, setShowPostButton] = useState(false);
+  // Whether the floating button is shown; only the navigator draws it, so the screen does not.
+  const postButtonShown = useRef(false);
   const [showAlert, setShowAlert] = useState(false);
   const [alert, setAlert] = useState('');
   const [activeActionPostId, setActiveActionPostId] = useState<string | null>(null);
@@ -191,24 +192,27 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
     if (latest.current.held > 0) pagedEnd();
   }, [pagedEnd]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
-    if (y >= FAB_OFFSET && !showPostButton) {
-      setShowPostButton(true);
-      navigator.setButtons({
-        fab: {
-          collapsedId: 'share',
-          collapsedIcon: cameraIcon,
-          backgroundColor: '#ff2d55',
-          expendedId: 'clear',
-          expendedIcon: closeIcon,
-        },
-      });
-    } else if (y < FAB_OFFSET && showPostButton) {
-      setShowPostButton(false);
-      navigator.setButtons({ fab: undefined });
-    }
-  };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      if (y >= FAB_OFFSET && !postButtonShown.current) {
+        postButtonShown.current = true;
+        navigator.setButtons({
+          fab: {
+            collapsedId: 'share',
+            collapsedIcon: cameraIcon,
+            backgroundColor: '#ff2d55',
+            expendedId: 'clear',
+            expendedIcon: closeIcon,
+          },
+        });
+      } else if (y < FAB_OFFSET && postButtonShown.current) {
+        postButtonShown.current = false;
+        navigator.setButtons({ fab: undefined });
+      }
+    },
+    [navigator],
+  );
 
   const push = (spec: ScreenSpec) => navigator.push(spec);
   const openSuggestions = () =>
