@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, renderScreen, signedInStore, TOKEN } from '../../testing/renderScreen';
 import { PeopleFeed, nextPageIndex } from './PeopleFeed';
+import { glyphOf } from '../../components/Icon';
 import { postCardProbe } from './PostCard';
 import { feedLoaded, makePost, makePosts } from './testPosts';
 
@@ -43,6 +44,10 @@ describe('PeopleFeed', () => {
     expect([...rendered]).toEqual(['p1']);
     const liked = screen.getByText('Post number 1').closest<HTMLElement>('[data-testid="post-card"]')!;
     expect(within(liked).getByTestId('likes-line').textContent).toBe('5 likes');
+    // The heart is filled and the button says what a press now does.
+    const button = within(liked).getByRole('button', { name: 'Unlike' });
+    expect(button.getAttribute('aria-pressed')).toBe('true');
+    expect(within(liked).getByTestId('like-icon').textContent).toBe(glyphOf('Ionicons', 'heart'));
     // The reply changes no post: no card draws again.
     rendered.clear();
     act(() => {

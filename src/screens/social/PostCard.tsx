@@ -2,7 +2,17 @@
 // the action bar, the counters, the latest comments and the popup menu. A card draws again only when
 // its own record changes (or its large heart does): a like elsewhere in the list leaves it alone, and
 // of the liked card only the like button and the counter are drawn again.
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -508,6 +518,9 @@ const CardBody = memo(function CardBody({
   );
 });
 
+/** Whether the post is liked, for the heart inside the like button's pulse. */
+const LovedContext = createContext(false);
+
 const LikeButton = memo(function LikeButton({
   loved,
   width: W,
@@ -519,25 +532,44 @@ const LikeButton = memo(function LikeButton({
   scale: Animated.Value;
   onPress: () => void;
 }) {
+  const place = useMemo(
+    () => [styles.action, { left: Math.floor(W * 0.03), width: Math.floor(W * 0.15) }],
+    [W],
+  );
+  // The pulse stays as it is on a like: only the heart inside it, which reads the context, is drawn
+  // again (a new pulse element would rebuild its animated style).
+  const pulse = useMemo(
+    () => (
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <LikeHeart />
+      </Animated.View>
+    ),
+    [scale],
+  );
   return (
     <Pressable
       role="button"
       accessibilityLabel={loved ? 'Unlike' : 'Like'}
       aria-pressed={loved}
-      style={[styles.action, { left: Math.floor(W * 0.03), width: Math.floor(W * 0.15) }]}
+      style={place}
       onPress={onPress}
     >
-      <Animated.View style={{ transform: [{ scale }] }}>
-        <Icon
-          name={loved ? 'heart' : 'heart-outline'}
-          size={28}
-          color={loved ? PINK_RED : GREY}
-          testID="like-icon"
-        />
-      </Animated.View>
+      <LovedContext.Provider value={loved}>{pulse}</LovedContext.Provider>
     </Pressable>
   );
 });
+
+function LikeHeart() {
+  const loved = useContext(LovedContext);
+  return (
+    <Icon
+      name={loved ? 'heart' : 'heart-outline'}
+      size={28}
+      color={loved ? PINK_RED : GREY}
+      testID="like-icon"
+    />
+  );
+}
 
 const CommentButton = memo(function CommentButton({
   width: W,
