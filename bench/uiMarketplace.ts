@@ -269,6 +269,10 @@ export async function measureRun(
 
     for (let i = 0; i < LIKES; i++) {
       const { button, counter } = await subject.likeCard(page);
+      // A like is pressed on a button in view: brought there first, the list drawn for where it
+      // stands, so that the press is timed without the scroll a test's click would make itself.
+      await button.scrollIntoViewIfNeeded();
+      await networkQuiet(page, 500);
       figures.like.push(
         await timePress(page, () => button.click(), {
           selector: `[${LIKES_MARK}] [data-testid="${subject.counterTestId}"]`,
