@@ -10,10 +10,7 @@ import { preloadSessionRoot, startSessionRoot, startSingleScreenApp } from './ro
 import { HOME_TAB_SCREEN, type SessionSnapshot } from './rootValues';
 import { isEndedSession, readSession, removeSessionKeys, StorageKeys } from '../state/storage';
 
-/**
- * The user record's check; it carries the reply schemas, so it loads beside the first screens' code,
- * and only for a start with a session.
- */
+/** The stored user record's check: only a start with a session needs it, so it comes with that start's code. */
 type RecordCheck = typeof import('../state/userRecord');
 
 /** Chooses and starts the root for a completed session read; the store is there with a session. */
