@@ -57,13 +57,15 @@ export async function restoreSession(loadStore: () => Promise<Store>): Promise<v
     return;
   }
   const token = snapshot[StorageKeys.JWT_TOKEN];
+  // The session root's code is asked for at once: the ended-session mark is one more read, and a
+  // session is rarely ended at start (its code then waits in the cache for the next sign-in).
+  if (token) preloadSessionRoot();
   if (token && (await isEndedSession(token))) {
     // A log-out whose removal failed: the session stays ended, and the app starts as without one.
     void removeSessionKeys();
     snapshot = { ...snapshot, [StorageKeys.JWT_TOKEN]: null };
   }
   const signedIn = Boolean(snapshot[StorageKeys.JWT_TOKEN]);
-  if (signedIn) preloadSessionRoot();
   // Without the check or the store the stored record is not taken; the join screen asks for it anyway.
   const [check, store] = await Promise.all([
     signedIn && snapshot[StorageKeys.USER]
