@@ -3,6 +3,7 @@
 import type { Store } from 'redux';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
+import { rememberStartFiles } from '../platform/startHint';
 import { saveUser } from '../state/actions/storedUser';
 import { keepInvitationCode } from './referralInvite';
 import { preloadScreens } from './registry';
@@ -83,4 +84,6 @@ export async function restoreSession(loadStore: () => Promise<Store>): Promise<v
     preloadScreens(firstScreens(snapshot)),
   ]);
   await startFromSnapshot(store, snapshot, check);
+  // The files this start fetched are what the next start with the session needs first.
+  if (signedIn) rememberStartFiles();
 }
