@@ -49,13 +49,14 @@ test("a start with a stored session asks for its code with the next start's page
   );
   expect(kept.length).toBeGreaterThan(0);
   expect(kept.every((file) => /^\/assets\/[\w.-]+\.js$/.test(file))).toBe(true);
+  expect(errors).toEqual([]);
 
   // The next start's head asks for them before the start-up script has read the session.
   await page.evaluate(
     (files) =>
       localStorage.setItem(
         'trevix.startFiles',
-        JSON.stringify([...files, 'https://elsewhere.example/x.js', '/x.js']),
+        JSON.stringify([...files, '/assets/gone-0.js', 'https://elsewhere.example/x.js', '/x.js']),
       ),
     kept,
   );
@@ -64,13 +65,19 @@ test("a start with a stored session asks for its code with the next start's page
   expect((await preloads()).slice(0, kept.length)).toEqual(kept);
   expect(await preloads()).not.toContain('https://elsewhere.example/x.js');
   expect(await preloads()).not.toContain('/x.js');
+  // A file of an older build, which the server no longer has, is asked for once and not kept again.
+  expect(await preloads()).toContain('/assets/gone-0.js');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('trevix.startFiles')))
+    .toBe(JSON.stringify(kept));
 
   // Signed out, the next start asks for none of them.
   await page.getByText('My Account', { exact: true }).click();
   await page.getByText('Log out').click();
   await expect(welcome(page)).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('trevix.startFiles'))).toBeNull();
-  expect(errors).toEqual([]);
+  // The browser reports the older build's file it could not fetch; nothing else went wrong.
+  expect(errors.filter((error) => !/status of 404/.test(error))).toEqual([]);
 });
 
 test('a stored token with an unreadable user record still opens the tab app', async ({ page }) => {

@@ -19,8 +19,9 @@ const pageStorage = (): Storage | undefined => globalThis.localStorage;
 export function rememberStartFiles(): void {
   try {
     const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
-    const files = performance
-      .getEntriesByType('resource')
+    const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      // A file asked for by an old list that a newer build no longer has is not kept again.
+      .filter((resource) => !(resource.responseStatus >= 400))
       .map((resource) => new URL(resource.name))
       .filter((url) => url.origin === location.origin && url.href !== entry && APP_SCRIPT.test(url.pathname))
       .map((url) => url.pathname);
