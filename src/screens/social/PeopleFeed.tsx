@@ -1,7 +1,7 @@
 // The people feed, screen of the "People" tab: a top bar, the post-action bar, one card per post of
 // the feed with follow suggestions after the 20th, 50th and 100th post, refresh, paging by page
 // index, the floating button past 150 and the banner after a delete or an unfollow.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -31,7 +31,7 @@ import { FetchPosts } from '../../state/actions/posts';
 import { tabSelect } from '../../state/actions/user';
 import { shallowEqual, useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { FailurePayload } from '../../state/types';
-import { entryKeys, selectFeedPostIds } from '../../state/reducers/feedPosts';
+import { selectFeedPostIds } from '../../state/reducers/feedPosts';
 import { FollowSuggestions } from './FollowSuggestions';
 import { PostCard } from './PostCard';
 import { PostShareSheet } from './PostShareSheet';
@@ -45,6 +45,13 @@ const BLUE = '#008aff';
 /** A failed fetch's record, as the feed keeps it. */
 const isFailure = (error: unknown): error is FailurePayload =>
   typeof error === 'object' && error !== null && typeof (error as FailurePayload).error === 'string';
+
+/**
+ * An entry's key: its post and its place. A card moved by a refresh is drawn anew where it lands:
+ * the list measures a cell only when its size changes, so a cell kept across a move would keep its
+ * old place in the list's reckoning; and a card is never handed another post.
+ */
+const postEntryKey = (id: string, index: number): string => `${id}-${index}`;
 
 /** The page index of the next page: the posts held over ten, rounded up. */
 export const nextPageIndex = (held: number): number => Math.ceil(held / 10);
@@ -110,8 +117,7 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
   // The list holds the posts' ids, each card its own post: a like draws that card again, and
   // neither this screen nor the list.
   const postIds = useAppSelector(selectFeedPostIds, shallowEqual);
-  const keys = useMemo(() => entryKeys(postIds), [postIds]);
-  const keyOf = useCallback((id: string, index: number) => keys[index] ?? id, [keys]);
+
   const [refreshing, setRefreshing] = useState(false);
   // Whether the floating button is shown; only the navigator draws it, so the screen does not.
   const postButtonShown = useRef(false);
@@ -318,7 +324,7 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
         testID="people-feed"
         Items={postIds}
         renderItem={renderItem}
-        keyOf={keyOf}
+        keyOf={postEntryKey}
         idRequired
         column={1}
         pageSize={10}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { asAppAction } from '../testing/actions';
 import { shallowEqual } from '../hooks';
-import { entryKeys, selectFeedPostIds, selectFeedPostsById } from './feedPosts';
+import { selectFeedPostIds, selectFeedPostsById } from './feedPosts';
 import { Posts, postsInitialState, type PostRecord } from './posts';
 
 const post = (id: string, extra: Partial<PostRecord> = {}): PostRecord => ({
@@ -30,33 +30,5 @@ describe('the feed read by id', () => {
     };
     expect(selectFeedPostIds(twice)).toEqual(['a', 'b', 'b']);
     expect(selectFeedPostsById(twice).get('b')?.LovesCount).toBe(1);
-  });
-});
-
-describe('entryKeys', () => {
-  it.each([
-    [[], []],
-    [
-      ['a', 'b'],
-      ['1:a', '1:b'],
-    ],
-    // A post a later page brings again has a key of its own.
-    [
-      ['a', 'b', 'a', 'a'],
-      ['1:a', '1:b', '2:a', '3:a'],
-    ],
-    // An id that looks like a key does not meet the key of another post.
-    [
-      ['1:a', 'a'],
-      ['1:1:a', '1:a'],
-    ],
-  ])('%j → %j', (ids, keys) => {
-    expect(entryKeys(ids)).toEqual(keys);
-  });
-
-  it('a post keeps its key when a refresh moves it down the list', () => {
-    const before = entryKeys(['b', 'c']);
-    const after = entryKeys(['new', 'b', 'c']);
-    expect(after.slice(1)).toEqual(before);
   });
 });

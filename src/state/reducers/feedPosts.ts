@@ -33,16 +33,3 @@ export const selectFeedPostsById = fromPosts((posts) => {
   }
   return byId;
 });
-
-/**
- * A key per entry of `ids` that stays with its post wherever a refresh or a page moves it: which
- * time the feed holds that post (pages go by position, so one can come twice) and its id.
- */
-export function entryKeys(ids: readonly string[]): string[] {
-  const seen = new Map<string, number>();
-  return ids.map((id) => {
-    const time = (seen.get(id) ?? 0) + 1;
-    seen.set(id, time);
-    return `${time}:${id}`;
-  });
-}
