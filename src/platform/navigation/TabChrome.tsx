@@ -127,23 +127,26 @@ export const TabBar = memo(function TabBar({
 const DrawerLayer = lazy(() => import('./DrawerLayer'));
 const LazyDrawerEdge = lazy(() => import('./DrawerLayer').then((module) => ({ default: module.DrawerEdge })));
 
-/** What opens the drawer from every screen of the root, as the edge swipe does on a phone. */
-export function DrawerEdge() {
+/**
+ * What opens the drawer from every screen of the root, as the edge swipe does on a phone. Memoised,
+ * as the drawer below: a tab switch draws neither again.
+ */
+export const DrawerEdge = memo(function DrawerEdge() {
   return (
     <Suspense fallback={null}>
       <LazyDrawerEdge />
     </Suspense>
   );
-}
+});
 
 /** The drawer over the root, mounted with it; hidden while closed. */
-export function Drawer({ screen, open }: { screen: ScreenInstance; open: boolean }) {
+export const Drawer = memo(function Drawer({ screen, open }: { screen: ScreenInstance; open: boolean }) {
   return (
     <Suspense fallback={null}>
       <DrawerLayer screen={screen} open={open} />
     </Suspense>
   );
-}
+});
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },

@@ -29,7 +29,7 @@ import { quotes } from '../../data/quotes';
 import type { Navigator, ScreenSpec, ScreenStyle } from '../../platform/navigation/types';
 import { FetchPosts } from '../../state/actions/posts';
 import { tabSelect } from '../../state/actions/user';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { FailurePayload } from '../../state/types';
 import type { PostRecord } from '../../state/reducers/posts';
 import { FollowSuggestions } from './FollowSuggestions';
@@ -104,7 +104,8 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
     UserName?: string;
     ProfilePic?: string;
   };
-  const rootUser = useAppSelector((state) => state.RootUser);
+  // Read when pressed: drawn from, the whole slice would draw the feed again on every tab switch.
+  const store = useAppStore();
   const { isFetching, Posts, error } = useAppSelector((state) => state.PostFeed);
   const [refreshing, setRefreshing] = useState(false);
   const [showPostButton, setShowPostButton] = useState(false);
@@ -210,7 +211,7 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
       screen: 'UserLists',
       title: 'Top Suggestions',
       navigatorStyle: blueBar,
-      passProps: { user: rootUser, type: 'popular', list: 'suggestion' },
+      passProps: { user: store.getState().RootUser, type: 'popular', list: 'suggestion' },
     });
 
   const renderItem = useCallback(
