@@ -134,6 +134,22 @@ describe('NavigationRoot', () => {
     expect(heard).toEqual(['Account:bottomTabReselected', 'Account:bottomTabReselected']);
   });
 
+  it.each([
+    ['Enter', true],
+    [' ', true],
+    ['a', false],
+  ])('selects a tab by the key %j when the tab has the focus: %s', async (key, selects) => {
+    render(<NavigationRoot />);
+    await startTabs();
+    const tab = screen.getByRole('tab', { name: 'My Account' });
+    fireEvent.keyDown(tab, { key });
+    expect(isShown('Account')).toBe(selects);
+    expect(tab.getAttribute('aria-selected')).toBe(String(selects));
+    expect([screen.getByRole('tab', { name: 'Home' }).tabIndex, tab.tabIndex]).toEqual(
+      selects ? [-1, 0] : [0, -1],
+    );
+  });
+
   it('keeps the events of a screen that listens only later (its code still loading) for its first handler', async () => {
     let listen = () => undefined as unknown;
     Navigation.registerComponent(

@@ -2,12 +2,11 @@
 // handle. A single-screen root draws none of it, so this loads with the tab roots (./tabs.ts), not
 // with the start-up code.
 import { lazy, memo, Suspense, useCallback, useRef, type KeyboardEvent } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { clearOfBottomInset } from '../safeArea';
 import { selectTab } from './controller';
 import type { NavState, ScreenInstance } from './model';
 import type { AppStyle } from './types';
-import { NOT_A_TAB_STOP } from '../tabStop';
 
 /** Where an arrow key, Home or End moves from tab `at` of `count`; none for another key. */
 export function tabAfterKey(key: string, at: number, count: number): number | undefined {
@@ -28,7 +27,14 @@ interface TabButtonProps {
   color: string;
 }
 
-/** One button of the tab bar; memoised, so only the buttons whose look changes are drawn again. */
+/** Whether a key presses the focused tab, as Enter and Space press a button. */
+const isPressKey = (key: string) => key === 'Enter' || key === ' ';
+
+/**
+ * One button of the tab bar; memoised, so only the buttons whose look changes are drawn again. A
+ * plain view that answers clicks and Enter or Space: it has no pressed or hovered look, and a
+ * pressable would draw itself again on each of the press's pointer and focus events.
+ */
 const TabButton = memo(function TabButton({
   index,
   buttonRef,
@@ -38,17 +44,26 @@ const TabButton = memo(function TabButton({
   selected,
   color,
 }: TabButtonProps) {
-  const onPress = useCallback(() => selectTab(index), [index]);
+  const onClick = useCallback(() => selectTab(index), [index]);
+  const onKeyDown = useCallback(
+    (event: KeyboardEvent) => {
+      if (!isPressKey(event.key)) return;
+      event.preventDefault();
+      selectTab(index);
+    },
+    [index],
+  );
   const ref = useCallback((node: View | null) => buttonRef(index, node), [buttonRef, index]);
   return (
-    <Pressable
+    <View
       ref={ref}
       role="tab"
       aria-selected={selected}
       // One stop in the Tab order, the selected tab; the arrow keys move along the bar.
-      {...(selected ? {} : NOT_A_TAB_STOP)}
+      tabIndex={selected ? 0 : -1}
       accessibilityLabel={label}
-      onPress={onPress}
+      onClick={onClick}
+      onKeyDown={onKeyDown}
       style={styles.tab}
     >
       {icon ? <Image source={{ uri: icon }} style={styles.tabIcon} /> : null}
@@ -58,7 +73,7 @@ const TabButton = memo(function TabButton({
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
