@@ -171,7 +171,15 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d6d6d6',
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
+  // As a pressable has it: the pointer's hand, and no wait for a double tap's zoom on a phone.
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 4,
+    cursor: 'pointer',
+    touchAction: 'manipulation',
+  },
   tabIcon: { width: 24, height: 24, marginBottom: 2 },
   tabLabel: { fontSize: 12 },
   badge: {
