@@ -71,7 +71,11 @@ beforeEach(() => {
 
 afterEach(() => setLogSink(null));
 
-function startTabs() {
+/** Until the next frame is drawn, after which the screens hear what the changes did to them. */
+const frameDrawn = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+async function startTabs() {
   act(() =>
     testNavigation.startTabBasedApp({
       tabs: [
@@ -80,6 +84,7 @@ function startTabs() {
       ],
     }),
   );
+  await frameDrawn();
 }
 
 /** What the My Account tab's screen hears when its tab is selected. */
@@ -94,9 +99,9 @@ const frame = (name: string) => screen.getByTestId(`screen-${name}`);
 const isShown = (name: string) => frame(name).getAttribute('aria-hidden') !== 'true';
 
 describe('NavigationRoot', () => {
-  it('keeps every tab and every screen of a stack mounted, showing only the top of the selected tab', () => {
+  it('keeps every tab and every screen of a stack mounted, showing only the top of the selected tab', async () => {
     render(<NavigationRoot />);
-    startTabs();
+    await startTabs();
     act(() => handles.Home.push({ screen: 'Help', title: 'Help' }));
     expect(screen.getByText('screen Home')).toBeTruthy();
     expect(screen.getByText('screen Account me')).toBeTruthy();
@@ -111,16 +116,38 @@ describe('NavigationRoot', () => {
     expect([...mounted].sort()).toEqual(['Account', 'Help', 'Home']);
   });
 
-  it('delivers each event once, to the screen it concerns', () => {
+  it('delivers each event once, to the screen it concerns', async () => {
     render(<NavigationRoot />);
-    startTabs();
+    await startTabs();
     expect(heard).toEqual(['Home:willAppear', 'Home:didAppear']);
     heard.length = 0;
     fireEvent.click(screen.getByRole('tab', { name: 'My Account' }));
+    // Only once the frame that shows the tab is drawn: what the screens do then does not delay it.
+    expect(isShown('Account')).toBe(true);
+    expect(heard).toEqual([]);
+    await frameDrawn();
     expect(heard).toEqual(['Home:willDisappear', 'Home:didDisappear', ...ACCOUNT_SELECTED]);
     heard.length = 0;
     fireEvent.click(screen.getByRole('tab', { name: 'My Account' }));
-    expect(heard).toEqual(['Account:bottomTabReselected']);
+    fireEvent.click(screen.getByRole('tab', { name: 'My Account' }));
+    await frameDrawn();
+    expect(heard).toEqual(['Account:bottomTabReselected', 'Account:bottomTabReselected']);
+  });
+
+  it.each([
+    ['Enter', true],
+    [' ', true],
+    ['a', false],
+  ])('selects a tab by the key %j when the tab has the focus: %s', async (key, selects) => {
+    render(<NavigationRoot />);
+    await startTabs();
+    const tab = screen.getByRole('tab', { name: 'My Account' });
+    fireEvent.keyDown(tab, { key });
+    expect(isShown('Account')).toBe(selects);
+    expect(tab.getAttribute('aria-selected')).toBe(String(selects));
+    expect([screen.getByRole('tab', { name: 'Home' }).tabIndex, tab.tabIndex]).toEqual(
+      selects ? [-1, 0] : [0, -1],
+    );
   });
 
   it('keeps the events of a screen that listens only later (its code still loading) for its first handler', async () => {
@@ -137,20 +164,22 @@ describe('NavigationRoot', () => {
         },
     );
     render(<NavigationRoot />);
-    startTabs();
+    await startTabs();
     fireEvent.click(screen.getByRole('tab', { name: 'My Account' }));
+    await frameDrawn();
     expect(heard.filter((e) => e.startsWith('Account'))).toEqual([]);
     await act(async () => void listen());
     expect(heard.filter((e) => e.startsWith('Account'))).toEqual(ACCOUNT_SELECTED);
     // Delivered once: the next press is heard as a reselection alone.
     heard.length = 0;
     fireEvent.click(screen.getByRole('tab', { name: 'My Account' }));
+    await frameDrawn();
     expect(heard).toEqual(['Account:bottomTabReselected']);
   });
 
-  it('unmounts every screen of the old root when a new root starts', () => {
+  it('unmounts every screen of the old root when a new root starts', async () => {
     render(<NavigationRoot />);
-    startTabs();
+    await startTabs();
     act(() => handles.Account.push({ screen: 'Help' }));
     expect([...mounted].sort()).toEqual(['Account', 'Help', 'Home']);
     act(() => testNavigation.startSingleScreenApp({ screen: { screen: 'Welcome' } }));
@@ -160,30 +189,31 @@ describe('NavigationRoot', () => {
     expect(screen.queryByRole('tablist')).toBeNull();
   });
 
-  it('logs one clear line for a push of an unregistered name and changes nothing', () => {
+  it('logs one clear line for a push of an unregistered name and changes nothing', async () => {
     render(<NavigationRoot />);
-    startTabs();
+    await startTabs();
     heard.length = 0;
     act(() => handles.Home.push({ screen: 'Wallet', title: 'Wallet' }));
+    await frameDrawn();
     expect(logged).toEqual(['Navigation: no screen is registered as "Wallet"; the push is ignored']);
     expect(isShown('Home')).toBe(true);
     expect(heard).toEqual([]);
   });
 
-  it('hands the pushed values and the navigator to the screen', () => {
+  it('hands the pushed values and the navigator to the screen', async () => {
     function Reader({ note, navigator }: { note: string; navigator: Navigator }) {
       return <Text>{`${typeof navigator.push} / ${note}`}</Text>;
     }
     Navigation.registerComponent('Reader', () => Reader);
     render(<NavigationRoot />);
-    startTabs();
+    await startTabs();
     act(() => handles.Home.push({ screen: 'Reader', passProps: { note: 'pushed value' } }));
     expect(screen.getByText('function / pushed value')).toBeTruthy();
   });
 
-  it('draws the navigation bar with its title and a back arrow, and hides the tab bar when asked', () => {
+  it('draws the navigation bar with its title and a back arrow, and hides the tab bar when asked', async () => {
     render(<NavigationRoot />);
-    startTabs();
+    await startTabs();
     fireEvent.click(screen.getByRole('tab', { name: 'My Account' }));
     expect(screen.getAllByRole('heading').some((h) => h.textContent === 'Account')).toBe(true);
     const homeTab = screen.getByRole('tab', { name: 'Home' });
@@ -198,9 +228,9 @@ describe('NavigationRoot', () => {
     expect(screen.getByRole('tab', { name: 'Home' })).toBe(homeTab);
   });
 
-  it('draws the floating button a screen asks for and reports its presses to that screen', () => {
+  it('draws the floating button a screen asks for and reports its presses to that screen', async () => {
     render(<NavigationRoot />);
-    startTabs();
+    await startTabs();
     act(() => handles.Home.setButtons({ fab: { collapsedId: 'share', backgroundColor: '#ff0000' } }));
     heard.length = 0;
     fireEvent.click(screen.getByLabelText('share'));
@@ -209,9 +239,9 @@ describe('NavigationRoot', () => {
     expect(screen.queryByLabelText('share')).toBeNull();
   });
 
-  it('hosts top tabs whose pages are registered screens, all mounted, each told when it is selected', () => {
+  it('hosts top tabs whose pages are registered screens, all mounted, each told when it is selected', async () => {
     render(<NavigationRoot />);
-    startTabs();
+    await startTabs();
     act(() =>
       handles.Home.push({
         screen: 'Pages',

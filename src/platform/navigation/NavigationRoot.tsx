@@ -8,7 +8,7 @@ import { addBackHandler, attachBrowserBackButton, exitApp } from '../backButton'
 import { setStatusBarColor } from '../statusBar';
 import {
   defaultBackPress,
-  flushNavigationEvents,
+  flushNavigationEventsAfterFrame,
   getNavState,
   popPushedScreen,
   subscribeNavState,
@@ -57,8 +57,9 @@ export function NavigationRoot() {
       detach();
     };
   }, []);
-  // Runs after the screens of this drawing have mounted and registered their handlers.
-  useEffect(() => flushNavigationEvents(), [nav]);
+  // After the screens of this drawing have mounted and registered their handlers, and the drawing is
+  // on screen.
+  useEffect(() => flushNavigationEventsAfterFrame(), [nav]);
   useEffect(() => setStatusBarColor(top?.style.statusBarColor), [top?.style.statusBarColor]);
 
   if (nav.kind === 'none') return <View style={styles.root} testID="navigation-root" />;

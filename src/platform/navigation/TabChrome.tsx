@@ -2,13 +2,12 @@
 // handle. A single-screen root draws none of it, so this loads with the tab roots (./tabs.ts), not
 // with the start-up code.
 import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { afterNextPaint } from '../afterPaint';
 import { clearOfBottomInset } from '../safeArea';
 import { selectTab } from './controller';
 import type { NavState, ScreenInstance } from './model';
 import type { AppStyle } from './types';
-import { NOT_A_TAB_STOP } from '../tabStop';
 
 /** Where an arrow key, Home or End moves from tab `at` of `count`; none for another key. */
 export function tabAfterKey(key: string, at: number, count: number): number | undefined {
@@ -29,7 +28,14 @@ interface TabButtonProps {
   color: string;
 }
 
-/** One button of the tab bar; memoised, so only the buttons whose look changes are drawn again. */
+/** Whether a key presses the focused tab, as Enter and Space press a button. */
+const isPressKey = (key: string) => key === 'Enter' || key === ' ';
+
+/**
+ * One button of the tab bar; memoised, so only the buttons whose look changes are drawn again. A
+ * plain view that answers clicks and Enter or Space: it has no pressed or hovered look, and a
+ * pressable would draw itself again on each of the press's pointer and focus events.
+ */
 const TabButton = memo(function TabButton({
   index,
   buttonRef,
@@ -39,17 +45,26 @@ const TabButton = memo(function TabButton({
   selected,
   color,
 }: TabButtonProps) {
-  const onPress = useCallback(() => selectTab(index), [index]);
+  const onClick = useCallback(() => selectTab(index), [index]);
+  const onKeyDown = useCallback(
+    (event: KeyboardEvent) => {
+      if (!isPressKey(event.key)) return;
+      event.preventDefault();
+      selectTab(index);
+    },
+    [index],
+  );
   const ref = useCallback((node: View | null) => buttonRef(index, node), [buttonRef, index]);
   return (
-    <Pressable
+    <View
       ref={ref}
       role="tab"
       aria-selected={selected}
       // One stop in the Tab order, the selected tab; the arrow keys move along the bar.
-      {...(selected ? {} : NOT_A_TAB_STOP)}
+      tabIndex={selected ? 0 : -1}
       accessibilityLabel={label}
-      onPress={onPress}
+      onClick={onClick}
+      onKeyDown={onKeyDown}
       style={styles.tab}
     >
       {icon ? <Image source={{ uri: icon }} style={styles.tabIcon} /> : null}
@@ -59,7 +74,7 @@ const TabButton = memo(function TabButton({
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -138,8 +153,11 @@ function usePaintedSinceMount(): boolean {
   return painted;
 }
 
-/** What opens the drawer from every screen of the root, as the edge swipe does on a phone. */
-export function DrawerEdge() {
+/**
+ * What opens the drawer from every screen of the root, as the edge swipe does on a phone. Memoised,
+ * as the drawer below: a tab switch draws neither again.
+ */
+export const DrawerEdge = memo(function DrawerEdge() {
   const painted = usePaintedSinceMount();
   if (!painted) return null;
   return (
@@ -147,10 +165,10 @@ export function DrawerEdge() {
       <LazyDrawerEdge />
     </Suspense>
   );
-}
+});
 
 /** The drawer over the root, mounted with it once the root is drawn (at once when opened); hidden while closed. */
-export function Drawer({ screen, open }: { screen: ScreenInstance; open: boolean }) {
+export const Drawer = memo(function Drawer({ screen, open }: { screen: ScreenInstance; open: boolean }) {
   const painted = usePaintedSinceMount();
   if (!painted && !open) return null;
   return (
@@ -158,7 +176,7 @@ export function Drawer({ screen, open }: { screen: ScreenInstance; open: boolean
       <DrawerLayer screen={screen} open={open} />
     </Suspense>
   );
-}
+});
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
@@ -168,7 +186,15 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d6d6d6',
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
+  // As a pressable has it: the pointer's hand, and no wait for a double tap's zoom on a phone.
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 4,
+    cursor: 'pointer',
+    touchAction: 'manipulation',
+  },
   tabIcon: { width: 24, height: 24, marginBottom: 2 },
   tabLabel: { fontSize: 12 },
   badge: {

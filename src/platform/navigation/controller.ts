@@ -2,6 +2,7 @@
 // event handlers and their `navigator` handles. NavigationRoot draws the state kept here.
 import type { ComponentType } from 'react';
 import { log } from '../log';
+import { afterFrameDrawn } from './afterFrame';
 import * as model from './model';
 import type {
   FabSpec,
@@ -79,9 +80,21 @@ export function subscribeNavState(listener: () => void): () => void {
 
 /** Delivers the events of the last changes; the host calls it once the screens they name are mounted. */
 export function flushNavigationEvents(): void {
+  cancelFlush?.();
+  cancelFlush = null;
   const batch = pending;
   pending = [];
   for (const delivery of batch) deliver(delivery.screenId, delivery.event);
+}
+
+let cancelFlush: (() => void) | null = null;
+
+/**
+ * Delivers the events of the last changes once the frame that shows them is drawn: what the screens
+ * do on them (a refresh, a store update that redraws other screens) does not hold up that frame.
+ */
+export function flushNavigationEventsAfterFrame(): void {
+  if (!cancelFlush && pending.length > 0) cancelFlush = afterFrameDrawn(flushNavigationEvents);
 }
 
 export function deliver(screenId: string, event: NavigatorEvent): void {
@@ -306,6 +319,8 @@ export function resetNavigation(): void {
   held.clear();
   navigators.clear();
   pending = [];
+  cancelFlush?.();
+  cancelFlush = null;
   state = model.emptyNavState;
   for (const l of [...listeners]) l();
 }

@@ -6,7 +6,7 @@ import { Button } from '../../components';
 import { loadAttributeSchemas } from '../../data/catalogueData';
 import { log } from '../../platform/log';
 import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
-import { useAppSelector } from '../../state/hooks';
+import { useAppSelector, useAppStore } from '../../state/hooks';
 import { settings } from '../../config/settings';
 import drawerHeader from '../../assets/catalogue/drawer-header.svg?no-inline';
 import { handleClick } from '../../components/handleClick';
@@ -28,7 +28,11 @@ export interface DrawerMenuProps {
 }
 
 export function DrawerMenu({ navigator, left, onClose }: DrawerMenuProps) {
-  const user = useAppSelector((state) => state.RootUser);
+  // Drawn from the record alone, so that a tab switch (the slice's selected tab) does not draw the
+  // menu again; a press reads the slice as it is then.
+  const data = useAppSelector((state) => state.RootUser.data);
+  const store = useAppStore();
+  const user = () => store.getState().RootUser;
   const { height } = useWindowDimensions();
 
   useEffect(() => {
@@ -43,9 +47,9 @@ export function DrawerMenu({ navigator, left, onClose }: DrawerMenuProps) {
 
   const open = (route: ScreenSpec) => {
     onClose?.();
-    openRoute(navigator, user.activeBottomTab, route);
+    openRoute(navigator, user().activeBottomTab, route);
   };
-  const avatar = profilePictureUrl(user.data.ProfilePic);
+  const avatar = profilePictureUrl(data.ProfilePic);
 
   return (
     <ScrollView style={[styles.menu, { height }]} showsVerticalScrollIndicator={false} testID="drawer-menu">
@@ -55,7 +59,7 @@ export function DrawerMenu({ navigator, left, onClose }: DrawerMenuProps) {
           type="primary"
           gradient
           style={styles.headerCover}
-          accessibilityLabel={user.data.UserName ? `${user.data.UserName}, your profile` : 'Your profile'}
+          accessibilityLabel={data.UserName ? `${data.UserName}, your profile` : 'Your profile'}
           onPress={() => undefined}
         />
         <View style={styles.headerContent} pointerEvents="none">
@@ -65,11 +69,11 @@ export function DrawerMenu({ navigator, left, onClose }: DrawerMenuProps) {
             ) : null}
           </View>
           <Text style={styles.name} numberOfLines={1}>
-            {user.data.UserName ?? ''}
+            {data.UserName ?? ''}
           </Text>
           {/* The sign-in e-mail address or phone number: the record's ids are the server's, not the member's. */}
           <Text style={styles.uid} numberOfLines={1} testID="drawer-identifier">
-            {typeof user.data.email === 'string' ? user.data.email : ''}
+            {typeof data.email === 'string' ? data.email : ''}
           </Text>
         </View>
       </View>
@@ -87,7 +91,7 @@ export function DrawerMenu({ navigator, left, onClose }: DrawerMenuProps) {
         icon="cash"
         size={25}
         iconcolor={BLUE}
-        onPress={() => open({ screen: 'Wallet', title: 'Wallet', passProps: { user } })}
+        onPress={() => open({ screen: 'Wallet', title: 'Wallet', passProps: { user: user() } })}
       />
       <MenuRow
         button
@@ -95,7 +99,7 @@ export function DrawerMenu({ navigator, left, onClose }: DrawerMenuProps) {
         icon="cart"
         size={25}
         iconcolor={BLUE}
-        onPress={() => open({ screen: 'Kart', title: 'Kart', passProps: { user } })}
+        onPress={() => open({ screen: 'Kart', title: 'Kart', passProps: { user: user() } })}
       />
       <MenuRow
         button
@@ -103,7 +107,7 @@ export function DrawerMenu({ navigator, left, onClose }: DrawerMenuProps) {
         icon="pricetags"
         size={25}
         iconcolor={BLUE}
-        onPress={() => open({ screen: 'Orders', title: 'Orders', passProps: { user } })}
+        onPress={() => open({ screen: 'Orders', title: 'Orders', passProps: { user: user() } })}
       />
       <View style={styles.rule} />
       <MenuRow
@@ -129,7 +133,7 @@ export function DrawerMenu({ navigator, left, onClose }: DrawerMenuProps) {
           open({
             screen: 'Hotline',
             title: 'Help',
-            passProps: { user },
+            passProps: { user: user() },
             navigatorStyle: { tabBarHidden: true },
           })
         }

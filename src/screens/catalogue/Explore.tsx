@@ -7,7 +7,7 @@ import { Button, Icon, useWindowShare } from '../../components';
 import { loadCategoryTree, loadStoreTypes } from '../../data/catalogueData';
 import { log } from '../../platform/log';
 import type { Navigator, ScreenSpec } from '../../platform/navigation/types';
-import { useAppSelector } from '../../state/hooks';
+import { useAppSelector, useAppStore } from '../../state/hooks';
 import { settings } from '../../config/settings';
 import { handleClick } from '../../components/handleClick';
 import { useScreenTimers } from '../../components/useScreenTimers';
@@ -75,8 +75,11 @@ function useOpenOne(later: (run: () => void, ms: number) => void) {
 }
 
 export function Explore({ navigator, sections, showInvite, sv, themecolor }: ExploreProps) {
-  const user = useAppSelector((state) => state.RootUser);
-  const token = user.token;
+  // The token alone is drawn from, so that a tab switch (the user slice's selected tab) does not draw
+  // the page again; a press hands on the slice as it is then.
+  const token = useAppSelector((state) => state.RootUser.token);
+  const store = useAppStore();
+  const user = () => store.getState().RootUser;
   const share = useWindowShare();
   const w92 = share(92).w;
   const later = useScreenTimers();
@@ -114,7 +117,7 @@ export function Explore({ navigator, sections, showInvite, sv, themecolor }: Exp
   const pushLayout = (layoutId: string, themeColor: string) =>
     push({
       screen: 'Layout',
-      passProps: { user, layoutId, themeColor, admin: true },
+      passProps: { user: user(), layoutId, themeColor, admin: true },
       navigatorStyle: {
         navBarBackgroundColor: '#ffffff',
         statusBarColor: '#007aff',
@@ -262,7 +265,7 @@ export function Explore({ navigator, sections, showInvite, sv, themecolor }: Exp
             push({
               screen: 'Invite',
               title: 'Invite',
-              passProps: { user },
+              passProps: { user: user() },
               navigatorStyle: {
                 navBarBackgroundColor: '#007aff',
                 navBarTextColor: '#ffffff',

@@ -29,7 +29,7 @@ import { quotes } from '../../data/quotes';
 import type { Navigator, ScreenSpec, ScreenStyle } from '../../platform/navigation/types';
 import { FetchPosts } from '../../state/actions/posts';
 import { tabSelect } from '../../state/actions/user';
-import { shallowEqual, useAppDispatch, useAppSelector } from '../../state/hooks';
+import { shallowEqual, useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { FailurePayload } from '../../state/types';
 import { selectFeedPostIds } from '../../state/reducers/feedPosts';
 import { FollowSuggestions } from './FollowSuggestions';
@@ -111,13 +111,13 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
     UserName?: string;
     ProfilePic?: string;
   };
-  const rootUser = useAppSelector((state) => state.RootUser);
+  // Read when pressed: drawn from, the whole slice would draw the feed again on every tab switch.
+  const store = useAppStore();
   const isFetching = useAppSelector((state) => state.PostFeed.isFetching);
   const error = useAppSelector((state) => state.PostFeed.error);
   // The list holds the posts' ids, each card its own post: a like draws that card again, and
   // neither this screen nor the list.
   const postIds = useAppSelector(selectFeedPostIds, shallowEqual);
-
   const [refreshing, setRefreshing] = useState(false);
   // Whether the floating button is shown; only the navigator draws it, so the screen does not.
   const postButtonShown = useRef(false);
@@ -226,7 +226,7 @@ export function PeopleFeed({ navigator }: { navigator: Navigator }) {
       screen: 'UserLists',
       title: 'Top Suggestions',
       navigatorStyle: blueBar,
-      passProps: { user: rootUser, type: 'popular', list: 'suggestion' },
+      passProps: { user: store.getState().RootUser, type: 'popular', list: 'suggestion' },
     });
 
   const renderItem = useCallback(
