@@ -3,10 +3,11 @@
 // drawn, so it never holds back that drawing; until it has arrived the glyphs are drawn clear, rather
 // than as the fallback font's empty boxes.
 import { useEffect, useSyncExternalStore } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import { iconFonts } from '../platform/iconFonts';
 import { afterNextPaint } from '../platform/afterPaint';
 import { ensureFontFace, hasFontFace, isFontReady, loadFontNow, onFontReady } from '../platform/fonts';
+import { plainText } from '../platform/plainText';
 import type { IconFamily, IconName } from './iconNames';
 
 export type { IconFamily, IconName } from './iconNames';
@@ -54,25 +55,22 @@ export function Icon({
   );
   const fontReady = useSyncExternalStore(onFontReady, () => isFontReady(family));
 
-  return (
-    <Text
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      aria-hidden={accessibilityLabel ? undefined : true}
-      selectable={false}
-      style={[
-        {
-          fontFamily: family,
-          fontSize: size,
-          color: fontReady ? color : 'transparent',
-          fontWeight: 'normal',
-          fontStyle: 'normal',
-          lineHeight: size,
-        },
-        style,
-      ]}
-    >
-      {glyphOf(family, name)}
-    </Text>
-  );
+  // One element: a feed draws several icons in each card.
+  return plainText({
+    text: glyphOf(family, name),
+    testID,
+    accessibilityLabel,
+    hidden: !accessibilityLabel,
+    style: [
+      {
+        fontFamily: family,
+        fontSize: size,
+        color: fontReady ? color : 'transparent',
+        fontWeight: 'normal',
+        fontStyle: 'normal',
+        lineHeight: size,
+      },
+      style,
+    ],
+  });
 }

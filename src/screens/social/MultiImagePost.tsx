@@ -1,12 +1,12 @@
 // The pictures of a shot and of a product, laid out by mediaLayout. A shot's picture is drawn in
 // three layers: the blurred preview inside the post, the feed size, then the large size on top.
+// Each layer is one <img> (Picture): a feed holds dozens of these.
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { cdnImageUrl } from '../../components/cdnImageUrl';
+import { Picture } from '../../platform/Picture';
 import { productLayout, shotLayout, type Frame } from './mediaLayout';
 import type { PostImage } from './postTypes';
-
-const fill = StyleSheet.absoluteFill;
 
 function ShotPicture({ image, frame, modal }: { image: PostImage; frame: Frame; modal: boolean }) {
   const preview = image.base64 ? `data:image/jpeg;base64,${image.base64}` : undefined;
@@ -16,16 +16,11 @@ function ShotPicture({ image, frame, modal }: { image: PostImage; frame: Frame; 
       testID="shot-picture"
       data-index={frame.index}
     >
-      {preview ? <Image source={{ uri: preview }} blurRadius={2} resizeMode="cover" style={fill} /> : null}
-      <Image
-        source={{ uri: cdnImageUrl('posts_resized', image.Path, '_fh-pf.') }}
-        resizeMode="cover"
-        style={fill}
-      />
-      <Image
-        source={{ uri: cdnImageUrl('posts_resized', image.Path, '_fh-lg.') }}
-        resizeMode="cover"
-        style={[fill, modal ? styles.white : null]}
+      {preview ? <Picture uri={preview} blurRadius={2} style={styles.fill} /> : null}
+      <Picture uri={cdnImageUrl('posts_resized', image.Path, '_fh-pf.')} style={styles.fill} />
+      <Picture
+        uri={cdnImageUrl('posts_resized', image.Path, '_fh-lg.')}
+        style={[styles.fill, modal ? styles.white : null]}
       />
       {frame.badge ? (
         <View style={styles.badge} pointerEvents="none">
@@ -74,10 +69,10 @@ export const ProductImages = memo(function ProductImages({ images }: { images: s
           style={[styles.frame, styles.rounded, styles.grey, position(frame)]}
           testID="product-picture"
         >
-          <Image
-            source={{ uri: cdnImageUrl('resized', images[frame.index], layout.suffix) }}
+          <Picture
+            uri={cdnImageUrl('resized', images[frame.index], layout.suffix)}
             resizeMode={layout.contain ? 'contain' : 'cover'}
-            style={fill}
+            style={styles.fill}
           />
         </View>
       ))}
@@ -86,6 +81,8 @@ export const ProductImages = memo(function ProductImages({ images }: { images: s
 });
 
 const styles = StyleSheet.create({
+  // A picture's own box is as large as its content unless told otherwise, even when placed absolutely.
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   media: { position: 'relative' },
   frame: { position: 'absolute', overflow: 'hidden', backgroundColor: '#f2f2f2' },
   rounded: { borderRadius: 5 },

@@ -1,9 +1,10 @@
 // The product under a shot that tags one, and the description of a product post.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from '../../components/Button';
 import { cdnImageUrl } from '../../components/cdnImageUrl';
 import { RatingBadge } from '../../components/RatingBadge';
+import { Picture } from '../../platform/Picture';
 import { numberOf, type ProductRecord } from './postTypes';
 
 /** The price a buyer pays: after the offer, or the price itself when there is none. */
@@ -20,7 +21,7 @@ export const TaggedProduct = memo(function TaggedProduct({
   const picture = cdnImageUrl('resized', product.ImagePath?.AltImagePath?.[0], '_fh-pf.');
   return (
     <Pressable style={styles.tagged} onPress={onOpen} testID="tagged-product">
-      <Image source={{ uri: picture }} style={styles.taggedPicture} resizeMode="cover" />
+      <Picture uri={picture} style={styles.taggedPicture} />
       <View style={styles.taggedText}>
         <Text numberOfLines={1} style={styles.name}>
           {product.ItemName ?? ''}

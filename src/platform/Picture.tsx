@@ -1,0 +1,80 @@
+// A picture as the web's own <img>: one element where react-native-web's Image draws three (a box, a
+// background-image layer and a hidden <img> for the context menu) behind a component of several
+// hooks. The element scales the picture as the resize modes do (object-fit), stays its box's
+// background until the picture is in, and shows that background again, not a broken-picture sign,
+// when the picture fails.
+import { useState } from 'react';
+import { StyleSheet, unstable_createElement, type ImageStyle, type StyleProp } from 'react-native';
+
+export type PictureResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
+
+export interface PictureProps {
+  uri: string | undefined;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: PictureResizeMode;
+  /** Blurs the picture by this many pixels. */
+  blurRadius?: number;
+  /** Read out for the picture; a picture without one is left out by screen readers. */
+  accessibilityLabel?: string;
+  testID?: string;
+  onLoad?: () => void;
+  onError?: () => void;
+}
+
+// A transparent pixel: what a picture that failed shows, so that only its box's background is seen.
+const NOTHING = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+export function Picture({
+  uri,
+  style,
+  resizeMode = 'cover',
+  blurRadius,
+  accessibilityLabel,
+  testID,
+  onLoad,
+  onError,
+}: PictureProps) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const shown = uri && uri !== failed ? uri : NOTHING;
+  return unstable_createElement('img', {
+    src: shown,
+    alt: accessibilityLabel ?? '',
+    draggable: false,
+    testID,
+    'data-failed': shown === NOTHING && uri ? '' : undefined,
+    style: [styles.picture, fits[resizeMode], blurRadius ? { filter: `blur(${blurRadius}px)` } : null, style],
+    onLoad: shown === uri ? onLoad : undefined,
+    onError: () => {
+      if (shown !== uri) return;
+      setFailed(uri);
+      onError?.();
+    },
+  });
+}
+
+const styles = StyleSheet.create({
+  // What react-native-web gives its own boxes, so that a picture sits in a layout as its Image did.
+  picture: {
+    borderWidth: 0,
+    borderStyle: 'solid',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexShrink: 0,
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    zIndex: 0,
+    overflow: 'hidden',
+    objectPosition: 'center',
+  },
+});
+
+const fits = StyleSheet.create({
+  cover: { objectFit: 'cover' },
+  contain: { objectFit: 'contain' },
+  stretch: { objectFit: 'fill' },
+  center: { objectFit: 'scale-down' },
+});
