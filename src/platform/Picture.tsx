@@ -42,7 +42,13 @@ export function Picture({
     draggable: false,
     testID,
     'data-failed': shown === NOTHING && uri ? '' : undefined,
-    style: [styles.picture, fits[resizeMode], blurRadius ? { filter: `blur(${blurRadius}px)` } : null, style],
+    style: [
+      styles.view$raw,
+      styles.picture,
+      fits[resizeMode],
+      blurRadius ? { filter: `blur(${blurRadius}px)` } : null,
+      style,
+    ],
     onLoad: shown === uri ? onLoad : undefined,
     onError: () => {
       if (shown !== uri) return;
@@ -52,24 +58,29 @@ export function Picture({
   });
 }
 
+// react-native-web's own base of a View, under the same name (see ./plainBox.tsx), so that a picture
+// sits in a layout as its Image did.
 const styles = StyleSheet.create({
-  // What react-native-web gives its own boxes, so that a picture sits in a layout as its Image did.
-  picture: {
-    borderWidth: 0,
-    borderStyle: 'solid',
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
     boxSizing: 'border-box',
     display: 'flex',
     flexBasis: 'auto',
+    flexDirection: 'column',
     flexShrink: 0,
+    listStyle: 'none',
     margin: 0,
     minHeight: 0,
     minWidth: 0,
     padding: 0,
     position: 'relative',
+    textDecoration: 'none',
     zIndex: 0,
-    overflow: 'hidden',
-    objectPosition: 'center',
   },
+  picture: { overflow: 'hidden', objectPosition: 'center' },
 });
 
 const fits = StyleSheet.create({

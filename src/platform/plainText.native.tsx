@@ -4,9 +4,19 @@ import type { PlainTextProps } from './plainText';
 
 export type { PlainTextProps } from './plainText';
 
-export function plainText({ text, style, testID, accessibilityLabel, hidden }: PlainTextProps) {
+export function plainText({
+  text,
+  style,
+  testID,
+  accessibilityLabel,
+  hidden,
+  numberOfLines,
+  key,
+}: PlainTextProps) {
   return (
     <Text
+      key={key}
+      numberOfLines={numberOfLines}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityElementsHidden={hidden}

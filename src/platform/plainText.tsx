@@ -1,48 +1,83 @@
 // A short run of text that takes no presses and holds no other text (an icon's glyph, for one) as a
 // single <span>: react-native-web's Text draws the same element behind a component of several hooks
 // and a context of its own, which a list of cards pays for in every card.
+import { cloneElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, unstable_createElement, type StyleProp, type TextStyle } from 'react-native';
 
 export interface PlainTextProps {
-  text: string;
+  text: ReactNode;
   style?: StyleProp<TextStyle>;
   testID?: string;
   accessibilityLabel?: string;
   /** Hidden from screen readers (a glyph that says nothing on its own). */
   hidden?: boolean;
+  /** Cut with an ellipsis after this many lines. */
+  numberOfLines?: number;
+  key?: string | number;
 }
 
 /** The element itself, not a component: it adds nothing to the tree but the element. */
-export function plainText({ text, style, testID, accessibilityLabel, hidden }: PlainTextProps) {
-  return unstable_createElement('span', {
+export function plainText({
+  text,
+  style,
+  testID,
+  accessibilityLabel,
+  hidden,
+  numberOfLines,
+  key,
+}: PlainTextProps) {
+  const element = unstable_createElement('span', {
+    key,
     testID,
     'aria-label': accessibilityLabel,
     'aria-hidden': hidden || undefined,
-    style: [styles.text, style],
+    style: [
+      numberOfLines !== undefined && numberOfLines > 1 && { WebkitLineClamp: numberOfLines },
+      styles.text$raw,
+      numberOfLines === 1 && styles.oneLine,
+      numberOfLines !== undefined && numberOfLines > 1 && styles.lines,
+      style,
+      styles.notSelectable,
+    ],
     children: text,
   });
+  // The browser finds the text's direction, as for a Text; given through the library, the direction
+  // would wrap the element in a provider of its own.
+  return cloneElement(element as ReactElement<{ dir?: string }>, { dir: 'auto' });
 }
 
-// react-native-web's own look of a Text, not selectable.
+// react-native-web's own base of a Text, under the same name (see ./plainBox.tsx), and its cut
+// lines; not selectable.
 const styles = StyleSheet.create({
-  text: {
+  text$raw: {
     backgroundColor: 'transparent',
-    borderWidth: 0,
-    borderStyle: 'solid',
-    borderColor: 'black',
+    border: '0 solid black',
     boxSizing: 'border-box',
     color: 'black',
     display: 'inline',
-    fontSize: 14,
-    fontFamily: 'System',
+    font: '14px System',
     listStyle: 'none',
     margin: 0,
     padding: 0,
     position: 'relative',
     textAlign: 'start',
-    textDecorationLine: 'none',
+    textDecoration: 'none',
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
-    userSelect: 'none',
+  },
+  notSelectable: { userSelect: 'none' },
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
+  lines: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
   },
 });
