@@ -39,23 +39,28 @@ export interface IconProps {
   accessibilityLabel?: string;
 }
 
-export function Icon({
-  name,
-  size = 12,
-  color = 'black',
-  family = 'Ionicons',
-  style,
-  testID,
-  accessibilityLabel,
-}: IconProps) {
+/** The glyph once its font is in (so in nearly every card of a feed): no hooks, one element. */
+export function Icon(props: IconProps) {
+  const family = props.family ?? 'Ionicons';
+  return hasFontFace(family) && isFontReady(family) ? glyph(props, true) : <IconBeforeItsFont {...props} />;
+}
+
+/** Fetches the family's font if start-up did not, and draws the glyph clear until it has arrived. */
+function IconBeforeItsFont(props: IconProps) {
+  const family = props.family ?? 'Ionicons';
   // A family that start-up does not fetch (see src/main.tsx) is fetched once this icon is drawn.
   useEffect(
     () => (hasFontFace(family) ? undefined : afterNextPaint(() => preloadIconFont(family))),
     [family],
   );
   const fontReady = useSyncExternalStore(onFontReady, () => isFontReady(family));
+  return glyph(props, fontReady);
+}
 
-  // One element: a feed draws several icons in each card.
+function glyph(
+  { name, size = 12, color = 'black', family = 'Ionicons', style, testID, accessibilityLabel }: IconProps,
+  fontReady: boolean,
+) {
   return plainText({
     text: glyphOf(family, name),
     testID,

@@ -3,7 +3,6 @@
 // hooks. The element scales the picture as the resize modes do (object-fit), stays its box's
 // background until the picture is in, and shows that background again, not a broken-picture sign,
 // when the picture fails.
-import { useState } from 'react';
 import { StyleSheet, unstable_createElement, type ImageStyle, type StyleProp } from 'react-native';
 
 export type PictureResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
@@ -24,6 +23,20 @@ export interface PictureProps {
 // A transparent pixel: what a picture that failed shows, so that only its box's background is seen.
 const NOTHING = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
+interface ImageEvent {
+  currentTarget: HTMLImageElement;
+}
+
+// The failed address is swapped on the element itself: drawn again with the same address, the
+// element keeps the blank (React leaves an unchanged attribute alone); given another address, it
+// tries that one.
+const failed = (event: ImageEvent) => {
+  if (event.currentTarget.getAttribute('src') === NOTHING) return false;
+  event.currentTarget.setAttribute('src', NOTHING);
+  return true;
+};
+const loaded = (event: ImageEvent) => event.currentTarget.getAttribute('src') !== NOTHING;
+
 export function Picture({
   uri,
   style,
@@ -34,14 +47,11 @@ export function Picture({
   onLoad,
   onError,
 }: PictureProps) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const shown = uri && uri !== failed ? uri : NOTHING;
   return unstable_createElement('img', {
-    src: shown,
+    src: uri || NOTHING,
     alt: accessibilityLabel ?? '',
     draggable: false,
     testID,
-    'data-failed': shown === NOTHING && uri ? '' : undefined,
     style: [
       styles.view$raw,
       styles.picture,
@@ -49,12 +59,8 @@ export function Picture({
       blurRadius ? { filter: `blur(${blurRadius}px)` } : null,
       style,
     ],
-    onLoad: shown === uri ? onLoad : undefined,
-    onError: () => {
-      if (shown !== uri) return;
-      setFailed(uri);
-      onError?.();
-    },
+    onLoad: onLoad && ((event: ImageEvent) => loaded(event) && onLoad()),
+    onError: onError ? (event: ImageEvent) => failed(event) && onError() : failed,
   });
 }
 
