@@ -1,4 +1,4 @@
-// A short run of text that takes no presses and holds no other text (an icon's glyph, for one) as a
+// A run of text that takes no presses (an icon's glyph, a price, a hashtag inside a post's text) as a
 // single <span>: react-native-web's Text draws the same element behind a component of several hooks
 // and a context of its own, which a list of cards pays for in every card.
 import { cloneElement, type ReactElement, type ReactNode } from 'react';
@@ -13,6 +13,8 @@ export interface PlainTextProps {
   hidden?: boolean;
   /** Cut with an ellipsis after this many lines. */
   numberOfLines?: number;
+  /** Inside another text: takes its font, colour and selection, as a Text inside a Text does. */
+  nested?: boolean;
   key?: string | number;
 }
 
@@ -24,6 +26,7 @@ export function plainText({
   accessibilityLabel,
   hidden,
   numberOfLines,
+  nested = false,
   key,
 }: PlainTextProps) {
   const element = unstable_createElement('span', {
@@ -33,14 +36,15 @@ export function plainText({
     'aria-hidden': hidden || undefined,
     style: [
       numberOfLines !== undefined && numberOfLines > 1 && { WebkitLineClamp: numberOfLines },
-      styles.text$raw,
+      nested ? styles.textHasAncestor$raw : styles.text$raw,
       numberOfLines === 1 && styles.oneLine,
       numberOfLines !== undefined && numberOfLines > 1 && styles.lines,
       style,
-      styles.notSelectable,
+      !nested && styles.notSelectable,
     ],
     children: text,
   });
+  if (nested) return element;
   // The browser finds the text's direction, as for a Text; given through the library, the direction
   // would wrap the element in a provider of its own.
   return cloneElement(element as ReactElement<{ dir?: string }>, { dir: 'auto' });
@@ -63,6 +67,22 @@ const styles = StyleSheet.create({
     textAlign: 'start',
     textDecoration: 'none',
     whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
+  textHasAncestor$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'inherit',
+    display: 'inline',
+    font: 'inherit',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'inherit',
+    textDecoration: 'none',
+    whiteSpace: 'inherit',
     wordWrap: 'break-word',
   },
   notSelectable: { userSelect: 'none' },

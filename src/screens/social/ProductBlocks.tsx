@@ -77,9 +77,17 @@ export const ProductDescription = memo(function ProductDescription({
               {plainText({
                 text: (
                   <>
-                    {plainText({ text: `${payablePrice(product)} ₹   `, style: styles.greenPrice })}
+                    {plainText({
+                      text: `${payablePrice(product)} ₹   `,
+                      nested: true,
+                      style: styles.greenPrice,
+                    })}
                     {offer !== 0
-                      ? plainText({ text: `${numberOf(product.Price)} ₹`, style: styles.struck })
+                      ? plainText({
+                          text: `${numberOf(product.Price)} ₹`,
+                          nested: true,
+                          style: styles.struck,
+                        })
                       : null}
                   </>
                 ),
