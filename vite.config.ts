@@ -77,15 +77,15 @@ export default defineConfig({
     iconFont(ICON_NAMES),
     // What the page fetches before it draws; the screens' code loads on demand.
     startupBudget({ gzipKb: 111.7 }),
-    // Half a kilobyte over the one round trip's window: the wait of later code on the first screen's
-    // replies (src/platform/afterPaint.ts) and the stored record's check, which left the start-up chunk.
-    chunkBudget({ name: 'signedInStart', brotliKb: 30.5 }),
+    // Within the one round trip's window, with room for a kilobyte: the stored record's check no longer
+    // brings the schema library (src/state/userRecord.ts).
+    chunkBudget({ name: 'signedInStart', brotliKb: 24.7 }),
     // A signed-in marketplace start: the start-up chunk, the marketplace root and the signed-in
     // start's file (`npm run bench:startup` measures it against the list floor).
     startPathBudget({
       path: 'signed-in marketplace start',
       chunks: ['marketplaceRoot', 'signedInStart'],
-      gzipKb: 151.5,
+      gzipKb: 136.5,
     }),
     // A brotli and a gzip copy of every text file, sent by the local API to browsers that accept them.
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),

@@ -1,6 +1,6 @@
-// The floor apps of bench/floor: each built with react-native-web as the app is, and the list floor
-// served as the app is served (Fastify, brotli or gzip, hashed files cached for a year), with its
-// cards (`/cards?page=N`, ten a page, 1,000 in all) and their pictures.
+// The floor apps of bench/floor: each built with react-native-web as the app is; the list floor and
+// the signed-in start's floor served as the app is served (Fastify, brotli or gzip, hashed files
+// cached for a year), with the cards (`/cards?page=N`, ten a page, 1,000 in all) and their pictures.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,7 +11,7 @@ import sharp from 'sharp';
 import { build } from 'vite';
 import { gzipSize, repoRoot } from './support';
 
-export type FloorName = 'minimal' | 'welcome' | 'app';
+export type FloorName = 'minimal' | 'welcome' | 'app' | 'start';
 
 export const FLOOR_CARDS = 1000;
 const PAGE_SIZE = 10;
@@ -95,10 +95,10 @@ export interface ServedFloor {
   stop: () => Promise<void>;
 }
 
-/** Builds the list floor and serves it on `port` of 127.0.0.1. */
-export async function serveFloor(port: number): Promise<ServedFloor> {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'trevix-floor-app-'));
-  await buildFloor('app', outDir);
+/** Builds a floor (the list floor unless named) and serves it on `port` of 127.0.0.1. */
+export async function serveFloor(port: number, name: 'app' | 'start' = 'app'): Promise<ServedFloor> {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), `trevix-floor-${name}-`));
+  await buildFloor(name, outDir);
   const scriptGzip = jsFiles(outDir).reduce((sum, file) => sum + gzipSize(fs.readFileSync(file)), 0);
   const cards = floorCards();
   const pictures = await floorPictures();

@@ -3,8 +3,10 @@
 // times on the signed-in join screen, and prints the medians with the start-up JavaScript (what the
 // page fetched before Welcome was drawn) measured against floor apps of react, react-dom and redux
 // with react-native-web's View and Text alone, and with the components Welcome draws; then the
-// signed-in marketplace start (`?app=marketplace`) in turns with the list floor of bench/floor/app,
-// with the ratios, and the start's script chain and what it fetches once drawn.
+// signed-in marketplace start (`?app=marketplace`) in turns with two floors: the floor of the same
+// react-native-web components (bench/floor/start, the goal's measure) and the list floor of
+// bench/floor/app, with the ratios to each, the start's script chain, its largest paint and what it
+// fetches once drawn.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -115,15 +117,32 @@ interface StartPath {
   /** Scripts fetched before the first screen was drawn, and the deepest chain among them. */
   scripts: number;
   depth: number;
+  /** The chain that deep, script by script. */
+  chain: string[];
+  /** The largest paint: its time from the start, what was drawn, and the picture it showed. */
+  largestPaint: { at: number; element: string; picture: string } | null;
   /** Files fetched after the first screen was drawn, and when the first of them began. */
   afterPaint: number;
   firstAfterPaintMs: number | null;
 }
 
+interface Fetched {
+  url: string;
+  type: string;
+  /** Milliseconds from the start: sent, and loaded (Infinity while loading). */
+  at: number;
+  loadedAt: number;
+  /** For a script: how many scripts deep it is (the page's own is 1), and the one it waited for. */
+  depth: number;
+  after: Fetched | null;
+}
+
 /**
- * The signed-in marketplace start seen from the browser: which script asked for which (an import
- * from the page itself is a chain of one; a chunk a chunk imports, two), and what is fetched once
- * the first screen is drawn.
+ * The signed-in marketplace start seen from the browser: how deep its scripts chain (a script the page
+ * names is one deep; a script asked for by one that is n deep, n + 1), its largest paint, and what is
+ * fetched once the first screen is drawn. The browser names no asker for a dynamic import or for the
+ * module preloads that come with it: such a script waited for the deepest script loaded before it was
+ * asked for, as only code that is in can ask.
  */
 async function startPath(baseUrl: string, url: string, account: { token: string }): Promise<StartPath> {
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
@@ -135,29 +154,78 @@ async function startPath(baseUrl: string, url: string, account: { token: string 
     await storeAccountSession(setup, account);
     await setup.close();
     const page = await context.newPage();
+    await page.addInitScript(() => {
+      const paints: Array<{ at: number; element: string; picture: string }> = [];
+      Object.assign(window, { largestPaints: paints });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as Array<
+          PerformanceEntry & { element?: Element; url?: string }
+        >) {
+          const element = entry.element;
+          const testId = element?.closest('[data-testid]')?.getAttribute('data-testid');
+          paints.push({
+            at: Math.round(entry.startTime),
+            element: element
+              ? `${element.tagName.toLowerCase()}${testId ? ` in [data-testid=${testId}]` : ''} "${(element.textContent ?? '').trim().slice(0, 40)}"`
+              : 'none',
+            picture: entry.url ? entry.url.slice(0, 60) : '',
+          });
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
     const session = await context.newCDPSession(page);
     await session.send('Network.enable');
-    const depthOf = new Map<string, number>();
-    const fetched: Array<{ url: string; type: string; at: number; depth: number }> = [];
+    const byId = new Map<string, Fetched>();
+    const scriptsByUrl = new Map<string, Fetched>();
+    const fetched: Fetched[] = [];
     const started = Date.now();
     session.on('Network.requestWillBeSent', (event) => {
+      const at = Date.now() - started;
       const from =
         event.initiator.stack?.callFrames[0]?.url ??
         event.initiator.stack?.parent?.callFrames[0]?.url ??
         event.initiator.url;
-      const depth = (from && depthOf.get(from)) || 0;
-      if (event.type === 'Script') depthOf.set(event.request.url, depth + 1);
-      fetched.push({ url: event.request.url, type: event.type ?? '', at: Date.now() - started, depth });
+      let after = (from && scriptsByUrl.get(from)) || null;
+      if (!after && from !== url) {
+        for (const script of scriptsByUrl.values())
+          if (script.loadedAt <= at && (!after || script.depth > after.depth)) after = script;
+      }
+      const item: Fetched = {
+        url: event.request.url,
+        type: event.type ?? '',
+        at,
+        loadedAt: Infinity,
+        depth: (after?.depth ?? 0) + 1,
+        after,
+      };
+      byId.set(event.requestId, item);
+      fetched.push(item);
+      if (item.type === 'Script') scriptsByUrl.set(item.url, item);
+    });
+    session.on('Network.loadingFinished', (event) => {
+      const item = byId.get(event.requestId);
+      if (item) item.loadedAt = Date.now() - started;
     });
     await page.goto(url);
     await page.getByTestId('join-button').waitFor();
     const drawnAt = Date.now() - started;
     await page.waitForTimeout(5000);
+    const paints = await page.evaluate(
+      () => (window as unknown as { largestPaints: StartPath['largestPaint'][] }).largestPaints,
+    );
     const before = fetched.filter((item) => item.at <= drawnAt && item.type === 'Script');
     const after = fetched.filter((item) => item.at > drawnAt && item.url.startsWith(baseUrl));
+    const deepest = before.reduce<Fetched | null>(
+      (most, item) => (!most || item.depth > most.depth ? item : most),
+      null,
+    );
+    const chain: string[] = [];
+    for (let link = deepest; link; link = link.after) chain.unshift(new URL(link.url).pathname);
     return {
       scripts: before.length,
-      depth: Math.max(0, ...before.map((item) => depthOf.get(item.url) ?? 0)),
+      depth: deepest?.depth ?? 0,
+      chain,
+      largestPaint: paints.at(-1) ?? null,
       afterPaint: after.length,
       firstAfterPaintMs: after.length ? after[0].at - drawnAt : null,
     };
@@ -184,6 +252,7 @@ async function main(): Promise<void> {
   const floor = { minimal: await floorScriptSize('minimal'), welcome: await floorScriptSize('welcome') };
   const app = await startApp(await benchPort());
   const listFloor = await serveFloor(await freePort());
+  const startFloor = await serveFloor(await freePort(), 'start');
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'trevix-lh-'));
   let chrome: chromeLauncher.LaunchedChrome | null = null;
   try {
@@ -211,15 +280,18 @@ async function main(): Promise<void> {
       join.push(await lighthouseRun(welcomeUrl, chrome.port, true));
     }
 
-    // The signed-in marketplace start and the list floor's, in turns.
+    // The signed-in marketplace start and the floors' starts, in turns.
     const marketUrl = `${app.baseUrl}/?app=marketplace&sim=`;
     const market: Run[] = [];
-    const floorStart: Run[] = [];
+    const sameSetStart: Run[] = [];
+    const listStart: Run[] = [];
     for (let i = 0; i < RUNS; i++) {
       await clearCaches(chrome.port, app.baseUrl);
       market.push(await lighthouseRun(marketUrl, chrome.port, true));
+      await clearCaches(chrome.port, startFloor.baseUrl);
+      sameSetStart.push(await lighthouseRun(`${startFloor.baseUrl}/`, chrome.port, true, startFloor.dir));
       await clearCaches(chrome.port, listFloor.baseUrl);
-      floorStart.push(await lighthouseRun(`${listFloor.baseUrl}/`, chrome.port, true, listFloor.dir));
+      listStart.push(await lighthouseRun(`${listFloor.baseUrl}/`, chrome.port, true, listFloor.dir));
     }
     const marketPath = await startPath(app.baseUrl, marketUrl, account);
 
@@ -234,9 +306,15 @@ async function main(): Promise<void> {
         `ratio ${ratio(floor.welcome)} (goal ≤ ${FLOOR_RATIO_GOAL})`,
       `  floor app with View and Text alone (redux) ${kB(floor.minimal)} gzip: ratio ${ratio(floor.minimal)}`,
       ...summary('Marketplace, signed in', market),
-      ...summary('List floor (react, react-dom, react-native-web, redux)', floorStart),
-      ...marketplaceRatios(market, floorStart),
-      `  scripts before the first screen ${marketPath.scripts}, deepest chain ${marketPath.depth} (goal ≤ 2)`,
+      ...summary(`Same-set floor (react, react-dom, redux; react-native-web's ${SAME_SET})`, sameSetStart),
+      ...summary('List floor (react, react-dom, react-native-web, redux)', listStart),
+      ...marketplaceRatios('the same-set floor (the goal)', market, sameSetStart, true),
+      ...marketplaceRatios('the list floor', market, listStart, false),
+      `  scripts before the first screen ${marketPath.scripts}, deepest chain ${marketPath.depth} (goal ≤ 2): ` +
+        marketPath.chain.join(' → '),
+      `  largest paint (Playwright, unthrottled) at ${marketPath.largestPaint?.at ?? '?'} ms: ` +
+        `${marketPath.largestPaint?.element ?? 'none'}` +
+        (marketPath.largestPaint?.picture ? `, picture ${marketPath.largestPaint.picture}` : ''),
       `  files fetched in the 5 s after it ${marketPath.afterPaint}` +
         (marketPath.firstAfterPaintMs === null ? '' : `, the first ${marketPath.firstAfterPaintMs} ms after`),
     ];
@@ -245,6 +323,7 @@ async function main(): Promise<void> {
     chrome?.kill();
     await app.stop();
     await listFloor.stop();
+    await startFloor.stop();
     fs.rmSync(profile, { recursive: true, force: true });
   }
 }
@@ -252,14 +331,19 @@ async function main(): Promise<void> {
 const MARKET_JS_GOAL = 1.15;
 const MARKET_LCP_GOAL = 1.2;
 
-function marketplaceRatios(market: Run[], floor: Run[]): string[] {
+/** The react-native-web components the signed-in start loads before its largest paint, as bench/floor/start draws them. */
+const SAME_SET =
+  'ActivityIndicator, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions';
+
+function marketplaceRatios(against: string, market: Run[], floor: Run[], goals: boolean): string[] {
   const pick = (runs: Run[], key: keyof Run) => median(runs.map((run) => run[key]));
   const line = (what: string, key: keyof Run, goal: number, show: (n: number) => string) => {
     const ratio = pick(market, key) / pick(floor, key);
-    return `  ${what} ${show(pick(market, key))} against ${show(pick(floor, key))}: ${ratio.toFixed(2)}× (goal ≤ ${goal}, ${ratio <= goal ? 'met' : 'MISSED'})`;
+    const verdict = goals ? ` (goal ≤ ${goal}, ${ratio <= goal ? 'met' : 'MISSED'})` : '';
+    return `  ${what} ${show(pick(market, key))} against ${show(pick(floor, key))}: ${ratio.toFixed(2)}×${verdict}`;
   };
   return [
-    'Signed-in marketplace start against the list floor:',
+    `Signed-in marketplace start against ${against}:`,
     line('JS loaded before the largest paint', 'scriptBeforePaint', MARKET_JS_GOAL, kB),
     line('LCP', 'lcp', MARKET_LCP_GOAL, (ms) => `${Math.round(ms)} ms`),
   ];

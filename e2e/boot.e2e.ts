@@ -30,6 +30,56 @@ test('with a stored session, start-up opens the tab app on the join screen', asy
   expect(errors).toEqual([]);
 });
 
+test("a start with a stored session asks for its code with the next start's page, and only the app's own scripts", async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const account = await createAccount({ country: 'US' });
+  await storeSession(page, account);
+  const preloads = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
+        link.getAttribute('href'),
+      ),
+    );
+  await page.goto(appUrl('?app=marketplace&sim='));
+  await expect(page.getByText('Join now with PayPal')).toBeVisible();
+  const kept = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('trevix.startFiles') ?? '[]') as string[],
+  );
+  expect(kept.length).toBeGreaterThan(0);
+  expect(kept.every((file) => /^\/assets\/[\w.-]+\.js$/.test(file))).toBe(true);
+  expect(errors).toEqual([]);
+
+  // The next start's head asks for them before the start-up script has read the session.
+  await page.evaluate(
+    (files) =>
+      localStorage.setItem(
+        'trevix.startFiles',
+        JSON.stringify([...files, '/assets/gone-0.js', 'https://elsewhere.example/x.js', '/x.js']),
+      ),
+    kept,
+  );
+  await page.reload();
+  await expect(page.getByText('Join now with PayPal')).toBeVisible();
+  expect((await preloads()).slice(0, kept.length)).toEqual(kept);
+  expect(await preloads()).not.toContain('https://elsewhere.example/x.js');
+  expect(await preloads()).not.toContain('/x.js');
+  // A file of an older build, which the server no longer has, is asked for once and not kept again.
+  expect(await preloads()).toContain('/assets/gone-0.js');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('trevix.startFiles')))
+    .toBe(JSON.stringify(kept));
+
+  // Signed out, the next start asks for none of them.
+  await page.getByText('My Account', { exact: true }).click();
+  await page.getByText('Log out').click();
+  await expect(welcome(page)).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('trevix.startFiles'))).toBeNull();
+  // The browser reports the older build's file it could not fetch; nothing else went wrong.
+  expect(errors.filter((error) => !/status of 404/.test(error))).toEqual([]);
+});
+
 test('a stored token with an unreadable user record still opens the tab app', async ({ page }) => {
   const account = await createAccount({ country: 'IN' });
   await storeSession(page, { token: account.token, userText: 'not json' });

@@ -1,4 +1,5 @@
 // The local API: one Fastify app over one database (SQLite, or PostgreSQL with Redis for N instances).
+import fs from 'node:fs';
 import path from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
@@ -28,7 +29,7 @@ import { registerCors } from './cors';
 import { serveBuiltApp } from './static';
 import { checkReplies, validateWithContracts } from './contract';
 import { registerLimits } from './limits';
-import { registerSecurityHeaders } from './security';
+import { inlineScriptsOf, registerSecurityHeaders } from './security';
 import { frameworkErrorOptions, MAX_PARAM_LENGTH, PARAMETER_TOO_LONG } from './frameworkErrors';
 import { loggerOptions } from './logging';
 
@@ -184,7 +185,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return reply.code(status).send(infoMessage(error.message));
   });
 
-  registerSecurityHeaders(app);
+  // The built page's own inline scripts (the early fetch of a stored session's code) may run.
+  const builtPage = options.staticDir ? path.join(options.staticDir, 'index.html') : null;
+  registerSecurityHeaders(
+    app,
+    undefined,
+    builtPage && fs.existsSync(builtPage) ? inlineScriptsOf(fs.readFileSync(builtPage, 'utf8')) : [],
+  );
   if (options.checkReplies) checkReplies(app);
   // Replies of text (JSON first: a feed page is 14.8 kB, 3.5 kB in brotli) travel compressed to a
   // client that accepts it. The built app's files come compressed by the build, and the image CDN

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -51,6 +52,28 @@ describe('the app page', () => {
   it('sends nosniff with API replies too', async () => {
     const reply = await app.inject({ method: 'GET', url: '/api/wc/u/me/getMyData' });
     expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe("the built page's inline scripts", () => {
+  it('may run by their hashes, and no other inline script may', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'trevix-page-'));
+    const early = "\n      preloadEarly('/assets/a.js');\n    ";
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      `<!doctype html><head><script>${early}</script><script type="module" src="/assets/index.js"></script></head>`,
+    );
+    const app = await createTestApp({ staticDir: dir });
+    try {
+      const reply = await app.inject({ method: 'GET', url: '/' });
+      const hash = createHash('sha256').update(early).digest('base64');
+      expect(String(reply.headers['content-security-policy'])).toContain(
+        `script-src 'self' 'sha256-${hash}';`,
+      );
+    } finally {
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -14,7 +14,14 @@ const ALLOWED_INLINE_STYLES = [
   '@layer lottie-react{:where(.lottie-display){width:100%;height:100%;position:relative;overflow:hidden;border:0;padding:0;background:none;appearance:none}}',
 ];
 
-const styleHash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+const sha256Source = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+/**
+ * The inline scripts of the built app's page (index.html as the build wrote it): the page may run
+ * these and no other inline script.
+ */
+export const inlineScriptsOf = (html: string): string[] =>
+  [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
 
 /** Where the built app may reach beyond its own origin: the settings it was built with (VITE_…). */
 export interface AppOrigins {
@@ -58,11 +65,11 @@ export function appOriginsFromEnv(env: NodeJS.ProcessEnv = process.env): AppOrig
 
 const sources = (...parts: string[]) => [...new Set(parts)].join(' ');
 
-export function appContentSecurityPolicy(origins: AppOrigins): string {
+export function appContentSecurityPolicy(origins: AppOrigins, inlineScripts: readonly string[] = []): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
-    `style-src ${sources("'self'", ...ALLOWED_INLINE_STYLES.map(styleHash))}`,
+    `script-src ${sources("'self'", ...inlineScripts.map(sha256Source))}`,
+    `style-src ${sources("'self'", ...ALLOWED_INLINE_STYLES.map(sha256Source))}`,
     `img-src ${sources("'self'", 'data:', 'blob:', ...origins.images)}`,
     "font-src 'self' data:",
     `connect-src ${sources("'self'", ...origins.api)}`,
@@ -77,8 +84,9 @@ export function appContentSecurityPolicy(origins: AppOrigins): string {
 export function registerSecurityHeaders(
   app: FastifyInstance,
   origins: AppOrigins = appOriginsFromEnv(),
+  inlineScripts: readonly string[] = [],
 ): void {
-  const policy = appContentSecurityPolicy(origins);
+  const policy = appContentSecurityPolicy(origins, inlineScripts);
   app.addHook('onSend', async (_request, reply, payload) => {
     if (!reply.hasHeader('x-content-type-options')) reply.header('x-content-type-options', 'nosniff');
     if (!reply.hasHeader('referrer-policy'))

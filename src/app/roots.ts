@@ -4,6 +4,7 @@ import { log } from '../platform/log';
 import { Navigation } from '../platform/navigation';
 import { pageParameter, pagePath } from '../platform/pageAddress';
 import { loadWithRetry } from '../platform/moduleLoad';
+import { forgetStartFiles } from '../platform/startHint';
 import { preloadScreens } from './registry';
 import { present, type SessionSnapshot } from './rootValues';
 
@@ -50,6 +51,8 @@ export function startMarketplaceRoot(snapshot: SessionSnapshot): Promise<void> {
 
 /** The Welcome screen alone; `fcmtoken` is handed over only when a push token is given. */
 export function startSingleScreenApp(pushToken?: string): void {
+  // The next start draws Welcome too, unless a sign-in comes first: no session's code to fetch early.
+  forgetStartFiles();
   void preloadScreens(['Welcome']);
   Navigation.startSingleScreenApp({
     screen: {

@@ -3,6 +3,7 @@
 import type { Store } from 'redux';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
+import { rememberStartFiles } from '../platform/startHint';
 import { saveUser } from '../state/actions/storedUser';
 import { keepInvitationCode } from './referralInvite';
 import { preloadScreens } from './registry';
@@ -10,10 +11,7 @@ import { preloadSessionRoot, startSessionRoot, startSingleScreenApp } from './ro
 import { HOME_TAB_SCREEN, type SessionSnapshot } from './rootValues';
 import { isEndedSession, readSession, removeSessionKeys, StorageKeys } from '../state/storage';
 
-/**
- * The user record's check; it carries the reply schemas, so it loads beside the first screens' code,
- * and only for a start with a session.
- */
+/** The stored user record's check: only a start with a session needs it, so it comes with that start's code. */
 type RecordCheck = typeof import('../state/userRecord');
 
 /** Chooses and starts the root for a completed session read; the store is there with a session. */
@@ -60,13 +58,15 @@ export async function restoreSession(loadStore: () => Promise<Store>): Promise<v
     return;
   }
   const token = snapshot[StorageKeys.JWT_TOKEN];
+  // The session root's code is asked for at once: the ended-session mark is one more read, and a
+  // session is rarely ended at start (its code then waits in the cache for the next sign-in).
+  if (token) preloadSessionRoot();
   if (token && (await isEndedSession(token))) {
     // A log-out whose removal failed: the session stays ended, and the app starts as without one.
     void removeSessionKeys();
     snapshot = { ...snapshot, [StorageKeys.JWT_TOKEN]: null };
   }
   const signedIn = Boolean(snapshot[StorageKeys.JWT_TOKEN]);
-  if (signedIn) preloadSessionRoot();
   // Without the check or the store the stored record is not taken; the join screen asks for it anyway.
   const [check, store] = await Promise.all([
     signedIn && snapshot[StorageKeys.USER]
@@ -84,4 +84,6 @@ export async function restoreSession(loadStore: () => Promise<Store>): Promise<v
     preloadScreens(firstScreens(snapshot)),
   ]);
   await startFromSnapshot(store, snapshot, check);
+  // The files this start fetched are what the next start with the session needs first.
+  if (signedIn) rememberStartFiles();
 }

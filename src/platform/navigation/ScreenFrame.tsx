@@ -2,7 +2,7 @@
 // registered component with its values and `navigator`, its top tabs and its floating button. The
 // bar, the top tabs and the button (./FrameParts.tsx) load once the first screen is drawn, or when a
 // screen that has one is drawn first; meanwhile the bar's place is kept.
-import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
+import { memo, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { screenBoundary } from './screenBoundary';
 import { loadedModule, useLoadedModule } from '../moduleLoad';
@@ -14,7 +14,10 @@ import { createScreenVisibility, ScreenVisibilityContext } from './visibility';
 /** The frame's parts; start-up fetches them once the first screen is drawn (src/main.tsx). */
 export const frameParts = loadedModule("The navigation bar's code", () => import('./FrameParts'));
 
-/** Draws `draw(parts)` once the parts are in, and `waiting` until then. */
+/**
+ * Draws `draw(parts)` once the parts are in, and `waiting` until then. A screen out of sight (a tab
+ * not selected) asks for them after the shown screen's paint, so they do not hold up that paint.
+ */
 function WithFrameParts({
   draw,
   waiting,
@@ -22,7 +25,8 @@ function WithFrameParts({
   draw: (parts: typeof import('./FrameParts')) => ReactNode;
   waiting: ReactNode;
 }) {
-  const parts = useLoadedModule(frameParts);
+  const visibility = useContext(ScreenVisibilityContext);
+  const parts = useLoadedModule(frameParts, { afterPaint: !visibility.shown() });
   return parts ? draw(parts) : waiting;
 }
 

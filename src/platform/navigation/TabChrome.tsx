@@ -1,8 +1,9 @@
 // What a root of tabs draws around its stacks: the bottom tab bar, and the drawer with its edge
 // handle. A single-screen root draws none of it, so this loads with the tab roots (./tabs.ts), not
 // with the start-up code.
-import { lazy, memo, Suspense, useCallback, useRef, type KeyboardEvent } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { afterNextPaint } from '../afterPaint';
 import { clearOfBottomInset } from '../safeArea';
 import { selectTab } from './controller';
 import type { NavState, ScreenInstance } from './model';
@@ -127,8 +128,20 @@ export const TabBar = memo(function TabBar({
 const DrawerLayer = lazy(() => import('./DrawerLayer'));
 const LazyDrawerEdge = lazy(() => import('./DrawerLayer').then((module) => ({ default: module.DrawerEdge })));
 
+/**
+ * False until the root's first drawing is on screen: the closed drawer's code is asked for after that
+ * paint, so that it does not share the connection with what the first screen draws.
+ */
+function usePaintedSinceMount(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
+  return painted;
+}
+
 /** What opens the drawer from every screen of the root, as the edge swipe does on a phone. */
 export function DrawerEdge() {
+  const painted = usePaintedSinceMount();
+  if (!painted) return null;
   return (
     <Suspense fallback={null}>
       <LazyDrawerEdge />
@@ -136,8 +149,10 @@ export function DrawerEdge() {
   );
 }
 
-/** The drawer over the root, mounted with it; hidden while closed. */
+/** The drawer over the root, mounted with it once the root is drawn (at once when opened); hidden while closed. */
 export function Drawer({ screen, open }: { screen: ScreenInstance; open: boolean }) {
+  const painted = usePaintedSinceMount();
+  if (!painted && !open) return null;
   return (
     <Suspense fallback={null}>
       <DrawerLayer screen={screen} open={open} />
