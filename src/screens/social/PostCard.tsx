@@ -2,16 +2,7 @@
 // the action bar, the counters, the latest comments and the popup menu. A card draws again only when
 // its own record changes (or its large heart does): a like elsewhere in the list leaves it alone.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { cdnImageUrl } from '../../components/cdnImageUrl';
 import { LinkedText } from '../../components/linkedText';
@@ -19,6 +10,7 @@ import { timeAgo } from '../../components/timeAgo';
 import { showAlert } from '../../platform/alert';
 import { HtmlView } from '../../platform/HtmlView';
 import { log } from '../../platform/log';
+import { Picture } from '../../platform/Picture';
 import type { Navigator } from '../../platform/navigation/types';
 import { showPopupMenu, type Measurable } from '../../platform/popupMenu';
 import { ToggleLovePost, rePost } from '../../state/actions/posts';
@@ -100,8 +92,7 @@ function usePulse() {
 function Avatar({ creator, size }: { creator: Post['Creator']; size: number }) {
   const picture = cdnImageUrl('profilepics_resized', creator?.ProfilePic, '_fh-us.');
   const box = { width: size, height: size, borderRadius: 6 };
-  if (picture)
-    return <Image source={{ uri: picture }} style={[box, styles.avatarPicture]} testID="author-avatar" />;
+  if (picture) return <Picture uri={picture} style={[box, styles.avatarPicture]} testID="author-avatar" />;
   return (
     <View style={[box, styles.avatarBlank]} testID="author-avatar">
       <Text style={styles.avatarLetter}>{initialOf(creator?.UserName)}</Text>
@@ -314,11 +305,7 @@ function PostCardView({
             role="button"
             accessibilityLabel="Open the article"
           >
-            <Image
-              source={{ uri: socialPictures.ARTICLE_COVER_PICTURE }}
-              style={styles.coverPicture}
-              resizeMode="cover"
-            />
+            <Picture uri={socialPictures.ARTICLE_COVER_PICTURE} style={styles.coverPicture} />
           </Pressable>
           {modal ? <ArticleBody html={post.Text ?? ''} width={W} /> : null}
         </>
