@@ -7,6 +7,11 @@
 //   in interleaved runs: see bench/uiMarketplace.ts.
 //   --only tabs|marketplace   one of the two
 //   --runs N                  the marketplace's runs per app (default 3; the two-tab app's: BENCH_RUNS, 7)
+//   --heap                    of the marketplace, only the heap and DOM after 500 posts
+//   --snapshots DIR           also writes a heap snapshot of each app there after its heap figure, for
+//                             DevTools' Memory panel or bench/heapBreakdown.ts
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import {
@@ -158,7 +163,17 @@ interface Row {
 }
 
 /** The marketplace's runs and the floor's, one after the other in turns; the medians side by side. */
-async function marketplace(browser: Browser, app: ServedApp, runs: number): Promise<void> {
+interface MarketplaceOptions {
+  runs: number;
+  heapOnly: boolean;
+  snapshots?: string;
+}
+
+async function marketplace(
+  browser: Browser,
+  app: ServedApp,
+  { runs, heapOnly, snapshots }: MarketplaceOptions,
+): Promise<void> {
   const floor = await serveFloor(await freePort());
   try {
     const trevix = trevixSubject(app.baseUrl, (context) => signIn(context, app.baseUrl));
@@ -172,11 +187,13 @@ async function marketplace(browser: Browser, app: ServedApp, runs: number): Prom
       // Turns: the floor first on every other run.
       const order = i % 2 === 0 ? ([trevix, floorApp] as const) : ([floorApp, trevix] as const);
       for (const subject of order) {
+        if (heapOnly) break;
         const figures = await measureRun(browser, subject, options);
         (subject === trevix ? ours : theirs).push(figures);
       }
       for (const subject of order) {
-        const heap = await measureHeap(browser, subject, HEAP_POSTS);
+        const snapshot = snapshots && join(snapshots, `${subject.name}-${i + 1}.heapsnapshot`);
+        const heap = await measureHeap(browser, subject, HEAP_POSTS, snapshot);
         (subject === trevix ? oursHeap : theirsHeap).push(heap);
       }
     }
@@ -259,11 +276,16 @@ async function marketplace(browser: Browser, app: ServedApp, runs: number): Prom
       `  ${'measure'.padEnd(38)}${'Trevix'.padStart(10)}${'floor'.padStart(10)}${'ratio'.padStart(9)}   goal`,
     ];
     for (const row of rows) {
+      if (row.ours.length === 0) continue;
       const [a, b] = [median(row.ours), median(row.floor)];
       const met = row.goal === undefined ? '' : `≤ ${row.goal}× ${a / b <= row.goal ? 'met' : 'MISSED'}`;
       lines.push(
         `  ${row.measure.padEnd(38)}${row.show(a).padStart(10)}${row.show(b).padStart(10)}${ratio(a, b).padStart(9)}   ${met}`,
       );
+    }
+    if (heapOnly) {
+      console.log(lines.join('\n'));
+      return;
     }
     lines.push(
       'Layout shift of each screen opened, medians: CLS (goal ≤ 0.02), and with the shifts of the first 500 ms after the press, which CLS leaves out',
@@ -294,10 +316,16 @@ async function marketplace(browser: Browser, app: ServedApp, runs: number): Prom
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { only: { type: 'string' }, runs: { type: 'string', default: '3' } },
+    options: {
+      only: { type: 'string' },
+      runs: { type: 'string', default: '3' },
+      heap: { type: 'boolean', default: false },
+      snapshots: { type: 'string' },
+    },
   });
   if (values.only && values.only !== 'tabs' && values.only !== 'marketplace')
     throw new Error('--only is tabs or marketplace');
+  if (values.snapshots) mkdirSync(values.snapshots, { recursive: true });
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs is a whole number from 1');
   const app = await startApp(await benchPort(), (database) =>
@@ -305,8 +333,9 @@ async function main(): Promise<void> {
   );
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
   try {
-    if (values.only !== 'marketplace') await twoTabApp(browser, app);
-    if (values.only !== 'tabs') await marketplace(browser, app, runs);
+    if (values.only !== 'marketplace' && !values.heap) await twoTabApp(browser, app);
+    if (values.only !== 'tabs')
+      await marketplace(browser, app, { runs, heapOnly: values.heap, snapshots: values.snapshots });
   } finally {
     await browser.close();
     await app.stop();

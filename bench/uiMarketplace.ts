@@ -16,6 +16,7 @@ import {
   timePress,
   timePresses,
   waitVisible,
+  writeHeapSnapshot,
   type LayoutShift,
   type PageOptions,
   type Target,
@@ -320,8 +321,13 @@ export async function measureRun(
   }
 }
 
-/** Scrolls the feed until it holds `posts` cards, then weighs the page. */
-export async function measureHeap(browser: Browser, subject: Subject, posts: number): Promise<HeapFigures> {
+/** Scrolls the feed until it holds `posts` cards, then weighs the page (and writes its heap to `snapshot`). */
+export async function measureHeap(
+  browser: Browser,
+  subject: Subject,
+  posts: number,
+  snapshot?: string,
+): Promise<HeapFigures> {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
   try {
     await subject.prepareContext(context);
@@ -359,7 +365,9 @@ export async function measureHeap(browser: Browser, subject: Subject, posts: num
         documentNodes: document.getElementsByTagName('*').length,
       };
     }, subject.cardTestId);
-    return { heapBytes: await heapAfterCollection(page), held, ...dom };
+    const heapBytes = await heapAfterCollection(page);
+    if (snapshot) await writeHeapSnapshot(page, snapshot);
+    return { heapBytes, held, ...dom };
   } finally {
     await context.close();
   }

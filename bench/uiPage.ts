@@ -2,6 +2,7 @@
 // animation frame that shows a target, the layout shifts and long tasks the page went through, and a
 // counter of renders of hidden screens; and the pages themselves, with the CPU slowed and the network
 // of a slow phone.
+import { createWriteStream } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
 
 /**
@@ -296,6 +297,22 @@ export async function heapAfterCollection(page: Page): Promise<number> {
     return usedSize;
   } finally {
     await session.detach();
+  }
+}
+
+/** Writes the page's heap, as DevTools' Memory panel takes it, to `path`. */
+export async function writeHeapSnapshot(page: Page, path: string): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const out = createWriteStream(path);
+  try {
+    session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }: { chunk: string }) => out.write(chunk));
+    await session.send('HeapProfiler.enable');
+    await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    await session.detach();
+    await new Promise<void>((resolve, reject) =>
+      out.end((error?: Error | null) => (error ? reject(error) : resolve())),
+    );
   }
 }
 

@@ -3,10 +3,11 @@
 // drawn, so it never holds back that drawing; until it has arrived the glyphs are drawn clear, rather
 // than as the fallback font's empty boxes.
 import { useEffect, useSyncExternalStore } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import { iconFonts } from '../platform/iconFonts';
 import { afterNextPaint } from '../platform/afterPaint';
 import { ensureFontFace, hasFontFace, isFontReady, loadFontNow, onFontReady } from '../platform/fonts';
+import { plainText } from '../platform/plainText';
 import type { IconFamily, IconName } from './iconNames';
 
 export type { IconFamily, IconName } from './iconNames';
@@ -38,41 +39,43 @@ export interface IconProps {
   accessibilityLabel?: string;
 }
 
-export function Icon({
-  name,
-  size = 12,
-  color = 'black',
-  family = 'Ionicons',
-  style,
-  testID,
-  accessibilityLabel,
-}: IconProps) {
+/** The glyph once its font is in (so in nearly every card of a feed): no hooks, one element. */
+export function Icon(props: IconProps) {
+  const family = props.family ?? 'Ionicons';
+  return hasFontFace(family) && isFontReady(family) ? glyph(props, true) : <IconBeforeItsFont {...props} />;
+}
+
+/** Fetches the family's font if start-up did not, and draws the glyph clear until it has arrived. */
+function IconBeforeItsFont(props: IconProps) {
+  const family = props.family ?? 'Ionicons';
   // A family that start-up does not fetch (see src/main.tsx) is fetched once this icon is drawn.
   useEffect(
     () => (hasFontFace(family) ? undefined : afterNextPaint(() => preloadIconFont(family))),
     [family],
   );
   const fontReady = useSyncExternalStore(onFontReady, () => isFontReady(family));
+  return glyph(props, fontReady);
+}
 
-  return (
-    <Text
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      aria-hidden={accessibilityLabel ? undefined : true}
-      selectable={false}
-      style={[
-        {
-          fontFamily: family,
-          fontSize: size,
-          color: fontReady ? color : 'transparent',
-          fontWeight: 'normal',
-          fontStyle: 'normal',
-          lineHeight: size,
-        },
-        style,
-      ]}
-    >
-      {glyphOf(family, name)}
-    </Text>
-  );
+function glyph(
+  { name, size = 12, color = 'black', family = 'Ionicons', style, testID, accessibilityLabel }: IconProps,
+  fontReady: boolean,
+) {
+  return plainText({
+    text: glyphOf(family, name),
+    testID,
+    accessibilityLabel,
+    hidden: !accessibilityLabel,
+    style: [
+      {
+        fontFamily: family,
+        fontSize: size,
+        color: fontReady ? color : 'transparent',
+        fontWeight: 'normal',
+        fontStyle: 'normal',
+        lineHeight: size,
+      },
+      style,
+    ],
+  });
 }

@@ -101,6 +101,11 @@ describe('Icon', () => {
     expect(faces).toHaveLength(1);
     const rule = [...((faces[0] as HTMLStyleElement).sheet?.cssRules ?? [])].map((r) => r.cssText).join('');
     expect(rule).toContain('font-family: "Ionicons"');
+    // Once the font is in, an icon drawn later shows its colour from its first drawing.
+    render(<Icon testID="c" name="close" color="red" />);
+    expect(screen.getByTestId('c').style.color).toBe('rgb(255, 0, 0)');
+    expect(screen.getByTestId('c').textContent).toBe(String.fromCodePoint(ionicons.close));
+    expect(document.querySelectorAll('style[data-font-face="Ionicons"]')).toHaveLength(1);
   });
 
   it('draws its glyph clear until the font has arrived, and in its colour once it has', async () => {

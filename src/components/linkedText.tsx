@@ -1,8 +1,9 @@
 // Text in which web addresses, hashtags and (optionally) mentions are drawn in their own colours.
 // A pressed address goes through the URL opener; hashtags and mentions do nothing.
 import { memo, type ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { log } from '../platform/log';
+import { plainText } from '../platform/plainText';
 import { canOpenURL, openURL } from '../platform/urlOpener';
 
 export type TextPart = { kind: 'text' | 'url' | 'hashtag' | 'mention'; text: string };
@@ -66,19 +67,25 @@ export const LinkedText = memo(function LinkedText({
       {prefix}
       {parts.map((part, i) => {
         if (part.kind === 'text') return part.text;
-        if (part.kind === 'hashtag')
+        // Only what opens on a press needs a Text of its own; the rest are coloured runs.
+        if (part.kind === 'url' && openLinks)
           return (
-            <Text key={i} style={{ color: HASHTAG_COLOUR }}>
+            <Text key={i} style={styles.link} onPress={() => void openAddress(part.text)} role="link">
               {part.text}
             </Text>
           );
-        const press = part.kind === 'url' && openLinks ? () => void openAddress(part.text) : undefined;
-        return (
-          <Text key={i} style={{ color: LINK_COLOUR }} onPress={press} role={press ? 'link' : undefined}>
-            {part.text}
-          </Text>
-        );
+        return plainText({
+          key: i,
+          text: part.text,
+          nested: true,
+          style: part.kind === 'hashtag' ? styles.hashtag : styles.link,
+        });
       })}
     </Text>
   );
+});
+
+const styles = StyleSheet.create({
+  hashtag: { color: HASHTAG_COLOUR },
+  link: { color: LINK_COLOUR },
 });

@@ -253,6 +253,8 @@ declare module 'react-native' {
   export type ResizeMode = 'center' | 'contain' | 'cover' | 'none' | 'repeat' | 'stretch';
 
   export interface ImageStyle extends ViewStyle {
+    objectFit?: 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+    objectPosition?: string;
     resizeMode?: ResizeMode;
     tintColor?: ColorValue;
   }
@@ -474,6 +476,16 @@ declare module 'react-native' {
   }
   export const Image: HostComponent<ImageProps>;
   export type Image = HostInstance;
+
+  /**
+   * A DOM element drawn with React Native's props (style, testID, accessibility) resolved as the
+   * library's own components resolve them, without their wrappers.
+   */
+  export function unstable_createElement(
+    component: string,
+    props: Record<string, unknown>,
+    options?: { writingDirection?: 'ltr' | 'rtl' },
+  ): React.ReactElement;
 
   export interface ImageBackgroundProps extends Omit<ImageProps, 'style'> {
     imageStyle?: StyleProp<ImageStyle>;

@@ -13,16 +13,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { cdnImageUrl } from '../../components/cdnImageUrl';
 import { LinkedText } from '../../components/linkedText';
@@ -30,6 +21,7 @@ import { timeAgo } from '../../components/timeAgo';
 import { showAlert } from '../../platform/alert';
 import { HtmlView } from '../../platform/HtmlView';
 import { log } from '../../platform/log';
+import { Picture } from '../../platform/Picture';
 import type { Navigator } from '../../platform/navigation/types';
 import { showPopupMenu, type Measurable } from '../../platform/popupMenu';
 import { ToggleLovePost, rePost } from '../../state/actions/posts';
@@ -114,8 +106,7 @@ function usePulse() {
 function Avatar({ creator, size }: { creator: Post['Creator']; size: number }) {
   const picture = cdnImageUrl('profilepics_resized', creator?.ProfilePic, '_fh-us.');
   const box = { width: size, height: size, borderRadius: 6 };
-  if (picture)
-    return <Image source={{ uri: picture }} style={[box, styles.avatarPicture]} testID="author-avatar" />;
+  if (picture) return <Picture uri={picture} style={[box, styles.avatarPicture]} testID="author-avatar" />;
   return (
     <View style={[box, styles.avatarBlank]} testID="author-avatar">
       <Text style={styles.avatarLetter}>{initialOf(creator?.UserName)}</Text>
@@ -485,11 +476,7 @@ const CardBody = memo(function CardBody({
             role="button"
             accessibilityLabel="Open the article"
           >
-            <Image
-              source={{ uri: socialPictures.ARTICLE_COVER_PICTURE }}
-              style={styles.coverPicture}
-              resizeMode="cover"
-            />
+            <Picture uri={socialPictures.ARTICLE_COVER_PICTURE} style={styles.coverPicture} />
           </Pressable>
           {modal ? <ArticleBody html={text ?? ''} width={W} /> : null}
         </>

@@ -1,9 +1,13 @@
-// The product under a shot that tags one, and the description of a product post.
+// The product under a shot that tags one, and the description of a product post. Drawn in every
+// such card of a feed, so their boxes and texts are plain elements (plainBox, plainText).
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button } from '../../components/Button';
 import { cdnImageUrl } from '../../components/cdnImageUrl';
 import { RatingBadge } from '../../components/RatingBadge';
+import { Picture } from '../../platform/Picture';
+import { plainBox } from '../../platform/plainBox';
+import { plainText } from '../../platform/plainText';
 import { numberOf, type ProductRecord } from './postTypes';
 
 /** The price a buyer pays: after the offer, or the price itself when there is none. */
@@ -20,17 +24,25 @@ export const TaggedProduct = memo(function TaggedProduct({
   const picture = cdnImageUrl('resized', product.ImagePath?.AltImagePath?.[0], '_fh-pf.');
   return (
     <Pressable style={styles.tagged} onPress={onOpen} testID="tagged-product">
-      <Image source={{ uri: picture }} style={styles.taggedPicture} resizeMode="cover" />
-      <View style={styles.taggedText}>
-        <Text numberOfLines={1} style={styles.name}>
-          {product.ItemName ?? ''}
-        </Text>
-        <View style={styles.row}>
-          <Text style={styles.bluePrice}>{`${payablePrice(product)} ₹`}</Text>
-          <RatingBadge rating={product.StarRatingCount} />
-        </View>
-        <Button type="secondery" label="Buy now" size={13} style={styles.buy} onPress={onOpen} />
-      </View>
+      <Picture uri={picture} style={styles.taggedPicture} />
+      {plainBox({
+        style: styles.taggedText,
+        children: (
+          <>
+            {plainText({ text: product.ItemName ?? '', numberOfLines: 1, style: styles.name })}
+            {plainBox({
+              style: styles.row,
+              children: (
+                <>
+                  {plainText({ text: `${payablePrice(product)} ₹`, style: styles.bluePrice })}
+                  <RatingBadge rating={product.StarRatingCount} />
+                </>
+              ),
+            })}
+            <Button type="secondery" label="Buy now" size={13} style={styles.buy} onPress={onOpen} />
+          </>
+        ),
+      })}
     </Pressable>
   );
 });
@@ -44,28 +56,52 @@ export const ProductDescription = memo(function ProductDescription({
 }) {
   const { width } = useWindowDimensions();
   const offer = numberOf(product.Offer);
-  return (
-    <View
-      style={[styles.description, { width: Math.floor(width * 0.96), marginLeft: Math.floor(width * 0.02) }]}
-    >
-      <View style={styles.descriptionText}>
-        <Text numberOfLines={2} style={styles.name}>
-          {product.ItemName ?? ''}
-        </Text>
-        <View style={styles.row}>
-          <RatingBadge rating={product.StarRatingCount} />
-          {offer !== 0 ? <Text style={styles.offer}>{`${offer}% off`}</Text> : null}
-        </View>
-        <Text>
-          <Text style={styles.greenPrice}>{`${payablePrice(product)} ₹   `}</Text>
-          {offer !== 0 ? <Text style={styles.struck}>{`${numberOf(product.Price)} ₹`}</Text> : null}
-        </Text>
-      </View>
-      <View style={styles.descriptionEnd}>
-        <Button type="secondery" label="Buy now" size={13} style={styles.buy} onPress={onBuy} />
-      </View>
-    </View>
-  );
+  return plainBox({
+    style: [styles.description, { width: Math.floor(width * 0.96), marginLeft: Math.floor(width * 0.02) }],
+    children: (
+      <>
+        {plainBox({
+          style: styles.descriptionText,
+          children: (
+            <>
+              {plainText({ text: product.ItemName ?? '', numberOfLines: 2, style: styles.name })}
+              {plainBox({
+                style: styles.row,
+                children: (
+                  <>
+                    <RatingBadge rating={product.StarRatingCount} />
+                    {offer !== 0 ? plainText({ text: `${offer}% off`, style: styles.offer }) : null}
+                  </>
+                ),
+              })}
+              {plainText({
+                text: (
+                  <>
+                    {plainText({
+                      text: `${payablePrice(product)} ₹   `,
+                      nested: true,
+                      style: styles.greenPrice,
+                    })}
+                    {offer !== 0
+                      ? plainText({
+                          text: `${numberOf(product.Price)} ₹`,
+                          nested: true,
+                          style: styles.struck,
+                        })
+                      : null}
+                  </>
+                ),
+              })}
+            </>
+          ),
+        })}
+        {plainBox({
+          style: styles.descriptionEnd,
+          children: <Button type="secondery" label="Buy now" size={13} style={styles.buy} onPress={onBuy} />,
+        })}
+      </>
+    ),
+  });
 });
 
 const styles = StyleSheet.create({

@@ -1,0 +1,97 @@
+// A picture as the web's own <img>: one element where react-native-web's Image draws three (a box, a
+// background-image layer and a hidden <img> for the context menu) behind a component of several
+// hooks. The element scales the picture as the resize modes do (object-fit), stays its box's
+// background until the picture is in, and shows that background again, not a broken-picture sign,
+// when the picture fails.
+import { StyleSheet, unstable_createElement, type ImageStyle, type StyleProp } from 'react-native';
+
+export type PictureResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
+
+export interface PictureProps {
+  uri: string | undefined;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: PictureResizeMode;
+  /** Blurs the picture by this many pixels. */
+  blurRadius?: number;
+  /** Read out for the picture; a picture without one is left out by screen readers. */
+  accessibilityLabel?: string;
+  testID?: string;
+  onLoad?: () => void;
+  onError?: () => void;
+}
+
+// A transparent pixel: what a picture that failed shows, so that only its box's background is seen.
+const NOTHING = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+interface ImageEvent {
+  currentTarget: HTMLImageElement;
+}
+
+// The failed address is swapped on the element itself: drawn again with the same address, the
+// element keeps the blank (React leaves an unchanged attribute alone); given another address, it
+// tries that one.
+const failed = (event: ImageEvent) => {
+  if (event.currentTarget.getAttribute('src') === NOTHING) return false;
+  event.currentTarget.setAttribute('src', NOTHING);
+  return true;
+};
+const loaded = (event: ImageEvent) => event.currentTarget.getAttribute('src') !== NOTHING;
+
+export function Picture({
+  uri,
+  style,
+  resizeMode = 'cover',
+  blurRadius,
+  accessibilityLabel,
+  testID,
+  onLoad,
+  onError,
+}: PictureProps) {
+  return unstable_createElement('img', {
+    src: uri || NOTHING,
+    alt: accessibilityLabel ?? '',
+    draggable: false,
+    testID,
+    style: [
+      styles.view$raw,
+      styles.picture,
+      fits[resizeMode],
+      blurRadius ? { filter: `blur(${blurRadius}px)` } : null,
+      style,
+    ],
+    onLoad: onLoad && ((event: ImageEvent) => loaded(event) && onLoad()),
+    onError: onError ? (event: ImageEvent) => failed(event) && onError() : failed,
+  });
+}
+
+// react-native-web's own base of a View, under the same name (see ./plainBox.tsx), so that a picture
+// sits in a layout as its Image did.
+const styles = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  picture: { overflow: 'hidden', objectPosition: 'center' },
+});
+
+const fits = StyleSheet.create({
+  cover: { objectFit: 'cover' },
+  contain: { objectFit: 'contain' },
+  stretch: { objectFit: 'fill' },
+  center: { objectFit: 'scale-down' },
+});

@@ -1,0 +1,13 @@
+// A box on the phone: React Native's View.
+import { View } from 'react-native';
+import type { PlainBoxProps } from './plainBox';
+
+export type { PlainBoxProps } from './plainBox';
+
+export function plainBox({ key, style, testID, passThrough, children }: PlainBoxProps) {
+  return (
+    <View key={key} style={style} testID={testID} pointerEvents={passThrough ? 'none' : undefined}>
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,53 @@
+// A box that only lays out what it holds (no presses, no layout events, no ref) as a single <div>:
+// react-native-web's View draws the same element behind a component of some ten hooks, which a list
+// of cards pays for in every box of every card.
+import type { ReactNode } from 'react';
+import { StyleSheet, unstable_createElement, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface PlainBoxProps {
+  /** Its key among its siblings, for a box drawn in a list. */
+  key?: string | number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Lets presses through to what is under the box. */
+  passThrough?: boolean;
+  children?: ReactNode;
+  /** Other attributes of the element (data-*), as they are. */
+  attributes?: Record<string, string | number | undefined>;
+}
+
+/** The element itself, not a component: it adds nothing to the tree but the element. */
+export function plainBox({ key, style, testID, passThrough, children, attributes }: PlainBoxProps) {
+  return unstable_createElement('div', {
+    ...attributes,
+    key,
+    testID,
+    pointerEvents: passThrough ? 'none' : undefined,
+    style: [styles.view$raw, style],
+    children,
+  });
+}
+
+// react-native-web's own base of a View, under the same name: as the library's, it yields to every
+// style given (a shorthand such as `flex: 1` too), and it is the same rule as the library's own.
+const styles = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+});
