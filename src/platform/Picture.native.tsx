@@ -1,8 +1,8 @@
 // A picture on the phone: React Native's Image, with the props of the web's one-element picture.
 import { Image } from 'react-native';
-import type { PictureProps } from './Picture';
+import type { PictureProps } from './pictureTypes';
 
-export type { PictureProps, PictureResizeMode } from './Picture';
+export type { PictureProps, PictureResizeMode } from './pictureTypes';
 
 export function Picture({
   uri,

@@ -3,22 +3,10 @@
 // hooks. The element scales the picture as the resize modes do (object-fit), stays its box's
 // background until the picture is in, and shows that background again, not a broken-picture sign,
 // when the picture fails.
-import { StyleSheet, unstable_createElement, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, unstable_createElement } from 'react-native';
+import type { PictureProps } from './pictureTypes';
 
-export type PictureResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
-
-export interface PictureProps {
-  uri: string | undefined;
-  style?: StyleProp<ImageStyle>;
-  resizeMode?: PictureResizeMode;
-  /** Blurs the picture by this many pixels. */
-  blurRadius?: number;
-  /** Read out for the picture; a picture without one is left out by screen readers. */
-  accessibilityLabel?: string;
-  testID?: string;
-  onLoad?: () => void;
-  onError?: () => void;
-}
+export type { PictureProps, PictureResizeMode } from './pictureTypes';
 
 // A transparent pixel: what a picture that failed shows, so that only its box's background is seen.
 const NOTHING = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';

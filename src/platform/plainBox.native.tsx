@@ -1,8 +1,8 @@
 // A box on the phone: React Native's View.
 import { View } from 'react-native';
-import type { PlainBoxProps } from './plainBox';
+import type { PlainBoxProps } from './plainBoxTypes';
 
-export type { PlainBoxProps } from './plainBox';
+export type { PlainBoxProps } from './plainBoxTypes';
 
 export function plainBox({ key, style, testID, passThrough, children }: PlainBoxProps) {
   return (

@@ -1,20 +1,10 @@
 // A box that only lays out what it holds (no presses, no layout events, no ref) as a single <div>:
 // react-native-web's View draws the same element behind a component of some ten hooks, which a list
 // of cards pays for in every box of every card.
-import type { ReactNode } from 'react';
-import { StyleSheet, unstable_createElement, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, unstable_createElement } from 'react-native';
+import type { PlainBoxProps } from './plainBoxTypes';
 
-export interface PlainBoxProps {
-  /** Its key among its siblings, for a box drawn in a list. */
-  key?: string | number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** Lets presses through to what is under the box. */
-  passThrough?: boolean;
-  children?: ReactNode;
-  /** Other attributes of the element (data-*), as they are. */
-  attributes?: Record<string, string | number | undefined>;
-}
+export type { PlainBoxProps } from './plainBoxTypes';
 
 /** The element itself, not a component: it adds nothing to the tree but the element. */
 export function plainBox({ key, style, testID, passThrough, children, attributes }: PlainBoxProps) {

@@ -1,8 +1,8 @@
 // A short run of text on the phone: React Native's Text.
 import { Text } from 'react-native';
-import type { PlainTextProps } from './plainText';
+import type { PlainTextProps } from './plainTextTypes';
 
-export type { PlainTextProps } from './plainText';
+export type { PlainTextProps } from './plainTextTypes';
 
 export function plainText({
   text,

@@ -1,22 +1,11 @@
 // A run of text that takes no presses (an icon's glyph, a price, a hashtag inside a post's text) as a
 // single <span>: react-native-web's Text draws the same element behind a component of several hooks
 // and a context of its own, which a list of cards pays for in every card.
-import { cloneElement, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, unstable_createElement, type StyleProp, type TextStyle } from 'react-native';
+import { cloneElement, type ReactElement } from 'react';
+import { StyleSheet, unstable_createElement } from 'react-native';
+import type { PlainTextProps } from './plainTextTypes';
 
-export interface PlainTextProps {
-  text: ReactNode;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-  accessibilityLabel?: string;
-  /** Hidden from screen readers (a glyph that says nothing on its own). */
-  hidden?: boolean;
-  /** Cut with an ellipsis after this many lines. */
-  numberOfLines?: number;
-  /** Inside another text: takes its font, colour and selection, as a Text inside a Text does. */
-  nested?: boolean;
-  key?: string | number;
-}
+export type { PlainTextProps } from './plainTextTypes';
 
 /** The element itself, not a component: it adds nothing to the tree but the element. */
 export function plainText({
