@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { afterNextPaint } from '../afterPaint';
 import { clearOfBottomInset } from '../safeArea';
 import { selectTab } from './controller';
+import { TabPressArea } from './TabPressArea';
 import type { NavState, ScreenInstance } from './model';
 import type { AppStyle } from './types';
 
@@ -28,14 +29,7 @@ interface TabButtonProps {
   color: string;
 }
 
-/** Whether a key presses the focused tab, as Enter and Space press a button. */
-const isPressKey = (key: string) => key === 'Enter' || key === ' ';
-
-/**
- * One button of the tab bar; memoised, so only the buttons whose look changes are drawn again. A
- * plain view that answers clicks and Enter or Space: it has no pressed or hovered look, and a
- * pressable would draw itself again on each of the press's pointer and focus events.
- */
+/** One button of the tab bar; memoised, so only the buttons whose look changes are drawn again. */
 const TabButton = memo(function TabButton({
   index,
   buttonRef,
@@ -45,28 +39,10 @@ const TabButton = memo(function TabButton({
   selected,
   color,
 }: TabButtonProps) {
-  const onClick = useCallback(() => selectTab(index), [index]);
-  const onKeyDown = useCallback(
-    (event: KeyboardEvent) => {
-      if (!isPressKey(event.key)) return;
-      event.preventDefault();
-      selectTab(index);
-    },
-    [index],
-  );
+  const onPress = useCallback(() => selectTab(index), [index]);
   const ref = useCallback((node: View | null) => buttonRef(index, node), [buttonRef, index]);
   return (
-    <View
-      ref={ref}
-      role="tab"
-      aria-selected={selected}
-      // One stop in the Tab order, the selected tab; the arrow keys move along the bar.
-      tabIndex={selected ? 0 : -1}
-      accessibilityLabel={label}
-      onClick={onClick}
-      onKeyDown={onKeyDown}
-      style={styles.tab}
-    >
+    <TabPressArea pressRef={ref} label={label} selected={selected} onPress={onPress} style={styles.tab}>
       {icon ? <Image source={{ uri: icon }} style={styles.tabIcon} /> : null}
       <Text style={[styles.tabLabel, { color }]}>{label}</Text>
       {badge ? (
@@ -74,7 +50,7 @@ const TabButton = memo(function TabButton({
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       ) : null}
-    </View>
+    </TabPressArea>
   );
 });
 
@@ -186,15 +162,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d6d6d6',
   },
-  // As a pressable has it: the pointer's hand, and no wait for a double tap's zoom on a phone.
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingTop: 4,
-    cursor: 'pointer',
-    touchAction: 'manipulation',
-  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
   tabIcon: { width: 24, height: 24, marginBottom: 2 },
   tabLabel: { fontSize: 12 },
   badge: {
