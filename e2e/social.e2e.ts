@@ -89,6 +89,7 @@ test('"Buy now" on every seeded post with a product, and its tagged product, ope
   // Other journeys add and delete posts meanwhile, and the feed pages by position, so a post can slip
   // past a page boundary: a fresh load of the feed finds it.
   let reloads = 0;
+  const missed = new Map<string, number>();
   for (let idle = 0; pending.size > 0;) {
     const shown = await page
       .getByTestId('post-card')
@@ -117,11 +118,24 @@ test('"Buy now" on every seeded post with a product, and its tagged product, ope
       ? card(page, name)
       : page.getByTestId('post-card').filter({ hasText: name }).filter({ has: buyNow }).first();
     const target = useTaggedBlock ? tagged.getByText(name) : post.getByRole('button', { name: 'Buy now' });
-    // The list draws its cards again as it scrolls: bring the card to the middle first.
-    await expect(async () => {
+    // The list draws its cards again as it scrolls: bring the card to the middle first. The feed's
+    // refresh when it appears again (after the last Back) may replace the list meanwhile: the card
+    // is then looked for anew, a few times at most.
+    const clicked = await expect(async () => {
       await post.evaluate((el) => el.scrollIntoView({ block: 'center' }));
       await target.click({ timeout: 2000 });
-    }).toPass({ timeout: 20_000 });
+    })
+      .toPass({ timeout: 8_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!clicked) {
+      const misses = (missed.get(name) ?? 0) + 1;
+      expect(misses, `"${name}" was found but could not be pressed`).toBeLessThan(4);
+      missed.set(name, misses);
+      continue;
+    }
     taggedBlockOpened ||= useTaggedBlock;
     await expect(productPage).toBeVisible();
     await expect(page.getByText(name).filter({ visible: true }).first()).toBeVisible();
