@@ -5,6 +5,7 @@
 // when the picture fails.
 import { StyleSheet, unstable_createElement } from 'react-native';
 import type { PictureProps } from './pictureTypes';
+import { viewBase } from './plainBox';
 
 export type { PictureProps, PictureResizeMode } from './pictureTypes';
 
@@ -41,7 +42,8 @@ export function Picture({
     draggable: false,
     testID,
     style: [
-      styles.view$raw,
+      // As react-native-web's Image box, so that a picture sits in a layout as its Image did.
+      viewBase,
       styles.picture,
       fits[resizeMode],
       blurRadius ? { filter: `blur(${blurRadius}px)` } : null,
@@ -52,28 +54,7 @@ export function Picture({
   });
 }
 
-// react-native-web's own base of a View, under the same name (see ./plainBox.tsx), so that a picture
-// sits in a layout as its Image did.
 const styles = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  },
   picture: { overflow: 'hidden', objectPosition: 'center' },
 });
 

@@ -4,8 +4,11 @@
 // A page out of sight paints no frames; its work runs after this long instead.
 const UNPAINTED_PAGE_MS = 1000;
 
-/** Runs `work` once the next frame has been painted; the returned function cancels it. */
-export function afterNextPaint(work: () => void): () => void {
+/**
+ * Runs `work` in a task once `frames` frames have been drawn (their callbacks run just before each is
+ * drawn, and a task queued from the last runs after its drawing); the returned function cancels it.
+ */
+function afterFrames(frames: number, work: () => void): () => void {
   let frame = 0;
   let afterFrame: ReturnType<typeof setTimeout> | undefined;
   const cancel = () => {
@@ -17,16 +20,25 @@ export function afterNextPaint(work: () => void): () => void {
     cancel();
     work();
   };
-  // A frame's callbacks run just before it is painted; those of the frame after run once the first
-  // is on screen, and a task queued from there runs after them.
-  frame = requestAnimationFrame(() => {
+  const nextFrame = (left: number) => {
     frame = requestAnimationFrame(() => {
-      afterFrame = setTimeout(run, 0);
+      if (left > 1) nextFrame(left - 1);
+      else afterFrame = setTimeout(run, 0);
     });
-  });
+  };
+  nextFrame(frames);
   const fallback = setTimeout(run, UNPAINTED_PAGE_MS);
   return cancel;
 }
+
+/**
+ * Runs `work` once the next frame has been painted: the frame after it has begun, so the first is on
+ * screen. The returned function cancels it.
+ */
+export const afterNextPaint = (work: () => void): (() => void) => afterFrames(2, work);
+
+/** Runs `work` in a task right after the next frame is drawn; the returned function cancels it. */
+export const afterFrameDrawn = (work: () => void): (() => void) => afterFrames(1, work);
 
 // Work for later screens waits for the first screen the user sees to be drawn with its own content
 // (not the spinner that stands in while its code comes) and for the replies on their way, then for

@@ -13,7 +13,7 @@ export function plainBox({ key, style, testID, passThrough, children, attributes
     key,
     testID,
     pointerEvents: passThrough ? 'none' : undefined,
-    style: [styles.view$raw, style],
+    style: [viewBase, style],
     children,
   });
 }
@@ -41,3 +41,6 @@ const styles = StyleSheet.create({
     zIndex: 0,
   },
 });
+
+/** react-native-web's base rule of a View, for other single elements that stand in for one. */
+export const viewBase = styles.view$raw;
