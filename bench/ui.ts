@@ -198,53 +198,22 @@ async function marketplace(
       }
     }
     const all = (list: RunFigures[], pick: (run: RunFigures) => number | number[]) => list.flatMap(pick);
+    /** A row of times picked from each run of both apps. */
+    const timed = (measure: string, pick: (run: RunFigures) => number | number[], goal?: number): Row => ({
+      measure,
+      ours: all(ours, pick),
+      floor: all(theirs, pick),
+      show: msOf,
+      goal,
+    });
     const rows: Row[] = [
-      {
-        measure: 'People, press to first card',
-        ours: all(ours, (r) => r.firstCard),
-        floor: all(theirs, (r) => r.firstCard),
-        show: msOf,
-        goal: 2,
-      },
-      {
-        measure: '  blocking time until then',
-        ours: all(ours, (r) => r.firstCardBlocking),
-        floor: all(theirs, (r) => r.firstCardBlocking),
-        show: msOf,
-      },
-      {
-        measure: 'first open of People (its heading)',
-        ours: all(ours, (r) => r.firstOpen),
-        floor: all(theirs, (r) => r.firstOpen),
-        show: msOf,
-      },
-      {
-        measure: 'push to a product page (its price)',
-        ours: all(ours, (r) => r.push),
-        floor: all(theirs, (r) => r.push),
-        show: msOf,
-        goal: 2,
-      },
-      {
-        measure: '  to its description',
-        ours: all(ours, (r) => r.pushFilled),
-        floor: all(theirs, (r) => r.pushFilled),
-        show: msOf,
-      },
-      {
-        measure: 'like, press to counter',
-        ours: all(ours, (r) => r.like),
-        floor: all(theirs, (r) => r.like),
-        show: msOf,
-        goal: 1.5,
-      },
-      {
-        measure: 'warm tab switch',
-        ours: all(ours, (r) => r.tabSwitch),
-        floor: all(theirs, (r) => r.tabSwitch),
-        show: msOf,
-        goal: 1.5,
-      },
+      timed('People, press to first card', (r) => r.firstCard, 2),
+      timed('  blocking time until then', (r) => r.firstCardBlocking),
+      timed('first open of People (its heading)', (r) => r.firstOpen),
+      timed('push to a product page (its price)', (r) => r.push, 2),
+      timed('  to its description', (r) => r.pushFilled),
+      timed('like, press to counter', (r) => r.like, 1.5),
+      timed('warm tab switch', (r) => r.tabSwitch, 1.5),
       {
         measure: `heap after ${HEAP_POSTS} posts`,
         ours: oursHeap.map((h) => h.heapBytes),
